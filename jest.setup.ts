@@ -8,3 +8,17 @@ if (!g.crypto || typeof (g.crypto as Crypto).getRandomValues !== 'function') {
 if (!(globalThis.crypto as Crypto).subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 }
+
+// Device services run in their in-memory forms under test.
+jest.mock('./src/platform/secureStore', () =>
+  jest.requireActual('./src/platform/secureStore.memory'),
+);
+jest.mock('./src/platform/keyValueStore', () =>
+  jest.requireActual('./src/platform/keyValueStore.memory'),
+);
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network.memory'));
+jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts.memory'));
+jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/haptics.memory'));
+jest.mock('./src/platform/localization', () =>
+  jest.requireActual('./src/platform/localization.memory'),
+);

@@ -1,0 +1,17 @@
+/** Device form: the system alert. */
+import { Alert } from 'react-native';
+
+import type { Alerts } from './alerts.types';
+
+export type { AlertButton, Alerts } from './alerts.types';
+
+export const alerts: Alerts = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+};
+
+/** The device shows alerts itself; nothing needs to be mounted. */
+export function DialogHost(): null {
+  return null;
+}
