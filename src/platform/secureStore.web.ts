@@ -1,0 +1,116 @@
+/**
+ * Web form of the secure store.
+ *
+ * A browser has no keychain, so each value is sealed with AES-GCM under a key
+ * that WebCrypto makes non-extractable: script can ask it to encrypt and
+ * decrypt, but can never read the key's bytes. The key and the sealed values
+ * live in IndexedDB (which can hold a CryptoKey object as it is); nothing is
+ * ever written to localStorage, and no value is stored in the clear.
+ */
+import type { SecureStore } from './secureStore.types';
+
+export type { SecureStore } from './secureStore.types';
+
+/** The few IndexedDB operations the store needs, so that tests can supply a map. */
+export interface SealedRecords {
+  get(key: string): Promise<unknown>;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+const KEY_RECORD = '\u0000vault-key';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export function createWebSecureStore(records: SealedRecords, subtle: SubtleCrypto): SecureStore {
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  const vaultKey = (): Promise<CryptoKey> => {
+    keyPromise ??= (async () => {
+      const existing = (await records.get(KEY_RECORD)) as CryptoKey | undefined;
+      if (existing) return existing;
+      const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await records.put(KEY_RECORD, key);
+      return key;
+    })().catch((error) => {
+      keyPromise = null;
+      throw error;
+    });
+    return keyPromise;
+  };
+
+  // Binding the entry's name into the seal stops a sealed value being moved under another name.
+  const aad = (name: string) => encoder.encode(`mirelo:${name}`);
+
+  return {
+    async getItem(name) {
+      try {
+        const sealed = (await records.get(`v:${name}`)) as Sealed | undefined;
+        if (!sealed) return null;
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: aad(name) },
+          await vaultKey(),
+          sealed.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        return null;
+      }
+    },
+    async setItem(name, value) {
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: aad(name) },
+        await vaultKey(),
+        encoder.encode(String(value)),
+      );
+      await records.put(`v:${name}`, { iv, data } satisfies Sealed);
+    },
+    async deleteItem(name) {
+      await records.delete(`v:${name}`);
+    },
+  };
+}
+
+const DB_NAME = 'mirelo-secure';
+const STORE = 'records';
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function indexedDbRecords(): SealedRecords {
+  let db: Promise<IDBDatabase> | null = null;
+  const run = <T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest<T>) =>
+    (db ??= openDatabase()).then(
+      (database) =>
+        new Promise<T>((resolve, reject) => {
+          const request = act(database.transaction(STORE, mode).objectStore(STORE));
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        }),
+    );
+  return {
+    get: (key) => run('readonly', (s) => s.get(key)),
+    put: (key, value) => run('readwrite', (s) => s.put(value, key)).then(() => undefined),
+    delete: (key) => run('readwrite', (s) => s.delete(key)).then(() => undefined),
+  };
+}
+
+export const secureStore: SecureStore = createWebSecureStore(
+  indexedDbRecords(),
+  globalThis.crypto?.subtle,
+);
