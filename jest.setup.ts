@@ -22,3 +22,4 @@ jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/hap
 jest.mock('./src/platform/localization', () =>
   jest.requireActual('./src/platform/localization.memory'),
 );
+jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem.memory'));
