@@ -1,0 +1,611 @@
+/**
+ * The declarative byte layer behind chain transactions.
+ *
+ * A record type lists its fields once, in wire order, each with a codec; a
+ * record is the plain concatenation of its fields' encodings (no header, tag
+ * or padding). Reading walks the same list from the front of a byte string
+ * and hands back the record together with the bytes that follow it.
+ *
+ * Internally every codec works on a bounded cursor (`Reader`) and a growable
+ * output (`Writer`), so a parse never copies the input just to move forward;
+ * the public `read`/`write` pair wraps those for callers that want plain
+ * byte strings in and out.
+ */
+
+/** A failed read or write of the byte layer; the message says what was wrong. */
+export class CodecError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CodecError';
+  }
+}
+
+const MAX_UINT64 = (1n << 64n) - 1n;
+
+/** A cursor over `buf[pos, end)`. Codecs never read at or past `end`. */
+export class Reader {
+  constructor(
+    readonly buf: Uint8Array,
+    public pos: number,
+    public end: number,
+  ) {}
+
+  static of(bytes: Uint8Array): Reader {
+    return new Reader(bytes, 0, bytes.length);
+  }
+
+  get remaining(): number {
+    return this.end - this.pos;
+  }
+
+  /** The bytes after the cursor, as a view of the input (the input is never changed). */
+  rest(): Uint8Array {
+    return this.buf.subarray(this.pos, this.end);
+  }
+
+  byte(what: string): number {
+    if (this.pos >= this.end) {
+      throw new CodecError(`unexpected end of input: ${what} is due`);
+    }
+    return this.buf[this.pos++];
+  }
+
+  /** Up to `n` bytes, fewer when fewer remain; always a copy the caller owns. */
+  take(n: number): Uint8Array {
+    const stop = n >= this.remaining ? this.end : this.pos + n;
+    const out = this.buf.slice(this.pos, stop);
+    this.pos = stop;
+    return out;
+  }
+}
+
+/** A growable output buffer. */
+export class Writer {
+  private buf: Uint8Array;
+  private len = 0;
+
+  constructor(capacity = 256) {
+    this.buf = new Uint8Array(capacity);
+  }
+
+  private ensure(extra: number): void {
+    const need = this.len + extra;
+    if (need <= this.buf.length) return;
+    let size = this.buf.length * 2;
+    while (size < need) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buf.subarray(0, this.len));
+    this.buf = next;
+  }
+
+  byte(b: number): void {
+    this.ensure(1);
+    this.buf[this.len++] = b;
+  }
+
+  bytes(b: Uint8Array): void {
+    this.ensure(b.length);
+    this.buf.set(b, this.len);
+    this.len += b.length;
+  }
+
+  /** Shortest unsigned LEB128 form of a value already checked to be a uint64. */
+  uvarint(value: bigint | number): void {
+    if (typeof value === 'number' && value <= 0x7fffffff) {
+      this.ensure(5);
+      while (value >= 0x80) {
+        this.buf[this.len++] = (value & 0x7f) | 0x80;
+        value >>>= 7;
+      }
+      this.buf[this.len++] = value;
+      return;
+    }
+    let v = BigInt(value);
+    this.ensure(10);
+    while (v >= 0x80n) {
+      this.buf[this.len++] = Number(v & 0x7fn) | 0x80;
+      v >>= 7n;
+    }
+    this.buf[this.len++] = Number(v);
+  }
+
+  finish(): Uint8Array {
+    return this.buf.slice(0, this.len);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Varints
+
+function overflow(): CodecError {
+  return new CodecError('uint64 overflow');
+}
+
+/**
+ * Finds the last byte of the varint at the cursor and checks the ten-byte
+ * rules; returns that byte's position. An input that ends inside the varint
+ * (or is empty) is an overflow too, exactly as the chain reads it.
+ */
+function varintEnd(r: Reader): number {
+  const { buf, end } = r;
+  let pos = r.pos;
+  for (let index = 0; ; index++, pos++) {
+    if (index >= 10 || pos >= end) throw overflow();
+    const b = buf[pos];
+    if (index === 9 && b > 1) throw overflow();
+    if (b < 0x80) return pos;
+  }
+}
+
+/** Reads a varint as an exact unsigned 64-bit value. */
+export function decodeUvarint(r: Reader): bigint {
+  const last = varintEnd(r);
+  const { buf } = r;
+  let pos = r.pos;
+  r.pos = last + 1;
+  if (last - pos < 7) {
+    // Up to seven bytes hold at most 49 bits: exact in a double.
+    let value = 0;
+    let scale = 1;
+    for (; pos <= last; pos++, scale *= 128) value += (buf[pos] & 0x7f) * scale;
+    return BigInt(value);
+  }
+  let value = 0n;
+  let shift = 0n;
+  for (; pos <= last; pos++, shift += 7n) value |= BigInt(buf[pos] & 0x7f) << shift;
+  return value;
+}
+
+/**
+ * Reads a varint used as a length, count or type number. Exact up to 2^53;
+ * larger values come back as a double at least 2^53, which is only ever
+ * compared with the bytes that remain, so the rounding cannot matter.
+ */
+export function decodeUvarintNumber(r: Reader): number {
+  const last = varintEnd(r);
+  const { buf } = r;
+  let value = 0;
+  let scale = 1;
+  for (let pos = r.pos; pos <= last; pos++, scale *= 128) value += (buf[pos] & 0x7f) * scale;
+  r.pos = last + 1;
+  return value;
+}
+
+/** Checks and normalises a value bound for a `Uvarint64` field. */
+export function toUint64(value: bigint | number): bigint {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) || value < 0) {
+      throw new CodecError(`not an unsigned 64-bit integer: ${value}`);
+    }
+    return BigInt(value);
+  }
+  if (typeof value !== 'bigint' || value < 0n || value > MAX_UINT64) {
+    throw new CodecError(`not an unsigned 64-bit integer: ${String(value)}`);
+  }
+  return value;
+}
+
+/** Reads one varint from the front of `bytes`: (value, rest). */
+export function bufToUvarint64(bytes: Uint8Array): [bigint, Uint8Array] {
+  const r = Reader.of(bytes);
+  const value = decodeUvarint(r);
+  return [value, r.rest()];
+}
+
+/** The shortest varint encoding of an unsigned 64-bit value. */
+export function uvarint64ToBuf(value: bigint | number): Uint8Array {
+  const w = new Writer(10);
+  w.uvarint(toUint64(value));
+  return w.finish();
+}
+
+// ---------------------------------------------------------------------------
+// Codecs
+
+/**
+ * A stateless pair of operations between bytes and a value of type `T`.
+ * `In` is what a record constructor accepts for the field (for instance a
+ * plain number where the field holds a bigint).
+ */
+export interface Codec<T, In = T> {
+  /** Reads a value from the front of `bytes`: (value, rest). The input is not changed. */
+  read(bytes: Uint8Array): [T, Uint8Array];
+  /** The value's encoding. */
+  write(value: T): Uint8Array;
+  /** Cursor form of `read`, used inside records. */
+  decode(r: Reader): T;
+  /** Cursor form of `write`, used inside records. */
+  encode(w: Writer, value: T): void;
+  /** A fresh default value; `undefined` marks a field that has none. */
+  initial(): T | undefined;
+  /** Turns a constructor argument into the held value. */
+  accept(value: In): T;
+}
+
+function codec<T, In = T>(parts: {
+  decode: (r: Reader) => T;
+  encode: (w: Writer, value: T) => void;
+  initial: () => T | undefined;
+  accept?: (value: In) => T;
+}): Codec<T, In> {
+  return {
+    ...parts,
+    accept: parts.accept ?? ((value: In) => value as unknown as T),
+    read(bytes: Uint8Array): [T, Uint8Array] {
+      const r = Reader.of(bytes);
+      const value = parts.decode(r);
+      return [value, r.rest()];
+    },
+    write(value: T): Uint8Array {
+      const w = new Writer();
+      parts.encode(w, value);
+      return w.finish();
+    },
+  };
+}
+
+const copyBytes = (value: Uint8Array): Uint8Array => {
+  if (!(value instanceof Uint8Array)) throw new CodecError('a byte string is due');
+  return value.slice();
+};
+
+/**
+ * Unsigned 64-bit integer as a varint. Held as a bigint because amounts in
+ * nanos and nanosecond timestamps pass 2^53; record constructors also take a
+ * plain safe-integer number.
+ */
+export const Uvarint64: Codec<bigint, bigint | number> = codec<bigint, bigint | number>({
+  decode: decodeUvarint,
+  encode: (w, value) => w.uvarint(toUint64(value)),
+  initial: () => 0n,
+  accept: toUint64,
+});
+
+/** A truth value in one byte: any non-zero byte reads as true. */
+export const Boolean: Codec<boolean> = codec<boolean>({
+  decode: (r) => r.byte('a truth value') !== 0,
+  encode: (w, value) => w.byte(value ? 1 : 0),
+  initial: () => false,
+});
+
+function checkUint8(value: number): number {
+  if (!Number.isInteger(value) || value < 0 || value > 255) {
+    throw new CodecError(`not a byte value (0 to 255): ${value}`);
+  }
+  return value;
+}
+
+/** An unsigned 8-bit integer in one byte. */
+export const Uint8: Codec<number> = codec<number>({
+  decode: (r) => r.byte('a one-byte field'),
+  encode: (w, value) => w.byte(checkUint8(value)),
+  initial: () => 0,
+  accept: checkUint8,
+});
+
+/** A byte string prefixed by its varint length; a length past the end takes what remains. */
+export const VarBuffer: Codec<Uint8Array> = codec<Uint8Array>({
+  decode: (r) => r.take(decodeUvarintNumber(r)),
+  encode: (w, value) => {
+    w.uvarint(value.length);
+    w.bytes(value);
+  },
+  initial: () => new Uint8Array(0),
+  accept: copyBytes,
+});
+
+/**
+ * Exactly `n` bytes with no prefix. A read near the end takes what remains.
+ * A write refuses a value of another length: it would shift every field
+ * after it and the bytes would no longer read back as the same record.
+ */
+export function FixedBuffer(n: number): Codec<Uint8Array> {
+  if (!Number.isInteger(n) || n < 0) throw new CodecError(`bad fixed width: ${n}`);
+  return codec<Uint8Array>({
+    decode: (r) => r.take(n),
+    encode: (w, value) => {
+      if (value.length !== n) {
+        throw new CodecError(`a ${n}-byte field was given ${value.length} bytes`);
+      }
+      w.bytes(value);
+    },
+    initial: () => new Uint8Array(0),
+    accept: copyBytes,
+  });
+}
+
+/**
+ * A varint count, then that many chunks of `width` bytes back to back. A
+ * count that the remaining bytes cannot fill with whole chunks fails the
+ * read (nothing is allocated for it).
+ */
+export function ChunkBuffer(width: number): Codec<Uint8Array[]> {
+  if (!Number.isInteger(width) || width < 1) throw new CodecError(`bad chunk width: ${width}`);
+  return codec<Uint8Array[]>({
+    decode: (r) => {
+      const count = decodeUvarintNumber(r);
+      if (count * width > r.remaining) {
+        throw new CodecError(
+          `${count} chunks of ${width} bytes run past the end of the input (${r.remaining} bytes left)`,
+        );
+      }
+      const chunks: Uint8Array[] = [];
+      for (let i = 0; i < count; i++) chunks.push(r.take(width));
+      return chunks;
+    },
+    encode: (w, chunks) => {
+      w.uvarint(chunks.length);
+      for (const chunk of chunks) {
+        if (chunk.length !== width) {
+          throw new CodecError(`a ${width}-byte chunk was given ${chunk.length} bytes`);
+        }
+        w.bytes(chunk);
+      }
+    },
+    initial: () => [],
+    accept: (chunks) => chunks.map(copyBytes),
+  });
+}
+
+/** A varint count, then that many records of type `R` back to back. */
+export function ArrayOf<T extends BinaryRecord>(R: RecordClass<T>): Codec<T[]> {
+  return codec<T[]>({
+    decode: (r) => {
+      const count = decodeUvarintNumber(r);
+      const available = r.remaining;
+      const items: T[] = [];
+      for (let i = 0; i < count; i++) {
+        const before = r.pos;
+        items.push(decodeRecord(R, r));
+        // Every element of the chain's lists consumes bytes, so a count
+        // larger than the input ends with the element's own error. A record
+        // type that can take zero bytes must not turn a huge count into an
+        // endless loop.
+        if (r.pos === before && count > available) {
+          throw new CodecError(`a list of ${count} entries is longer than the input`);
+        }
+      }
+      return items;
+    },
+    encode: (w, items) => {
+      w.uvarint(items.length);
+      for (const item of items) encodeRecord(w, item);
+    },
+    initial: () => [],
+    accept: (items) => [...items],
+  });
+}
+
+/** One record of type `R`, inline: its fields simply continue the stream. */
+export function Record<T extends BinaryRecord>(R: RecordClass<T>): Codec<T> {
+  return codec<T>({
+    decode: (r) => decodeRecord(R, r),
+    encode: encodeRecord,
+    initial: () => undefined,
+  });
+}
+
+/** A map from type number to record type, for `Enum`. */
+export type EnumTable = { readonly [type: number]: RecordClass };
+
+/** The union of the record instances of an `EnumTable`. */
+export type EnumValue<Table extends EnumTable> = InstanceOf<Table[keyof Table]>;
+type InstanceOf<C> = C extends RecordClass<infer T> ? T : never;
+
+/**
+ * A tagged record: varint type number, varint body length, body. The body is
+ * parsed on its own: its record never reads past it, and bytes its fields
+ * leave over are skipped, so newer bodies with extra fields still parse.
+ */
+export function Enum<Table extends EnumTable>(table: Table): Codec<EnumValue<Table>> {
+  const byNumber = new Map<number, RecordClass>();
+  const byType = new Map<RecordClass, number>();
+  for (const key of Object.keys(table)) {
+    const type = Number(key);
+    byNumber.set(type, table[type]);
+    if (!byType.has(table[type])) byType.set(table[type], type);
+  }
+  return codec<EnumValue<Table>>({
+    decode: (r) => {
+      const type = decodeUvarintNumber(r);
+      const R = byNumber.get(type);
+      if (!R) throw new CodecError(`unknown record type number ${type}`);
+      const length = decodeUvarintNumber(r);
+      const bodyEnd = length >= r.remaining ? r.end : r.pos + length;
+      const body = new Reader(r.buf, r.pos, bodyEnd);
+      const value = decodeRecord(R, body);
+      r.pos = bodyEnd;
+      return value as EnumValue<Table>;
+    },
+    encode: (w, value) => {
+      const type = byType.get(value.constructor as RecordClass);
+      if (type === undefined) {
+        throw new CodecError(`${value.constructor.name} has no type number in this table`);
+      }
+      const body = value.toBytes();
+      w.uvarint(type);
+      w.uvarint(body.length);
+      w.bytes(body);
+    },
+    initial: () => undefined,
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Records
+
+/** A field declaration made by `Transcode`. */
+export interface FieldSpec<T, In, Required extends boolean> {
+  readonly codec: Codec<T, In>;
+  /** True when the field has no default and must be set before a write. */
+  readonly required: Required;
+}
+
+/** One entry of a record type's field list. */
+export interface Field {
+  readonly name: string;
+  readonly codec: Codec<any, any>;
+  readonly required: boolean;
+}
+
+/** A record type's ordered field list: declaration order is wire order. */
+export type FieldList = readonly Field[];
+
+/**
+ * Declares a record field with a codec. `{ required: true }` marks a field
+ * without a default (it starts `undefined` and a write fails until it is set).
+ */
+export function Transcode<T, In>(codec: Codec<T, In>): FieldSpec<T, In, false>;
+export function Transcode<T, In>(
+  codec: Codec<T, In>,
+  options: { required: true },
+): FieldSpec<T, In, true>;
+export function Transcode<T, In>(
+  codec: Codec<T, In>,
+  options?: { required: true },
+): FieldSpec<T, In, boolean> {
+  const required = options?.required === true;
+  if (!required && codec.initial() === undefined) {
+    // Record and Enum values have no natural default; say so at the declaration.
+    throw new Error('a field without a default is declared with { required: true }');
+  }
+  return { codec, required };
+}
+
+type AnySpec = FieldSpec<any, any, boolean>;
+/** The field declarations of a record type, by name, in wire order. */
+export type FieldSpecs = { readonly [name: string]: AnySpec };
+
+type HeldValue<S> =
+  S extends FieldSpec<infer T, any, infer Req> ? (Req extends true ? T | undefined : T) : never;
+type InitValue<S> = S extends FieldSpec<any, infer In, any> ? In : never;
+
+/** The instance fields that a list of declarations gives a record. */
+export type FieldValues<F extends FieldSpecs> = { -readonly [K in keyof F]: HeldValue<F[K]> };
+/** What a record constructor accepts: any of the fields, in their accepted forms. */
+export type FieldInit<F extends FieldSpecs> = { [K in keyof F]?: InitValue<F[K]> };
+
+/** A record type: constructible with no arguments, with its field list. */
+export interface RecordClass<T extends BinaryRecord = BinaryRecord> {
+  new (init?: any): T;
+  readonly fields: FieldList;
+}
+
+type Ctor = abstract new (...args: any[]) => BinaryRecord;
+
+/** What `BinaryRecord.with(fields)` gives: a base class carrying those fields. */
+export type RecordBase<B extends Ctor, F extends FieldSpecs> = Omit<B, 'prototype'> & {
+  new (init?: FieldInit<F>): InstanceType<B> & FieldValues<F>;
+  readonly fields: FieldList;
+};
+
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+/**
+ * The base of every record type. A record type declares its fields with
+ * `BinaryRecord.with({...})` (or `SomeFieldlessBase.with({...})`):
+ *
+ *     class TransactionInput extends BinaryRecord.with({
+ *       id: Transcode(FixedBuffer(32)),
+ *       index: Transcode(Uvarint64),
+ *     }) {}
+ *
+ * A record owns its values: byte strings read from the input are copies.
+ */
+export class BinaryRecord {
+  /** This type's field list, in wire order. */
+  static readonly fields: FieldList = [];
+
+  constructor(init?: object) {
+    const fields = (this.constructor as RecordClass).fields;
+    const self = this as unknown as { [name: string]: unknown };
+    const given = (init ?? {}) as { [name: string]: unknown };
+    for (const { name, codec } of fields) {
+      if (hasOwn(given, name) && given[name] !== undefined) {
+        self[name] = codec.accept(given[name]);
+      } else {
+        self[name] = codec.initial();
+      }
+    }
+  }
+
+  /**
+   * Makes a base class whose instances carry `specs` as fields, in the order
+   * written. The base it is called on must declare no fields of its own.
+   */
+  static with<B extends Ctor, F extends FieldSpecs>(this: B, specs: F): RecordBase<B, F> {
+    const fields: FieldList = Object.entries(specs).map(([name, spec]) => ({
+      name,
+      codec: spec.codec,
+      required: spec.required,
+    }));
+    if ((this as unknown as RecordClass).fields.length > 0) {
+      throw new Error('record types extend a base without fields');
+    }
+    const Base = this as unknown as new (init?: object) => BinaryRecord;
+    class WithFields extends Base {
+      static readonly fields: FieldList = fields;
+    }
+    return WithFields as unknown as RecordBase<B, F>;
+  }
+
+  /** Reads a record from the front of `bytes`: (record, rest). The input is not changed. */
+  static fromBytes<T extends BinaryRecord>(
+    this: RecordClass<T>,
+    bytes: Uint8Array,
+  ): [T, Uint8Array] {
+    const r = Reader.of(bytes);
+    const record = decodeRecord(this, r);
+    return [record, r.rest()];
+  }
+
+  /**
+   * Like `fromBytes`, and also gives where each field starts in `bytes`
+   * (`fieldStarts[i]` for field i, then one more entry: where the record ends).
+   */
+  static fromBytesWithOffsets<T extends BinaryRecord>(
+    this: RecordClass<T>,
+    bytes: Uint8Array,
+  ): { record: T; rest: Uint8Array; fieldStarts: number[] } {
+    const r = Reader.of(bytes);
+    const fieldStarts: number[] = [];
+    const record = decodeRecord(this, r, fieldStarts);
+    fieldStarts.push(r.pos);
+    return { record, rest: r.rest(), fieldStarts };
+  }
+
+  /** The record's encoding: its fields in order, nothing else. */
+  toBytes(): Uint8Array {
+    const w = new Writer();
+    encodeRecord(w, this);
+    return w.finish();
+  }
+}
+
+/** Reads a record of type `R` at the cursor. */
+export function decodeRecord<T extends BinaryRecord>(
+  R: RecordClass<T>,
+  r: Reader,
+  fieldStarts?: number[],
+): T {
+  const record = new R();
+  const self = record as unknown as { [name: string]: unknown };
+  for (const { name, codec } of R.fields) {
+    fieldStarts?.push(r.pos);
+    self[name] = codec.decode(r);
+  }
+  return record;
+}
+
+/** Writes a record at the end of `w`. */
+export function encodeRecord(w: Writer, record: BinaryRecord): void {
+  const fields = (record.constructor as RecordClass).fields;
+  const self = record as unknown as { [name: string]: unknown };
+  for (const { name, codec } of fields) {
+    const value = self[name];
+    if (value === undefined) {
+      throw new CodecError(`${record.constructor.name}.${name} must be set before it is written`);
+    }
+    codec.encode(w, value);
+  }
+}
