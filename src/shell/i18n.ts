@@ -1,0 +1,68 @@
+// The app's words in the device language. The language is taken once, when this module is
+// first loaded at start-up; a change of the device language shows at the next start.
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { localization } from '../platform/localization';
+
+import { translationAR } from './translations/ar';
+import { translationDE } from './translations/de';
+import { translationEN, type TranslationKey } from './translations/en';
+
+/** The language code of a locale tag: the part before its first "-", used as it is. */
+function languageOf(tag: string): string {
+  const dash = tag.indexOf('-');
+  return dash < 0 ? tag : tag.slice(0, dash);
+}
+
+function readLocale(): { language: string; rtl: boolean } {
+  let tag = 'en';
+  let rtl = false;
+  try {
+    tag = localization.localeTag() || 'en';
+  } catch {
+    // A device that gives no locale reads in English.
+  }
+  try {
+    rtl = localization.isRTL();
+  } catch {
+    // Without a reported direction the layout runs left to right.
+  }
+  return { language: languageOf(tag), rtl };
+}
+
+const device = readLocale();
+
+export const i18n = i18next.createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: {
+    en: { translation: translationEN },
+    de: { translation: translationDE },
+    ar: { translation: translationAR },
+  },
+  lng: device.language,
+  fallbackLng: 'en',
+  // Keys are plain identifiers: no namespaces, no nesting.
+  keySeparator: false,
+  nsSeparator: false,
+  // Load the built-in tables at once, so `t` works on the very first draw.
+  initAsync: false,
+  // Texts are shown as they are, never as markup.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+/** Placeholder values: `{{name}}` in a text becomes the value under `name`. */
+export type TranslationValues = Record<string, string | number>;
+
+/**
+ * The text of `key` in the device language; English when that language has no table or
+ * its table lacks the key; the key itself when no table holds it.
+ */
+export function t(key: TranslationKey | (string & {}), values?: TranslationValues): string {
+  return i18n.t(key, values ? { ...values } : undefined) as string;
+}
+
+/** Alignment of typed text: "right" when the device lays text out right to left. */
+export const TextInputAlignment: 'right' | 'left' = device.rtl ? 'right' : 'left';
