@@ -22,4 +22,31 @@ jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/hap
 jest.mock('./src/platform/localization', () =>
   jest.requireActual('./src/platform/localization.memory'),
 );
-jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem.memory'));
+jest.mock('./src/platform/fileSystem', () =>
+  jest.requireActual('./src/platform/fileSystem.memory'),
+);
+jest.mock('./src/platform/browserSession', () =>
+  jest.requireActual('./src/platform/browserSession.memory'),
+);
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links.memory'));
+jest.mock('./src/platform/pushNotifications', () =>
+  jest.requireActual('./src/platform/pushNotifications.memory'),
+);
+jest.mock('./src/platform/imagePicker', () =>
+  jest.requireActual('./src/platform/imagePicker.memory'),
+);
+jest.mock('./src/platform/mediaLibrary', () =>
+  jest.requireActual('./src/platform/mediaLibrary.memory'),
+);
+jest.mock('./src/platform/imageTools', () =>
+  jest.requireActual('./src/platform/imageTools.memory'),
+);
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard.memory'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device.memory'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/appState.memory'));
+jest.mock('./src/platform/splash', () => jest.requireActual('./src/platform/splash.memory'));
+jest.mock('./src/platform/screenCapture', () =>
+  jest.requireActual('./src/platform/screenCapture.memory'),
+);
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
+jest.mock('./src/platform/gifPicker', () => jest.requireActual('./src/platform/gifPicker.memory'));

@@ -1,0 +1,4 @@
+export interface Clipboard {
+  copy(text: string): Promise<void>;
+  paste(): Promise<string>;
+}

@@ -1,0 +1,27 @@
+/** Device and web form: expo-image-picker (a file input in the browser). */
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { ImagePicker } from './imagePicker.types';
+
+export type { ImagePicker, PickedMedia } from './imagePicker.types';
+
+export const imagePicker: ImagePicker = {
+  async pick({ mediaTypes, quality }) {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return null;
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: mediaTypes === 'all' ? ['images', 'videos'] : [mediaTypes],
+      quality: quality ?? 1,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return {
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      type: asset.type === 'video' ? 'video' : 'image',
+      fileName: asset.fileName ?? undefined,
+      mimeType: asset.mimeType ?? undefined,
+    };
+  },
+};

@@ -1,0 +1,23 @@
+/** Browser form: the Web Share sheet where there is one, otherwise the text goes to the clipboard. */
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { ShareSheet } from './share.types';
+
+export type { ShareSheet } from './share.types';
+
+export const shareSheet: ShareSheet = {
+  async share({ message, url }) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (nav?.share) {
+      try {
+        await nav.share(url ? { text: message, url } : { text: message });
+        return;
+      } catch {
+        // Cancelled or refused: fall back to copying.
+      }
+    }
+    await ExpoClipboard.setStringAsync(
+      url && !message.includes(url) ? `${message} ${url}` : message,
+    );
+  },
+};

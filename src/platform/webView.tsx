@@ -1,0 +1,39 @@
+/** Device form: react-native-webview with its message bridge. */
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
+
+export type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
+
+const originOf = (uri: string) => {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return '';
+  }
+};
+
+export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewProps>(
+  function BridgedWebView({ uri, onMessage, onLoadEnd, style, testID }, ref) {
+    const view = useRef<WebView>(null);
+    const origin = originOf(uri);
+    useImperativeHandle(ref, () => ({
+      postMessage: (message) => view.current?.postMessage(message),
+    }));
+    return (
+      <WebView
+        ref={view}
+        testID={testID}
+        style={style}
+        source={{ uri }}
+        originWhitelist={[origin]}
+        onLoadEnd={onLoadEnd}
+        onMessage={(event) => {
+          // Only the page we opened may talk to the app.
+          if (originOf(event.nativeEvent.url) === origin) onMessage?.(event.nativeEvent.data);
+        }}
+      />
+    );
+  },
+);
