@@ -1,0 +1,18 @@
+export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
+export { MireloButton, type MireloButtonProps } from './MireloButton';
+export { MireloLoader } from './MireloLoader';
+export { MireloLoaderLogoComponent } from './MireloLoaderLogoComponent';
+export {
+  SelectListControl,
+  type SelectListControlProps,
+  type SelectOption,
+} from './SelectListControl';
+export { SettingsArrowIcon } from './SettingsArrowIcon';
+export { TabsComponent, type Tab, type TabsComponentProps } from './TabsComponent';
+export {
+  CreatePostTabIcon,
+  HomeTabIcon,
+  ProfileTabIcon,
+  SearchTabIcon,
+  tabIconColor,
+} from './tabBarIcons';
