@@ -5,7 +5,6 @@ import { EventType } from './enums';
 
 // A payload is whatever the sender passes; each event's shape is agreed between its
 // senders and handlers, so a handler names the shape it expects.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler<P = any> = (payload: P) => void;
 
 interface Registration {
@@ -17,7 +16,6 @@ export class EventManager {
   private readonly handlers = new Map<EventType, Registration[]>();
 
   /** Registers `handler` for `type` and returns the routine that removes exactly this registration. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   addEventListener<P = any>(type: EventType, handler: EventHandler<P>): () => void {
     const registration: Registration = { handler, active: true };
     const list = this.handlers.get(type);

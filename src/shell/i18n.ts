@@ -1,6 +1,6 @@
 // The app's words in the device language. The language is taken once, when this module is
 // first loaded at start-up; a change of the device language shows at the next start.
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { localization } from '../platform/localization';
@@ -33,7 +33,7 @@ function readLocale(): { language: string; rtl: boolean } {
 
 const device = readLocale();
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: {

@@ -1,0 +1,124 @@
+// Each case loads the module afresh on its own simulated device, which takes require().
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as LocalizationMemory from '../platform/localization.memory';
+
+import type * as I18n from './i18n';
+import { translationAR } from './translations/ar';
+import { translationEN } from './translations/en';
+
+/** Loads the translation module afresh on a device with this locale, as at a start. */
+function startWith(tag: string, isRTL = false): typeof I18n {
+  let loaded: typeof I18n | undefined;
+  jest.isolateModules(() => {
+    const device = require('../platform/localization') as typeof LocalizationMemory;
+    device.setLocale(tag, isRTL);
+    loaded = require('./i18n') as typeof I18n;
+  });
+  return loaded!;
+}
+
+describe('t', () => {
+  test.each([
+    ['de', 'Fehler'],
+    ['de-AT', 'Fehler'],
+    ['ar-EG', null],
+    ['en-GB', 'Error'],
+    ['fr-FR', 'Error'],
+    ['he-IL', 'Error'],
+    ['DE', 'Error'], // the language code is used as it is
+  ])('locale %s picks its table', (tag, expected) => {
+    const { t } = startWith(tag);
+    expect(t('Error')).toBe(expected ?? translationAR.Error);
+  });
+
+  test('German and Arabic texts differ from English where translated', () => {
+    expect(startWith('de-DE').t('BlockedUsers')).not.toBe('Blocked Users');
+    expect(startWith('ar').t('BlockedUsers')).not.toBe('Blocked Users');
+  });
+
+  test('fr-FR shows the English text of every key', () => {
+    const { t } = startWith('fr-FR');
+    for (const [key, text] of Object.entries(translationEN)) {
+      if (!text.includes('{{')) expect(t(key)).toBe(text);
+    }
+  });
+
+  test('placeholders take text and numbers; unused values change nothing', () => {
+    const { t } = startWith('en-US');
+    expect(t('TopXCoinHolders', { count: 5 })).toBe('Top 5 Coin Holders');
+    expect(t('CoinBoughtSuccessfully', { username: 'alice' })).toBe(
+      'Coin $alice bought successfully',
+    );
+    expect(t('Error', { username: 'alice' })).toBe('Error');
+    // Shown as they are: no markup escaping.
+    expect(t('CoinBoughtSuccessfully', { username: '<b>&' })).toBe(
+      'Coin $<b>& bought successfully',
+    );
+  });
+
+  test('placeholders are filled in the German table too', () => {
+    const { t } = startWith('de-AT');
+    expect(t('TopXCoinHolders', { count: 7 })).toContain('7');
+    expect(t('TopXCoinHolders', { count: 7 })).not.toContain('{{');
+  });
+
+  test('a key missing from the German table falls back to English; one in no table shows itself', () => {
+    jest.doMock('./translations/de', () => {
+      const { Error: _dropped, ...rest } = jest.requireActual('./translations/de').translationDE;
+      return { translationDE: rest };
+    });
+    try {
+      const { t } = startWith('de-AT');
+      expect(t('Error')).toBe('Error');
+      expect(t('BlockedUsers')).not.toBe('Blocked Users');
+      expect(t('NoSuchKeyAnywhere')).toBe('NoSuchKeyAnywhere');
+    } finally {
+      jest.dontMock('./translations/de');
+    }
+  });
+
+  test('a change of the device language shows only at the next start', () => {
+    let loaded: typeof I18n | undefined;
+    jest.isolateModules(() => {
+      const device = require('../platform/localization') as typeof LocalizationMemory;
+      device.setLocale('de-DE');
+      loaded = require('./i18n');
+      device.setLocale('en-US');
+    });
+    expect(loaded!.t('Error')).toBe('Fehler');
+  });
+});
+
+describe('TextInputAlignment', () => {
+  test.each([
+    ['ar-EG', true, 'right'],
+    ['he-IL', true, 'right'], // no Hebrew table: English texts, right-aligned inputs
+    ['en-US', false, 'left'],
+    ['de-DE', false, 'left'],
+  ])('%s (right to left: %s) aligns typed text %s', (tag, rtl, alignment) => {
+    const { TextInputAlignment, t } = startWith(tag, rtl);
+    expect(TextInputAlignment).toBe(alignment);
+    if (tag === 'he-IL') expect(t('Error')).toBe('Error');
+  });
+});
+
+describe('error reports in another language', () => {
+  test('the offline alert stays English, its title is translated', async () => {
+    let shown: { title: string; message?: string }[] = [];
+    await new Promise<void>((done) => {
+      jest.isolateModules(() => {
+        require('../platform/localization').setLocale('de-AT');
+        require('../platform/network').setNetworkState({ isConnected: false, type: 'none' });
+        const alerts = require('../platform/alerts');
+        require('./globals').globals.defaultHandleError(new Error('no answer'));
+        setTimeout(() => {
+          shown = alerts.shownAlerts();
+          done();
+        }, 0);
+      });
+    });
+    expect(shown.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Fehler', message: 'No internet connection.' },
+    ]);
+  });
+});
