@@ -73,9 +73,12 @@ export function GifPickerHost() {
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    setFailed(false);
     fetchGifs(query)
-      .then((list) => live && setItems(list))
+      .then((list) => {
+        if (!live) return;
+        setItems(list);
+        setFailed(false);
+      })
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
