@@ -56,10 +56,14 @@ describe('t', () => {
     );
   });
 
-  test('placeholders are filled in the German table too', () => {
-    const { t } = startWith('de-AT');
-    expect(t('TopXCoinHolders', { count: 7 })).toContain('7');
-    expect(t('TopXCoinHolders', { count: 7 })).not.toContain('{{');
+  test('placeholders are filled in the German and Arabic tables too (count picks no plural form)', () => {
+    for (const tag of ['de-AT', 'ar-EG']) {
+      const { t } = startWith(tag);
+      const text = t('TopXCoinHolders', { count: 7 });
+      expect(text).toContain('7');
+      expect(text).not.toContain('{{');
+      expect(text).not.toBe('Top 7 Coin Holders');
+    }
   });
 
   test('a key missing from the German table falls back to English; one in no table shows itself', () => {
