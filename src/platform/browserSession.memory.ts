@@ -31,3 +31,5 @@ export function resetBrowserSession(): void {
   opened.length = 0;
   handler = async () => ({ type: 'cancel' });
 }
+
+export function completeBrowserReturn(): void {}

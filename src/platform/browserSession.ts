@@ -21,3 +21,6 @@ export const browserSession: BrowserSession = {
   },
   returnAddress: (path) => `${settings.appScheme}://${path.replace(/^\/+/, '')}`,
 };
+
+/** Only the browser build returns through a page of its own; nothing to do on a device. */
+export function completeBrowserReturn(): void {}

@@ -1,0 +1,19 @@
+/** MIME type of a file from its name, for uploads. */
+const types: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4v: 'video/x-m4v',
+  webm: 'video/webm',
+};
+
+export function mimeTypeOf(fileName: string): string {
+  const extension = fileName.split(/[?#]/)[0]!.split('.').pop()?.toLowerCase() ?? '';
+  return types[extension] ?? 'application/octet-stream';
+}
