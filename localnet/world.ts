@@ -1,0 +1,549 @@
+/**
+ * The whole local world: the chain, the backend's records and the test accounts, seeded from
+ * `fixture/accounts.json` and `fixture/world.json`.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { defaultSettings } from '../src/platform/config';
+import { Chain, type Stamp } from './chain';
+import {
+  bytesToHex,
+  encryptEnvelope,
+  encryptSharedEnvelope,
+  hexToBytes,
+  messagingKeySignature,
+  messagingSeedHex,
+  publicKeyOfSeedHex,
+  seedHexOfMnemonic,
+  decodePublicKey,
+} from './crypto';
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { labelHash } from './state';
+
+export interface FixtureAccount {
+  /** user name, or the label of an account without a profile */
+  name: string;
+  username: string;
+  seedPhrase: string;
+  seedHex: string;
+  publicKey: string;
+  hasProfile: boolean;
+}
+
+export interface ScheduledPostRec {
+  _id: string;
+  BodyObj: { Body: string; ImageURLs: string[]; VideoURLs: string[] };
+  scheduledTime: number;
+  PostExtraData: Record<string, string>;
+  pollOptions: { name: string }[];
+  postToTwitter: boolean;
+}
+
+export interface BackendUser {
+  publicKey: string;
+  email: string;
+  emailVerified: boolean;
+  referralCode: string;
+  signupReferralCode: string;
+  twitter: {
+    isLinked: boolean;
+    alwaysPostToTwitter: boolean;
+    includeMireloSignature: boolean;
+    username: string;
+    profileImageUrl: string;
+  };
+  scheduledPostDerivedAuth: unknown;
+  notificationSettings: Record<string, boolean>;
+  pushTokens: string[];
+}
+
+export const NOTIFICATION_SETTINGS = [
+  'active',
+  'onlyVerified',
+  'like',
+  'follow',
+  'comment',
+  'mention',
+  'repost',
+  'diamond',
+  'monetary',
+  'nft',
+  'messages',
+  'trendingPosts',
+] as const;
+
+export interface Tweet {
+  id: string;
+  text: string;
+  created_at: string;
+  medias: { type: string; url: string; media_key: string }[];
+}
+
+export class BackendStore {
+  users = new Map<string, BackendUser>();
+  savedPosts = new Map<string, string[]>();
+  scheduledPosts = new Map<string, ScheduledPostRec[]>();
+  subscriptions = new Map<
+    string,
+    { subscribedPublicKey: string; post: boolean; founderReward: boolean }[]
+  >();
+  tweets = new Map<string, Tweet[]>();
+  importedTweets = new Map<string, Record<string, string>>();
+  sharedToTwitter = new Map<string, string[]>();
+  pinnedPost = '';
+  mainFeed: string[] = [];
+  topSearches: string[] = [];
+  /** post hash → option → voters */
+  oldPolls = new Map<string, Map<string, string[]>>();
+  messageDiamonds: {
+    sender: string;
+    receiver: string;
+    tStampNanos: number;
+    diamondLevel: number;
+  }[] = [];
+  postViews = new Map<string, number>();
+  reports: {
+    reporter: string;
+    reportedPublicKey: string;
+    reportedPostHashHex: string;
+    reason: string;
+  }[] = [];
+  blacklist = new Set<string>();
+  activities: { publicKey: string; type: string; meta: unknown; at: number }[] = [];
+  /** challenge hex → who asked for it */
+  challenges = new Map<string, { publicKey: string; derivedPublicKey: string; issuedAt: number }>();
+  funded = new Set<string>();
+  emailCodes = new Map<string, string>();
+
+  user(pk: string): BackendUser {
+    let u = this.users.get(pk);
+    if (!u) {
+      u = {
+        publicKey: pk,
+        email: '',
+        emailVerified: false,
+        referralCode: pk.slice(5, 11).toUpperCase(),
+        signupReferralCode: '',
+        twitter: {
+          isLinked: false,
+          alwaysPostToTwitter: false,
+          includeMireloSignature: false,
+          username: '',
+          profileImageUrl: '',
+        },
+        scheduledPostDerivedAuth: null,
+        notificationSettings: Object.fromEntries(NOTIFICATION_SETTINGS.map((s) => [s, true])),
+        pushTokens: [],
+      };
+      this.users.set(pk, u);
+    }
+    return u;
+  }
+}
+
+export interface World {
+  baseUrl: string;
+  chain: Chain;
+  backend: BackendStore;
+  accounts: FixtureAccount[];
+  /** served images: path under /images/ → bytes and type */
+  uploads: Map<string, { bytes: Uint8Array; type: string }>;
+  /** videos uploaded to the media service: id → playback id and ready time */
+  videos: Map<string, { playbackId: string; readyAt: number }>;
+}
+
+interface Event {
+  t: number;
+  kind: string;
+  [k: string]: unknown;
+}
+
+const FIXTURE_DIR = join(__dirname, 'fixture');
+
+function readJson<T>(file: string): T {
+  return JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as T;
+}
+
+export function loadAccounts(): FixtureAccount[] {
+  const raw = readJson<{ accounts: { username: string; label?: string; seedPhrase: string }[] }>(
+    'accounts.json',
+  );
+  return raw.accounts.map((a) => {
+    const seedHex = seedHexOfMnemonic(a.seedPhrase);
+    return {
+      name: a.username || a.label || '',
+      username: a.username,
+      seedPhrase: a.seedPhrase,
+      seedHex,
+      publicKey: publicKeyOfSeedHex(seedHex),
+      hasProfile: !!a.username,
+    };
+  });
+}
+
+/** Builds a fresh world from the fixture files; `baseUrl` is where the local network answers. */
+export function loadWorld(baseUrl: string, now = Date.now()): World {
+  const img = (file: string) => `${baseUrl}/images/${file}`;
+  const chain = new Chain();
+  const backend = new BackendStore();
+  const accounts = loadAccounts();
+  const byName = new Map(accounts.map((a) => [a.name, a]));
+  const pk = (name: unknown): string => {
+    const a = byName.get(String(name));
+    if (!a) throw new Error(`fixture names an unknown account: ${String(name)}`);
+    return a.publicKey;
+  };
+  const seed = (name: unknown) => byName.get(String(name))!.seedHex;
+  const postIds = new Map<string, string>();
+  const post = (id: unknown): string => {
+    const h = postIds.get(String(id));
+    if (!h) throw new Error(`fixture names an unknown post: ${String(id)}`);
+    return h;
+  };
+  let counter = 0;
+  const stamp = (minutesAgo: number): Stamp => ({
+    id: labelHash(`tx ${counter++}`),
+    timestampNanos: (now - minutesAgo * 60_000) * 1e6,
+  });
+
+  const rawAccounts = readJson<{ accounts: Record<string, unknown>[] }>('accounts.json').accounts;
+  for (const [i, a] of rawAccounts.entries()) {
+    const acct = accounts[i];
+    chain.balances.set(acct.publicKey, Number(a.balanceNanos ?? 0));
+    if (acct.hasProfile) {
+      chain.profiles.set(acct.publicKey, {
+        publicKey: acct.publicKey,
+        username: acct.username,
+        description: String(a.description ?? ''),
+        profilePic: a.picture ? img(String(a.picture)) : '',
+        isVerified: !!a.verified,
+        isHidden: false,
+        creatorBasisPoints: Number(a.creatorBasisPoints ?? 1000),
+        extraData: a.cover ? { LargeProfilePicURL: img(String(a.cover)) } : {},
+      });
+    }
+    if (a.messagingKey) {
+      const msgSeed = messagingSeedHex(acct.seedHex);
+      const msgPub = secp256k1.getPublicKey(hexToBytes(msgSeed), true);
+      chain.messagingKeys.push({
+        owner: acct.publicKey,
+        messagingPublicKey: publicKeyOfSeedHex(msgSeed),
+        keyName: 'default-key',
+        signatureHex: messagingKeySignature(acct.seedHex, msgPub),
+      });
+    }
+  }
+
+  const world = readJson<{ events: Event[]; backend: Record<string, unknown> }>('world.json');
+  const events = [...world.events].sort((a, b) => b.t - a.t);
+  const messageCounts = new Map<string, MessageRef[]>();
+  for (const e of events) {
+    const s = stamp(e.t);
+    switch (e.kind) {
+      case 'post': {
+        const extraData: Record<string, string> = {
+          Node: '4',
+          EmbedVideoURL: String(e.embed ?? ''),
+        };
+        if (Array.isArray(e.poll)) {
+          extraData.PollOptions = JSON.stringify(e.poll);
+          extraData.PollWeightType = 'unweighted';
+        }
+        if (e.mireloPoll) extraData.isMireloPoll = 'true';
+        const hash = labelHash(`post ${String(e.id)}`);
+        postIds.set(String(e.id), hash);
+        chain.submitPost(s, {
+          hash,
+          poster: pk(e.by),
+          parent: e.parent ? post(e.parent) : '',
+          reposted: e.repost ? post(e.repost) : '',
+          isQuote: !!e.quote,
+          body: String(e.body ?? ''),
+          imageUrls: ((e.images as string[] | undefined) ?? []).map(img),
+          videoUrls: e.video
+            ? [`${defaultSettings.videoPlayerLinkPrefix}?v=${String(e.video)}`]
+            : [],
+          extraData,
+          isHidden: !!e.hidden,
+        });
+        break;
+      }
+      case 'follow':
+        chain.follow(s, pk(e.by), pk(e.of), false);
+        break;
+      case 'like':
+        chain.like(s, pk(e.by), post(e.post), false);
+        break;
+      case 'diamond': {
+        const receiver = chain.requirePost(post(e.post)).poster;
+        const level = Number(e.level);
+        const price = chain.diamondPrice(level, chain.diamondLevelBestowed(pk(e.by), post(e.post)));
+        chain.transfer(s, pk(e.by), [[receiver, price]], 0, { level, post: post(e.post) });
+        break;
+      }
+      case 'send':
+        chain.transfer(s, pk(e.by), [[pk(e.to), Number(e.nanos)]], 0);
+        break;
+      case 'buy':
+        chain.buyCoin(s, pk(e.by), pk(e.creator), Number(e.nanos));
+        break;
+      case 'coinTransfer':
+        chain.transferCoin(s, pk(e.by), pk(e.creator), pk(e.to), Number(e.coinNanos));
+        break;
+      case 'vote':
+        chain.associate(s, pk(e.by), post(e.post), pk('mirelo'), 'POLL_RESPONSE', String(e.option));
+        break;
+      case 'nft': {
+        const royalties = (m: unknown) =>
+          Object.fromEntries(
+            Object.entries((m as Record<string, number>) ?? {}).map(([k, v]) => [pk(k), v]),
+          );
+        chain.createNft(
+          s,
+          pk(e.by),
+          post(e.post),
+          {
+            numCopies: Number(e.copies),
+            hasUnlockable: !!e.hasUnlockable,
+            royaltyToCreatorBasisPoints: Number(e.royaltyToCreatorBasisPoints ?? 0),
+            royaltyToCoinBasisPoints: Number(e.royaltyToCoinBasisPoints ?? 0),
+            additionalDesoRoyalties: royalties(e.additionalDesoRoyalties),
+            additionalCoinRoyalties: royalties(e.additionalCoinRoyalties),
+          },
+          {
+            isForSale: !!e.forSale,
+            minBidAmountNanos: Number(e.minBidNanos ?? 0),
+            isBuyNow: false,
+            buyNowPriceNanos: 0,
+          },
+        );
+        break;
+      }
+      case 'updateNft':
+        chain.updateNft(s, pk(e.by), post(e.post), Number(e.serial), {
+          isForSale: !!e.forSale,
+          minBidAmountNanos: Number(e.minBidNanos ?? 0),
+          isBuyNow: e.buyNowNanos !== undefined,
+          buyNowPriceNanos: Number(e.buyNowNanos ?? 0),
+        });
+        break;
+      case 'bid':
+        chain.bid(s, pk(e.by), post(e.post), Number(e.serial), Number(e.nanos));
+        break;
+      case 'acceptBid': {
+        const unlockable = e.unlockable
+          ? bytesToHex(
+              encryptSharedEnvelope(
+                hexToBytes(seed(e.by)),
+                decodePublicKey(pk(e.bidder)),
+                String(e.unlockable),
+              ),
+            )
+          : '';
+        chain.acceptBid(
+          s,
+          pk(e.by),
+          post(e.post),
+          Number(e.serial),
+          pk(e.bidder),
+          Number(e.nanos),
+          unlockable,
+        );
+        break;
+      }
+      case 'transferNft': {
+        const unlockable = e.unlockable
+          ? bytesToHex(
+              encryptSharedEnvelope(
+                hexToBytes(seed(e.by)),
+                decodePublicKey(pk(e.to)),
+                String(e.unlockable),
+              ),
+            )
+          : '';
+        chain.transferNft(s, pk(e.by), post(e.post), Number(e.serial), pk(e.to), unlockable);
+        break;
+      }
+      case 'message': {
+        const m = sealMessage(
+          chain,
+          byName.get(String(e.from))!,
+          byName.get(String(e.to))!,
+          String(e.text),
+          Number(e.version ?? 3),
+        );
+        chain.sendMessage(s, m);
+        const key = `${String(e.from)}>${String(e.to)}`;
+        messageCounts.set(key, [
+          ...(messageCounts.get(key) ?? []),
+          { tStampNanos: s.timestampNanos },
+        ]);
+        break;
+      }
+      case 'block': {
+        const set = chain.blocked.get(pk(e.by)) ?? new Set<string>();
+        set.add(pk(e.of));
+        chain.blocked.set(pk(e.by), set);
+        break;
+      }
+      default:
+        throw new Error(`fixture event of unknown kind: ${e.kind}`);
+    }
+    chain.blockHeight++;
+  }
+  // Threads start read except the newest message of each, so the unread dots show.
+  for (const [key] of chain.unread) chain.unread.set(key, false);
+  const newest = chain.messages[chain.messages.length - 1];
+  if (newest) chain.unread.set(`${newest.recipient}|${newest.sender}`, true);
+
+  seedBackend(backend, world.backend, { pk, post, img, now, messageCounts });
+  return {
+    baseUrl,
+    chain,
+    backend,
+    accounts,
+    uploads: new Map(),
+    videos: new Map([['harbour01', { playbackId: 'harbour01', readyAt: 0 }]]),
+  };
+}
+
+interface MessageRef {
+  tStampNanos: number;
+}
+
+/** A fixture message with a real envelope: version 3 to messaging keys where both sides have one. */
+function sealMessage(
+  chain: Chain,
+  from: FixtureAccount,
+  to: FixtureAccount,
+  text: string,
+  version: number,
+) {
+  const keyOf = (a: FixtureAccount) =>
+    chain.messagingKeys.find((k) => k.owner === a.publicKey && k.keyName === 'default-key');
+  const fromKey = keyOf(from);
+  const toKey = keyOf(to);
+  if (version === 3 && fromKey && toKey) {
+    const envelope = encryptSharedEnvelope(
+      hexToBytes(messagingSeedHex(from.seedHex)),
+      decodePublicKey(toKey.messagingPublicKey),
+      text,
+    );
+    return {
+      sender: from.publicKey,
+      recipient: to.publicKey,
+      encryptedHex: bytesToHex(envelope),
+      version: 3,
+      senderMessagingPublicKey: fromKey.messagingPublicKey,
+      senderKeyName: 'default-key',
+      recipientMessagingPublicKey: toKey.messagingPublicKey,
+      recipientKeyName: 'default-key',
+    };
+  }
+  const envelope =
+    version === 1
+      ? encryptEnvelope(
+          secp256k1.Point.fromBytes(decodePublicKey(to.publicKey)).toBytes(false),
+          text,
+        )
+      : encryptSharedEnvelope(hexToBytes(from.seedHex), decodePublicKey(to.publicKey), text);
+  return {
+    sender: from.publicKey,
+    recipient: to.publicKey,
+    encryptedHex: bytesToHex(envelope),
+    version: version === 1 ? 1 : 2,
+    senderMessagingPublicKey: from.publicKey,
+    senderKeyName: '',
+    recipientMessagingPublicKey: to.publicKey,
+    recipientKeyName: '',
+  };
+}
+
+function seedBackend(
+  b: BackendStore,
+  raw: Record<string, unknown>,
+  ctx: {
+    pk: (n: unknown) => string;
+    post: (n: unknown) => string;
+    img: (f: string) => string;
+    now: number;
+    messageCounts: Map<string, MessageRef[]>;
+  },
+): void {
+  const { pk, post, img, now } = ctx;
+  b.pinnedPost = raw.pinnedPost ? post(raw.pinnedPost) : '';
+  b.mainFeed = ((raw.mainFeed as string[]) ?? []).map(post);
+  b.topSearches = (raw.topSearches as string[]) ?? [];
+  for (const [id, options] of Object.entries(
+    (raw.oldPolls as Record<string, Record<string, string[]>>) ?? {},
+  ))
+    b.oldPolls.set(
+      post(id),
+      new Map(Object.entries(options).map(([name, voters]) => [name, voters.map(pk)])),
+    );
+  for (const [name, ids] of Object.entries((raw.savedPosts as Record<string, string[]>) ?? {}))
+    b.savedPosts.set(pk(name), ids.map(post));
+  for (const [name, list] of Object.entries(
+    (raw.scheduledPosts as Record<string, Record<string, unknown>[]>) ?? {},
+  )) {
+    b.scheduledPosts.set(
+      pk(name),
+      list.map((p, i) => ({
+        _id: `sched-${name}-${i + 1}`,
+        BodyObj: {
+          Body: String(p.Body ?? ''),
+          ImageURLs: ((p.ImageURLs as string[]) ?? []).map(img),
+          VideoURLs: [],
+        },
+        scheduledTime: now + Number(p.minutesAhead) * 60_000,
+        PostExtraData: (p.PostExtraData as Record<string, string>) ?? {},
+        pollOptions: [],
+        postToTwitter: !!p.postToTwitter,
+      })),
+    );
+  }
+  for (const [name, u] of Object.entries(
+    (raw.users as Record<string, Record<string, unknown>>) ?? {},
+  )) {
+    const user = b.user(pk(name));
+    user.email = String(u.email ?? '');
+    user.emailVerified = !!u.email;
+    user.referralCode = String(u.referralCode ?? user.referralCode);
+    user.signupReferralCode = String(u.signupReferralCode ?? '');
+    if (u.twitter) Object.assign(user.twitter, u.twitter, { profileImageUrl: img(`${name}.png`) });
+  }
+  for (const [name, list] of Object.entries(
+    (raw.subscriptions as Record<
+      string,
+      { subscribedPublicKey: string; post: boolean; founderReward: boolean }[]
+    >) ?? {},
+  ))
+    b.subscriptions.set(
+      pk(name),
+      list.map((s) => ({ ...s, subscribedPublicKey: pk(s.subscribedPublicKey) })),
+    );
+  for (const [name, list] of Object.entries((raw.tweets as Record<string, Tweet[]>) ?? {}))
+    b.tweets.set(
+      pk(name),
+      list.map((t) => ({ ...t, medias: t.medias.map((m) => ({ ...m, url: img(m.url) })) })),
+    );
+  for (const [name, ids] of Object.entries((raw.sharedToTwitter as Record<string, string[]>) ?? {}))
+    b.sharedToTwitter.set(pk(name), ids.map(post));
+  for (const d of (raw.messageDiamonds as {
+    from: string;
+    to: string;
+    message: number;
+    level: number;
+  }[]) ?? []) {
+    const ref = ctx.messageCounts.get(`${d.from}>${d.to}`)?.[d.message];
+    if (ref)
+      b.messageDiamonds.push({
+        sender: pk(d.from),
+        receiver: pk(d.to),
+        tStampNanos: ref.tStampNanos,
+        diamondLevel: d.level,
+      });
+  }
+  for (const name of Object.keys((raw.users as object) ?? {})) b.funded.add(pk(name));
+}
