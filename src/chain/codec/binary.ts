@@ -12,192 +12,9 @@
  * byte strings in and out.
  */
 
-/** A failed read or write of the byte layer; the message says what was wrong. */
-export class CodecError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CodecError';
-  }
-}
+import { CodecError, Reader, Writer, decodeUvarint, decodeUvarintNumber, toUint64 } from './cursor';
 
-const MAX_UINT64 = (1n << 64n) - 1n;
-
-/** A cursor over `buf[pos, end)`. Codecs never read at or past `end`. */
-export class Reader {
-  constructor(
-    readonly buf: Uint8Array,
-    public pos: number,
-    public end: number,
-  ) {}
-
-  static of(bytes: Uint8Array): Reader {
-    return new Reader(bytes, 0, bytes.length);
-  }
-
-  get remaining(): number {
-    return this.end - this.pos;
-  }
-
-  /** The bytes after the cursor, as a view of the input (the input is never changed). */
-  rest(): Uint8Array {
-    return this.buf.subarray(this.pos, this.end);
-  }
-
-  byte(what: string): number {
-    if (this.pos >= this.end) {
-      throw new CodecError(`unexpected end of input: ${what} is due`);
-    }
-    return this.buf[this.pos++];
-  }
-
-  /** Up to `n` bytes, fewer when fewer remain; always a copy the caller owns. */
-  take(n: number): Uint8Array {
-    const stop = n >= this.remaining ? this.end : this.pos + n;
-    const out = this.buf.slice(this.pos, stop);
-    this.pos = stop;
-    return out;
-  }
-}
-
-/** A growable output buffer. */
-export class Writer {
-  private buf: Uint8Array;
-  private len = 0;
-
-  constructor(capacity = 256) {
-    this.buf = new Uint8Array(capacity);
-  }
-
-  private ensure(extra: number): void {
-    const need = this.len + extra;
-    if (need <= this.buf.length) return;
-    let size = this.buf.length * 2;
-    while (size < need) size *= 2;
-    const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.len));
-    this.buf = next;
-  }
-
-  byte(b: number): void {
-    this.ensure(1);
-    this.buf[this.len++] = b;
-  }
-
-  bytes(b: Uint8Array): void {
-    this.ensure(b.length);
-    this.buf.set(b, this.len);
-    this.len += b.length;
-  }
-
-  /** Shortest unsigned LEB128 form of a value already checked to be a uint64. */
-  uvarint(value: bigint | number): void {
-    if (typeof value === 'number' && value <= 0x7fffffff) {
-      this.ensure(5);
-      while (value >= 0x80) {
-        this.buf[this.len++] = (value & 0x7f) | 0x80;
-        value >>>= 7;
-      }
-      this.buf[this.len++] = value;
-      return;
-    }
-    let v = BigInt(value);
-    this.ensure(10);
-    while (v >= 0x80n) {
-      this.buf[this.len++] = Number(v & 0x7fn) | 0x80;
-      v >>= 7n;
-    }
-    this.buf[this.len++] = Number(v);
-  }
-
-  finish(): Uint8Array {
-    return this.buf.slice(0, this.len);
-  }
-}
-
-// ---------------------------------------------------------------------------
-// Varints
-
-function overflow(): CodecError {
-  return new CodecError('uint64 overflow');
-}
-
-/**
- * Finds the last byte of the varint at the cursor and checks the ten-byte
- * rules; returns that byte's position. An input that ends inside the varint
- * (or is empty) is an overflow too, exactly as the chain reads it.
- */
-function varintEnd(r: Reader): number {
-  const { buf, end } = r;
-  let pos = r.pos;
-  for (let index = 0; ; index++, pos++) {
-    if (index >= 10 || pos >= end) throw overflow();
-    const b = buf[pos];
-    if (index === 9 && b > 1) throw overflow();
-    if (b < 0x80) return pos;
-  }
-}
-
-/** Reads a varint as an exact unsigned 64-bit value. */
-export function decodeUvarint(r: Reader): bigint {
-  const last = varintEnd(r);
-  const { buf } = r;
-  let pos = r.pos;
-  r.pos = last + 1;
-  if (last - pos < 7) {
-    // Up to seven bytes hold at most 49 bits: exact in a double.
-    let value = 0;
-    let scale = 1;
-    for (; pos <= last; pos++, scale *= 128) value += (buf[pos] & 0x7f) * scale;
-    return BigInt(value);
-  }
-  let value = 0n;
-  let shift = 0n;
-  for (; pos <= last; pos++, shift += 7n) value |= BigInt(buf[pos] & 0x7f) << shift;
-  return value;
-}
-
-/**
- * Reads a varint used as a length, count or type number. Exact up to 2^53;
- * larger values come back as a double at least 2^53, which is only ever
- * compared with the bytes that remain, so the rounding cannot matter.
- */
-export function decodeUvarintNumber(r: Reader): number {
-  const last = varintEnd(r);
-  const { buf } = r;
-  let value = 0;
-  let scale = 1;
-  for (let pos = r.pos; pos <= last; pos++, scale *= 128) value += (buf[pos] & 0x7f) * scale;
-  r.pos = last + 1;
-  return value;
-}
-
-/** Checks and normalises a value bound for a `Uvarint64` field. */
-export function toUint64(value: bigint | number): bigint {
-  if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value) || value < 0) {
-      throw new CodecError(`not an unsigned 64-bit integer: ${value}`);
-    }
-    return BigInt(value);
-  }
-  if (typeof value !== 'bigint' || value < 0n || value > MAX_UINT64) {
-    throw new CodecError(`not an unsigned 64-bit integer: ${String(value)}`);
-  }
-  return value;
-}
-
-/** Reads one varint from the front of `bytes`: (value, rest). */
-export function bufToUvarint64(bytes: Uint8Array): [bigint, Uint8Array] {
-  const r = Reader.of(bytes);
-  const value = decodeUvarint(r);
-  return [value, r.rest()];
-}
-
-/** The shortest varint encoding of an unsigned 64-bit value. */
-export function uvarint64ToBuf(value: bigint | number): Uint8Array {
-  const w = new Writer(10);
-  w.uvarint(toUint64(value));
-  return w.finish();
-}
+export { CodecError, bufToUvarint64, uvarint64ToBuf } from './cursor';
 
 // ---------------------------------------------------------------------------
 // Codecs
@@ -207,7 +24,20 @@ export function uvarint64ToBuf(value: bigint | number): Uint8Array {
  * `In` is what a record constructor accepts for the field (for instance a
  * plain number where the field holds a bigint).
  */
+/** What a codec is, so tools (tests, inspectors) can walk a field list. */
+export type CodecForm =
+  | { kind: 'Uvarint64' }
+  | { kind: 'Boolean' }
+  | { kind: 'Uint8' }
+  | { kind: 'VarBuffer' }
+  | { kind: 'FixedBuffer'; n: number }
+  | { kind: 'ChunkBuffer'; width: number }
+  | { kind: 'ArrayOf'; of: RecordClass }
+  | { kind: 'Record'; of: RecordClass }
+  | { kind: 'Enum'; table: EnumTable };
+
 export interface Codec<T, In = T> {
+  readonly form: CodecForm;
   /** Reads a value from the front of `bytes`: (value, rest). The input is not changed. */
   read(bytes: Uint8Array): [T, Uint8Array];
   /** The value's encoding. */
@@ -223,6 +53,7 @@ export interface Codec<T, In = T> {
 }
 
 function codec<T, In = T>(parts: {
+  form: CodecForm;
   decode: (r: Reader) => T;
   encode: (w: Writer, value: T) => void;
   initial: () => T | undefined;
@@ -255,6 +86,7 @@ const copyBytes = (value: Uint8Array): Uint8Array => {
  * plain safe-integer number.
  */
 export const Uvarint64: Codec<bigint, bigint | number> = codec<bigint, bigint | number>({
+  form: { kind: 'Uvarint64' },
   decode: decodeUvarint,
   encode: (w, value) => w.uvarint(toUint64(value)),
   initial: () => 0n,
@@ -263,6 +95,7 @@ export const Uvarint64: Codec<bigint, bigint | number> = codec<bigint, bigint | 
 
 /** A truth value in one byte: any non-zero byte reads as true. */
 export const Boolean: Codec<boolean> = codec<boolean>({
+  form: { kind: 'Boolean' },
   decode: (r) => r.byte('a truth value') !== 0,
   encode: (w, value) => w.byte(value ? 1 : 0),
   initial: () => false,
@@ -277,6 +110,7 @@ function checkUint8(value: number): number {
 
 /** An unsigned 8-bit integer in one byte. */
 export const Uint8: Codec<number> = codec<number>({
+  form: { kind: 'Uint8' },
   decode: (r) => r.byte('a one-byte field'),
   encode: (w, value) => w.byte(checkUint8(value)),
   initial: () => 0,
@@ -285,6 +119,7 @@ export const Uint8: Codec<number> = codec<number>({
 
 /** A byte string prefixed by its varint length; a length past the end takes what remains. */
 export const VarBuffer: Codec<Uint8Array> = codec<Uint8Array>({
+  form: { kind: 'VarBuffer' },
   decode: (r) => r.take(decodeUvarintNumber(r)),
   encode: (w, value) => {
     w.uvarint(value.length);
@@ -302,6 +137,7 @@ export const VarBuffer: Codec<Uint8Array> = codec<Uint8Array>({
 export function FixedBuffer(n: number): Codec<Uint8Array> {
   if (!Number.isInteger(n) || n < 0) throw new CodecError(`bad fixed width: ${n}`);
   return codec<Uint8Array>({
+    form: { kind: 'FixedBuffer', n },
     decode: (r) => r.take(n),
     encode: (w, value) => {
       if (value.length !== n) {
@@ -322,6 +158,7 @@ export function FixedBuffer(n: number): Codec<Uint8Array> {
 export function ChunkBuffer(width: number): Codec<Uint8Array[]> {
   if (!Number.isInteger(width) || width < 1) throw new CodecError(`bad chunk width: ${width}`);
   return codec<Uint8Array[]>({
+    form: { kind: 'ChunkBuffer', width },
     decode: (r) => {
       const count = decodeUvarintNumber(r);
       if (count * width > r.remaining) {
@@ -350,6 +187,7 @@ export function ChunkBuffer(width: number): Codec<Uint8Array[]> {
 /** A varint count, then that many records of type `R` back to back. */
 export function ArrayOf<T extends BinaryRecord>(R: RecordClass<T>): Codec<T[]> {
   return codec<T[]>({
+    form: { kind: 'ArrayOf', of: R },
     decode: (r) => {
       const count = decodeUvarintNumber(r);
       const available = r.remaining;
@@ -358,9 +196,9 @@ export function ArrayOf<T extends BinaryRecord>(R: RecordClass<T>): Codec<T[]> {
         const before = r.pos;
         items.push(decodeRecord(R, r));
         // Every element of the chain's lists consumes bytes, so a count
-        // larger than the input ends with the element's own error. A record
-        // type that can take zero bytes must not turn a huge count into an
-        // endless loop.
+        // larger than the input ends with the element's own error. For a
+        // record type that can take zero bytes, a list never holds more
+        // entries than there were bytes left: a huge count must not loop.
         if (r.pos === before && count > available) {
           throw new CodecError(`a list of ${count} entries is longer than the input`);
         }
@@ -379,6 +217,7 @@ export function ArrayOf<T extends BinaryRecord>(R: RecordClass<T>): Codec<T[]> {
 /** One record of type `R`, inline: its fields simply continue the stream. */
 export function Record<T extends BinaryRecord>(R: RecordClass<T>): Codec<T> {
   return codec<T>({
+    form: { kind: 'Record', of: R },
     decode: (r) => decodeRecord(R, r),
     encode: encodeRecord,
     initial: () => undefined,
@@ -406,6 +245,7 @@ export function Enum<Table extends EnumTable>(table: Table): Codec<EnumValue<Tab
     if (!byType.has(table[type])) byType.set(table[type], type);
   }
   return codec<EnumValue<Table>>({
+    form: { kind: 'Enum', table },
     decode: (r) => {
       const type = decodeUvarintNumber(r);
       const R = byNumber.get(type);
@@ -422,10 +262,10 @@ export function Enum<Table extends EnumTable>(table: Table): Codec<EnumValue<Tab
       if (type === undefined) {
         throw new CodecError(`${value.constructor.name} has no type number in this table`);
       }
-      const body = value.toBytes();
       w.uvarint(type);
-      w.uvarint(body.length);
-      w.bytes(body);
+      const bodyStart = w.length;
+      encodeRecord(w, value);
+      w.insertUvarint(bodyStart, w.length - bodyStart);
     },
     initial: () => undefined,
   });
@@ -588,7 +428,9 @@ export function decodeRecord<T extends BinaryRecord>(
   r: Reader,
   fieldStarts?: number[],
 ): T {
-  const record = new R();
+  // Every field is about to be overwritten, so the defaults a constructor
+  // would make are skipped; the result is the same record.
+  const record = Object.create(R.prototype) as T;
   const self = record as unknown as { [name: string]: unknown };
   for (const { name, codec } of R.fields) {
     fieldStarts?.push(r.pos);

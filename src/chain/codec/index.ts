@@ -49,6 +49,7 @@ export {
   bufToUvarint64,
   uvarint64ToBuf,
   type Codec,
+  type CodecForm,
   type EnumTable,
   type EnumValue,
   type Field,
