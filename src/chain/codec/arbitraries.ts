@@ -2,7 +2,7 @@
  * Random records for the codec's property tests, derived from the field
  * lists themselves so every record type is covered the same way.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { BinaryRecord, CodecForm, RecordClass } from './binary';
 

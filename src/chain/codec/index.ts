@@ -9,7 +9,11 @@
  *   - `record.toBytes()`: the record's own bytes, never a tail;
  *   - `new Type({ field: value, … })`: any fields, the others at their
  *     defaults. `Uvarint64` fields hold a bigint and also take a plain number.
- * Failures throw `CodecError` ("uint64 overflow" for a bad or cut-off varint).
+ *   - `Type.fromBytesWithOffsets(bytes)` → `{ record, rest, fieldStarts }`
+ *     when a caller needs to know where each field starts.
+ * Failures throw `CodecError` ("uint64 overflow" for a bad or cut-off varint,
+ * an unknown metadata type number, a missing byte, text that is not hex).
+ * Bad input never allocates beyond its own size and never loops.
  *
  * Transactions.
  *   - `parseTransaction(bytesOrHex)` → `{ transaction, beforeSignature,
@@ -17,7 +21,8 @@
  *     including the signature field, `tail` what follows it (version, fee,
  *     nonce…), `beforeSignature` the declared part without the signature field.
  *   - `replaceSignature(bytesOrHex, der)`: same bytes with `der` as the
- *     signature (one length varint, then `der`), tail kept last and unchanged.
+ *     signature (one length varint, then `der`), tail kept last and unchanged;
+ *     nothing else is re-encoded, so every other byte stays as received.
  *   - `unsignedTransactionBytes(bytesOrHex)`: the bytes with an empty
  *     signature, which is what a signature is computed over (tail included).
  *   - `buildTransaction({ metadata, inputs?, outputs?, publicKey?, extraData?,

@@ -1,5 +1,5 @@
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { bytesArbitrary, recordArbitrary } from './arbitraries';
 import { CodecError, Enum, uvarint64ToBuf } from './binary';

@@ -1,5 +1,5 @@
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { bytesArbitrary, recordArbitrary } from './arbitraries';
 import { CodecError } from './binary';
@@ -98,6 +98,11 @@ describe('parsing', () => {
     expect(layout.tail).toHaveLength(0);
   });
 
+  test('text that is not hex fails with a codec error', () => {
+    expect(() => parseTransaction('0000020')).toThrow(CodecError);
+    expect(() => parseTransaction('zz')).toThrow(CodecError);
+  });
+
   test('takes hex as a node returns it', () => {
     expect(parseTransaction(MINIMAL.replace(/ /g, '')).transaction.metadata).toBeInstanceOf(
       TransactionMetadataBasicTransfer,
@@ -153,6 +158,16 @@ describe('building', () => {
     const [back, rest] = Transaction.fromBytes(tx.toBytes());
     expect(back).toEqual(tx);
     expect(rest).toHaveLength(0);
+  });
+
+  test('a long post body round-trips with its three-byte length', () => {
+    const body = new Uint8Array(20000).fill(0x61);
+    const tx = buildTransaction({ metadata: new TransactionMetadataSubmitPost({ body }) });
+    const bytes = transactionWithTail(tx, hex('07'));
+    expect(plain(bytes.subarray(2, 6))).toBe('05a99c01'); // type 5, body length 20009
+    const layout = parseTransaction(bytes);
+    expect(layout.transaction).toEqual(tx);
+    expect(plain(layout.tail)).toBe('07');
   });
 
   test('a record without its metadata cannot be written', () => {

@@ -55,8 +55,14 @@ export interface TransactionLayout {
   tail: Uint8Array;
 }
 
-const asBytes = (input: Uint8Array | string): Uint8Array =>
-  typeof input === 'string' ? hexToBytes(input) : input;
+function asBytes(input: Uint8Array | string): Uint8Array {
+  if (typeof input !== 'string') return input;
+  try {
+    return hexToBytes(input);
+  } catch {
+    throw new CodecError('the transaction is not valid hexadecimal text');
+  }
+}
 
 /**
  * Parses a transaction (bytes, or hex as a node returns it) and says where
