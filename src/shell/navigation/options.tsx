@@ -1,0 +1,104 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import React from 'react';
+import { Easing, TouchableOpacity } from 'react-native';
+
+import { localization } from '../../platform/localization';
+import { themeStyles as currentThemeStyles, type ThemeStyles } from '../theme/themeStyles';
+
+/** The chevron of every back button; it points to the right on a right-to-left device. */
+export function BackIcon() {
+  return (
+    <Ionicons
+      testID="back-icon"
+      name={localization.isRTL() ? 'chevron-forward' : 'chevron-back'}
+      size={32}
+      color={currentThemeStyles.fontColorMain.color}
+    />
+  );
+}
+
+/**
+ * How every stack moves between screens: the sideways card slide on every platform, a
+ * stiff spring without bounce to open and a quick linear slide to close.
+ */
+export const stackConfig = {
+  gestureDirection: 'horizontal',
+  gestureEnabled: true,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: {
+    open: {
+      animation: 'spring',
+      config: {
+        stiffness: 1000,
+        damping: 500,
+        mass: 3,
+        overshootClamping: false,
+        restDisplacementThreshold: 0.01,
+        restSpeedThreshold: 0.01,
+      },
+    },
+    close: {
+      animation: 'timing',
+      config: { duration: 150, easing: Easing.linear },
+    },
+  },
+} as const satisfies StackNavigationOptions;
+
+/** Anything with `goBack`: the navigation object of the screen that shows the header. */
+type GoBackNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+
+/**
+ * The screen options of the stacks inside the signed-in frame: `stackConfig`, a flat
+ * header in the theme of this moment, a centred title and the shared back button.
+ */
+export function stackOptions(navigation: GoBackNavigation): StackNavigationOptions {
+  const themeStyles = currentThemeStyles;
+  return {
+    ...stackConfig,
+    headerStyle: {
+      backgroundColor: themeStyles.containerColorMain.backgroundColor,
+      shadowOpacity: 0,
+      elevation: 0,
+    },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { color: themeStyles.fontColorMain.color, fontWeight: '800' },
+    headerLeft: () => (
+      <TouchableOpacity
+        testID="header-back-button"
+        accessibilityRole="button"
+        activeOpacity={1}
+        onPress={() => navigation.goBack()}
+      >
+        <BackIcon />
+      </TouchableOpacity>
+    ),
+    gestureDirection: 'horizontal',
+    gestureResponseDistance: 40,
+  };
+}
+
+/** The look of every top-tab navigator, in the theme passed in. */
+export function topBarScreenOptions(themeStyles: ThemeStyles): MaterialTopTabNavigationOptions {
+  return {
+    tabBarStyle: {
+      backgroundColor: themeStyles.containerColorMain.backgroundColor,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+    tabBarIndicatorStyle: { backgroundColor: themeStyles.accentColor.color },
+    tabBarItemStyle: { marginTop: 0 },
+    tabBarActiveTintColor: themeStyles.fontColorMain.color,
+    tabBarInactiveTintColor: themeStyles.fontColorSub.color,
+    tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none' },
+    swipeEnabled: true,
+    animationEnabled: true,
+  };
+}

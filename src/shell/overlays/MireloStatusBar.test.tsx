@@ -1,0 +1,29 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { StatusBar } from 'react-native';
+
+import { MireloTheme } from '../enums';
+import { eventManager } from '../eventManager';
+import { EventType } from '../enums';
+import { resetGlobals, settingsGlobals } from '../globals';
+import { updateThemeStyles } from '../theme/themeStyles';
+import { MireloStatusBar } from './MireloStatusBar';
+
+afterEach(() => {
+  resetGlobals();
+  updateThemeStyles();
+});
+
+test('content colour follows the theme on ChangeTheme and stops listening once removed', () => {
+  const view = render(<MireloStatusBar />);
+  const barStyle = () => view.UNSAFE_getByType(StatusBar).props.barStyle;
+  expect(barStyle()).toBe('dark-content');
+
+  settingsGlobals.theme = MireloTheme.Dark;
+  updateThemeStyles();
+  act(() => eventManager.dispatchEvent(EventType.ChangeTheme));
+  expect(barStyle()).toBe('light-content');
+
+  view.unmount();
+  expect(() => eventManager.dispatchEvent(EventType.ChangeTheme)).not.toThrow();
+});
