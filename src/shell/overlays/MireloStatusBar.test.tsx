@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { MireloTheme } from '../enums';
+import { MireloTheme, EventType } from '../enums';
 import { eventManager } from '../eventManager';
-import { EventType } from '../enums';
 import { resetGlobals, settingsGlobals } from '../globals';
 import { updateThemeStyles } from '../theme/themeStyles';
 import { MireloStatusBar } from './MireloStatusBar';
