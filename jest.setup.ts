@@ -50,3 +50,5 @@ jest.mock('./src/platform/screenCapture', () =>
 );
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
 jest.mock('./src/platform/gifPicker', () => jest.requireActual('./src/platform/gifPicker.memory'));
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView.memory'));
+jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker.memory'));
