@@ -52,3 +52,6 @@ jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share
 jest.mock('./src/platform/gifPicker', () => jest.requireActual('./src/platform/gifPicker.memory'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView.memory'));
 jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker.memory'));
+
+// Icon fonts count as loaded, so icons draw their glyphs at once in tests.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
