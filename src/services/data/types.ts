@@ -1,0 +1,128 @@
+/**
+ * The node and backend records the data layer reads, with the fields the app adds on the
+ * device. The node sends more than is listed; only what the app reads is typed, the rest
+ * passes through untouched.
+ */
+
+export interface CoinEntry {
+  CoinWatermarkNanos: number;
+  CoinsInCirculationNanos: number;
+  CreatorBasisPoints: number;
+  DeSoLockedNanos: number;
+  [field: string]: unknown;
+}
+
+export interface ProfileEntryResponse {
+  PublicKeyBase58Check: string;
+  Username: string;
+  Description: string;
+  ProfilePic: string;
+  CoinPriceDeSoNanos: number;
+  CoinEntry: CoinEntry;
+  IsVerified?: boolean;
+  ExtraData?: Record<string, string> | null;
+  /** Filled in memory by the profile tabs. */
+  Posts?: PostEntryResponse[];
+  NftPosts?: PostEntryResponse[];
+  [field: string]: unknown;
+}
+
+export interface PostEntryReaderState {
+  DiamondLevelBestowed: number;
+  LikedByReader: boolean;
+  RepostPostHashHex: string;
+  RepostedByReader: boolean;
+  [field: string]: unknown;
+}
+
+export interface PollOption {
+  _id: string;
+  name: string;
+  /** One entry per vote; the reader's own vote is the reader's public key. */
+  votes: string[];
+}
+
+export interface MireloPoll {
+  publicKey: string;
+  postHashHex: string;
+  options: PollOption[];
+}
+
+export interface ImageDimensions {
+  width: number;
+  height: number;
+}
+
+export interface PostEntryResponse {
+  PostHashHex: string;
+  PosterPublicKeyBase58Check: string;
+  Body?: string;
+  ImageURLs?: string[] | null;
+  VideoURLs?: string[] | null;
+  TimestampNanos?: number;
+  IsHidden?: boolean;
+  LikeCount?: number;
+  DiamondCount?: number;
+  Comments?: PostEntryResponse[] | null;
+  ParentPosts?: PostEntryResponse[] | null;
+  RepostedPostEntryResponse?: PostEntryResponse | null;
+  PostEntryReaderState?: PostEntryReaderState | null;
+  ProfileEntryResponse?: ProfileEntryResponse | null;
+  PostExtraData?: Record<string, string> | null;
+  /** Set on the device by the post processing. */
+  processed?: boolean;
+  imageDimensions?: ImageDimensions[];
+  mireloPoll?: MireloPoll;
+  [field: string]: unknown;
+}
+
+/** One entry of the node's `UserList`: the signed-in account's chain record. */
+export interface DeSoUser {
+  PublicKeyBase58Check?: string;
+  ProfileEntryResponse?: ProfileEntryResponse | null;
+  PublicKeysBase58CheckFollowedByUser?: string[] | null;
+  BlockedPubKeys?: Record<string, unknown> | null;
+  BalanceNanos?: number;
+  UsersYouHODL?: unknown[] | null;
+  [field: string]: unknown;
+}
+
+export interface TwitterLink {
+  isLinked: boolean;
+  alwaysPostToTwitter: boolean;
+  includeMireloSignature: boolean;
+  username?: string;
+  profileImageUrl?: string;
+}
+
+export interface MireloUser {
+  publicKey: string;
+  email?: string;
+  twitter?: TwitterLink;
+  referralCode?: string;
+  isMigratedToMireloSavedPosts?: boolean;
+  [field: string]: unknown;
+}
+
+export interface MireloSettings {
+  deSoNode?: string;
+  useMireloNode?: boolean;
+  isReferralSystemActive?: boolean;
+  [field: string]: unknown;
+}
+
+export interface VersionSettings {
+  features?: boolean;
+  newLogin?: boolean;
+  deSoLogin?: boolean;
+  [field: string]: unknown;
+}
+
+/** A direct message as the chat thread holds it, with what the data layer adds. */
+export interface MessageRecord {
+  TstampNanos?: number;
+  DecryptedText?: string;
+  diamondLevel?: number;
+  post?: PostEntryResponse;
+  [field: string]: unknown;
+}

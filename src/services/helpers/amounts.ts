@@ -1,0 +1,78 @@
+/**
+ * DESO and USD amounts and compact numbers as the screens show them. Amounts are in
+ * nanos (10^9 make one DESO); USD comes from the Coinbase price in `globals.exchangeRate`.
+ */
+import { globals } from '../../shell/globals';
+
+const NANOS_PER_DESO = 1_000_000_000;
+const SUFFIXES = ['', 'k', 'M', 'G', 'T', 'P', 'E'];
+
+/**
+ * The value with that many decimals. `toFixed` works from the exact double and takes the
+ * larger magnitude on a tie (1.25 → "1.3"), and writes a negative value as its magnitude
+ * after a minus sign, which is what every amount text wants.
+ */
+function decimalText(value: number, decimals: number): string {
+  return value.toFixed(decimals);
+}
+
+/** USD worth of an amount of nanos, rounded half up to `decimals` places; 0 without a rate. */
+export function calculateDeSoInUSD(nanos: number, decimals = 2): number {
+  const rate = globals.exchangeRate;
+  if (!rate) return 0;
+  const usd = (rate.USDCentsPerDeSoCoinbase / 100 / NANOS_PER_DESO) * nanos;
+  const scale = 10 ** decimals;
+  return Math.round((usd + Number.EPSILON) * scale) / scale;
+}
+
+export function calculateAndFormatDeSoInUsd(nanos: number, fixed = true, decimals = 2): string {
+  return formatNumber(calculateDeSoInUSD(nanos, decimals), fixed, decimals);
+}
+
+export function nanosToUsd(nanos: number): string {
+  return calculateAndFormatDeSoInUsd(nanos);
+}
+
+/** DESO text: three decimals below 0.1 DESO so that small amounts do not read as 0.00. */
+export function nanosToDeso(nanos: number): string {
+  const deso = nanos / NANOS_PER_DESO;
+  return decimalText(deso, deso < 0.1 ? 3 : 2);
+}
+
+/**
+ * Compact number: plain below 1000, else one decimal and a suffix (k, M, G, T, P, E).
+ * A value that rounds up to 1000 of its unit moves on to the next unit, so one million
+ * minus one reads "1.0M" and never "1000.0k".
+ */
+export function formatNumber(value: number, fixed = true, decimals = 2): string {
+  if (!Number.isFinite(value)) return String(value);
+  const magnitude = Math.abs(value);
+  const top = SUFFIXES.length - 1;
+  let tier = magnitude === 0 ? 0 : Math.min(top, Math.trunc(Math.log10(magnitude) / 3));
+  // log10 of an exact power of 1000 may land a hair off; settle the tier on the value itself.
+  while (tier > 0 && magnitude < 1000 ** tier) tier--;
+  while (tier >= 0 && tier < top && magnitude >= 1000 ** (tier + 1)) tier++;
+  if (tier <= 0) return fixed ? decimalText(value, decimals) : String(value);
+  if (tier < top && Math.abs(Number(decimalText(value / 1000 ** tier, 1))) >= 1000) tier++;
+  return decimalText(value / 1000 ** tier, 1) + SUFFIXES[tier];
+}
+
+/**
+ * Whole-number percentage change from `previous` to `current`, halves rounded up.
+ * No change at all, 0 to 0 included, is 0 %.
+ */
+export function calculateDiffPercentage(current: number, previous: number): number {
+  if (current === previous) return 0;
+  if (current === 0) return -100;
+  if (previous === 0) return 100;
+  return Math.round(((current - previous) / previous) * 100);
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A number (not NaN), or a text that is a decimal number as a whole, blanks around it allowed. */
+export function isNumber(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isNaN(value);
+  if (typeof value === 'string') return DECIMAL_TEXT.test(value.trim());
+  return false;
+}
