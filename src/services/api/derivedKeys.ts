@@ -1,0 +1,54 @@
+/** Derived keys, all on the configured node. */
+import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
+
+import { publicKeySegment } from './forms';
+import {
+  DERIVED_KEY_AUTHORIZATION_FEE_RATE,
+  buildTransaction,
+  get,
+  post,
+  type TransactionAnswer,
+} from './frame';
+
+/** Authorises (delete false) or revokes (delete true) a derived key; always the higher fee rate. */
+export function authorizeDerivedKey(
+  owner: string,
+  derivedKey: string,
+  accessSignature: string,
+  expirationBlock: number,
+  spendingLimitHex: string,
+  deleteKey: boolean,
+  memo: string,
+): Promise<TransactionAnswer> {
+  const request = {
+    OwnerPublicKeyBase58Check: owner,
+    DerivedPublicKeyBase58Check: derivedKey,
+    ExpirationBlock: expirationBlock,
+    AccessSignature: accessSignature,
+    DeleteKey: deleteKey,
+    MinFeeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,
+    AppName: 'Mirelo',
+    Memo: memo,
+    TransactionSpendingLimitHex: spendingLimitHex,
+  };
+  const expectation: TransactionExpectation = {
+    purpose: deleteKey ? 'derived key revocation' : 'derived key authorisation',
+    txnType: TxnType.AuthorizeDerivedKey,
+    metadata: {
+      derivedPublicKey: expected.publicKey(derivedKey),
+      expirationBlock,
+      accessSignature: expected.hash(accessSignature),
+    },
+    maxSpendNanos: 0n,
+  };
+  return buildTransaction(post('authorize-derived-key', request), expectation);
+}
+
+export function getUsersDerivedKeys(owner: string) {
+  return post('get-user-derived-keys', { PublicKeyBase58Check: owner });
+}
+
+export async function getUserDerivedKey(owner: string, derivedKey: string) {
+  const path = `get-single-derived-key/${publicKeySegment(owner)}/${publicKeySegment(derivedKey)}`;
+  return get(path);
+}

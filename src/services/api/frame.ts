@@ -1,0 +1,138 @@
+/**
+ * The frame every DeSo node request shares: addresses read at each request, the header
+ * set, answer handling into results or error objects, the write path that tries the
+ * maker's node first, the fee rate and the remembered expectations of built transactions.
+ */
+import { settings } from '../../platform/config';
+import { http, type HttpAnswer, type HttpHeaders } from '../../platform/http';
+import { globals } from '../../shell/globals';
+import { rememberExpectation, type TransactionExpectation } from '../transactionCheck';
+
+/**
+ * The node's decoded JSON answer (or nothing for a 2xx answer without a JSON body). The
+ * node's records are its own; callers read the fields they need.
+ */
+export type NodeAnswer = any;
+
+/**
+ * The failure of a request that got an answer outside 200 to 299. `json` is the decoded
+ * body and is absent when the body is empty or not JSON; `response` is the answer itself.
+ */
+export class RequestError extends Error {
+  readonly status: number;
+  readonly json?: unknown;
+  readonly response: HttpAnswer;
+
+  constructor(response: HttpAnswer, json: unknown, hasJson: boolean) {
+    super('');
+    this.name = 'RequestError';
+    this.status = response.status;
+    this.response = response;
+    if (hasJson) this.json = json;
+  }
+}
+
+/** Decodes a body as JSON; `ok` false when it does not decode (empty, HTML, bare text). */
+export function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Turns a node answer into its result: a 2xx answer's decoded body, or nothing when the
+ * body is not JSON (callers rely on that empty result); anything else fails with the
+ * error object.
+ */
+export function handleResponse<T = NodeAnswer>(answer: HttpAnswer): T {
+  const decoded = decodeJson(answer.text);
+  if (answer.ok) return (decoded.ok ? decoded.value : undefined) as T;
+  throw new RequestError(answer, decoded.ok ? decoded.value : undefined, decoded.ok);
+}
+
+/**
+ * The header set of the JSON clients. A fresh record per request, so the exchange rate's
+ * "cache-control" never leaks into later requests.
+ */
+export function jsonHeaders(noCache = false): HttpHeaders {
+  const headers: HttpHeaders = {
+    'content-type': 'application/json',
+    'User-Agent': settings.clientUserAgent,
+  };
+  if (noCache) headers['cache-control'] = 'no-cache';
+  return headers;
+}
+
+/** A request record as JSON text: unset fields are left out, null ones are sent as null. */
+export const toJson = (record: unknown): string => JSON.stringify(record);
+
+const nodeAddress = (path: string, relative: boolean): string =>
+  relative ? globals.desoNodeHost + path : path;
+
+/** GET on the configured node (or at an absolute address when `relative` is false). */
+export async function get<T = NodeAnswer>(
+  path: string,
+  relative = true,
+  noCache = false,
+): Promise<T> {
+  return handleResponse<T>(await http.get(nodeAddress(path, relative), jsonHeaders(noCache)));
+}
+
+/** POST of a request record on the configured node (or at an absolute address). */
+export async function post<T = NodeAnswer>(
+  path: string,
+  record: unknown,
+  relative = true,
+): Promise<T> {
+  return handleResponse<T>(
+    await http.post(nodeAddress(path, relative), jsonHeaders(), toJson(record)),
+  );
+}
+
+/**
+ * The write path: with `useMireloNode` the request goes to the maker's node first and, on
+ * any failure there (no answer or any status outside 2xx), the identical request goes once
+ * to the configured node, whose outcome is the caller's. Without it, the configured node alone.
+ */
+export async function mireloPost<T = NodeAnswer>(path: string, record: unknown): Promise<T> {
+  if (!globals.useMireloNode) return post<T>(path, record);
+  const body = toJson(record);
+  try {
+    return handleResponse<T>(
+      await http.post(settings.mireloNodeBaseUrl + path, jsonHeaders(), body),
+    );
+  } catch {
+    return handleResponse<T>(await http.post(globals.desoNodeHost + path, jsonHeaders(), body));
+  }
+}
+
+/** The fee rate every builder sends: a derived key pays the higher rate its limits need. */
+export function getMinFeeRateNanosPerKB(): number {
+  return globals.derived ? 12500 : 1000;
+}
+
+/** The fee rate of a derived-key authorisation, whatever the session. */
+export const DERIVED_KEY_AUTHORIZATION_FEE_RATE = 12500;
+
+/** A builder's answer: the unsigned transaction to hand to `submitTransaction`. */
+export interface TransactionAnswer {
+  TransactionHex: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Runs a builder request and remembers what the user asked for against the hex it returns,
+ * so that `submitTransaction` can hold the node's transaction to it before signing.
+ */
+export async function buildTransaction(
+  send: Promise<TransactionAnswer>,
+  expectation: TransactionExpectation,
+): Promise<TransactionAnswer> {
+  const answer = await send;
+  if (answer && typeof answer.TransactionHex === 'string') {
+    rememberExpectation(answer.TransactionHex, expectation);
+  }
+  return answer;
+}

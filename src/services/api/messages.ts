@@ -1,0 +1,101 @@
+/** Direct messages and messaging keys, all on the configured node. */
+import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
+
+import { buildTransaction, getMinFeeRateNanosPerKB, post, type TransactionAnswer } from './frame';
+
+const DEFAULT_KEY = 'default-key';
+
+export function getMessages(
+  publicKey: string,
+  followersOnly: boolean,
+  followingOnly: boolean,
+  holdersOnly: boolean,
+  holdingsOnly: boolean,
+  count: number,
+  sort: string,
+  fetchAfterKey: string,
+) {
+  return post('get-messages-stateless', {
+    FetchAfterPublicKeyBase58Check: fetchAfterKey,
+    FollowersOnly: followersOnly,
+    FollowingOnly: followingOnly,
+    HoldersOnly: holdersOnly,
+    HoldingsOnly: holdingsOnly,
+    NumToFetch: count,
+    PublicKeyBase58Check: publicKey,
+    SortAlgorithm: sort,
+  });
+}
+
+export function sendMessage(
+  sender: string,
+  recipient: string,
+  encryptedText: string,
+  senderKeyName = DEFAULT_KEY,
+  recipientKeyName = DEFAULT_KEY,
+): Promise<TransactionAnswer> {
+  const request = {
+    EncryptedMessageText: encryptedText,
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+    RecipientPublicKeyBase58Check: recipient,
+    SenderPublicKeyBase58Check: sender,
+    SenderMessagingGroupKeyName: senderKeyName,
+    RecipientMessagingGroupKeyName: recipientKeyName,
+  };
+  const expectation: TransactionExpectation = {
+    purpose: 'message',
+    txnType: TxnType.PrivateMessage,
+    metadata: { recipientPublicKey: expected.publicKey(recipient) },
+    maxSpendNanos: 0n,
+  };
+  return buildTransaction(post('send-message-stateless', request), expectation);
+}
+
+/** Not awaited by its callers. */
+export function markContactMessagesRead(ownKey: string, contactKey: string, jwt: string) {
+  return post('mark-contact-messages-read', {
+    UserPublicKeyBase58Check: ownKey,
+    JWT: jwt,
+    ContactPublicKeyBase58Check: contactKey,
+  });
+}
+
+export function getPartyMessagingKeys(sender: string, recipient: string, keyName = DEFAULT_KEY) {
+  return post('check-party-messaging-keys', {
+    RecipientPublicKeyBase58Check: recipient,
+    SenderPublicKeyBase58Check: sender,
+    RecipientMessagingKeyName: keyName,
+    SenderMessagingKeyName: keyName,
+  });
+}
+
+export function getGroupMessagingKeys(owner: string) {
+  return post('get-all-messaging-group-keys', { OwnerPublicKeyBase58Check: owner });
+}
+
+export function registerGroupMessagingKey(
+  owner: string,
+  messagingPublicKey: string,
+  signatureHex: string,
+  keyName = DEFAULT_KEY,
+): Promise<TransactionAnswer> {
+  const request = {
+    OwnerPublicKeyBase58Check: owner,
+    MessagingPublicKeyBase58Check: messagingPublicKey,
+    MessagingGroupKeyName: keyName,
+    MessagingKeySignatureHex: signatureHex,
+    MessagingGroupMembers: [],
+    ExtraData: {},
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+  };
+  const expectation: TransactionExpectation = {
+    purpose: 'messaging key',
+    txnType: TxnType.MessagingGroup,
+    metadata: {
+      messagingPublicKey: expected.publicKey(messagingPublicKey),
+      messagingGroupKeyName: expected.text(keyName),
+    },
+    maxSpendNanos: 0n,
+  };
+  return buildTransaction(post('register-messaging-group-key', request), expectation);
+}

@@ -1,0 +1,260 @@
+/** Feeds, single posts, post writes (posts, hides, likes, diamonds) and post statistics. */
+import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
+
+import { isPostHash, isPublicKey } from './forms';
+import {
+  buildTransaction,
+  getMinFeeRateNanosPerKB,
+  mireloPost,
+  post,
+  type TransactionAnswer,
+} from './frame';
+
+/** The node's fixed build options that every stateless builder sends. */
+const buildOptions = { SeedInfo: null, Password: '', Sign: true, Validate: true, Broadcast: true };
+
+function feedBody(reader: string, count: number, lastPostHash: string, following: boolean) {
+  return {
+    PostHashHex: lastPostHash,
+    ReaderPublicKeyBase58Check: reader,
+    OrderBy: following ? '' : 'newest',
+    StartTstampSecs: null,
+    PostContent: '',
+    NumToFetch: count,
+    FetchSubcomments: false,
+    GetPostsForFollowFeed: following,
+    GetPostsForGlobalWhitelist: false,
+    GetPostsByDESO: false,
+    MediaRequired: false,
+    PostsByDESOMinutesLookback: 0,
+    AddGlobalFeedBool: false,
+  };
+}
+
+export function getGlobalPosts(reader: string, count: number, lastPostHash = '') {
+  return post('get-posts-stateless', feedBody(reader, count, lastPostHash, false));
+}
+
+export function getFollowingPosts(reader: string, count: number, lastPostHash = '') {
+  return post('get-posts-stateless', feedBody(reader, count, lastPostHash, true));
+}
+
+/** The trending feed pages by the posts already seen; the last post hash is not sent. */
+export function getTrendingPosts(
+  reader: string,
+  count: number,
+  _lastPostHash?: string,
+  seenPostHashes: string[] = [],
+) {
+  return post('get-hot-feed', {
+    ReaderPublicKeyBase58Check: reader,
+    ResponseLimit: count,
+    SeenPosts: seenPostHashes,
+  });
+}
+
+export function getSinglePost(
+  reader: string,
+  postHash: string,
+  fetchParents: boolean,
+  commentOffset: number,
+  commentLimit: number,
+) {
+  return post('get-single-post', {
+    PostHashHex: postHash,
+    ReaderPublicKeyBase58Check: reader,
+    FetchParents: fetchParents,
+    CommentOffset: commentOffset,
+    CommentLimit: commentLimit,
+    AddGlobalFeedBool: false,
+  });
+}
+
+export function getProfilePostsBatch(
+  reader: string,
+  username: string,
+  count: number,
+  mediaOnly = false,
+  lastPostHash = '',
+) {
+  return post('get-posts-for-public-key', {
+    LastPostHashHex: lastPostHash,
+    NumToFetch: count,
+    PublicKeyBase58Check: '',
+    ReaderPublicKeyBase58Check: reader,
+    Username: username,
+    MediaRequired: mediaOnly,
+  });
+}
+
+/** A post, comment, repost, quote or edit. Empty texts stand for "none". */
+export function createPost(
+  updater: string,
+  body: string,
+  imageUrls?: string[] | null,
+  parentPostHash = '',
+  repostedPostHash = '',
+  postHashToModify = '',
+  embedVideoUrl = '',
+  videoUrls?: string[] | null,
+  pollOptions = '',
+): Promise<TransactionAnswer> {
+  const postExtraData: Record<string, string> = { EmbedVideoURL: embedVideoUrl, Node: '4' };
+  if (pollOptions) {
+    postExtraData.PollOptions = pollOptions;
+    postExtraData.PollWeightType = 'unweighted';
+  }
+  const request = {
+    UpdaterPublicKeyBase58Check: updater,
+    PostHashHexToModify: postHashToModify,
+    ParentStakeID: parentPostHash,
+    RepostedPostHashHex: repostedPostHash,
+    Title: '',
+    BodyObj: { Body: body, ImageURLs: imageUrls ?? [], VideoURLs: videoUrls ?? [] },
+    PostExtraData: postExtraData,
+    Sub: '',
+    CreatorBasisPoints: 0,
+    StakeMultipleBasisPoints: 12500,
+    IsHidden: false,
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+    ...buildOptions,
+  };
+  const expectation: TransactionExpectation = {
+    purpose: 'post',
+    txnType: TxnType.SubmitPost,
+    metadata: {
+      postHashToModify: expected.hash(postHashToModify),
+      parentStakeId: expected.hash(parentPostHash),
+      isHidden: false,
+    },
+    maxSpendNanos: 0n,
+  };
+  return buildTransaction(mireloPost('submit-post', request), expectation);
+}
+
+/** Hides a post: the same post sent again with the hidden flag. */
+export function hidePost(
+  updater: string,
+  postHash: string,
+  body: string,
+  imageUrls: string[] | null | undefined,
+  repostedPostHash?: string,
+): Promise<TransactionAnswer> {
+  const request = {
+    UpdaterPublicKeyBase58Check: updater,
+    PostHashHexToModify: postHash,
+    ParentStakeID: '',
+    Title: '',
+    BodyObj: { Body: body, ImageURLs: imageUrls ?? [] },
+    Sub: '',
+    CreatorBasisPoints: 0,
+    StakeMultipleBasisPoints: 0,
+    IsHidden: true,
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+    ...buildOptions,
+    RepostedPostHashHex: repostedPostHash,
+  };
+  const expectation: TransactionExpectation = {
+    purpose: 'hide post',
+    txnType: TxnType.SubmitPost,
+    metadata: { postHashToModify: expected.hash(postHash), isHidden: true },
+    maxSpendNanos: 0n,
+  };
+  return buildTransaction(mireloPost('submit-post', request), expectation);
+}
+
+export function likePost(
+  reader: string,
+  likedPostHash: string,
+  isUnlike: boolean,
+): Promise<TransactionAnswer> {
+  const request = {
+    ReaderPublicKeyBase58Check: reader,
+    LikedPostHashHex: likedPostHash,
+    IsUnlike: isUnlike,
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+    ...buildOptions,
+  };
+  const expectation: TransactionExpectation = {
+    purpose: isUnlike ? 'unlike' : 'like',
+    txnType: TxnType.Like,
+    metadata: { likedPostHash: expected.hash(likedPostHash), isUnlike },
+    maxSpendNanos: 0n,
+  };
+  return buildTransaction(mireloPost('create-like-stateless', request), expectation);
+}
+
+/** What a diamond of each level is worth on the chain, in nanos: 50000 for the first, ×10 each. */
+export function diamondLevelNanos(level: number): bigint {
+  if (!Number.isInteger(level) || level < 1 || level > 8) return 0n;
+  return 5n * 10n ** BigInt(3 + level);
+}
+
+/** A diamond: the node works out the amount for the level; the cap is the level's full worth. */
+export function sendDiamonds(
+  sender: string,
+  receiver: string,
+  postHash: string,
+  diamondLevel: number,
+): Promise<TransactionAnswer> {
+  const request = {
+    DiamondLevel: diamondLevel,
+    DiamondPostHashHex: postHash,
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+    ReceiverPublicKeyBase58Check: receiver,
+    SenderPublicKeyBase58Check: sender,
+  };
+  const cap = diamondLevelNanos(diamondLevel);
+  const expectation: TransactionExpectation = {
+    purpose: 'diamond',
+    txnType: TxnType.BasicTransfer,
+    extraData: { DiamondPostHash: expected.hash(postHash) },
+    payees: [{ publicKey: receiver, maxNanos: cap }],
+    maxSpendNanos: cap,
+  };
+  return buildTransaction(mireloPost('send-diamonds', request), expectation);
+}
+
+/**
+ * The post statistics lists. Callers pass (reader key, post hash, limit, offset); the two
+ * keys are told apart by their form, so the other order reaches the same request.
+ */
+function postStatsBody(reader: string, postHash: string, limit: number, offset: number) {
+  const swapped = isPostHash(reader) && !isPostHash(postHash) && isPublicKey(postHash);
+  return {
+    PostHashHex: swapped ? reader : postHash,
+    ReaderPublicKeyBase58Check: swapped ? postHash : reader,
+    Limit: limit,
+    Offset: offset,
+  };
+}
+
+export function getLikesForPost(reader: string, postHash: string, limit: number, offset: number) {
+  return post('get-likes-for-post', postStatsBody(reader, postHash, limit, offset));
+}
+
+export function getRecloutersForPost(
+  reader: string,
+  postHash: string,
+  limit: number,
+  offset: number,
+) {
+  return post('get-reposts-for-post', postStatsBody(reader, postHash, limit, offset));
+}
+
+export function getQuotesForPost(reader: string, postHash: string, limit: number, offset: number) {
+  return post('get-quote-reposts-for-post', postStatsBody(reader, postHash, limit, offset));
+}
+
+export function getDiamondSendersForPost(
+  reader: string,
+  postHash: string,
+  limit: number,
+  offset: number,
+) {
+  return post('get-diamonds-for-post', postStatsBody(reader, postHash, limit, offset));
+}
+
+export function getTikTokFullVideoId(shortVideoId: string) {
+  return post('get-full-tiktok-url', { TikTokShortVideoID: shortVideoId });
+}

@@ -1,0 +1,34 @@
+/** Signing on the device and broadcasting: the one road of every chain write. */
+import { signing } from '../../chain/signing';
+import { globals } from '../../shell/globals';
+import {
+  checkTransaction,
+  expectationFor,
+  forgetExpectation,
+  type TransactionExpectation,
+} from '../transactionCheck';
+
+import { mireloPost, type NodeAnswer } from './frame';
+
+/**
+ * Signs a node-built transaction with the signed-in account's key and submits it, maker's
+ * node first. Before signing, the transaction is held to what was asked for: the
+ * expectation given, or the one its builder remembered. A transaction signed already (the
+ * Identity flows sign with a new derived key themselves) is still held to its builder's
+ * expectation, and is then sent unchanged.
+ */
+export async function submitTransaction(
+  transactionHex: string,
+  alreadySigned = false,
+  expectation?: TransactionExpectation,
+): Promise<NodeAnswer> {
+  checkTransaction(
+    transactionHex,
+    expectation ?? expectationFor(transactionHex),
+    globals.user.publicKey,
+  );
+  const signed = alreadySigned ? transactionHex : await signing.signTransactionV2(transactionHex);
+  const answer = await mireloPost('submit-transaction', { TransactionHex: signed });
+  forgetExpectation(transactionHex);
+  return answer;
+}

@@ -1,0 +1,93 @@
+/** Chain state, DESO transfers, the wallet history and the NFT reads of a user. */
+import { settings } from '../../platform/config';
+import { TxnType, type TransactionExpectation } from '../transactionCheck';
+
+import { isPublicKey } from './forms';
+import {
+  buildTransaction,
+  get,
+  getMinFeeRateNanosPerKB,
+  mireloPost,
+  post,
+  type TransactionAnswer,
+} from './frame';
+
+/** Never answered from a cache: the one request that carries "cache-control". */
+export function getExchangeRate() {
+  return get('get-exchange-rate', true, true);
+}
+
+export function getAppState() {
+  return post('get-app-state', {});
+}
+
+/**
+ * A DESO transfer. A recipient given by key may get the amount; one given by user name is
+ * a key only the node knows, so any one other key may get at most the amount.
+ */
+export function sendDeso(
+  sender: string,
+  recipient: string,
+  amountNanos: number,
+): Promise<TransactionAnswer> {
+  const request = {
+    AmountNanos: amountNanos,
+    MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+    RecipientPublicKeyOrUsername: recipient,
+    SenderPublicKeyBase58Check: sender,
+  };
+  const amount = BigInt(Math.max(0, Math.floor(amountNanos)));
+  const expectation: TransactionExpectation = isPublicKey(recipient)
+    ? {
+        purpose: 'DESO transfer',
+        txnType: TxnType.BasicTransfer,
+        payees: [{ publicKey: recipient, maxNanos: amount }],
+        maxSpendNanos: amount,
+      }
+    : {
+        purpose: 'DESO transfer',
+        txnType: TxnType.BasicTransfer,
+        unnamedPayeesMaxNanos: amount,
+        maxSpendNanos: amount,
+      };
+  return buildTransaction(mireloPost('send-deso', request), expectation);
+}
+
+/** The version-1 address of the public node; the configured node is never asked. */
+export function publicNodeV1BaseUrl(): string {
+  return settings.publicNodeBaseUrl.replace('api/v0/', 'api/v1/');
+}
+
+export function getTransactions(publicKey: string, lastTransactionIndex: number, limit = 20) {
+  return post(
+    publicNodeV1BaseUrl() + 'transaction-info',
+    {
+      PublicKeyBase58Check: publicKey,
+      Limit: limit,
+      LastPublicKeyTransactionIndex: lastTransactionIndex,
+    },
+    false,
+  );
+}
+
+/** Null for a flag that is not to be filtered. */
+export function getNftPostsForUser(
+  userKey: string,
+  reader: string,
+  forSale: boolean | null,
+  pending: boolean | null,
+) {
+  return post('get-nfts-for-user', {
+    UserPublicKeyBase58Check: userKey,
+    ReaderPublicKeyBase58Check: reader,
+    IsForSale: forSale,
+    IsPending: pending,
+  });
+}
+
+export function getNftBidsForUser(userKey: string, reader: string) {
+  return post('get-nft-bids-for-user', {
+    UserPublicKeyBase58Check: userKey,
+    ReaderPublicKeyBase58Check: reader,
+  });
+}

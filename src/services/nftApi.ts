@@ -1,0 +1,284 @@
+/**
+ * `nftApi`, the client of the DeSo node's NFT requests. Reads go to the fixed public node,
+ * never the configured one; builders try the maker's node first and fall back to the public
+ * node. Its error carries the HTTP status alone.
+ */
+import { settings } from '../platform/config';
+import { http, type HttpAnswer } from '../platform/http';
+import { globals } from '../shell/globals';
+
+import {
+  buildTransaction,
+  decodeJson,
+  getMinFeeRateNanosPerKB,
+  jsonHeaders,
+  toJson,
+  type NodeAnswer,
+  type TransactionAnswer,
+} from './api/frame';
+import { TxnType, expected, type TransactionExpectation } from './transactionCheck';
+
+/** The failure of an NFT request answered outside 200 to 299. */
+export class NftRequestError extends Error {
+  readonly status: number;
+
+  constructor(answer: HttpAnswer) {
+    super(JSON.stringify({ status: answer.status, url: answer.url }));
+    this.name = 'NftRequestError';
+    this.status = answer.status;
+  }
+}
+
+function handleNftResponse(answer: HttpAnswer): NodeAnswer {
+  if (!answer.ok) throw new NftRequestError(answer);
+  const decoded = decodeJson(answer.text);
+  return decoded.ok ? decoded.value : undefined;
+}
+
+async function publicPost(path: string, body: string): Promise<NodeAnswer> {
+  return handleNftResponse(await http.post(settings.publicNodeBaseUrl + path, jsonHeaders(), body));
+}
+
+/** Reads, on the public node. */
+function read(path: string, record: unknown): Promise<NodeAnswer> {
+  return publicPost(path, toJson(record));
+}
+
+/** The NFT write path: the maker's node first, then once on the public node. */
+async function write(path: string, record: unknown): Promise<NodeAnswer> {
+  const body = toJson(record);
+  if (!globals.useMireloNode) return publicPost(path, body);
+  try {
+    return handleNftResponse(
+      await http.post(settings.mireloNodeBaseUrl + path, jsonHeaders(), body),
+    );
+  } catch {
+    return publicPost(path, body);
+  }
+}
+
+const build = (
+  path: string,
+  record: unknown,
+  expectation: TransactionExpectation,
+): Promise<TransactionAnswer> => buildTransaction(write(path, record), expectation);
+
+const readerAndPost = (reader: string, postHash: string) => ({
+  ReaderPublicKeyBase58Check: reader,
+  PostHashHex: postHash,
+});
+
+export const nftApi = {
+  getNftBids(reader: string, postHash: string) {
+    return read('get-nft-bids-for-nft-post', readerAndPost(reader, postHash));
+  },
+
+  getNftBidEditions(reader: string, postHash: string) {
+    return read('get-nft-collection-summary', readerAndPost(reader, postHash));
+  },
+
+  /** The same request as `getNftEntries`, with the post hash first. */
+  getNFTEntriesForNFTPost(postHash: string, reader: string) {
+    return read('get-nft-entries-for-nft-post', readerAndPost(reader, postHash));
+  },
+
+  getNftEntries(reader: string, postHash: string) {
+    return read('get-nft-entries-for-nft-post', readerAndPost(reader, postHash));
+  },
+
+  mintPost(
+    hasUnlockable: boolean,
+    isForSale: boolean,
+    minBidAmountNanos: number,
+    postHash: string,
+    royaltyToCoinBasisPoints: number,
+    royaltyToCreatorBasisPoints: number,
+    numCopies: number,
+    updater: string,
+    isBuyNow = false,
+    buyNowPriceNanos = 0,
+  ): Promise<TransactionAnswer> {
+    return build(
+      'create-nft',
+      {
+        HasUnlockable: hasUnlockable,
+        IsForSale: isForSale,
+        MinBidAmountNanos: minBidAmountNanos,
+        MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+        NFTPostHashHex: postHash,
+        NFTRoyaltyToCoinBasisPoints: royaltyToCoinBasisPoints,
+        NFTRoyaltyToCreatorBasisPoints: royaltyToCreatorBasisPoints,
+        NumCopies: numCopies,
+        UpdaterPublicKeyBase58Check: updater,
+        IsBuyNow: isBuyNow,
+        BuyNowPriceNanos: buyNowPriceNanos,
+      },
+      {
+        purpose: 'NFT mint',
+        txnType: TxnType.CreateNFT,
+        metadata: {
+          nftPostHash: expected.hash(postHash),
+          numCopies,
+          hasUnlockable,
+          isForSale,
+          nftRoyaltyToCreatorBasisPoints: royaltyToCreatorBasisPoints,
+          nftRoyaltyToCoinBasisPoints: royaltyToCoinBasisPoints,
+        },
+        maxSpendNanos: 0n,
+      },
+    );
+  },
+
+  /**
+   * A bid (0 cancels it). A bid on a Buy Now edition is a purchase: the seller and the
+   * royalties may be paid from it, never more than the bid in all.
+   */
+  placeNftBid(
+    bidAmountNanos: number,
+    postHash: string,
+    serialNumber: number,
+    updater: string,
+  ): Promise<TransactionAnswer> {
+    const price = nanos(bidAmountNanos);
+    return build(
+      'create-nft-bid',
+      {
+        BidAmountNanos: bidAmountNanos,
+        MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+        NFTPostHashHex: postHash,
+        SerialNumber: serialNumber,
+        UpdaterPublicKeyBase58Check: updater,
+      },
+      {
+        purpose: 'NFT bid',
+        txnType: TxnType.NFTBid,
+        metadata: { nftPostHash: expected.hash(postHash), serialNumber, bidAmountNanos },
+        unnamedPayeesMaxNanos: price,
+        maxSpendNanos: price,
+      },
+    );
+  },
+
+  updateNftBid(
+    isForSale: boolean,
+    minBidAmountNanos: number,
+    postHash: string,
+    serialNumber: number,
+    updater: string,
+    isBuyNow = false,
+    buyNowPriceNanos = 0,
+  ): Promise<TransactionAnswer> {
+    return build(
+      'update-nft',
+      {
+        IsForSale: isForSale,
+        MinBidAmountNanos: minBidAmountNanos,
+        MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+        NFTPostHashHex: postHash,
+        SerialNumber: serialNumber,
+        UpdaterPublicKeyBase58Check: updater,
+        IsBuyNow: isBuyNow,
+        BuyNowPriceNanos: buyNowPriceNanos,
+      },
+      {
+        purpose: 'NFT sale settings',
+        txnType: TxnType.UpdateNFT,
+        metadata: {
+          nftPostHash: expected.hash(postHash),
+          serialNumber,
+          isForSale,
+          minBidAmountNanos,
+        },
+        maxSpendNanos: 0n,
+      },
+    );
+  },
+
+  /**
+   * Accepting a bid. The bid's money pays the seller and the royalties; the seller's own
+   * account may pay out no more than the bid.
+   */
+  sellNft(
+    bidAmountNanos: number,
+    bidder: string,
+    encryptedUnlockableText: string,
+    postHash: string,
+    serialNumber: number,
+    updater: string,
+  ): Promise<TransactionAnswer> {
+    const price = nanos(bidAmountNanos);
+    return build(
+      'accept-nft-bid',
+      {
+        BidAmountNanos: bidAmountNanos,
+        BidderPublicKeyBase58Check: bidder,
+        EncryptedUnlockableText: encryptedUnlockableText,
+        MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+        NFTPostHashHex: postHash,
+        SerialNumber: serialNumber,
+        UpdaterPublicKeyBase58Check: updater,
+      },
+      {
+        purpose: 'NFT sale',
+        txnType: TxnType.AcceptNFTBid,
+        metadata: { nftPostHash: expected.hash(postHash), serialNumber, bidAmountNanos },
+        unnamedPayeesMaxNanos: price,
+        maxSpendNanos: price,
+      },
+    );
+  },
+
+  acceptNftTransfer(
+    postHash: string,
+    serialNumber: number,
+    updater: string,
+  ): Promise<TransactionAnswer> {
+    return build(
+      'accept-nft-transfer',
+      {
+        UpdaterPublicKeyBase58Check: updater,
+        NFTPostHashHex: postHash,
+        SerialNumber: serialNumber,
+        MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+      },
+      {
+        purpose: 'NFT transfer acceptance',
+        txnType: TxnType.AcceptNFTTransfer,
+        metadata: { nftPostHash: expected.hash(postHash), serialNumber },
+        maxSpendNanos: 0n,
+      },
+    );
+  },
+
+  transferNFT(
+    sender: string,
+    receiver: string,
+    postHash: string,
+    serialNumber: number,
+    encryptedUnlockableText: string,
+  ): Promise<TransactionAnswer> {
+    return build(
+      'transfer-nft',
+      {
+        SenderPublicKeyBase58Check: sender,
+        ReceiverPublicKeyBase58Check: receiver,
+        NFTPostHashHex: postHash,
+        SerialNumber: serialNumber,
+        EncryptedUnlockableText: encryptedUnlockableText,
+        MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+      },
+      {
+        purpose: 'NFT transfer',
+        txnType: TxnType.NFTTransfer,
+        metadata: {
+          nftPostHash: expected.hash(postHash),
+          serialNumber,
+          receiverPublicKey: expected.publicKey(receiver),
+        },
+        maxSpendNanos: 0n,
+      },
+    );
+  },
+};
+
+const nanos = (value: number): bigint => BigInt(Math.max(0, Math.floor(value)));
