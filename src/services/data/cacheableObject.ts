@@ -80,7 +80,7 @@ export class CacheableObject<T = unknown, R = unknown> {
 
   /** Rewrites the file copy in the background; a failed write is not reported. */
   updateCache(): void {
-    if (!this._cacheId) return;
+    if (!this._cacheId || this._data === undefined) return;
     CacheFileManager.writeToCache(this._cacheId, this._data).catch(() => undefined);
   }
 }

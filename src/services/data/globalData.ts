@@ -1,0 +1,157 @@
+/**
+ * The records that describe the signed-in account and the running configuration, each a
+ * cached object with its lifetime and file copy. Three of them also copy what they receive
+ * into `globals`, which is how the node address and the switches reach the rest of the app.
+ */
+import { settings } from '../../platform/config';
+import { globals, type AppStateRecord } from '../../shell/globals';
+
+import { CacheFileManager, cacheFileName } from './cacheFiles';
+import { CacheableObject } from './cacheableObject';
+import { clients } from './clients';
+import type { DeSoUser, MireloSettings, MireloUser, VersionSettings } from './types';
+
+const CACHE_DIR = 'globalData/';
+const pass = <T>(value: T): T => value;
+
+/**
+ * A node address from the remote settings is taken only when it is a well-formed https
+ * base ending in "api/v0/" (plain http only on the device itself), so a bad answer cannot
+ * point every request at somewhere else.
+ */
+export function isNodeBaseUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || !value.endsWith('api/v0/')) return false;
+  try {
+    const url = new URL(value);
+    if (url.username || url.password || url.search || url.hash) return false;
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export class GlobalData {
+  static _cacheDir = CACHE_DIR;
+  static _cacheEnabled = false;
+
+  static async loadDeSoUser(): Promise<DeSoUser> {
+    const publicKey = globals.user.publicKey;
+    const answer = await clients.api.getProfile([publicKey]);
+    const user: DeSoUser | undefined = answer?.UserList?.[0];
+    if (!user) throw new Error('The node sent no user record for the signed-in account');
+    const profile = user.ProfileEntryResponse;
+    if (profile && !profile.ProfilePic) {
+      profile.ProfilePic = clients.api.getSingleProfileImage(publicKey);
+    }
+    return user;
+  }
+
+  static async loadMireloUser(): Promise<MireloUser> {
+    const answer = await clients.backend.getMireloUser();
+    if (answer?.user) return answer.user as MireloUser;
+    return {
+      publicKey: globals.user.publicKey,
+      twitter: { isLinked: false, alwaysPostToTwitter: false, includeMireloSignature: false },
+      isMigratedToMireloSavedPosts: true,
+    };
+  }
+
+  static async loadMireloSetting(): Promise<MireloSettings | undefined> {
+    const answer: MireloSettings | undefined = await clients.backend.getMireloSettings();
+    if (answer && typeof answer === 'object') {
+      if (isNodeBaseUrl(answer.deSoNode)) globals.desoNodeHost = answer.deSoNode;
+      if (typeof answer.useMireloNode === 'boolean') globals.useMireloNode = answer.useMireloNode;
+      if (typeof answer.isReferralSystemActive === 'boolean') {
+        globals.isReferralSystemActive = answer.isReferralSystemActive;
+      }
+    }
+    return answer ?? undefined;
+  }
+
+  static async getVersionSettings(): Promise<VersionSettings | undefined> {
+    const answer = await clients.backend.getVersionSettings(settings.versionSettingsKey);
+    const version: VersionSettings | undefined = answer?.versionSettings ?? undefined;
+    if (version && typeof version === 'object') {
+      if (typeof version.features === 'boolean') globals.releaseStatus = version.features;
+      if (typeof version.newLogin === 'boolean') globals.newLogin = version.newLogin;
+      if (typeof version.deSoLogin === 'boolean') globals.deSoLogin = version.deSoLogin;
+    }
+    // A missing record is held as nothing, which is never fresh: the next read asks again.
+    return version;
+  }
+
+  static async getDeSoAppState(): Promise<AppStateRecord> {
+    const answer: AppStateRecord = await clients.api.getAppState();
+    globals.appState = answer;
+    return answer;
+  }
+
+  static deSoUser = new CacheableObject<DeSoUser, DeSoUser>(
+    () => GlobalData.loadDeSoUser(),
+    pass,
+    600,
+  );
+  static mireloUser = new CacheableObject<MireloUser, MireloUser>(
+    () => GlobalData.loadMireloUser(),
+    pass,
+    600,
+  );
+  static mireloSettings = new CacheableObject<
+    MireloSettings | undefined,
+    MireloSettings | undefined
+  >(() => GlobalData.loadMireloSetting(), pass, 600);
+  static versionSettings = new CacheableObject<
+    VersionSettings | undefined,
+    VersionSettings | undefined
+  >(() => GlobalData.getVersionSettings(), pass, 600);
+  static deSoAppState = new CacheableObject<AppStateRecord, AppStateRecord>(
+    () => GlobalData.getDeSoAppState(),
+    pass,
+    6000,
+  );
+
+  /**
+   * Prepares the objects for the signed-in account: names its two files after the key and
+   * empties the account's two records. The settings and the app state carry over.
+   */
+  static async init(): Promise<void> {
+    const publicKey = globals.user.publicKey;
+    if (!publicKey) throw new Error('User has to be logged in before initializing GlobalData');
+    GlobalData._cacheEnabled = await CacheFileManager.checkAndCreateCacheDir(CACHE_DIR);
+    if (GlobalData._cacheEnabled) {
+      const account = cacheFileName(publicKey);
+      GlobalData.deSoUser.updateCacheId(`${CACHE_DIR}desoUser_${account}`);
+      GlobalData.mireloUser.updateCacheId(`${CACHE_DIR}mireloUser_${account}`);
+      GlobalData.mireloSettings.updateCacheId(`${CACHE_DIR}mireloSettings`);
+      GlobalData.versionSettings.updateCacheId(`${CACHE_DIR}versionSettings`);
+      GlobalData.deSoAppState.updateCacheId(`${CACHE_DIR}deSoAppState`);
+    } else {
+      // Without the folder, the account records must not keep the previous account's files.
+      GlobalData.deSoUser.updateCacheId(undefined);
+      GlobalData.mireloUser.updateCacheId(undefined);
+    }
+    GlobalData.mireloUser.reset();
+    GlobalData.deSoUser.reset();
+  }
+
+  /** Keeps the followed list of the held chain record in step after a follow. */
+  static async addFollower(publicKey: string): Promise<void> {
+    const user = await GlobalData.deSoUser.getData().catch(() => undefined);
+    if (!user) return;
+    const followed = user.PublicKeysBase58CheckFollowedByUser;
+    if (!followed) user.PublicKeysBase58CheckFollowedByUser = [publicKey];
+    else if (!followed.includes(publicKey)) followed.push(publicKey);
+    GlobalData.deSoUser.updateCache();
+  }
+
+  /** Keeps the followed list of the held chain record in step after an unfollow. */
+  static async removeFollower(publicKey: string): Promise<void> {
+    const user = await GlobalData.deSoUser.getData().catch(() => undefined);
+    if (!user) return;
+    const followed = user.PublicKeysBase58CheckFollowedByUser;
+    const index = followed ? followed.indexOf(publicKey) : -1;
+    if (followed && index >= 0) followed.splice(index, 1);
+    GlobalData.deSoUser.updateCache();
+  }
+}
