@@ -1,18 +1,183 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root of the app. It holds the splash screen until the first session decision exists,
+// shows the signed-in tree or the sign-in stack by that decision alone, decides again behind
+// the loader whenever the session changes, and mounts what both trees share: the status
+// bar, the diamond shower, the snackbar and the profile peek.
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder root until the start-up flow lands. */
+import { AuthStackNavigator } from '../onboarding/AuthStackNavigator';
+import { DialogHost } from '../platform/alerts';
+import { settings } from '../platform/config';
+import { device } from '../platform/device';
+import { gifPicker, GifPickerHost } from '../platform/gifPicker';
+import { splash } from '../platform/splash';
+import { EventType } from './enums';
+import { eventManager } from './eventManager';
+import { globals } from './globals';
+import { hapticsManager } from './hapticsManager';
+import { AppStackNavigator } from './navigation/AppStackNavigator';
+import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
+import { MireloStatusBar } from './overlays/MireloStatusBar';
+import { SnackbarComponent } from './overlays/SnackbarComponent';
+import { ProfileInfoModalComponent } from './placeholders';
+import { api, authService, GlobalData, type AuthResult } from './sessionBridge';
+import { StartError } from './StartError';
+import { appHelpers } from './theme/appHelpers';
+import { isDarkTheme } from './theme/themeStyles';
+import { UserContext, type UserContextValue } from './UserContext';
+import { MireloLoader } from './widgets/MireloLoader';
+
+// Before the root is first drawn: the composer's GIF picker gets its key once, and the
+// splash screen stays up until the first decision exists.
+gifPicker.configure(settings.gifPickerApiKey);
+splash.hold();
+
+/** Starts a settings fetch whose failure leaves `globals` as it was. */
+function settingsFetch(read: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return read().catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
+/**
+ * One session decision: the session check and both remote-settings fetches at once, then the
+ * theme, then for a signed-in account its picture, display preferences and haptics. Only the
+ * session check and the theme can fail it.
+ */
+export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
+  const [record] = await Promise.all([
+    authService.checkAuthenticatedUser(),
+    settingsFetch(() => GlobalData.mireloSettings.getData()),
+    settingsFetch(() => GlobalData.versionSettings.getData()),
+  ]);
+  await appHelpers.setTheme(record.user?.publicKey);
+  if (record.authorized && record.user) {
+    // A new address at each decision, so a changed picture is fetched anew.
+    setProfilePic(
+      `${api.getSingleProfileImage(record.user.publicKey)}?${new Date().toISOString()}`,
+    );
+    await appHelpers.setUserSettings();
+    await hapticsManager.init();
+  }
+  return record;
+}
+
+/** Tablets, TVs and desktops may rotate; the check never holds up the start. */
+function checkDeviceType(): void {
+  device
+    .kind()
+    .then(async (kind) => {
+      if (kind === 'tablet' || kind === 'tv' || kind === 'desktop') {
+        await device.unlockOrientation();
+        globals.isDeviceTablet = true;
+      }
+    })
+    .catch(() => undefined);
+}
+
 export default function App() {
+  const [authResult, setAuthResult] = useState<AuthResult | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [profilePic, setProfilePic] = useState(settings.defaultProfilePictureUrl);
+  // Each decision after a session change builds both trees anew, even when it completes
+  // before the loader was ever drawn.
+  const [generation, setGeneration] = useState(0);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  /** The rest of the start-up sequence, once the first decision has completed. */
+  const finishStart = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    splash.hide();
+    void splash.setAudioMode();
+  }, []);
+
+  /** A failed decision: the error screen must not stay hidden behind the splash screen. */
+  const showFailure = useCallback(() => {
+    if (!mounted.current) return;
+    // The node or the backend did not answer: nothing stored is touched, the user retries.
+    setFailed(true);
+    splash.hide();
+  }, []);
+
+  /** A decision after a session change (or a retry): behind the loader, then a fresh tree. */
+  const decideAgain = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    runDecision(setProfilePic).then((record) => {
+      if (!mounted.current) return;
+      setAuthResult(record);
+      setGeneration((value) => value + 1);
+      setLoading(false);
+      finishStart();
+    }, showFailure);
+  }, [finishStart, showFailure]);
+
+  useEffect(() => {
+    mounted.current = true;
+    checkDeviceType();
+    runDecision(setProfilePic).then((record) => {
+      if (!mounted.current) return;
+      setAuthResult(record);
+      finishStart();
+    }, showFailure);
+    const removeAuthChange = eventManager.addEventListener(EventType.AuthChange, decideAgain);
+    const removeLoading = eventManager.addEventListener(EventType.showAppLoading, () =>
+      setLoading(true),
+    );
+    return () => {
+      mounted.current = false;
+      removeAuthChange();
+      removeLoading();
+    };
+  }, [decideAgain, finishStart, showFailure]);
+
+  const userContext = useMemo<UserContextValue>(
+    () => ({ profilePic, setProfilePic }),
+    [profilePic],
+  );
+
+  let content: React.ReactNode;
+  if (failed) {
+    content = <StartError onRetry={decideAgain} />;
+  } else if (loading) {
+    content = <MireloLoader />;
+  } else if (!authResult) {
+    // The splash screen covers everything until the first decision exists.
+    content = <StatusBar style="light" />;
+  } else {
+    content = (
+      <UserContext.Provider value={userContext}>
+        <NavigationContainer key={generation} theme={isDarkTheme() ? DarkTheme : DefaultTheme}>
+          <MireloStatusBar />
+          {authResult.authorized ? (
+            <AppStackNavigator />
+          ) : (
+            <AuthStackNavigator authResult={authResult} />
+          )}
+          <DiamondAnimationComponent />
+          <SnackbarComponent />
+          <ProfileInfoModalComponent />
+        </NavigationContainer>
+      </UserContext.Provider>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header" style={styles.title}>
-        Mirelo
-      </Text>
+    <View testID="app-root" style={styles.root}>
+      {content}
+      <GifPickerHost />
+      <DialogHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#111111' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,21 @@
+// The first page of the main feed, loaded while the signed-in app starts so the home feed
+// can show it at once.
+import { dataHelper, mireloApi } from '../shell/sessionBridge';
+
+/** How many posts the preloaded first page holds. */
+export const PRELOADED_FEED_SIZE = 10;
+
+export const FeedData = {
+  /** The preloaded first page, processed posts in feed order. */
+  feedData: [] as unknown[],
+
+  /**
+   * Asks the backend for the first post hashes of the main feed and loads those posts;
+   * posts that cannot be loaded are left out. Fails when the feed request or the loading
+   * fails, leaving the previous page in place.
+   */
+  async preloadFeedData(): Promise<void> {
+    const hashes = await mireloApi.getMainFeed(PRELOADED_FEED_SIZE);
+    FeedData.feedData = await dataHelper.fetchPosts(Array.isArray(hashes) ? hashes : []);
+  },
+};

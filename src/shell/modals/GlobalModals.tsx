@@ -1,0 +1,98 @@
+// The sheets any screen of the signed-in app can open by an event: the account switcher,
+// the action sheet, the NFT transfer acceptance, the creator-coin trade sheet and the
+// share-by-message sheet. Each sheet is mounted only while it shows, so every opening
+// starts it fresh.
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+
+import { EventType } from '../enums';
+import { eventManager } from '../eventManager';
+import { ActionSheet, type ActionSheetConfig } from './ActionSheet';
+import {
+  AcceptNftTransferFormComponent,
+  BuyCreatorCoinModal,
+  ContactsModal,
+  ProfileManagerComponent,
+} from './placeholderSheets';
+
+interface Toggle {
+  visible?: boolean;
+}
+
+export interface ContactsModalConfig {
+  navigation?: unknown;
+  postHashHex?: string;
+}
+
+type TradeTab = 'Buy' | 'Sell';
+
+export function GlobalModals() {
+  // Outside every screen this is the navigation object of the whole tree.
+  const navigation = useNavigation();
+  const [profileManager, setProfileManager] = useState(false);
+  const [actionSheet, setActionSheet] = useState<{ visible: boolean; config?: ActionSheetConfig }>({
+    visible: false,
+  });
+  const [acceptNft, setAcceptNft] = useState<{ visible: boolean; post?: unknown }>({
+    visible: false,
+  });
+  const [trade, setTrade] = useState<{ visible: boolean; username: string; defaultTab: TradeTab }>({
+    visible: false,
+    username: '',
+    defaultTab: 'Buy',
+  });
+  const [contacts, setContacts] = useState<{ visible: boolean; config?: ContactsModalConfig }>({
+    visible: false,
+  });
+
+  useEffect(() => {
+    const removers = [
+      eventManager.addEventListener<Toggle>(EventType.ToggleProfileManager, (payload) =>
+        setProfileManager(!!payload?.visible),
+      ),
+      eventManager.addEventListener<Toggle & { config?: ActionSheetConfig }>(
+        EventType.ToggleActionSheet,
+        (payload) => setActionSheet({ visible: !!payload?.visible, config: payload?.config }),
+      ),
+      eventManager.addEventListener<Toggle & { post?: unknown }>(
+        EventType.ToggleAcceptNFTModal,
+        (payload) => setAcceptNft({ visible: !!payload?.visible, post: payload?.post }),
+      ),
+      eventManager.addEventListener<Toggle & { username?: string; defaultTab?: TradeTab }>(
+        EventType.ToggleTransactionModal,
+        (payload) =>
+          setTrade({
+            visible: !!payload?.visible,
+            username: payload?.username ?? '',
+            defaultTab: payload?.defaultTab ?? 'Buy',
+          }),
+      ),
+      eventManager.addEventListener<Toggle & { config?: ContactsModalConfig }>(
+        EventType.ToggleContactsModal,
+        (payload) => setContacts({ visible: !!payload?.visible, config: payload?.config }),
+      ),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, []);
+
+  return (
+    <>
+      {profileManager ? <ProfileManagerComponent navigation={navigation} /> : null}
+      {actionSheet.visible && actionSheet.config ? (
+        <ActionSheet config={actionSheet.config} />
+      ) : null}
+      {acceptNft.visible && acceptNft.post ? (
+        <AcceptNftTransferFormComponent post={acceptNft.post} />
+      ) : null}
+      {trade.visible ? (
+        <BuyCreatorCoinModal
+          username={trade.username}
+          defaultTab={trade.defaultTab}
+          visible
+          closeModal={() => setTrade((current) => ({ ...current, visible: false }))}
+        />
+      ) : null}
+      {contacts.visible && contacts.config ? <ContactsModal config={contacts.config} /> : null}
+    </>
+  );
+}

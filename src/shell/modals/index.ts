@@ -1,0 +1,2 @@
+export { ActionSheet, type ActionSheetConfig } from './ActionSheet';
+export { GlobalModals, type ContactsModalConfig } from './GlobalModals';

@@ -1,0 +1,33 @@
+// The signed-in frame: four tabs, each a stack with its own headers, under our own tab bar.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+
+import { themeStyles } from '../theme/themeStyles';
+import { HomeStackScreen, NotificationsStackScreen, SearchStackScreen } from './placeholderStacks';
+import { ProfileStackScreen } from './ProfileStackScreen';
+import { TabBar } from './TabBar';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function TabNavigator({ navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      tabBar={(props) => <TabBar {...props} rootNavigation={navigation} />}
+      screenOptions={{ headerShown: false, sceneStyle: themeStyles.containerColorMain }}
+    >
+      <Tab.Screen name="HomeStack" component={HomeStackScreen} />
+      <Tab.Screen name="SearchStack" component={SearchStackScreen} />
+      {/* Mounted with the frame, so the bell polls for unread notifications from the start. */}
+      <Tab.Screen
+        name="NotificationsStack"
+        component={NotificationsStackScreen}
+        options={{ lazy: false }}
+      />
+      <Tab.Screen name="ProfileStack" component={ProfileStackScreen} />
+    </Tab.Navigator>
+  );
+}

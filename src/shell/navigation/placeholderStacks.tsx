@@ -1,0 +1,124 @@
+// ───────────────────────────────────────────────────────────────────────────────────────
+// PLACEHOLDER STACKS. The stacks of the home, search and notifications tabs and of the
+// messages belong to their feature folders (feed, search, notifications, messages). Until
+// those exist, these hold the same route names and the shared routes, with placeholder
+// screens, so every tab and route can be opened. Each feature replaces its stack here by
+// exporting one of the same name; then change the import in TabNavigator or
+// AppStackNavigator and delete the stack below.
+// ───────────────────────────────────────────────────────────────────────────────────────
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { t } from '../i18n';
+import {
+  ChatScreen,
+  ContentSearchResultsScreen,
+  HomeScreen,
+  MessagesScreen,
+  MessageTopHoldersInputScreen,
+  MessageTopHoldersOptionsScreen,
+  NotificationsScreen,
+  SearchScreen,
+  TopCreatorsScreen,
+  TopMireloersScreen,
+} from '../placeholders';
+import { stackOptions } from './options';
+import { sharedScreens } from './SharedStackScreens';
+
+const HomeStack = createStackNavigator();
+
+export function HomeStackScreen() {
+  return (
+    <HomeStack.Navigator
+      initialRouteName="Home"
+      screenOptions={({ navigation }) => stackOptions(navigation)}
+    >
+      <HomeStack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+      {sharedScreens(HomeStack)}
+    </HomeStack.Navigator>
+  );
+}
+
+const SearchStack = createStackNavigator();
+
+export function SearchStackScreen() {
+  return (
+    <SearchStack.Navigator
+      initialRouteName="Search"
+      screenOptions={({ navigation }) => stackOptions(navigation)}
+    >
+      <SearchStack.Screen
+        name="Search"
+        component={SearchScreen}
+        options={() => ({ title: t('Search'), headerLeft: () => null })}
+      />
+      <SearchStack.Screen
+        name="ContentSearchResults"
+        component={ContentSearchResultsScreen}
+        options={({ route }) => ({
+          title: (route.params as { term?: string } | undefined)?.term || t('Search'),
+          gestureEnabled: false,
+        })}
+      />
+      <SearchStack.Screen
+        name="TopCreators"
+        component={TopCreatorsScreen}
+        options={() => ({ title: t('TopCreators'), gestureEnabled: false })}
+      />
+      <SearchStack.Screen
+        name="TopMireloers"
+        component={TopMireloersScreen}
+        options={() => ({ title: t('TopMireloers') })}
+      />
+      {sharedScreens(SearchStack)}
+    </SearchStack.Navigator>
+  );
+}
+
+const NotificationsStack = createStackNavigator();
+
+export function NotificationsStackScreen() {
+  return (
+    <NotificationsStack.Navigator
+      initialRouteName="Notifications"
+      screenOptions={({ navigation }) => stackOptions(navigation)}
+    >
+      <NotificationsStack.Screen
+        name="Notifications"
+        component={NotificationsScreen}
+        options={() => ({ title: t('Notifications'), headerLeft: () => null })}
+      />
+      {sharedScreens(NotificationsStack)}
+    </NotificationsStack.Navigator>
+  );
+}
+
+const MessageStack = createStackNavigator();
+
+export function MessageStackScreen() {
+  return (
+    <MessageStack.Navigator
+      initialRouteName="Messages"
+      screenOptions={({ navigation }) => stackOptions(navigation)}
+    >
+      {/* No left button of its own: the shared back button closes the whole stack. */}
+      <MessageStack.Screen
+        name="Messages"
+        component={MessagesScreen}
+        options={() => ({ title: t('Messages') })}
+      />
+      <MessageStack.Screen
+        name="MessageTopHoldersOptions"
+        component={MessageTopHoldersOptionsScreen}
+        options={() => ({ title: t('Broadcast') })}
+      />
+      <MessageStack.Screen
+        name="MessageTopHoldersInput"
+        component={MessageTopHoldersInputScreen}
+        options={() => ({ title: t('Broadcast') })}
+      />
+      <MessageStack.Screen name="Chat" component={ChatScreen} options={{ title: ' ' }} />
+      {sharedScreens(MessageStack)}
+    </MessageStack.Navigator>
+  );
+}

@@ -1,0 +1,337 @@
+// ───────────────────────────────────────────────────────────────────────────────────────
+// PLACEHOLDERS. Every screen and header part below belongs to a feature folder (feed,
+// onboarding, composer, profile, messages, notifications, nft, search, settings) that has
+// not been written yet. Each stands in so that every route opens, shows its name and its
+// params, and can be navigated away from. When a feature lands, its real component
+// replaces the placeholder of the same name here: change the import where it is mounted
+// and delete the line below.
+// ───────────────────────────────────────────────────────────────────────────────────────
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EventType } from './enums';
+import { eventManager } from './eventManager';
+import { globals } from './globals';
+import { t } from './i18n';
+import { BackIcon } from './navigation/options';
+import {
+  openSettingsEntry,
+  settingsMenuRoutes,
+  type SettingsMenuRoute,
+} from './navigation/settingsRoutes';
+import { themeStyles } from './theme/themeStyles';
+
+interface PlaceholderProps {
+  route: RouteProp<ParamListBase>;
+  navigation?: StackNavigationProp<ParamListBase>;
+}
+
+/** Params as readable text; records from the node may be large or hold functions. */
+export function describeParams(params: unknown): string {
+  if (params === undefined) return 'no params';
+  try {
+    const seen = new WeakSet<object>();
+    const text = JSON.stringify(
+      params,
+      (_key, value: unknown) => {
+        if (typeof value === 'function') return '[function]';
+        if (value !== null && typeof value === 'object') {
+          if (seen.has(value)) return '[circular]';
+          seen.add(value);
+        }
+        return value;
+      },
+      2,
+    );
+    return text.length > 1200 ? `${text.slice(0, 1200)}…` : text;
+  } catch {
+    return '[params]';
+  }
+}
+
+function PlaceholderBody({
+  screen,
+  route,
+  children,
+}: {
+  screen: string;
+  route: RouteProp<ParamListBase>;
+  children?: React.ReactNode;
+}) {
+  return (
+    <ScrollView
+      testID={`screen-${route.name}`}
+      style={themeStyles.containerColorMain}
+      contentContainerStyle={styles.body}
+    >
+      <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
+        {route.name}
+      </Text>
+      <Text style={[styles.caption, themeStyles.fontColorSub]}>{screen}</Text>
+      <Text
+        testID={`screen-params-${route.name}`}
+        style={[styles.params, themeStyles.fontColorSub]}
+      >
+        {describeParams(route.params)}
+      </Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+function placeholderScreen(screen: string) {
+  function Placeholder({ route }: PlaceholderProps) {
+    return <PlaceholderBody screen={screen} route={route} />;
+  }
+  Placeholder.displayName = screen;
+  return Placeholder;
+}
+
+function LinkRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.link}>
+      <Text style={[styles.linkText, themeStyles.accentColor]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// Feed and posts.
+export const HomeScreen = placeholderScreen('HomeScreen');
+export const PostScreen = placeholderScreen('PostScreen');
+export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
+export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
+
+// Sign-in and onboarding.
+export const IntroductionScreen = placeholderScreen('IntroductionScreen');
+export const TermsConditionsScreen = placeholderScreen('TermsConditionsScreen');
+export const SignupReferralCodeScreen = placeholderScreen('SignupReferralCodeScreen');
+export const VerifyEmailScreen = placeholderScreen('VerifyEmailScreen');
+export const VerifyOTPScreen = placeholderScreen('VerifyOTPScreen');
+export const CompleteProfileScreen = placeholderScreen('CompleteProfileScreen');
+export const LoginScreen = placeholderScreen('LoginScreen');
+export const SeedPhraseInfoScreen = placeholderScreen('SeedPhraseInfoScreen');
+export const NewSeedPhraseScreen = placeholderScreen('NewSeedPhraseScreen');
+export const ConfirmSeedPhraseScreen = placeholderScreen('ConfirmSeedPhraseScreen');
+export const IdentityScreen = placeholderScreen('IdentityScreen');
+
+// Post composer.
+export const CreatePostScreen = placeholderScreen('CreatePostScreen');
+export const DraftPostsScreen = placeholderScreen('DraftPostsScreen');
+export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
+export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
+export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
+export const ScheduledPostsScreen = placeholderScreen('ScheduledPostsScreen');
+
+/** The composer's header right part: nothing until the composer exists. */
+export function CreatePostHeaderRight() {
+  return null;
+}
+
+// Profiles, creator coins and wallet.
+export const ProfileScreen = placeholderScreen('ProfileScreen');
+export const EditProfileScreen = placeholderScreen('EditProfileScreen');
+export const ProfileStatsScreen = placeholderScreen('ProfileStatsScreen');
+export const WalletScreen = placeholderScreen('WalletScreen');
+export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
+export const ProfileFollowersTab = placeholderScreen('ProfileFollowersTab');
+export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');
+
+interface ProfileHeaderProps {
+  username?: string;
+  publicKey?: string;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+export function ProfileLeftHeader({ username, publicKey, navigation }: ProfileHeaderProps) {
+  if (publicKey && publicKey === globals.user.publicKey) {
+    return <Text style={[styles.ownName, themeStyles.fontColorMain]}>@{username ?? ''}</Text>;
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <BackIcon />
+    </Pressable>
+  );
+}
+
+/** The wallet button, and for the own profile the settings button. */
+export function ProfileRightHeader({ username, publicKey, navigation }: ProfileHeaderProps) {
+  const own = !!publicKey && publicKey === globals.user.publicKey;
+  return (
+    <View style={styles.headerButtons}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Wallet"
+        testID="profile-wallet-button"
+        onPress={() => navigation.push('UserWallet', { publicKey, username })}
+        style={styles.headerButton}
+      >
+        <Ionicons name="wallet-outline" size={22} color={themeStyles.fontColorMain.color} />
+      </Pressable>
+      {own ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Settings')}
+          testID="profile-settings-button"
+          onPress={() => navigation.push('Settings')}
+          style={styles.headerButton}
+        >
+          <Ionicons name="settings-outline" size={22} color={themeStyles.fontColorMain.color} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+interface ProfilePeekPayload {
+  visible?: boolean;
+  profile?: { Username?: string; PublicKeyBase58Check?: string };
+}
+
+/** The profile peek: a small panel naming the profile until the real peek exists. */
+export function ProfileInfoModalComponent() {
+  const [profile, setProfile] = useState<ProfilePeekPayload['profile'] | null>(null);
+  useEffect(
+    () =>
+      eventManager.addEventListener<ProfilePeekPayload>(
+        EventType.ToggleProfileInfoModal,
+        (payload) => setProfile(payload?.visible ? (payload.profile ?? {}) : null),
+      ),
+    [],
+  );
+  if (!profile) return null;
+  return (
+    <View testID="profile-peek" style={[styles.peek, themeStyles.modalBackgroundColor]}>
+      <Text style={themeStyles.fontColorMain}>
+        {profile.Username ?? profile.PublicKeyBase58Check ?? ''}
+      </Text>
+      <LinkRow testID="profile-peek-close" label={t('Done')} onPress={() => setProfile(null)} />
+    </View>
+  );
+}
+
+// Direct messages.
+export const MessagesScreen = placeholderScreen('MessagesScreen');
+export const MessageTopHoldersOptionsScreen = placeholderScreen('MessageTopHoldersOptionsScreen');
+export const MessageTopHoldersInputScreen = placeholderScreen('MessageTopHoldersInputScreen');
+export const ChatScreen = placeholderScreen('ChatScreen');
+
+// Notifications.
+export const NotificationsScreen = placeholderScreen('NotificationsScreen');
+export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
+export const SubscribedNotificationsSettingsScreen = placeholderScreen(
+  'SubscribedNotificationsSettingsScreen',
+);
+
+/** The bell of the notifications tab; its dot follows `RefreshNotifications` only. */
+export function NotificationIcon({ color }: { color: string }) {
+  const [hasBadge, setHasBadge] = useState(false);
+  useEffect(
+    () =>
+      eventManager.addEventListener<{ hasBadge?: unknown }>(
+        EventType.RefreshNotifications,
+        (payload) => {
+          if (typeof payload?.hasBadge === 'boolean') setHasBadge(payload.hasBadge);
+        },
+      ),
+    [],
+  );
+  return (
+    <View testID="tab-icon-notifications">
+      <MaterialIcons name="notifications-none" size={28} color={color} />
+      {hasBadge ? (
+        <View
+          testID="notification-dot"
+          style={[styles.dot, { backgroundColor: themeStyles.redColor.backgroundColor }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// NFTs.
+export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
+export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');
+export const TransferNftScreen = placeholderScreen('TransferNftScreen');
+export const AuctionsTabNavigator = placeholderScreen('AuctionsTabNavigator');
+export const MintPostScreen = placeholderScreen('MintPostScreen');
+export const SellNftScreen = placeholderScreen('SellNftScreen');
+
+// Search and discovery.
+export const SearchScreen = placeholderScreen('SearchScreen');
+export const ContentSearchResultsScreen = placeholderScreen('ContentSearchResultsScreen');
+export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
+export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
+
+// Settings.
+const settingsLabels: Record<SettingsMenuRoute, () => string> = {
+  AccountSettings: () => t('Account'),
+  Preferences: () => t('Preferences'),
+  NotificationsSettings: () => t('Notifications'),
+  HapticsSettings: () => t('Haptics'),
+  LinkTwitter: () => t('LinkTwitter'),
+  SavedPosts: () => t('SavedPosts'),
+  BlockedUsers: () => t('BlockedUsers'),
+  About: () => t('About'),
+};
+
+/** The settings menu with its entries, so every settings screen can be reached. */
+export function SettingsScreen({ route, navigation }: PlaceholderProps) {
+  return (
+    <PlaceholderBody screen="SettingsScreen" route={route}>
+      {navigation
+        ? settingsMenuRoutes.map((entry) => (
+            <LinkRow
+              key={entry}
+              testID={`settings-entry-${entry}`}
+              label={settingsLabels[entry]()}
+              onPress={() => openSettingsEntry(navigation, entry)}
+            />
+          ))
+        : null}
+    </PlaceholderBody>
+  );
+}
+export const BlockedUsersScreen = placeholderScreen('BlockedUsersScreen');
+export const AppearanceScreen = placeholderScreen('AppearanceScreen');
+export const NFTSettingsScreen = placeholderScreen('NFTSettingsScreen');
+export const HapticsScreen = placeholderScreen('HapticsScreen');
+export const PreferencesScreen = placeholderScreen('PreferencesScreen');
+export const SavedPostsScreen = placeholderScreen('SavedPostsScreen');
+export const FeedSettingsScreen = placeholderScreen('FeedSettingsScreen');
+export const DiamondSettingsScreen = placeholderScreen('DiamondSettingsScreen');
+export const AboutScreen = placeholderScreen('AboutScreen');
+export const AccountScreen = placeholderScreen('AccountScreen');
+export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
+export const ReferUsersScreen = placeholderScreen('ReferUsersScreen');
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 8, flexGrow: 1 },
+  title: { fontSize: 22, fontWeight: '700' },
+  caption: { fontSize: 13 },
+  params: { fontSize: 12, fontFamily: 'monospace' },
+  link: { paddingVertical: 10 },
+  linkText: { fontSize: 16, fontWeight: '600' },
+  ownName: { fontSize: 18, fontWeight: '700', paddingHorizontal: 12 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  headerButton: { paddingHorizontal: 6 },
+  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4 },
+  peek: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 80,
+    padding: 16,
+    borderRadius: 15,
+  },
+});
