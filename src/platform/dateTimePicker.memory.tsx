@@ -6,14 +6,18 @@ import type { DateTimePickerProps } from './dateTimePicker.types';
 
 export type { DateTimePickerProps } from './dateTimePicker.types';
 
-let current: DateTimePickerProps | null = null;
+const drawn = { current: null as DateTimePickerProps | null };
+
+const remember = (props: DateTimePickerProps) => {
+  drawn.current = props;
+};
 
 export function DateTimePicker(props: DateTimePickerProps) {
-  current = props;
+  remember(props);
   return <View testID={props.testID ?? 'date-time-picker'} />;
 }
 
 /** Chooses a value in the picker last drawn (null = dismissed). */
 export function pickDate(value: Date | null): void {
-  current?.onChange(value);
+  drawn.current?.onChange(value);
 }
