@@ -25,12 +25,12 @@ export interface Stamp {
 const MENTION = /(?:^|[^\w@])@([A-Za-z0-9_]{1,26})/g;
 
 export class Chain extends ChainState {
-  spend(pk: string, nanos: number, what = 'spend'): void {
+  spend(pk: string, nanos: number): void {
     if (nanos <= 0) return;
     const have = this.balance(pk);
     if (have < nanos)
       throw new ChainError(
-        `RuleErrorInsufficientBalance: Total input ${have} is not sufficient to cover the ${what} amount (=${nanos})`,
+        `RuleErrorInsufficientBalance: Total input ${have} is not sufficient to cover the spend amount (=${nanos})`,
       );
     this.balances.set(pk, have - nanos);
   }
@@ -194,6 +194,22 @@ export class Chain extends ChainState {
     feeNanos: number,
     diamond?: { level: number; post: string },
   ): void {
+    const post = diamond ? this.requirePost(diamond.post) : undefined;
+    if (diamond && post) {
+      const previous = this.diamondLevelBestowed(sender, diamond.post);
+      if (!DIAMOND_NANOS[diamond.level] || diamond.level <= previous)
+        throw new ChainError(
+          `RuleErrorBasicTransferDiamondLevelInvalid: level ${diamond.level} after level ${previous}`,
+        );
+      if (
+        !outputs.some(
+          ([pk, a]) => pk === post.poster && a >= this.diamondPrice(diamond.level, previous),
+        )
+      )
+        throw new ChainError(
+          'RuleErrorBasicTransferInsufficientDiamondAmount: the poster is not paid enough',
+        );
+    }
     const total = outputs.reduce((sum, [, a]) => sum + a, 0) + feeNanos;
     this.spend(sender, total);
     for (const [pk, amount] of outputs) this.credit(pk, amount);
@@ -205,13 +221,7 @@ export class Chain extends ChainState {
       DiamondLevel: 0,
       PostHashHex: '',
     };
-    if (diamond) {
-      const post = this.requirePost(diamond.post);
-      const previous = this.diamondLevelBestowed(sender, diamond.post);
-      if (diamond.level <= previous)
-        throw new ChainError(
-          `RuleErrorCreatorCoinTransferPostAlreadyHasSufficientDiamonds: level ${previous} already given`,
-        );
+    if (diamond && post) {
       this.diamonds.push({
         sender,
         receiver: post.poster,
@@ -496,7 +506,7 @@ export class Chain extends ChainState {
     if (!bid || bid.amountNanos !== amountNanos)
       throw new ChainError('RuleErrorAcceptedNFTBidAmountDoesNotMatch');
     const post = this.requirePost(hash);
-    this.spend(bidder, amountNanos, 'bid');
+    this.spend(bidder, amountNanos);
     const creatorCut = Math.floor(
       (amountNanos * (post.nft?.royaltyToCreatorBasisPoints ?? 0)) / 10000,
     );

@@ -159,14 +159,16 @@ interface Event {
   [k: string]: unknown;
 }
 
-const FIXTURE_DIR = join(__dirname, 'fixture');
+/** The fixture shipped with the local network. */
+export const DEFAULT_FIXTURE_DIR = join(__dirname, 'fixture');
 
-function readJson<T>(file: string): T {
-  return JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as T;
+function readJson<T>(dir: string, file: string): T {
+  return JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
 }
 
-export function loadAccounts(): FixtureAccount[] {
+export function loadAccounts(dir = DEFAULT_FIXTURE_DIR): FixtureAccount[] {
   const raw = readJson<{ accounts: { username: string; label?: string; seedPhrase: string }[] }>(
+    dir,
     'accounts.json',
   );
   return raw.accounts.map((a) => {
@@ -183,11 +185,11 @@ export function loadAccounts(): FixtureAccount[] {
 }
 
 /** Builds a fresh world from the fixture files; `baseUrl` is where the local network answers. */
-export function loadWorld(baseUrl: string, now = Date.now()): World {
+export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date.now()): World {
   const img = (file: string) => `${baseUrl}/images/${file}`;
   const chain = new Chain();
   const backend = new BackendStore();
-  const accounts = loadAccounts();
+  const accounts = loadAccounts(dir);
   const byName = new Map(accounts.map((a) => [a.name, a]));
   const pk = (name: unknown): string => {
     const a = byName.get(String(name));
@@ -207,7 +209,10 @@ export function loadWorld(baseUrl: string, now = Date.now()): World {
     timestampNanos: (now - minutesAgo * 60_000) * 1e6,
   });
 
-  const rawAccounts = readJson<{ accounts: Record<string, unknown>[] }>('accounts.json').accounts;
+  const rawAccounts = readJson<{ accounts: Record<string, unknown>[] }>(
+    dir,
+    'accounts.json',
+  ).accounts;
   for (const [i, a] of rawAccounts.entries()) {
     const acct = accounts[i];
     chain.balances.set(acct.publicKey, Number(a.balanceNanos ?? 0));
@@ -235,7 +240,7 @@ export function loadWorld(baseUrl: string, now = Date.now()): World {
     }
   }
 
-  const world = readJson<{ events: Event[]; backend: Record<string, unknown> }>('world.json');
+  const world = readJson<{ events: Event[]; backend: Record<string, unknown> }>(dir, 'world.json');
   const events = [...world.events].sort((a, b) => b.t - a.t);
   const messageCounts = new Map<string, MessageRef[]>();
   for (const e of events) {

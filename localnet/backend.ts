@@ -1,0 +1,552 @@
+/**
+ * The Mirelo backend: remote settings, the user record, saved and scheduled posts, Twitter,
+ * notification settings, polls of the older kind, message diamonds, the main feed, moderation,
+ * search and the activity log. Every request but three carries the signed backend credential.
+ */
+import { createDecipheriv } from 'node:crypto';
+
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { settings } from '../src/platform/config';
+import {
+  bytesToHex,
+  hexToBytes,
+  isPublicKey,
+  randomHex,
+  utf8ToBytes,
+  encodePublicKey,
+} from './crypto';
+import { HttpError, jsonBody, num, ok, str, type Ctx, type Handler, type Reply } from './http';
+import { checkSignature, submitTransaction } from './node-submit';
+import { buildTx } from './txbuild';
+import { readTx, TxnType, unsignedBytes, utf8 } from './wire';
+import { NOTIFICATION_SETTINGS, type World } from './world';
+
+const CHALLENGE_LIFETIME_MS = 30 * 60_000;
+/** The code every e-mail and phone verification of the local backend accepts. */
+export const VERIFICATION_CODE = '123456';
+
+const fail = (status: number, error: string, extra: Record<string, unknown> = {}) =>
+  new HttpError(status, { error, ...extra });
+
+/** The token key: SHA-256 of the public-key text followed by the shared slice of that text. */
+export function tokenKey(pk: string): Uint8Array {
+  const start = settings.backendTokenKeySliceStart;
+  return sha256(utf8ToBytes(pk + pk.slice(start, start + settings.backendTokenKeySliceLength)));
+}
+
+/** Opens `Authorization: Basic base64(pk:token)` and checks the signed challenge inside. */
+export function authenticate(ctx: Ctx): string {
+  const header = str(ctx.req.headers.authorization);
+  const m = /^Basic (.*)$/.exec(header);
+  if (!m || !m[1]) throw fail(401, 'User is not logged in');
+  const credential = Buffer.from(m[1], 'base64').toString('utf8');
+  const colon = credential.indexOf(':');
+  const pk = credential.slice(0, colon);
+  const token = credential.slice(colon + 1);
+  if (colon < 0 || !isPublicKey(pk) || !/^[0-9a-f]{34,}$/.test(token) || token.length % 2)
+    throw fail(403, 'The credential is not valid');
+  const decipher = createDecipheriv('aes-256-ctr', tokenKey(pk), hexToBytes(token.slice(0, 32)));
+  const signedHex = Buffer.concat([
+    decipher.update(hexToBytes(token.slice(32))),
+    decipher.final(),
+  ]).toString('latin1');
+  let tx;
+  try {
+    tx = readTx(hexToBytes(signedHex));
+  } catch {
+    throw fail(403, 'The credential is not valid');
+  }
+  const chain = ctx.world.chain;
+  const issued = ctx.world.backend.challenges.get(bytesToHex(unsignedBytes(tx)));
+  if (
+    !issued ||
+    issued.publicKey !== pk ||
+    encodePublicKey(tx.publicKey) !== pk ||
+    Date.now() - issued.issuedAt > CHALLENGE_LIFETIME_MS
+  )
+    throw fail(403, 'The credential does not answer a challenge of this backend');
+  const check = checkSignature(chain, tx);
+  if (!check.ok) throw fail(403, `The credential is not signed by the account: ${check.reason}`);
+  if (check.derived && issued.derivedPublicKey && check.signer !== issued.derivedPublicKey)
+    throw fail(403, 'The credential is signed by another derived key');
+  return pk;
+}
+
+function makerOnly(ctx: Ctx, pk: string): void {
+  if (pk !== makerKey(ctx.world)) throw fail(403, 'Only the Mirelo account may do this');
+}
+
+export function makerKey(world: World): string {
+  return world.accounts.find((a) => a.name === 'mirelo')!.publicKey;
+}
+
+function userJson(ctx: Ctx, pk: string) {
+  const u = ctx.world.backend.user(pk);
+  return {
+    publicKey: pk,
+    email: u.email,
+    twitter: { ...u.twitter },
+    referralCode: u.referralCode,
+    signupReferralCode: u.signupReferralCode,
+    isMigratedToMireloSavedPosts: true,
+  };
+}
+
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
+
+function searchPosts(ctx: Ctx, term: string, order: 'top' | 'recent'): string[] {
+  const chain = ctx.world.chain;
+  const t = term.toLowerCase().replace(/^#/, '');
+  if (!t) return [];
+  return [...chain.posts.values()]
+    .filter((p) => !p.isHidden && !p.reposted && p.body.toLowerCase().includes(t))
+    .sort(
+      (a, b) =>
+        (order === 'top'
+          ? (chain.likes.get(b.hash)?.size ?? 0) - (chain.likes.get(a.hash)?.size ?? 0)
+          : 0) || b.timestampNanos - a.timestampNanos,
+    )
+    .slice(0, 50)
+    .map((p) => p.hash);
+}
+
+type Authed = (ctx: Ctx, pk: string, body: Record<string, unknown>) => Reply | unknown;
+
+/** Requests that carry the credential. */
+const authed: Record<string, Authed> = {
+  'GET user/': (ctx, pk) => ({ user: userJson(ctx, pk) }),
+  'POST funder/send-welcome-deso-v2': (ctx, pk, b) => {
+    if (str(b.publicKey) !== pk) throw fail(403, 'An account can only ask funding for itself');
+    const backend = ctx.world.backend;
+    if (backend.funded.has(pk)) return false;
+    backend.funded.add(pk);
+    const chain = ctx.world.chain;
+    chain.transfer(
+      { id: randomHex(32), timestampNanos: Date.now() * 1e6 },
+      makerKey(ctx.world),
+      [[pk, 50_000_000]],
+      0,
+    );
+    return true;
+  },
+  'POST user/update-email': (ctx, pk, b) => {
+    const email = str(b.email).trim();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      throw fail(400, 'Please enter a valid e-mail address');
+    Object.assign(ctx.world.backend.user(pk), { email, emailVerified: false });
+    return { success: true };
+  },
+  'POST verification/email': (ctx, pk, b) => {
+    const right = str(b.accessCode) === VERIFICATION_CODE;
+    if (right) ctx.world.backend.user(pk).emailVerified = true;
+    return { success: right };
+  },
+  'POST verification/mobile': (_ctx, _pk, b) => ({
+    success: str(b.accessCode) === VERIFICATION_CODE,
+  }),
+  'POST user/update-signup-referral-code': (ctx, pk, b) => {
+    const code = str(b.signupReferralCode).trim();
+    const owner = [...ctx.world.backend.users.values()].find(
+      (u) => u.referralCode.toLowerCase() === code.toLowerCase(),
+    );
+    if (!code || !owner || owner.publicKey === pk)
+      throw fail(400, 'This referral code is not valid');
+    ctx.world.backend.user(pk).signupReferralCode = owner.referralCode;
+    return { success: true };
+  },
+  'GET user/get-own-referrals': (ctx, pk) => {
+    const mine = ctx.world.backend.user(pk).referralCode;
+    return {
+      referralData: [...ctx.world.backend.users.values()]
+        .filter((u) => u.signupReferralCode && u.signupReferralCode === mine)
+        .map((u) => ({ referralCodeUserPublicKey: u.publicKey, amountNanos: 10_000_000 })),
+    };
+  },
+
+  'GET twitter/get-auth-link': (ctx, pk) => ({
+    authLink: `${ctx.world.baseUrl}/backend/twitter/authorize?state=${pk.slice(-12)}`,
+  }),
+  'POST twitter/verify-user': (ctx, pk, b) => {
+    if (str(b.code) !== 'localnet-twitter-code' || str(b.state) !== pk.slice(-12))
+      throw fail(400, 'Twitter did not confirm the link');
+    const u = ctx.world.backend.user(pk);
+    const name = ctx.world.chain.profiles.get(pk)?.username || 'localnet';
+    Object.assign(u.twitter, {
+      isLinked: true,
+      username: `${name}_tw`,
+      profileImageUrl: `${ctx.world.baseUrl}/images/default-profile.png`,
+    });
+    return { user: userJson(ctx, pk) };
+  },
+  'GET twitter/disconnect': (ctx, pk) => {
+    Object.assign(ctx.world.backend.user(pk).twitter, {
+      isLinked: false,
+      username: '',
+      profileImageUrl: '',
+    });
+    return { success: true };
+  },
+  'POST twitter/update-settings': (ctx, pk, b) => {
+    Object.assign(ctx.world.backend.user(pk).twitter, {
+      alwaysPostToTwitter: !!b.alwaysPostToTwitter,
+      includeMireloSignature: !!b.includeMireloSignature,
+    });
+    return { success: true };
+  },
+  'POST twitter/create-tweet': (ctx, pk, b) => {
+    if (!ctx.world.backend.user(pk).twitter.isLinked) throw fail(400, 'Twitter is not linked');
+    const shared = ctx.world.backend.sharedToTwitter.get(pk) ?? [];
+    shared.push(str(b.postHashHex));
+    ctx.world.backend.sharedToTwitter.set(pk, shared);
+    return { success: true, tweetId: `${Date.now()}` };
+  },
+  'GET twitter/get-tweets': (ctx, pk) =>
+    (ctx.world.backend.sharedToTwitter.get(pk) ?? []).map((postHashHex) => ({ postHashHex })),
+  'POST twitter/save-imported-tweet-post': (ctx, pk, b) => {
+    const map = ctx.world.backend.importedTweets.get(pk) ?? {};
+    map[str(b.tweetId)] = str(b.postHashHex);
+    ctx.world.backend.importedTweets.set(pk, map);
+    return { tweetId: str(b.tweetId), postHashHex: str(b.postHashHex), publicKey: pk };
+  },
+
+  'GET saved-posts/all': (ctx, pk) => ctx.world.backend.savedPosts.get(pk) ?? [],
+  'POST saved-posts/save': (ctx, pk, b) => {
+    const saved = ctx.world.backend.savedPosts.get(pk) ?? [];
+    if (!saved.includes(str(b.postHashHex))) saved.push(str(b.postHashHex));
+    ctx.world.backend.savedPosts.set(pk, saved);
+    return { success: true };
+  },
+  'POST saved-posts/unsave': (ctx, pk, b) => {
+    ctx.world.backend.savedPosts.set(
+      pk,
+      (ctx.world.backend.savedPosts.get(pk) ?? []).filter((h) => h !== str(b.postHashHex)),
+    );
+    return { success: true };
+  },
+
+  'POST scheduled-post/schedule': (ctx, pk, b) => {
+    const list = ctx.world.backend.scheduledPosts.get(pk) ?? [];
+    const rec = scheduledRecord(`sched-${randomHex(6)}`, b);
+    list.push(rec);
+    ctx.world.backend.scheduledPosts.set(pk, list);
+    return rec;
+  },
+  'GET scheduled-post/all': (ctx, pk) =>
+    [...(ctx.world.backend.scheduledPosts.get(pk) ?? [])].sort(
+      (a, c) => a.scheduledTime - c.scheduledTime,
+    ),
+  'POST scheduled-post/update': (ctx, pk, b) => {
+    const list = ctx.world.backend.scheduledPosts.get(pk) ?? [];
+    const i = list.findIndex((p) => p._id === str(b.postId));
+    if (i < 0) throw fail(404, 'Scheduled post not found');
+    list[i] = scheduledRecord(list[i]._id, b);
+    return list[i];
+  },
+  'POST scheduled-post/delete': (ctx, pk, b) => {
+    const list = ctx.world.backend.scheduledPosts.get(pk) ?? [];
+    if (!list.some((p) => p._id === str(b.postId))) throw fail(404, 'Scheduled post not found');
+    ctx.world.backend.scheduledPosts.set(
+      pk,
+      list.filter((p) => p._id !== str(b.postId)),
+    );
+    return { success: true };
+  },
+  'POST user/update-scheduled-derived-auth': (ctx, pk, b) => {
+    const auth = b.derivedAuth as { user?: { publicKey?: unknown } } | undefined;
+    if (!auth || str(auth.user?.publicKey) !== pk)
+      throw fail(400, 'The scheduled-post key belongs to another account');
+    ctx.world.backend.user(pk).scheduledPostDerivedAuth = auth;
+    return { success: true };
+  },
+  'GET user/scheduled-post-derived-auth-expiry': (ctx, pk) => ({
+    user: {
+      publicKey: pk,
+      scheduledPostDerivedAuth: ctx.world.backend.user(pk).scheduledPostDerivedAuth ?? null,
+    },
+  }),
+
+  'POST notifications/register/push-token': (ctx, pk, b) => {
+    const u = ctx.world.backend.user(pk);
+    if (str(b.pushToken) && !u.pushTokens.includes(str(b.pushToken)))
+      u.pushTokens.push(str(b.pushToken));
+    return { success: true };
+  },
+  'POST notifications/unregister/push-token': (ctx, pk, b) => {
+    const u = ctx.world.backend.user(pk);
+    u.pushTokens = u.pushTokens.filter((t) => t !== str(b.pushToken));
+    return { success: true };
+  },
+  'GET notifications/settings': (ctx, pk) => ({
+    ...ctx.world.backend.user(pk).notificationSettings,
+  }),
+  'POST notifications/settings/update': (ctx, pk, b) => {
+    const setting = str(b.setting);
+    if (!(NOTIFICATION_SETTINGS as readonly string[]).includes(setting))
+      throw fail(400, `Unknown setting ${setting}`);
+    ctx.world.backend.user(pk).notificationSettings[setting] = !!b.isActive;
+    return { success: true };
+  },
+  'POST notifications/subscribe': (ctx, pk, b) => subscription(ctx, pk, b, true),
+  'POST notifications/unsubscribe': (ctx, pk, b) => subscription(ctx, pk, b, false),
+  'POST notifications/get-subscriptions': (ctx, pk, b) => {
+    const s = (ctx.world.backend.subscriptions.get(pk) ?? []).find(
+      (x) => x.subscribedPublicKey === str(b.subscribedPublicKey),
+    );
+    return { post: s?.post ?? false, founderReward: s?.founderReward ?? false };
+  },
+  'GET notifications/get-all-subscriptions': (ctx, pk) => {
+    const offset = num(ctx.query.get('offset'));
+    return {
+      notificationSubscriptions: (ctx.world.backend.subscriptions.get(pk) ?? []).slice(
+        offset,
+        offset + num(ctx.query.get('limit'), 20),
+      ),
+    };
+  },
+
+  'POST poll/getPolls': (ctx, _pk, b) =>
+    list(b.postHashHexes)
+      .filter((h) => ctx.world.backend.oldPolls.has(h))
+      .map((h) => ({
+        postHashHex: h,
+        publicKey: ctx.world.chain.posts.get(h)?.poster ?? '',
+        options: [...ctx.world.backend.oldPolls.get(h)!].map(([name, votes], i) => ({
+          _id: `${h.slice(0, 8)}-${i}`,
+          name,
+          votes: [...votes],
+        })),
+      })),
+  'POST message-diamond/create': (ctx, pk, b) => {
+    const hex = str(b.sendDesoTransactionHex);
+    if (hex) {
+      try {
+        submitTransaction(ctx, hex);
+      } catch (e) {
+        if (!(e instanceof HttpError) || !/TxErrorDuplicate/.test(e.message)) throw e;
+      }
+    }
+    ctx.world.backend.messageDiamonds.push({
+      sender: pk,
+      receiver: str(b.receiverPublicKey),
+      tStampNanos: num(b.tStampNanos),
+      diamondLevel: num(b.diamondLevel),
+    });
+    return { success: true };
+  },
+  'POST message-diamond/list-by-timestamp': (ctx, _pk, b) => {
+    const stamps = new Set(
+      (Array.isArray(b.tStampNanos) ? b.tStampNanos : []).map((v) => Number(v)),
+    );
+    return ctx.world.backend.messageDiamonds
+      .filter(
+        (d) =>
+          d.sender === str(b.senderPublicKey) &&
+          d.receiver === str(b.receiverPublicKey) &&
+          stamps.has(d.tStampNanos),
+      )
+      .map((d) => ({
+        tStampNanos: d.tStampNanos,
+        diamondLevel: d.diamondLevel,
+        senderPublicKey: d.sender,
+        receiverPublicKey: d.receiver,
+      }));
+  },
+
+  'POST feed/main': (ctx, pk, b) => {
+    const excluded = new Set(list(b.excludedPostHashHexes));
+    const chain = ctx.world.chain;
+    const blocked = chain.blocked.get(pk);
+    const newest = [...chain.posts.values()]
+      .filter((p) => !p.parent)
+      .sort((a, c) => c.timestampNanos - a.timestampNanos)
+      .map((p) => p.hash);
+    const order = [...new Set([...ctx.world.backend.mainFeed, ...newest])];
+    return order
+      .filter(
+        (h) =>
+          !excluded.has(h) &&
+          chain.posts.has(h) &&
+          !chain.posts.get(h)!.isHidden &&
+          !blocked?.has(chain.posts.get(h)!.poster),
+      )
+      .slice(0, num(b.limit, 50));
+  },
+  'POST feed/insert-post-view': (ctx, _pk, b) => {
+    const views = ctx.world.backend.postViews;
+    views.set(str(b.postHashHex), (views.get(str(b.postHashHex)) ?? 0) + 1);
+    return { success: true };
+  },
+  'GET pinned-post': (ctx) => ({ postHashHex: ctx.world.backend.pinnedPost }),
+  'POST pinned-post/pin': (ctx, pk, b) => {
+    makerOnly(ctx, pk);
+    ctx.world.backend.pinnedPost = str(b.postHashHex);
+    return { success: true, numberOfDays: num(b.numberOfDays, 1) };
+  },
+  'POST pinned-post/unpin': (ctx, pk, b) => {
+    makerOnly(ctx, pk);
+    if (ctx.world.backend.pinnedPost === str(b.postHashHex)) ctx.world.backend.pinnedPost = '';
+    return { success: true };
+  },
+  'POST content-moderation/blacklist-user': (ctx, pk, b) => {
+    makerOnly(ctx, pk);
+    if (!isPublicKey(b.publicKey)) throw fail(400, 'Not a public key');
+    ctx.world.backend.blacklist.add(str(b.publicKey));
+    return { success: true };
+  },
+  'POST report/post': (ctx, pk, b) => {
+    ctx.world.backend.reports.push({
+      reporter: pk,
+      reportedPublicKey: str(b.reportedPublicKey),
+      reportedPostHashHex: str(b.reportedPostHashHex),
+      reason: str(b.reason),
+    });
+    return { success: true };
+  },
+  'GET post-search/top-searches': (ctx) =>
+    ctx.world.backend.topSearches.map((term, i) => ({ term, usersCount: 40 - i * 7 })),
+  'POST post-search/top': (ctx, _pk, b) => searchPosts(ctx, str(b.term), 'top'),
+  'POST post-search/recent': (ctx, _pk, b) => searchPosts(ctx, str(b.term), 'recent'),
+  'GET user-activity/weekly-leaderboard': (ctx) => {
+    const weekAgo = (Date.now() - 7 * 86_400_000) * 1e6;
+    const counts = new Map<string, number>();
+    for (const t of ctx.world.chain.transactions)
+      if (
+        t.TimestampNanos >= weekAgo &&
+        ctx.world.chain.profiles.has(t.TransactionMetadata.TransactorPublicKeyBase58Check)
+      )
+        counts.set(
+          t.TransactionMetadata.TransactorPublicKeyBase58Check,
+          (counts.get(t.TransactionMetadata.TransactorPublicKeyBase58Check) ?? 0) + 1,
+        );
+    return [...counts].sort((a, c) => c[1] - a[1]).map(([pk]) => pk);
+  },
+  'POST user-activity/insert': (ctx, pk, b) => {
+    ctx.world.backend.activities.push({
+      publicKey: pk,
+      type: str(b.type),
+      meta: b.meta,
+      at: Date.now(),
+    });
+    return { success: true };
+  },
+};
+
+function scheduledRecord(id: string, b: Record<string, unknown>) {
+  const time = num(b.scheduledTime);
+  if (!time || time < Date.now() - 60_000)
+    throw fail(400, 'The scheduled time must lie in the future');
+  return {
+    _id: id,
+    BodyObj: { Body: str(b.Body), ImageURLs: list(b.ImageURLs), VideoURLs: list(b.VideoURLs) },
+    scheduledTime: time,
+    PostExtraData: (b.PostExtraData && typeof b.PostExtraData === 'object'
+      ? b.PostExtraData
+      : {}) as Record<string, string>,
+    pollOptions: [],
+    postToTwitter: !!b.postToTwitter,
+  };
+}
+
+function subscription(ctx: Ctx, pk: string, b: Record<string, unknown>, on: boolean) {
+  const type = str(b.notificationType);
+  if (type !== 'post' && type !== 'founderReward')
+    throw fail(400, 'notificationType must be "post" or "founderReward"');
+  if (!isPublicKey(b.subscribedPublicKey)) throw fail(400, 'Not a public key');
+  const listOf = ctx.world.backend.subscriptions.get(pk) ?? [];
+  let s = listOf.find((x) => x.subscribedPublicKey === b.subscribedPublicKey);
+  if (!s) {
+    s = { subscribedPublicKey: str(b.subscribedPublicKey), post: false, founderReward: false };
+    listOf.push(s);
+  }
+  s[type] = on;
+  ctx.world.backend.subscriptions.set(pk, listOf);
+  return { success: true };
+}
+
+/** Dispatches a backend request: the three open ones, then the authorised ones. */
+export const backend: Handler = (ctx) => {
+  const route = `${ctx.method} ${ctx.path}`;
+  const base = ctx.world.baseUrl;
+  if (route === 'GET settings')
+    return ok({
+      deSoNode: `${base}/node/api/v0/`,
+      useMireloNode: true,
+      isReferralSystemActive: true,
+    });
+  if (ctx.method === 'GET' && /^settings\/[\w.-]+$/.test(ctx.path))
+    return ok({
+      versionSettings: {
+        version: ctx.path.slice(9),
+        features: true,
+        newLogin: true,
+        deSoLogin: true,
+      },
+    });
+  if (route === 'POST auth/get-token') {
+    const b = jsonBody(ctx);
+    const pk = str(b.publicKey);
+    const derived = str(b.derivedPublicKey);
+    if (!isPublicKey(pk) || (derived && !isPublicKey(derived)))
+      throw fail(400, 'publicKey and derivedPublicKey must be public keys');
+    const built = buildTx(
+      { ...ctx, hostile: undefined },
+      {
+        type: TxnType.BasicTransfer,
+        transactor: pk,
+        meta: {},
+        feeRate: 0,
+        challenge: true,
+        extra: [['MireloChallenge', utf8(randomHex(16))]],
+      },
+    );
+    ctx.world.backend.challenges.set(built.hex, {
+      publicKey: pk,
+      derivedPublicKey: derived,
+      issuedAt: Date.now(),
+    });
+    return ok({ token: built.hex });
+  }
+  if (route === 'GET twitter/authorize') {
+    const state = encodeURIComponent(ctx.query.get('state') ?? '');
+    return {
+      raw: `<!doctype html><meta charset="utf-8"><title>Twitter</title><p>Link this Twitter account to Mirelo?</p><p><a id="approve" href="mirelo://twitter/callback?code=localnet-twitter-code&amp;state=${state}">Authorize</a></p>`,
+      type: 'text/html; charset=utf-8',
+    };
+  }
+  const timeline = /^twitter\/get-user-tweet-timeline\/(\d+)\/(.*)$/.exec(ctx.path);
+  const key =
+    timeline && ctx.method === 'GET'
+      ? 'timeline'
+      : ctx.path.startsWith('notifications/get-all-subscriptions')
+        ? 'GET notifications/get-all-subscriptions'
+        : route;
+  const handler =
+    key === 'timeline' ? timelineHandler(Number(timeline![1]), timeline![2]) : authed[key];
+  if (!handler) throw fail(404, `No such backend route: ${route}`);
+  const pk = authenticate(ctx);
+  const body = ctx.method === 'POST' ? jsonBody(ctx) : {};
+  const result = handler(ctx, pk, body);
+  return ok(result);
+};
+
+function timelineHandler(pageSize: number, token: string): Authed {
+  return (ctx, pk) => {
+    const tweets = ctx.world.backend.tweets.get(pk) ?? [];
+    const start = token && token !== '0' ? Number(token) || 0 : 0;
+    const size = Math.max(1, pageSize || 10);
+    const page = tweets.slice(start, start + size);
+    const imported = ctx.world.backend.importedTweets.get(pk) ?? {};
+    return {
+      data: page,
+      metaData: {
+        next_token: start + size < tweets.length ? String(start + size) : undefined,
+        result_count: page.length,
+      },
+      tweetIdToImportedTweetPostsMap: Object.fromEntries(
+        Object.entries(imported).map(([id, postHashHex]) => [id, { tweetId: id, postHashHex }]),
+      ),
+      tweetIdToMireloPostedTweetsMap: {},
+    };
+  };
+}

@@ -1,0 +1,158 @@
+/**
+ * Test controls: faults for the next requests to a path, the request log and a state reset.
+ * Reached over HTTP below /_control/ or directly from the object `startLocalnet` returns.
+ */
+import {
+  HOSTILE_VARIANTS,
+  HttpError,
+  jsonBody,
+  ok,
+  str,
+  type Ctx,
+  type HostileVariant,
+  type Reply,
+} from './http';
+
+export interface FaultSpec {
+  /** full request path, e.g. "/maker/api/v0/submit-post" (or a prefix with `prefix: true`) */
+  path: string;
+  prefix?: boolean;
+  method?: string;
+  /** how many matching requests it affects; default 1 */
+  times?: number;
+  /** answer this status (and `body`) instead of the real answer */
+  status?: number;
+  /** body of that answer: a string is sent as is, anything else as JSON */
+  body?: unknown;
+  contentType?: string;
+  /** wait this long before answering (the real answer, unless another field replaces it) */
+  delayMs?: number;
+  /** close the connection without an answer */
+  drop?: boolean;
+  /** builders answer with a substituted transaction */
+  hostile?: HostileVariant;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  time: number;
+}
+
+interface ActiveFault extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+export class Control {
+  private faults: ActiveFault[] = [];
+  private nextId = 1;
+  log: LoggedRequest[] = [];
+  /** user name the Identity page approves at once, without a click */
+  identityAutoApprove = '';
+
+  addFault(spec: FaultSpec): number {
+    if (!spec.path || !spec.path.startsWith('/'))
+      throw new HttpError(400, { error: 'a fault needs a path starting with "/"' });
+    if (spec.hostile && !HOSTILE_VARIANTS.includes(spec.hostile))
+      throw new HttpError(400, { error: `hostile must be one of ${HOSTILE_VARIANTS.join(', ')}` });
+    const id = this.nextId++;
+    this.faults.push({ ...spec, id, remaining: spec.times ?? 1 });
+    return id;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The fault that applies to this request, counted as used. */
+  take(method: string, path: string): FaultSpec | undefined {
+    const i = this.faults.findIndex(
+      (f) =>
+        (f.prefix ? path.startsWith(f.path) : path === f.path) &&
+        (!f.method || f.method.toUpperCase() === method),
+    );
+    if (i < 0) return undefined;
+    const f = this.faults[i];
+    if (--f.remaining <= 0) this.faults.splice(i, 1);
+    return f;
+  }
+
+  requests(filter?: { path?: string; method?: string }): LoggedRequest[] {
+    return this.log.filter(
+      (r) =>
+        (!filter?.path || r.path === filter.path) &&
+        (!filter?.method || r.method === filter.method.toUpperCase()),
+    );
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
+
+/** The reply a fault stands in for the real answer, if it replaces it. */
+export function faultReply(f: FaultSpec): Reply | undefined {
+  if (f.status === undefined) return undefined;
+  if (typeof f.body === 'string' || f.body === undefined)
+    return { status: f.status, raw: f.body ?? '', type: f.contentType ?? 'text/plain' };
+  return {
+    status: f.status,
+    raw: JSON.stringify(f.body),
+    type: f.contentType ?? 'application/json',
+  };
+}
+
+/** The HTTP face of the controls. `reset` rebuilds the world from the fixture. */
+export function controlRoutes(
+  control: Control,
+  reset: () => void,
+): Record<string, (ctx: Ctx) => Reply> {
+  return {
+    'POST fault': (ctx) => ok({ id: control.addFault(jsonBody(ctx) as unknown as FaultSpec) }),
+    'POST faults/clear': () => {
+      control.clearFaults();
+      return ok({});
+    },
+    'DELETE faults': () => {
+      control.clearFaults();
+      return ok({});
+    },
+    'GET requests': (ctx) =>
+      ok({
+        requests: control.requests({
+          path: ctx.query.get('path') ?? undefined,
+          method: ctx.query.get('method') ?? undefined,
+        }),
+      }),
+    'POST requests/clear': () => {
+      control.clearRequests();
+      return ok({});
+    },
+    'DELETE requests': () => {
+      control.clearRequests();
+      return ok({});
+    },
+    'POST reset': () => {
+      reset();
+      return ok({});
+    },
+    'GET accounts': (ctx) =>
+      ok({
+        accounts: ctx.world.accounts.map((a) => ({
+          name: a.name,
+          username: a.username,
+          publicKey: a.publicKey,
+          seedPhrase: a.seedPhrase,
+          seedHex: a.seedHex,
+        })),
+      }),
+    'POST identity': (ctx) => {
+      control.identityAutoApprove = str(jsonBody(ctx).account);
+      return ok({});
+    },
+  };
+}

@@ -1,0 +1,171 @@
+/** The small HTTP frame that every service of the local network answers through. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { World } from './world';
+
+export interface Ctx {
+  req: IncomingMessage;
+  method: string;
+  /** the path below the service's prefix, without the query */
+  path: string;
+  query: URLSearchParams;
+  body: Buffer;
+  world: World;
+  /** set by fault injection: the builder answers with a substituted transaction */
+  hostile?: HostileVariant;
+  /** where this service answers, e.g. "http://127.0.0.1:17001/node/api/v0/" */
+  base: string;
+}
+
+export type HostileVariant =
+  'wrong-type' | 'foreign-output' | 'higher-amount' | 'other-public-key' | 'huge-fee';
+export const HOSTILE_VARIANTS: HostileVariant[] = [
+  'wrong-type',
+  'foreign-output',
+  'higher-amount',
+  'other-public-key',
+  'huge-fee',
+];
+
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  /** raw body; sent as is with `type` */
+  raw?: Buffer | string;
+  type?: string;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+/** A failure answered with a status and a JSON body. */
+export class HttpError extends Error {
+  constructor(
+    public status: number,
+    public body: unknown,
+  ) {
+    super(
+      typeof body === 'object' && body && 'error' in body
+        ? String((body as { error: unknown }).error)
+        : `HTTP ${status}`,
+    );
+  }
+}
+
+/** A node-style failure: `{"error": "..."}`. */
+export const nodeError = (status: number, message: string) =>
+  new HttpError(status, { error: message });
+
+export function jsonBody(ctx: Ctx): Record<string, unknown> {
+  if (ctx.body.length === 0) return {};
+  try {
+    const v: unknown = JSON.parse(ctx.body.toString('utf8'));
+    if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>;
+  } catch {
+    // answered below
+  }
+  throw nodeError(400, 'Problem parsing request body: expected a JSON object');
+}
+
+export const ok = (json: unknown): Reply => ({ json });
+export const str = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+export const num = (v: unknown, fallback = 0): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+};
+
+export function readBody(req: IncomingMessage, limit = 80 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new HttpError(413, { error: 'request body too large' }));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string> = {},
+): void {
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  let body: Buffer | string = '';
+  if (reply.raw !== undefined) {
+    body = reply.raw;
+    headers['content-type'] ??= reply.type ?? 'application/octet-stream';
+  } else if (reply.json !== undefined) {
+    body = JSON.stringify(reply.json);
+    headers['content-type'] = 'application/json';
+  }
+  headers['content-length'] = String(Buffer.byteLength(body));
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(body);
+}
+
+/** Origins of pages served from this machine; no other origin gets CORS headers. */
+export function isLoopbackOrigin(origin: string | undefined): origin is string {
+  if (!origin) return false;
+  try {
+    const u = new URL(origin);
+    return (
+      (u.protocol === 'http:' || u.protocol === 'https:') &&
+      (u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]')
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!isLoopbackOrigin(origin)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      str(req.headers['access-control-request-headers']) ||
+      'content-type, authorization, cache-control',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+export function parseMultipart(
+  ctx: Ctx,
+): Map<string, { value: Buffer; filename?: string; type?: string }> {
+  const type = str(ctx.req.headers['content-type']);
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!/^multipart\/form-data/i.test(type) || !m)
+    throw new HttpError(400, { error: 'expected a multipart form' });
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const parts = new Map<string, { value: Buffer; filename?: string; type?: string }>();
+  let pos = ctx.body.indexOf(boundary);
+  while (pos >= 0) {
+    const start = pos + boundary.length;
+    if (ctx.body.slice(start, start + 2).toString() === '--') break;
+    const headerEnd = ctx.body.indexOf('\r\n\r\n', start);
+    const next = ctx.body.indexOf(boundary, headerEnd);
+    if (headerEnd < 0 || next < 0) break;
+    const head = ctx.body.slice(start, headerEnd).toString('utf8');
+    const value = ctx.body.slice(headerEnd + 4, next - 2);
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (name !== undefined)
+      parts.set(name, {
+        value,
+        filename: /filename="([^"]*)"/i.exec(head)?.[1],
+        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1],
+      });
+    pos = next;
+  }
+  return parts;
+}

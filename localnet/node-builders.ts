@@ -1,0 +1,520 @@
+/** The node's transaction builders: each answers `{TransactionHex}` with an unsigned transaction. */
+import {
+  bytesToHex,
+  decodePublicKey,
+  hexToBytes,
+  isPublicKey,
+  sha256d,
+  utf8ToBytes,
+  verifyHash,
+  concatBytes,
+} from './crypto';
+import { jsonBody, nodeError, num, str, type Ctx, type Handler } from './http';
+import { publicKeyField } from './node-reads';
+import { DIAMOND_NANOS } from './state';
+import { build } from './txbuild';
+import { TxnType, uvarint, utf8 } from './wire';
+
+const nowNanos = () => BigInt(Date.now()) * 1_000_000n;
+
+function hash32(v: unknown, field: string): Uint8Array {
+  const s = str(v);
+  if (!/^[0-9a-fA-F]{64}$/.test(s))
+    throw nodeError(400, `${field}: problem decoding post hash ${JSON.stringify(s)}`);
+  return hexToBytes(s.toLowerCase());
+}
+
+function hexBytes(v: unknown, field: string): Uint8Array {
+  const s = str(v);
+  if (s.length % 2 || !/^[0-9a-fA-F]*$/.test(s)) throw nodeError(400, `${field}: not hex`);
+  return hexToBytes(s.toLowerCase());
+}
+
+/** Signed varint (zigzag), the form diamond levels travel in. */
+export const zigzag = (n: number): Uint8Array => uvarint(n >= 0 ? n * 2 : -n * 2 - 1);
+
+function stringMapExtra(v: unknown): [string, Uint8Array][] {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return [];
+  return Object.entries(v as Record<string, unknown>)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([k, value]) => [k, utf8(str(value))] as [string, Uint8Array])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** The owner's grant of a derived key: a signature over the key, its expiry and its limits. */
+export function accessSignatureValid(
+  owner: string,
+  derived: string,
+  expirationBlock: number,
+  limits: Uint8Array,
+  signatureHex: string,
+): boolean {
+  if (!/^[0-9a-f]*$/i.test(signatureHex) || signatureHex.length < 16) return false;
+  const hash = sha256d(concatBytes(decodePublicKey(derived), uvarint(expirationBlock), limits));
+  return verifyHash(hexToBytes(signatureHex.toLowerCase()), hash, decodePublicKey(owner));
+}
+
+function saleExtra(b: Record<string, unknown>): [string, Uint8Array][] {
+  const out: [string, Uint8Array][] = [];
+  if (b.IsBuyNow)
+    out.push(
+      ['BuyNowPriceNanos', uvarint(num(b.BuyNowPriceNanos))],
+      ['IsBuyNow', Uint8Array.of(1)],
+    );
+  return out;
+}
+
+export const nodeBuilders: Record<string, Handler> = {
+  'POST submit-post': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const modify = str(b.PostHashHexToModify);
+    const parent = str(b.ParentStakeID);
+    const reposted = str(b.RepostedPostHashHex);
+    if (modify) {
+      const post = chain.posts.get(modify);
+      if (!post) throw nodeError(400, `SubmitPost: post to modify ${modify} not found`);
+      if (post.poster !== pk)
+        throw nodeError(400, 'SubmitPost: RuleErrorSubmitPostModifyingOtherPosterPost');
+    }
+    if (parent && !chain.posts.has(parent))
+      throw nodeError(400, `SubmitPost: parent post ${parent} not found`);
+    if (reposted && !chain.posts.has(reposted))
+      throw nodeError(400, `SubmitPost: reposted post ${reposted} not found`);
+    const bodyObj = (b.BodyObj && typeof b.BodyObj === 'object' ? b.BodyObj : {}) as Record<
+      string,
+      unknown
+    >;
+    const extra = stringMapExtra(b.PostExtraData);
+    if (reposted) {
+      extra.push(['RecloutedPostHash', hexToBytes(reposted)]);
+      const quoted =
+        !!str(bodyObj.Body) || (Array.isArray(bodyObj.ImageURLs) && bodyObj.ImageURLs.length > 0);
+      extra.push(['IsQuotedReclout', Uint8Array.of(quoted ? 1 : 0)]);
+    }
+    return build(ctx, {
+      type: TxnType.SubmitPost,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      extra,
+      meta: {
+        postHashToModify: modify ? hash32(modify, 'PostHashHexToModify') : new Uint8Array(),
+        parentStakeId: parent ? hash32(parent, 'ParentStakeID') : new Uint8Array(),
+        body: utf8(JSON.stringify(bodyObj)),
+        creatorBasisPoints: BigInt(num(b.CreatorBasisPoints)),
+        stakeMultipleBasisPoints: BigInt(num(b.StakeMultipleBasisPoints, 12500)),
+        timestampNanos: nowNanos(),
+        isHidden: !!b.IsHidden,
+      },
+    });
+  },
+
+  'POST create-like-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'ReaderPublicKeyBase58Check');
+    const liked = hash32(b.LikedPostHashHex, 'LikedPostHashHex');
+    const hex = bytesToHex(liked);
+    if (!ctx.world.chain.posts.has(hex))
+      throw nodeError(400, `CreateLikeStateless: post ${hex} not found`);
+    const has = ctx.world.chain.likes.get(hex)?.has(pk) ?? false;
+    if (has === !b.IsUnlike)
+      throw nodeError(
+        400,
+        b.IsUnlike
+          ? 'RuleErrorCannotUnlikeWithoutAnExistingLike'
+          : 'RuleErrorLikeEntryAlreadyExists',
+      );
+    return build(ctx, {
+      type: TxnType.Like,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: { likedPostHash: liked, isUnlike: !!b.IsUnlike },
+    });
+  },
+
+  'POST create-follow-txn-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const follower = publicKeyField(b, 'FollowerPublicKeyBase58Check');
+    const followed = publicKeyField(b, 'FollowedPublicKeyBase58Check');
+    if (!chain.profiles.has(followed)) throw nodeError(400, 'RuleErrorFollowingNonexistentProfile');
+    if (chain.isFollowing(follower, followed) === !b.IsUnfollow)
+      throw nodeError(
+        400,
+        b.IsUnfollow
+          ? 'RuleErrorCannotUnfollowNonexistentFollowEntry'
+          : 'RuleErrorFollowEntryAlreadyExists',
+      );
+    return build(ctx, {
+      type: TxnType.Follow,
+      transactor: follower,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: { followedPublicKey: decodePublicKey(followed), isUnfollow: !!b.IsUnfollow },
+    });
+  },
+
+  'POST send-diamonds': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
+    const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
+    const postHash = hash32(b.DiamondPostHashHex, 'DiamondPostHashHex');
+    const post = chain.posts.get(bytesToHex(postHash));
+    if (!post || post.poster !== receiver)
+      throw nodeError(400, 'SendDiamonds: the post does not belong to the receiver');
+    const level = num(b.DiamondLevel);
+    const previous = chain.diamondLevelBestowed(sender, post.hash);
+    if (!DIAMOND_NANOS[level] || level <= previous)
+      throw nodeError(
+        400,
+        `SendDiamonds: diamond level ${level} is not above the ${previous} already given`,
+      );
+    return build(ctx, {
+      type: TxnType.BasicTransfer,
+      transactor: sender,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {},
+      outputs: [[receiver, chain.diamondPrice(level, previous)]],
+      extra: [
+        ['DiamondLevel', zigzag(level)],
+        ['DiamondPostHash', postHash],
+      ],
+    });
+  },
+
+  'POST send-deso': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
+    const to = str(b.RecipientPublicKeyOrUsername);
+    const recipient = isPublicKey(to) ? to : chain.profileByUsername(to)?.publicKey;
+    if (!recipient)
+      throw nodeError(400, `SendDeSo: could not find recipient ${JSON.stringify(to)}`);
+    let amount = num(b.AmountNanos);
+    if (amount === -1) amount = Math.max(0, chain.balance(sender) - 1000);
+    if (!Number.isInteger(amount) || amount <= 0)
+      throw nodeError(400, 'SendDeSo: AmountNanos must be a positive whole number');
+    return build(ctx, {
+      type: TxnType.BasicTransfer,
+      transactor: sender,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {},
+      outputs: [[recipient, amount]],
+    });
+  },
+
+  'POST update-profile': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const target = str(b.ProfilePublicKeyBase58Check);
+    if (target && target !== pk)
+      throw nodeError(400, 'UpdateProfile: only your own profile can be updated here');
+    const name = str(b.NewUsername);
+    if (name) {
+      if (!/^[A-Za-z0-9_]{1,26}$/.test(name))
+        throw nodeError(400, 'UpdateProfile: RuleErrorProfileUsernameInvalid');
+      const taken = chain.profileByUsername(name);
+      if (taken && taken.publicKey !== pk)
+        throw nodeError(400, `UpdateProfile: RuleErrorProfileUsernameExists: ${name}`);
+    } else if (!chain.profiles.has(pk))
+      throw nodeError(400, 'UpdateProfile: a new profile needs a user name');
+    return build(ctx, {
+      type: TxnType.UpdateProfile,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      extra: stringMapExtra(b.ExtraData),
+      meta: {
+        profilePublicKey: target ? decodePublicKey(target) : new Uint8Array(),
+        newUsername: utf8(name),
+        newDescription: utf8(str(b.NewDescription)),
+        newProfilePic: utf8(str(b.NewProfilePic)),
+        newCreatorBasisPoints: BigInt(num(b.NewCreatorBasisPoints)),
+        newStakeMultipleBasisPoints: BigInt(num(b.NewStakeMultipleBasisPoints, 12500)),
+        isHidden: !!b.IsHidden,
+      },
+    });
+  },
+
+  'POST send-message-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
+    const recipient = publicKeyField(b, 'RecipientPublicKeyBase58Check');
+    const text = hexBytes(b.EncryptedMessageText, 'EncryptedMessageText');
+    if (text.length === 0)
+      throw nodeError(400, 'SendMessageStateless: EncryptedMessageText is empty');
+    const keyOf = (owner: string, name: string) =>
+      chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
+    const s = keyOf(sender, str(b.SenderMessagingGroupKeyName));
+    const r = keyOf(recipient, str(b.RecipientMessagingGroupKeyName));
+    return build(ctx, {
+      type: TxnType.PrivateMessage,
+      transactor: sender,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        recipientPublicKey: decodePublicKey(recipient),
+        encryptedText: text,
+        timestampNanos: nowNanos(),
+      },
+      extra: [
+        ['RecipientMessagingGroupKeyName', utf8(r?.keyName ?? '')],
+        ['RecipientMessagingPublicKey', decodePublicKey(r?.messagingPublicKey ?? recipient)],
+        ['SenderMessagingGroupKeyName', utf8(s?.keyName ?? '')],
+        ['SenderMessagingPublicKey', decodePublicKey(s?.messagingPublicKey ?? sender)],
+        ['V', uvarint(3)],
+      ],
+    });
+  },
+
+  'POST register-messaging-group-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const owner = publicKeyField(b, 'OwnerPublicKeyBase58Check');
+    const messaging = publicKeyField(b, 'MessagingPublicKeyBase58Check');
+    const name = str(b.MessagingGroupKeyName);
+    const signature = hexBytes(b.MessagingKeySignatureHex, 'MessagingKeySignatureHex');
+    if (!name) throw nodeError(400, 'RegisterMessagingGroupKey: a key name is required');
+    const hash = sha256d(concatBytes(decodePublicKey(messaging), utf8ToBytes(name)));
+    if (!verifyHash(signature, hash, decodePublicKey(owner)))
+      throw nodeError(400, 'RegisterMessagingGroupKey: RuleErrorMessagingSignatureInvalid');
+    return build(ctx, {
+      type: TxnType.MessagingGroup,
+      transactor: owner,
+      feeRate: b.MinFeeRateNanosPerKB,
+      extra: stringMapExtra(b.ExtraData),
+      meta: {
+        messagingPublicKey: decodePublicKey(messaging),
+        messagingGroupKeyName: utf8(name),
+        groupOwnerSignature: signature,
+        messagingGroupMembers: [],
+      },
+    });
+  },
+
+  'POST authorize-derived-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const owner = publicKeyField(b, 'OwnerPublicKeyBase58Check');
+    const derived = publicKeyField(b, 'DerivedPublicKeyBase58Check');
+    const expiration = num(b.ExpirationBlock);
+    const limits = hexBytes(b.TransactionSpendingLimitHex, 'TransactionSpendingLimitHex');
+    const accessSignature = str(b.AccessSignature);
+    if (!accessSignatureValid(owner, derived, expiration, limits, accessSignature))
+      throw nodeError(
+        400,
+        'AuthorizeDerivedKey: RuleErrorAuthorizeDerivedKeyAccessSignatureNotValid',
+      );
+    return build(ctx, {
+      type: TxnType.AuthorizeDerivedKey,
+      transactor: owner,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        derivedPublicKey: decodePublicKey(derived),
+        expirationBlock: BigInt(expiration),
+        operationType: b.DeleteKey ? 0 : 1,
+        accessSignature: hexToBytes(accessSignature.toLowerCase()),
+      },
+      extra: [
+        ['DerivedKeyMemo', utf8(str(b.Memo))],
+        ['TransactionSpendingLimit', limits],
+      ],
+    });
+  },
+
+  'POST post-associations/create': (ctx) => {
+    const b = jsonBody(ctx);
+    const transactor = publicKeyField(b, 'TransactorPublicKeyBase58Check');
+    const app = publicKeyField(b, 'AppPublicKeyBase58Check');
+    const post = hash32(b.PostHashHex, 'PostHashHex');
+    if (!ctx.world.chain.posts.has(bytesToHex(post)))
+      throw nodeError(400, 'CreatePostAssociation: post not found');
+    if (!str(b.AssociationType) || !str(b.AssociationValue))
+      throw nodeError(400, 'CreatePostAssociation: type and value are required');
+    return build(ctx, {
+      type: TxnType.CreatePostAssociation,
+      transactor,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        postHash: post,
+        appPublicKey: decodePublicKey(app),
+        associationType: utf8(str(b.AssociationType)),
+        associationValue: utf8(str(b.AssociationValue)),
+      },
+    });
+  },
+
+  'POST buy-or-sell-creator-coin': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const creator = publicKeyField(b, 'CreatorPublicKeyBase58Check');
+    if (!chain.profiles.has(creator))
+      throw nodeError(400, 'BuyOrSellCreatorCoin: the creator has no profile');
+    const op = str(b.OperationType);
+    if (op !== 'buy' && op !== 'sell')
+      throw nodeError(400, 'BuyOrSellCreatorCoin: OperationType must be "buy" or "sell"');
+    const deso = num(b.DeSoToSellNanos);
+    const coins = num(b.CreatorCoinToSellNanos);
+    if (op === 'buy' && deso <= 0)
+      throw nodeError(400, 'BuyOrSellCreatorCoin: DeSoToSellNanos must be positive');
+    if (
+      op === 'sell' &&
+      (coins <= 0 || coins > (chain.holdersOf(creator).get(pk)?.balanceNanos ?? 0))
+    )
+      throw nodeError(400, 'BuyOrSellCreatorCoin: RuleErrorCreatorCoinSellMoreThanHeld');
+    return build(ctx, {
+      type: TxnType.CreatorCoin,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      extraSpendNanos: op === 'buy' ? deso : 0,
+      meta: {
+        profilePublicKey: decodePublicKey(creator),
+        operationType: op === 'buy' ? 0 : 1,
+        desoToSellNanos: BigInt(op === 'buy' ? deso : 0),
+        creatorCoinToSellNanos: BigInt(op === 'sell' ? coins : 0),
+        desoToAddNanos: 0n,
+        minDeSoExpectedNanos: BigInt(num(b.MinDeSoExpectedNanos)),
+        minCreatorCoinExpectedNanos: BigInt(num(b.MinCreatorCoinExpectedNanos)),
+      },
+    });
+  },
+
+  // ------------------------------------------------------------------- NFTs
+
+  'POST create-nft': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const rec = chain.posts.get(bytesToHex(post));
+    if (!rec || rec.poster !== pk)
+      throw nodeError(400, 'CreateNFT: only the poster can mint the post');
+    if (rec.nft) throw nodeError(400, 'CreateNFT: RuleErrorCreateNFTOnPostThatAlreadyIsNFT');
+    const copies = num(b.NumCopies);
+    if (!Number.isInteger(copies) || copies < 1 || copies > 1000)
+      throw nodeError(400, 'CreateNFT: NumCopies must be between 1 and 1000');
+    return build(ctx, {
+      type: TxnType.CreateNFT,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        numCopies: BigInt(copies),
+        hasUnlockable: !!b.HasUnlockable,
+        isForSale: !!b.IsForSale,
+        nftRoyaltyToCreatorBasisPoints: BigInt(num(b.NFTRoyaltyToCreatorBasisPoints)),
+        nftRoyaltyToCoinBasisPoints: BigInt(num(b.NFTRoyaltyToCoinBasisPoints)),
+      },
+      extra: [['MinBidAmountNanos', uvarint(num(b.MinBidAmountNanos))], ...saleExtra(b)],
+    });
+  },
+
+  'POST create-nft-bid': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const amount = num(b.BidAmountNanos);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e) throw nodeError(400, `CreateNFTBid: no edition #${serial} of that post`);
+    if (amount > 0 && amount > ctx.world.chain.balance(pk))
+      throw nodeError(
+        400,
+        `CreateNFTBid: Total input ${ctx.world.chain.balance(pk)} is not sufficient to cover the spend amount (=${amount})`,
+      );
+    return build(ctx, {
+      type: TxnType.NFTBid,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: { nftPostHash: post, serialNumber: BigInt(serial), bidAmountNanos: BigInt(amount) },
+    });
+  },
+
+  'POST update-nft': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e || e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
+    return build(ctx, {
+      type: TxnType.UpdateNFT,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        serialNumber: BigInt(serial),
+        isForSale: !!b.IsForSale,
+        minBidAmountNanos: BigInt(num(b.MinBidAmountNanos)),
+      },
+      extra: saleExtra(b),
+    });
+  },
+
+  'POST accept-nft-bid': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const bidder = publicKeyField(b, 'BidderPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const amount = num(b.BidAmountNanos);
+    const bid = chain.bids.find(
+      (x) => x.post === bytesToHex(post) && x.serial === serial && x.bidder === bidder,
+    );
+    if (!bid || bid.amountNanos !== amount)
+      throw nodeError(400, 'AcceptNFTBid: RuleErrorAcceptedNFTBidAmountDoesNotMatch');
+    return build(ctx, {
+      type: TxnType.AcceptNFTBid,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        serialNumber: BigInt(serial),
+        bidderPKID: decodePublicKey(bidder),
+        bidAmountNanos: BigInt(amount),
+        encryptedUnlockableText: hexBytes(b.EncryptedUnlockableText, 'EncryptedUnlockableText'),
+        bidderInputs: [],
+      },
+    });
+  },
+
+  'POST transfer-nft': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'SenderPublicKeyBase58Check');
+    const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e || e.owner !== pk) throw nodeError(400, 'TransferNFT: RuleErrorNFTTransferByNonOwner');
+    return build(ctx, {
+      type: TxnType.NFTTransfer,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        serialNumber: BigInt(serial),
+        receiverPublicKey: decodePublicKey(receiver),
+        encryptedUnlockableText: hexBytes(b.EncryptedUnlockableText, 'EncryptedUnlockableText'),
+      },
+    });
+  },
+
+  'POST accept-nft-transfer': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e || e.owner !== pk || !e.isPending)
+      throw nodeError(400, 'AcceptNFTTransfer: RuleErrorAcceptNFTTransferByNonOwner');
+    return build(ctx, {
+      type: TxnType.AcceptNFTTransfer,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: { nftPostHash: post, serialNumber: BigInt(serial) },
+    });
+  },
+};
+
+export type { Ctx };

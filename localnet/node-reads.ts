@@ -1,0 +1,372 @@
+/** The DeSo node's read requests: posts, feeds, profiles, the social graph and chain state. */
+import { isPublicKey } from './crypto';
+import { jsonBody, nodeError, num, ok, str, type Ctx, type Handler } from './http';
+import { DIAMOND_NANOS, type PostRec } from './state';
+import { balanceEntry, exchangeRate, postEntry, profileEntry, userRecord } from './views';
+
+export function publicKeyField(
+  body: Record<string, unknown>,
+  field: string,
+  required = true,
+): string {
+  const v = str(body[field]);
+  if (!v && !required) return '';
+  if (!isPublicKey(v))
+    throw nodeError(400, `${field}: problem decoding public key ${JSON.stringify(v)}`);
+  return v;
+}
+
+/** An account named by a public key field or, when that is empty, a user name field. */
+export function accountOf(
+  ctx: Ctx,
+  body: Record<string, unknown>,
+  pkField: string,
+  nameField: string,
+): string {
+  const chain = ctx.world.chain;
+  const pk = str(body[pkField]);
+  if (pk) return publicKeyField(body, pkField);
+  const name = str(body[nameField]);
+  const p = name ? chain.profileByUsername(name) : undefined;
+  if (!p) throw nodeError(404, `could not find profile for username or public key: ${name}`);
+  return p.publicKey;
+}
+
+const newestFirst = (a: PostRec, b: PostRec) => b.timestampNanos - a.timestampNanos;
+
+function visible(ctx: Ctx, reader: string) {
+  const blocked = ctx.world.chain.blocked.get(reader);
+  return (p: PostRec) => !p.isHidden && !blocked?.has(p.poster);
+}
+
+/** The page after `after` (a post hash) of `list`. */
+function pageAfter<T extends { hash: string }>(list: T[], after: string, count: number): T[] {
+  let start = 0;
+  if (after) {
+    const i = list.findIndex((p) => p.hash === after);
+    start = i < 0 ? list.length : i + 1;
+  }
+  return list.slice(start, start + Math.max(0, count));
+}
+
+const hasMedia = (p: PostRec) => p.imageUrls.length > 0 || p.videoUrls.length > 0;
+
+export const nodeReads: Record<string, Handler> = {
+  'POST get-posts-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    let list = [...chain.posts.values()].filter((p) => !p.parent).filter(visible(ctx, reader));
+    if (b.GetPostsForFollowFeed) {
+      const followed = chain.follows.get(reader) ?? new Set();
+      list = list.filter((p) => followed.has(p.poster) || p.poster === reader);
+    }
+    if (b.MediaRequired) list = list.filter(hasMedia);
+    list.sort(newestFirst);
+    const page = pageAfter(list, str(b.PostHashHex), num(b.NumToFetch, 50));
+    return ok({ PostsFound: page.map((p) => postEntry(chain, p, reader)) });
+  },
+
+  'POST get-hot-feed': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    const seen = new Set(Array.isArray(b.SeenPosts) ? b.SeenPosts.map(str) : []);
+    const score = (p: PostRec) =>
+      (chain.likes.get(p.hash)?.size ?? 0) * 2 +
+      chain.commentsOf(p.hash).length +
+      p.timestampNanos / 1e18;
+    const list = [...chain.posts.values()]
+      .filter((p) => !p.parent && !seen.has(p.hash))
+      .filter(visible(ctx, reader))
+      .sort((a, c) => score(c) - score(a))
+      .slice(0, num(b.ResponseLimit, 10));
+    return ok({ HotFeedPage: list.map((p) => postEntry(chain, p, reader)) });
+  },
+
+  'POST get-single-post': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    const post = chain.posts.get(str(b.PostHashHex));
+    if (!post) throw nodeError(404, `GetSinglePost: could not find post ${str(b.PostHashHex)}`);
+    const entry = postEntry(chain, post, reader);
+    const comments = chain
+      .commentsOf(post.hash)
+      .filter(visible(ctx, reader))
+      .sort((a, c) => a.timestampNanos - c.timestampNanos);
+    const offset = num(b.CommentOffset);
+    entry.Comments = comments
+      .slice(offset, offset + num(b.CommentLimit, 20))
+      .map((c) => postEntry(chain, c, reader));
+    if (b.FetchParents) {
+      const parents: Record<string, unknown>[] = [];
+      for (let p = chain.posts.get(post.parent); p; p = chain.posts.get(p.parent))
+        parents.unshift(postEntry(chain, p, reader));
+      entry.ParentPosts = parents;
+    }
+    return ok({ PostFound: entry });
+  },
+
+  'POST get-posts-for-public-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    const pk = accountOf(ctx, b, 'PublicKeyBase58Check', 'Username');
+    let list = [...chain.posts.values()].filter((p) => p.poster === pk && !p.parent && !p.isHidden);
+    if (b.MediaRequired) list = list.filter(hasMedia);
+    list.sort(newestFirst);
+    const page = pageAfter(list, str(b.LastPostHashHex), num(b.NumToFetch, 10));
+    return ok({
+      Posts: page.map((p) => postEntry(chain, p, reader)),
+      LastPostHashHex: page.at(-1)?.hash ?? '',
+    });
+  },
+
+  'POST get-likes-for-post': (ctx) =>
+    postList(ctx, 'Likers', (chain, hash) =>
+      [...(chain.likes.get(hash) ?? [])].map((pk) => profileEntry(chain, pk)),
+    ),
+  'POST get-reposts-for-post': (ctx) =>
+    postList(ctx, 'Reposters', (chain, hash) =>
+      chain.repostsOf(hash, false).map((p) => profileEntry(chain, p.poster)),
+    ),
+  'POST get-quote-reposts-for-post': (ctx) =>
+    postList(ctx, 'QuoteReposts', (chain, hash, reader) =>
+      chain.repostsOf(hash, true).map((p) => postEntry(chain, p, reader)),
+    ),
+  'POST get-diamonds-for-post': (ctx) =>
+    postList(ctx, 'DiamondSenders', (chain, hash) =>
+      chain.diamonds
+        .filter((d) => d.post === hash)
+        .map((d) => ({
+          DiamondSenderProfile: profileEntry(chain, d.sender),
+          DiamondLevel: d.level,
+          SenderPublicKeyBase58Check: d.sender,
+        })),
+    ),
+
+  'POST get-full-tiktok-url': (ctx) => {
+    const id = str(jsonBody(ctx).TikTokShortVideoID);
+    if (!/^[A-Za-z0-9]+$/.test(id)) throw nodeError(400, 'GetFullTikTokURL: bad short video id');
+    const digits = [...id]
+      .map((c) => c.charCodeAt(0) % 10)
+      .join('')
+      .padEnd(19, '7')
+      .slice(0, 19);
+    return ok({ FullTikTokURL: `https://www.tiktok.com/@localnet/video/${digits}` });
+  },
+
+  'POST get-users-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const keys = Array.isArray(b.PublicKeysBase58Check) ? b.PublicKeysBase58Check : [];
+    for (const k of keys)
+      if (!isPublicKey(k))
+        throw nodeError(400, `GetUsersStateless: problem decoding public key ${JSON.stringify(k)}`);
+    return ok({
+      UserList: keys.map((k) => userRecord(ctx.world.chain, k as string)),
+      DefaultFeeRateNanosPerKB: 1000,
+      ParamUpdaters: {},
+    });
+  },
+
+  'POST get-single-profile': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = str(b.PublicKeyBase58Check);
+    const p = pk
+      ? isPublicKey(pk)
+        ? chain.profiles.get(pk)
+        : undefined
+      : chain.profileByUsername(str(b.Username));
+    if (!p) {
+      if (b.NoErrorOnMissing) return { raw: '', type: 'application/json' };
+      throw nodeError(
+        404,
+        `GetSingleProfile: could not find profile for username or public key: ${str(b.Username) || pk}`,
+      );
+    }
+    return ok({
+      Profile: profileEntry(chain, p.publicKey),
+      IsBlacklisted: false,
+      IsGraylisted: false,
+    });
+  },
+
+  'POST get-profiles': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    let list = [...chain.profiles.values()].filter((p) => !p.isHidden);
+    const prefix = str(b.UsernamePrefix).toLowerCase();
+    if (prefix) list = list.filter((p) => p.username.toLowerCase().startsWith(prefix));
+    if (str(b.OrderBy) === 'influencer_coin_price' || str(b.ModerationType) === 'leaderboard')
+      list.sort((a, c) => chain.coinPriceNanos(c.publicKey) - chain.coinPriceNanos(a.publicKey));
+    else list.sort((a, c) => a.username.localeCompare(c.username));
+    const page = list.slice(0, num(b.NumToFetch, 20));
+    return ok({
+      ProfilesFound: page.map((p) => profileEntry(chain, p.publicKey)),
+      NextPublicKey: null,
+    });
+  },
+
+  'POST get-follows-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = accountOf(ctx, b, 'PublicKeyBase58Check', 'username');
+    const keys = (
+      b.GetEntriesFollowingUsername ? chain.followersOf(pk) : [...(chain.follows.get(pk) ?? [])]
+    ).sort();
+    let start = 0;
+    const last = str(b.LastPublicKeyBase58Check);
+    if (last) start = keys.indexOf(last) + 1;
+    const count = num(b.NumToFetch, 50);
+    const page = keys.slice(start, start + count);
+    return ok({
+      PublicKeyToProfileEntry: Object.fromEntries(page.map((k) => [k, profileEntry(chain, k)])),
+      NumFollowers: keys.length,
+    });
+  },
+
+  'POST get-hodlers-for-public-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = accountOf(ctx, b, 'PublicKeyBase58Check', 'Username');
+    let entries = b.FetchHodlings
+      ? [...chain.holdings]
+          .filter(([, h]) => h.has(pk))
+          .map(([creator]) => balanceEntry(chain, creator, pk, 'creator'))
+      : [...chain.holdersOf(pk).keys()].map((holder) => balanceEntry(chain, pk, holder, 'holder'));
+    entries.sort((a, c) => Number(c.BalanceNanos) - Number(a.BalanceNanos));
+    const last = str(b.LastPublicKeyBase58Check);
+    if (last)
+      entries = entries.slice(entries.findIndex((e) => e.HODLerPublicKeyBase58Check === last) + 1);
+    if (!b.FetchAll) entries = entries.slice(0, num(b.NumToFetch, 20));
+    return ok({
+      Hodlers: entries,
+      LastPublicKeyBase58Check: str(entries.at(-1)?.HODLerPublicKeyBase58Check),
+    });
+  },
+
+  'POST get-diamonds-for-public-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'PublicKeyBase58Check');
+    const by = new Map<
+      string,
+      { total: number; highest: number; levels: Record<number, number> }
+    >();
+    for (const d of chain.diamonds.filter((x) => x.receiver === pk)) {
+      const s = by.get(d.sender) ?? { total: 0, highest: 0, levels: {} };
+      s.total += d.level;
+      s.highest = Math.max(s.highest, d.level);
+      s.levels[d.level] = (s.levels[d.level] ?? 0) + 1;
+      by.set(d.sender, s);
+    }
+    const list = [...by].map(([sender, s]) => ({
+      SenderPublicKeyBase58Check: sender,
+      ReceiverPublicKeyBase58Check: pk,
+      TotalDiamonds: s.total,
+      HighestDiamondLevel: s.highest,
+      DiamondLevelMap: s.levels,
+      ProfileEntryResponse: profileEntry(chain, sender),
+    }));
+    list.sort((a, c) => c.TotalDiamonds - a.TotalDiamonds);
+    return ok({
+      DiamondSenderSummaryResponses: list,
+      TotalDiamonds: list.reduce((n, x) => n + x.TotalDiamonds, 0),
+    });
+  },
+
+  'POST is-following-public-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const a = publicKeyField(b, 'PublicKeyBase58Check');
+    const c = publicKeyField(b, 'IsFollowingPublicKeyBase58Check');
+    return ok({ IsFollowing: ctx.world.chain.isFollowing(a, c) });
+  },
+
+  'GET get-exchange-rate': () => ok(exchangeRate),
+
+  'POST get-app-state': (ctx) =>
+    ok({
+      AmplitudeKey: '',
+      AmplitudeDomain: '',
+      MinSatoshisBurnedForProfileCreation: 50_000,
+      BlockHeight: ctx.world.chain.blockHeight,
+      IsTestnet: true,
+      HasStarterDeSoSeed: false,
+      HasTwilioAPIKey: false,
+      CreateProfileFeeNanos: 0,
+      CompProfileCreation: true,
+      DiamondLevelMap: DIAMOND_NANOS,
+      HasWyreIntegration: false,
+      HasJumioIntegration: false,
+      BuyWithETH: false,
+      USDCentsPerDeSoExchangeRate: exchangeRate.USDCentsPerDeSoExchangeRate,
+      JumioDeSoNanos: 0,
+      JumioUSDCents: 0,
+      JumioKickbackUSDCents: 0,
+      CountrySignUpBonus: {},
+      DefaultFeeRateNanosPerKB: 1000,
+      TransactionFeeMap: {},
+      BuyETHAddress: '',
+      Nodes: {
+        '1': { Name: 'DeSo', URL: 'https://node.deso.org', Owner: 'diamondhands' },
+        '4': { Name: 'Mirelo', URL: 'https://mirelo.app', Owner: 'mirelo' },
+      },
+      USDCentsPerBitCloutExchangeRate: exchangeRate.USDCentsPerDeSoExchangeRate,
+    }),
+
+  'POST get-user-derived-keys': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const owner = publicKeyField(b, 'PublicKeyBase58Check');
+    const keys = chain.derivedKeys.filter((k) => k.owner === owner);
+    return ok({
+      DerivedKeys: Object.fromEntries(keys.map((k) => [k.derived, derivedKeyEntry(ctx, k)])),
+    });
+  },
+};
+
+export function derivedKeyEntry(
+  ctx: Ctx,
+  k: {
+    owner: string;
+    derived: string;
+    expirationBlock: number;
+    transactionSpendingLimitHex: string;
+    memo: string;
+  },
+) {
+  return {
+    OwnerPublicKeyBase58Check: k.owner,
+    DerivedPublicKeyBase58Check: k.derived,
+    ExpirationBlock: k.expirationBlock,
+    IsValid: ctx.world.chain.isDerivedKeyUsable(k.owner, k.derived),
+    TransactionSpendingLimitHex: k.transactionSpendingLimitHex,
+    Memo: k.memo,
+  };
+}
+
+/** GET get-single-derived-key/{owner}/{derived} */
+export const singleDerivedKey: Handler = (ctx) => {
+  const [, owner, derived] = ctx.path.split('/');
+  if (!isPublicKey(owner) || !isPublicKey(derived))
+    throw nodeError(400, 'GetSingleDerivedKey: problem decoding public keys');
+  const k = ctx.world.chain.derivedKey(owner, derived);
+  return ok({ DerivedKey: k ? derivedKeyEntry(ctx, k) : null });
+};
+
+function postList(
+  ctx: Ctx,
+  field: string,
+  list: (chain: Ctx['world']['chain'], hash: string, reader: string) => unknown[],
+) {
+  const b = jsonBody(ctx);
+  const chain = ctx.world.chain;
+  const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+  const hash = str(b.PostHashHex);
+  if (!chain.posts.has(hash)) throw nodeError(404, `could not find post ${hash}`);
+  const all = list(chain, hash, reader);
+  const offset = num(b.Offset);
+  return ok({ [field]: all.slice(offset, offset + num(b.Limit, 50)) });
+}

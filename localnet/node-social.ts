@@ -1,0 +1,417 @@
+/** Node requests around messages, notifications, NFTs, poll votes, the wallet history and pictures. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decodePublicKey, isPublicKey, verifyJwt } from './crypto';
+import { jsonBody, nodeError, num, ok, parseMultipart, str, type Ctx, type Handler } from './http';
+import { publicKeyField } from './node-reads';
+import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry } from './views';
+
+/** The account token must be signed by the account or by one of its usable derived keys. */
+export function requireJwt(ctx: Ctx, owner: string, token: unknown): void {
+  const chain = ctx.world.chain;
+  const signers = [
+    owner,
+    ...chain.derivedKeys
+      .filter((k) => k.owner === owner && chain.isDerivedKeyUsable(owner, k.derived))
+      .map((k) => k.derived),
+  ];
+  if (!signers.some((k) => verifyJwt(token, decodePublicKey(k))))
+    throw nodeError(400, 'Problem verifying the JWT: signature invalid or token expired');
+}
+
+function threadsOf(ctx: Ctx, owner: string) {
+  const byContact = new Map<string, ReturnType<typeof messageEntry>[]>();
+  for (const m of ctx.world.chain.messages) {
+    if (m.sender !== owner && m.recipient !== owner) continue;
+    const contact = m.sender === owner ? m.recipient : m.sender;
+    const list = byContact.get(contact) ?? [];
+    list.push(messageEntry(m, owner));
+    byContact.set(contact, list);
+  }
+  return byContact;
+}
+
+export const nodeSocial: Record<string, Handler> = {
+  'POST get-messages-stateless': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const owner = publicKeyField(b, 'PublicKeyBase58Check');
+    const byContact = threadsOf(ctx, owner);
+    let contacts = [...byContact.keys()];
+    const holds = (holder: string, creator: string) => chain.holdersOf(creator).has(holder);
+    if (b.FollowersOnly) contacts = contacts.filter((c) => chain.isFollowing(c, owner));
+    if (b.FollowingOnly) contacts = contacts.filter((c) => chain.isFollowing(owner, c));
+    if (b.HoldersOnly) contacts = contacts.filter((c) => holds(c, owner));
+    if (b.HoldingsOnly) contacts = contacts.filter((c) => holds(owner, c));
+    const newest = (c: string) => Number(byContact.get(c)!.at(-1)!.TstampNanos);
+    const sort = str(b.SortAlgorithm);
+    const key =
+      sort === 'followers'
+        ? (c: string) => chain.followersOf(c).length
+        : sort === 'holders'
+          ? (c: string) => chain.holdersOf(owner).get(c)?.balanceNanos ?? 0
+          : sort === 'dorod'
+            ? (c: string) => chain.coinPriceNanos(c)
+            : newest;
+    contacts.sort((a, c) => key(c) - key(a) || newest(c) - newest(a));
+    const unread = (c: string) => chain.unread.get(`${owner}|${c}`) ?? false;
+    const after = str(b.FetchAfterPublicKeyBase58Check);
+    const start = after ? contacts.indexOf(after) + 1 : 0;
+    const page = contacts.slice(start, start + num(b.NumToFetch, 25));
+    return ok({
+      PublicKeyToProfileEntry: Object.fromEntries(page.map((c) => [c, profileEntry(chain, c)])),
+      OrderedContactsWithMessages: page.map((c) => ({
+        PublicKeyBase58Check: c,
+        Messages: byContact.get(c),
+        ProfileEntryResponse: profileEntry(chain, c),
+        NumMessagesRead: 0,
+      })),
+      UnreadStateByContact: Object.fromEntries(contacts.map((c) => [c, unread(c)])),
+      NumberOfUnreadThreads: contacts.filter(unread).length,
+    });
+  },
+
+  'POST mark-contact-messages-read': (ctx) => {
+    const b = jsonBody(ctx);
+    const owner = publicKeyField(b, 'UserPublicKeyBase58Check');
+    const contact = publicKeyField(b, 'ContactPublicKeyBase58Check');
+    requireJwt(ctx, owner, b.JWT);
+    ctx.world.chain.unread.set(`${owner}|${contact}`, false);
+    return ok({});
+  },
+
+  'POST mark-all-messages-read': (ctx) => {
+    const b = jsonBody(ctx);
+    const owner = publicKeyField(b, 'UserPublicKeyBase58Check');
+    requireJwt(ctx, owner, b.JWT);
+    for (const key of ctx.world.chain.unread.keys())
+      if (key.startsWith(`${owner}|`)) ctx.world.chain.unread.set(key, false);
+    return ok({});
+  },
+
+  'POST check-party-messaging-keys': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
+    const recipient = publicKeyField(b, 'RecipientPublicKeyBase58Check');
+    const find = (owner: string, name: string) =>
+      chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
+    const s = find(sender, str(b.SenderMessagingKeyName));
+    const r = find(recipient, str(b.RecipientMessagingKeyName));
+    return ok({
+      SenderPublicKeyBase58Check: sender,
+      SenderMessagingPublicKeyBase58Check: s?.messagingPublicKey ?? sender,
+      SenderMessagingKeyName: s?.keyName ?? '',
+      IsSenderMessagingKey: !!s,
+      RecipientPublicKeyBase58Check: recipient,
+      RecipientMessagingPublicKeyBase58Check: r?.messagingPublicKey ?? recipient,
+      RecipientMessagingKeyName: r?.keyName ?? '',
+      IsRecipientMessagingKey: !!r,
+    });
+  },
+
+  'POST get-all-messaging-group-keys': (ctx) => {
+    const b = jsonBody(ctx);
+    const owner = publicKeyField(b, 'OwnerPublicKeyBase58Check');
+    const entry = (messagingPublicKey: string, name: string) => ({
+      GroupOwnerPublicKeyBase58Check: owner,
+      MessagingPublicKeyBase58Check: messagingPublicKey,
+      MessagingGroupKeyName: name,
+      MessagingGroupMembers: [],
+      EncryptedKey: '',
+      ExtraData: null,
+    });
+    return ok({
+      MessagingGroupEntries: [
+        entry(owner, ''),
+        ...ctx.world.chain.messagingKeys
+          .filter((k) => k.owner === owner)
+          .map((k) => entry(k.messagingPublicKey, k.keyName)),
+      ],
+    });
+  },
+
+  'POST block-public-key': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const owner = publicKeyField(b, 'PublicKeyBase58Check');
+    const other = publicKeyField(b, 'BlockPublicKeyBase58Check');
+    requireJwt(ctx, owner, b.JWT);
+    const set = chain.blocked.get(owner) ?? new Set<string>();
+    if (b.Unblock) set.delete(other);
+    else set.add(other);
+    chain.blocked.set(owner, set);
+    return ok({ BlockedPublicKeys: Object.fromEntries([...set].map((k) => [k, {}])) });
+  },
+
+  'POST get-notifications': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'PublicKeyBase58Check');
+    if (b.JWT !== undefined && b.LastSeenIndex !== undefined) recordLastSeen(ctx, pk, b);
+    const all = chain.notifications.get(pk) ?? [];
+    const start = num(b.FetchStartIndex, -1);
+    const top = start < 0 ? all.length - 1 : Math.min(start, all.length - 1);
+    const blocked = chain.blocked.get(pk);
+    const page: typeof all = [];
+    for (let i = top; i >= 0 && page.length < num(b.NumToFetch, 50); i--) {
+      if (blocked?.has(all[i].Metadata.TransactorPublicKeyBase58Check)) continue;
+      page.push(all[i]);
+    }
+    const posts: Record<string, unknown> = {};
+    const profiles: Record<string, unknown> = {};
+    for (const n of page) {
+      const m = n.Metadata as Record<string, Record<string, unknown> | undefined> &
+        typeof n.Metadata;
+      profiles[m.TransactorPublicKeyBase58Check] = profileEntry(
+        chain,
+        m.TransactorPublicKeyBase58Check,
+      );
+      for (const block of Object.values(m)) {
+        if (!block || typeof block !== 'object' || Array.isArray(block)) continue;
+        for (const field of [
+          'PostHashHex',
+          'PostHashBeingModifiedHex',
+          'ParentPostHashHex',
+          'NFTPostHashHex',
+        ]) {
+          const p = chain.posts.get(str(block[field]));
+          if (p) posts[p.hash] = postEntry(chain, p, pk);
+        }
+      }
+    }
+    return ok({
+      Notifications: page,
+      ProfilesByPublicKey: profiles,
+      PostsByHash: posts,
+      LastSeenIndex: chain.lastSeenNotification.get(pk) ?? -1,
+    });
+  },
+
+  'POST set-notification-metadata': (ctx) => {
+    const b = jsonBody(ctx);
+    recordLastSeen(ctx, publicKeyField(b, 'PublicKeyBase58Check'), b);
+    return ok({});
+  },
+
+  'POST get-nfts-for-user': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const user = publicKeyField(b, 'UserPublicKeyBase58Check');
+    const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    const map: Record<string, unknown> = {};
+    for (const [hash, editions] of chain.editions) {
+      const mine = editions.filter(
+        (e) =>
+          e.owner === user &&
+          (typeof b.IsForSale !== 'boolean' || e.isForSale === b.IsForSale) &&
+          (typeof b.IsPending !== 'boolean' || e.isPending === b.IsPending),
+      );
+      const post = chain.posts.get(hash);
+      if (mine.length && post)
+        map[hash] = {
+          PostEntryResponse: postEntry(chain, post, reader),
+          NFTEntryResponses: mine.map((e) => editionEntry(chain, e)),
+        };
+    }
+    return ok({ NFTsMap: map });
+  },
+
+  'POST get-nft-bids-for-user': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const user = publicKeyField(b, 'UserPublicKeyBase58Check');
+    const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    const bids = chain.bids.filter((x) => x.bidder === user);
+    const map: Record<string, unknown> = {};
+    for (const bid of bids) {
+      const post = chain.posts.get(bid.post);
+      if (!post) continue;
+      const editions = (chain.editions.get(bid.post) ?? []).filter((e) =>
+        bids.some((x) => x.post === bid.post && x.serial === e.serial),
+      );
+      map[bid.post] = {
+        ...postEntry(chain, post, reader),
+        PostEntryResponse: postEntry(chain, post, reader),
+        NFTEntryResponses: editions.map((e) => editionEntry(chain, e)),
+      };
+    }
+    return ok({
+      NFTBidEntries: bids.map((x) => bidEntry(chain, x, reader)),
+      PublicKeyBase58CheckToProfileEntryResponse: { [user]: profileEntry(chain, user) },
+      PostHashHexToPostEntryResponse: map,
+    });
+  },
+
+  'POST get-nft-bids-for-nft-post': (ctx) =>
+    nftRead(ctx, (chain, hash, reader, post) => {
+      const bids = chain.bids
+        .filter((x) => x.post === hash)
+        .sort((a, c) => c.amountNanos - a.amountNanos);
+      return {
+        PostEntryResponse: post,
+        NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
+        BidEntryResponses: bids.length ? bids.map((x) => bidEntry(chain, x, reader)) : null,
+      };
+    }),
+  'POST get-nft-collection-summary': (ctx) =>
+    nftRead(ctx, (chain, hash, _reader, post) => {
+      const editions = chain.editions.get(hash) ?? [];
+      return {
+        NFTCollectionResponse: {
+          PostEntryResponse: post,
+          ProfileEntryResponse: post.ProfileEntryResponse,
+          HighestBidAmountNanos: Math.max(
+            0,
+            ...chain.bids.filter((x) => x.post === hash).map((x) => x.amountNanos),
+          ),
+          LowestBidAmountNanos:
+            Math.min(...editions.map((e) => e.minBidAmountNanos), Number.MAX_SAFE_INTEGER) %
+            Number.MAX_SAFE_INTEGER,
+          NumCopiesForSale: editions.filter((e) => e.isForSale).length,
+          AvailableSerialNumbers: editions.filter((e) => e.isForSale).map((e) => e.serial),
+        },
+        SerialNumberToNFTEntryResponse: Object.fromEntries(
+          editions.filter((e) => e.isForSale).map((e) => [e.serial, editionEntry(chain, e)]),
+        ),
+      };
+    }),
+  'POST get-nft-entries-for-nft-post': (ctx) =>
+    nftRead(ctx, (chain, hash, _reader, post) => ({
+      PostEntryResponse: post,
+      NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
+    })),
+
+  'POST post-associations/query': (ctx) => {
+    const b = jsonBody(ctx);
+    const transactor = publicKeyField(b, 'TransactorPublicKeyBase58Check', false);
+    const values = Array.isArray(b.AssociationValues) ? b.AssociationValues.map(str) : null;
+    const list = ctx.world.chain.associations
+      .filter(
+        (a) =>
+          (!transactor || a.transactor === transactor) &&
+          (!b.PostHashHex || a.post === str(b.PostHashHex)),
+      )
+      .filter(
+        (a) =>
+          (!b.AssociationType || a.type === str(b.AssociationType)) &&
+          (!values || values.includes(a.value)),
+      )
+      .slice(0, num(b.Limit, 100));
+    return ok({
+      Associations: list.map((a) => ({
+        AssociationID: a.id,
+        TransactorPublicKeyBase58Check: a.transactor,
+        PostHashHex: a.post,
+        AppPublicKeyBase58Check: a.app,
+        AssociationType: a.type,
+        AssociationValue: a.value,
+        ExtraData: {},
+        BlockHeight: a.block,
+      })),
+      PublicKeyToProfileEntryResponse: b.IncludeTransactorProfile ? {} : null,
+    });
+  },
+
+  'POST post-associations/counts': (ctx) => {
+    const b = jsonBody(ctx);
+    const values = Array.isArray(b.AssociationValues) ? b.AssociationValues.map(str) : [];
+    const list = ctx.world.chain.associations.filter(
+      (a) => a.post === str(b.PostHashHex) && a.type === str(b.AssociationType),
+    );
+    const counts = Object.fromEntries(
+      values.map((v) => [v, list.filter((a) => a.value === v).length]),
+    );
+    return ok({ Counts: counts, Total: Object.values(counts).reduce((n, c) => n + c, 0) });
+  },
+
+  'POST upload-image': (ctx) => {
+    const form = parseMultipart(ctx);
+    const pk = form.get('UserPublicKeyBase58Check')?.value.toString('utf8') ?? '';
+    if (!isPublicKey(pk)) throw nodeError(400, 'UploadImage: problem decoding public key');
+    requireJwt(ctx, pk, form.get('JWT')?.value.toString('utf8'));
+    const file = form.get('file');
+    if (!file || file.value.length === 0) throw nodeError(400, 'UploadImage: no file in the form');
+    const ext = /\.(png|jpe?g|gif|webp)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'png';
+    const name = `uploads/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.${ext}`;
+    ctx.world.uploads.set(name, {
+      bytes: new Uint8Array(file.value),
+      type: file.type ?? `image/${ext === 'jpg' ? 'jpeg' : ext}`,
+    });
+    return ok({ ImageURL: `${ctx.world.baseUrl}/images/${name}` });
+  },
+};
+
+/** POST transaction-info on the public node's version-1 interface: newest first, in pages. */
+export const transactionInfo: Handler = (ctx) => {
+  const b = jsonBody(ctx);
+  const chain = ctx.world.chain;
+  const pk = publicKeyField(b, 'PublicKeyBase58Check');
+  const list = chain.history.get(pk) ?? [];
+  const last = num(b.LastPublicKeyTransactionIndex, -1);
+  const top = last < 0 ? list.length - 1 : Math.min(last - 1, list.length - 1);
+  const limit = Math.max(1, num(b.Limit, 20));
+  const page: unknown[] = [];
+  let i = top;
+  for (; i >= 0 && page.length < limit; i--) page.push(chain.transactions[list[i]]);
+  return ok({
+    Transactions: page,
+    LastPublicKeyTransactionIndex: Math.max(0, i + 1),
+    BalanceNanos: chain.balance(pk),
+  });
+};
+
+function recordLastSeen(ctx: Ctx, pk: string, b: Record<string, unknown>): void {
+  requireJwt(ctx, pk, b.JWT);
+  ctx.world.chain.lastSeenNotification.set(pk, num(b.LastSeenIndex, -1));
+}
+
+function nftRead(
+  ctx: Ctx,
+  build: (
+    chain: Ctx['world']['chain'],
+    hash: string,
+    reader: string,
+    post: ReturnType<typeof postEntry>,
+  ) => unknown,
+) {
+  const b = jsonBody(ctx);
+  const chain = ctx.world.chain;
+  const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+  const post = chain.posts.get(str(b.PostHashHex));
+  if (!post || !post.nft)
+    throw nodeError(404, `could not find an NFT for post ${str(b.PostHashHex)}`);
+  return ok(build(chain, post.hash, reader, postEntry(chain, post, reader)));
+}
+
+/** GET get-single-profile-picture/{pk}: the picture bytes, or the placeholder. */
+export const profilePicture: Handler = (ctx) => {
+  const pk = ctx.path.split('/')[1] ?? '';
+  const pic = isPublicKey(pk) ? ctx.world.chain.profiles.get(pk)?.profilePic : undefined;
+  const prefix = `${ctx.world.baseUrl}/images/`;
+  const file = pic?.startsWith(prefix) ? pic.slice(prefix.length) : 'default-profile.png';
+  const image = readImage(ctx, file) ?? readImage(ctx, 'default-profile.png')!;
+  return {
+    raw: Buffer.from(image.bytes),
+    type: image.type,
+    headers: { 'cache-control': 'no-cache' },
+  };
+};
+
+const IMAGE_DIR = join(__dirname, 'images');
+
+export function readImage(ctx: Ctx, name: string): { bytes: Uint8Array; type: string } | undefined {
+  const upload = ctx.world.uploads.get(name);
+  if (upload) return upload;
+  if (!/^[A-Za-z0-9_-]+\.(png|gif|jpe?g|webp)$/.test(name)) return undefined;
+  try {
+    const ext = name.split('.').pop()!;
+    return {
+      bytes: readFileSync(join(IMAGE_DIR, name)),
+      type: `image/${ext === 'jpg' ? 'jpeg' : ext}`,
+    };
+  } catch {
+    return undefined;
+  }
+}

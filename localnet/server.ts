@@ -1,0 +1,222 @@
+/**
+ * The local DeSo network: one HTTP server on loopback that answers for the configured node,
+ * the maker's node, the public node, the Mirelo backend, the media service, the playback
+ * lookup, Metrano, the hashtag index, the Identity pages, the trade page and the GIF list.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { AppSettings } from '../src/platform/config';
+import { backend } from './backend';
+import { Control, controlRoutes, faultReply, type FaultSpec, type LoggedRequest } from './control';
+import { identityRoutes } from './identity';
+import { corsHeaders, HttpError, readBody, send, type Ctx, type Handler, type Reply } from './http';
+import { nodeBuilders } from './node-builders';
+import { nodeReads, singleDerivedKey } from './node-reads';
+import { nodeSocial, profilePicture, transactionInfo } from './node-social';
+import { nodeSubmit } from './node-submit';
+import {
+  gifsGet,
+  hashtagsGet,
+  imagesGet,
+  mediaGet,
+  mediaRoutes,
+  metranoGet,
+  tradePage,
+  videoGet,
+} from './services';
+import { localnetSettings } from './settings';
+import { DEFAULT_FIXTURE_DIR, loadWorld, type FixtureAccount, type World } from './world';
+
+export const DEFAULT_PORT = 17001;
+const LOOPBACK = '127.0.0.1';
+
+const nodeRoutes: Record<string, Handler> = {
+  ...nodeReads,
+  ...nodeSocial,
+  ...nodeBuilders,
+  ...nodeSubmit,
+};
+
+function nodeApi(ctx: Ctx): Reply | Promise<Reply> {
+  const handler = nodeRoutes[`${ctx.method} ${ctx.path}`];
+  if (handler) return handler(ctx);
+  if (ctx.method === 'GET' && ctx.path.startsWith('get-single-profile-picture/'))
+    return profilePicture(ctx);
+  if (ctx.method === 'GET' && ctx.path.startsWith('get-single-derived-key/'))
+    return singleDerivedKey(ctx);
+  if (ctx.method === 'POST' && ctx.path === 'upload-video')
+    return mediaRoutes['POST upload-video'](ctx);
+  if (ctx.method === 'GET' && ctx.path.startsWith('get-video-status/')) return mediaGet(ctx);
+  throw new HttpError(404, { error: `the local node has no route ${ctx.method} ${ctx.path}` });
+}
+
+/** Path prefixes and the service behind each, longest first. */
+function services(
+  control: Control,
+  reset: () => void,
+): [string, (ctx: Ctx) => Reply | Promise<Reply>][] {
+  const controls = controlRoutes(control, reset);
+  const identity = identityRoutes(control);
+  return [
+    ['/node/api/v0/', nodeApi],
+    ['/maker/api/v0/', nodeApi],
+    ['/public/api/v0/', nodeApi],
+    [
+      '/public/api/v1/',
+      (ctx) => {
+        if (ctx.method === 'POST' && ctx.path === 'transaction-info') return transactionInfo(ctx);
+        throw new HttpError(404, { error: `no version-1 route ${ctx.path}` });
+      },
+    ],
+    ['/media/api/v0/', nodeApi],
+    ['/backend/', backend],
+    ['/video/', videoGet],
+    ['/metrano/', metranoGet],
+    ['/hashtags/', hashtagsGet],
+    ['/identity/', identity],
+    ['/trade/', tradePage],
+    ['/gifs/', gifsGet],
+    ['/images/', imagesGet],
+    [
+      '/_control/',
+      (ctx) => {
+        const handler = controls[`${ctx.method} ${ctx.path}`];
+        if (!handler) throw new HttpError(404, { error: `no control ${ctx.method} ${ctx.path}` });
+        return handler(ctx);
+      },
+    ],
+  ];
+}
+
+export interface LocalnetOptions {
+  /** 0 picks a free port */
+  port?: number;
+  /** folder holding accounts.json and world.json; the shipped fixture by default */
+  fixture?: string;
+}
+
+export interface Localnet {
+  /** e.g. "http://127.0.0.1:17001", without a trailing slash */
+  url: string;
+  port: number;
+  /** app settings that point at this network */
+  settings: Partial<AppSettings>;
+  accounts: FixtureAccount[];
+  /** the live state; replaced by `reset` */
+  readonly world: World;
+  control: Control;
+  addFault(spec: FaultSpec): number;
+  clearFaults(): void;
+  requests(filter?: { path?: string; method?: string }): LoggedRequest[];
+  clearRequests(): void;
+  /** rebuilds the state from the fixture and clears faults and the log */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startLocalnet(options: LocalnetOptions = {}): Promise<Localnet> {
+  const control = new Control();
+  const fixture = options.fixture ?? DEFAULT_FIXTURE_DIR;
+  let world: World | undefined;
+  let url = '';
+  const reset = () => {
+    world = loadWorld(url, fixture);
+    control.clearFaults();
+    control.clearRequests();
+    control.identityAutoApprove = '';
+  };
+  const table = services(control, reset);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const cors = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const parsed = new URL(req.url ?? '/', url);
+    const fullPath = parsed.pathname;
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    try {
+      const body = await readBody(req);
+      const isControl = fullPath.startsWith('/_control/');
+      if (!isControl)
+        control.log.push({
+          method,
+          path: fullPath,
+          query: parsed.search,
+          headers: { ...req.headers },
+          body: body.subarray(0, 1 << 20).toString('utf8'),
+          time: Date.now(),
+        });
+      const fault = isControl ? undefined : control.take(method, fullPath);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      const stand = fault && faultReply(fault);
+      if (stand) return send(res, stand, cors);
+      const service = table.find(([prefix]) => fullPath.startsWith(prefix));
+      if (!service) throw new HttpError(404, { error: `nothing is served at ${fullPath}` });
+      const [prefix, serve] = service;
+      const ctx: Ctx = {
+        req,
+        method,
+        path: fullPath.slice(prefix.length),
+        query: parsed.searchParams,
+        body,
+        world: world!,
+        hostile: fault?.hostile,
+        base: `${url}${prefix}`,
+      };
+      send(res, await serve(ctx), cors);
+    } catch (e) {
+      if (e instanceof HttpError) return send(res, { status: e.status, json: e.body }, cors);
+      send(
+        res,
+        { status: 500, json: { error: `local network failure: ${(e as Error).message}` } },
+        cors,
+      );
+    }
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  url = `http://${LOOPBACK}:${port}`;
+  reset();
+
+  return {
+    url,
+    port,
+    settings: localnetSettings(url),
+    get accounts() {
+      return world!.accounts;
+    },
+    get world() {
+      return world!;
+    },
+    control,
+    addFault: (spec) => control.addFault(spec),
+    clearFaults: () => control.clearFaults(),
+    requests: (filter) => control.requests(filter),
+    clearRequests: () => control.clearRequests(),
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export { localnetSettings };
+export type { FaultSpec, LoggedRequest, FixtureAccount, World };

@@ -1,0 +1,158 @@
+/**
+ * Unsigned transactions as a node builds them for its builder requests: the requester's key,
+ * metadata of the right type, payments as outputs, extra data, an empty signature and a
+ * version-1 tail with the fee for the transaction's size and a fresh nonce.
+ */
+import { randomInt } from 'node:crypto';
+
+import {
+  bytesToHex,
+  decodePublicKey,
+  encodePublicKey,
+  randomSeedHex,
+  publicKeyOfSeedHex,
+} from './crypto';
+import { nodeError, type Ctx, type HostileVariant, type Reply } from './http';
+import { TxnType, writeTx, type Meta, type Tx, type TxOutput } from './wire';
+
+export interface BuildSpec {
+  type: number;
+  transactor: string;
+  meta: Meta;
+  outputs?: [string, number][];
+  extra?: [string, Uint8Array][];
+  /** `MinFeeRateNanosPerKB` of the request */
+  feeRate: unknown;
+  /** nanos the transaction moves out of the transactor's balance beyond its outputs */
+  extraSpendNanos?: number;
+  /** a challenge that is signed but never broadcast: no fee, no balance needed */
+  challenge?: boolean;
+}
+
+/** How long a built transaction stays valid, in blocks. */
+const NONCE_LIFETIME = 275;
+
+export function feeRateOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) && n >= 0 ? Math.max(1000, Math.floor(n)) : 1000;
+}
+
+export function buildTx(
+  ctx: Ctx,
+  spec: BuildSpec,
+): { tx: Tx; hex: string; feeNanos: number; spendNanos: number } {
+  const chain = ctx.world.chain;
+  const outputs: TxOutput[] = (spec.outputs ?? []).map(([pk, amount]) => ({
+    publicKey: decodePublicKey(pk),
+    amountNanos: BigInt(amount),
+  }));
+  const tx: Tx = {
+    inputs: [],
+    outputs,
+    txnType: spec.type,
+    meta: spec.meta,
+    publicKey: decodePublicKey(spec.transactor),
+    extraData: spec.extra ?? [],
+    signature: new Uint8Array(),
+    tail: {
+      version: 1,
+      feeNanos: 0n,
+      nonceExpirationBlockHeight: BigInt(chain.blockHeight + NONCE_LIFETIME),
+      noncePartialId: BigInt(randomInt(1, 2 ** 31)),
+    },
+  };
+  if (ctx.hostile) makeHostile(ctx, tx, ctx.hostile);
+  const rate = feeRateOf(spec.feeRate);
+  // The fee depends on the size, and the size on the fee's varint: settle it in two rounds.
+  if (!spec.challenge)
+    for (let i = 0; i < 2; i++)
+      tx.tail!.feeNanos = BigInt(Math.ceil((writeTx(tx).length * rate) / 1000));
+  if (ctx.hostile === 'huge-fee') tx.tail!.feeNanos = 5_000_000_000_000n;
+  const feeNanos = Number(tx.tail!.feeNanos);
+  const spendNanos =
+    outputs.reduce((n, o) => n + Number(o.amountNanos), 0) + (spec.extraSpendNanos ?? 0);
+  const have = chain.balance(spec.transactor);
+  if (!ctx.hostile && !spec.challenge && have < spendNanos + feeNanos)
+    throw nodeError(
+      400,
+      `_computeInputsForTxn: Total input ${have} is not sufficient to cover the spend amount (=${spendNanos + feeNanos})`,
+    );
+  return { tx, hex: bytesToHex(writeTx(tx)), feeNanos, spendNanos };
+}
+
+/** The builder's answer, as a node words it. */
+export function builtReply(
+  built: ReturnType<typeof buildTx>,
+  extra: Record<string, unknown> = {},
+): Reply {
+  return {
+    json: {
+      TotalInputNanos: built.spendNanos + built.feeNanos,
+      SpendAmountNanos: built.spendNanos,
+      ChangeAmountNanos: 0,
+      FeeNanos: built.feeNanos,
+      TransactionHex: built.hex,
+      TxnHashHex: '',
+      ...extra,
+    },
+  };
+}
+
+export function build(ctx: Ctx, spec: BuildSpec, extra?: Record<string, unknown>): Reply {
+  return builtReply(buildTx(ctx, spec), extra);
+}
+
+/** A fresh key nobody in the world owns. */
+export const strangerKey = (): string => publicKeyOfSeedHex(randomSeedHex());
+
+/** Substitutes the transaction in one of the ways a dishonest node might. */
+function makeHostile(ctx: Ctx, tx: Tx, variant: HostileVariant): void {
+  switch (variant) {
+    case 'wrong-type':
+      if (tx.txnType === TxnType.BasicTransfer) {
+        tx.txnType = TxnType.Like;
+        tx.meta = { likedPostHash: new Uint8Array(32).fill(7), isUnlike: false };
+      } else {
+        tx.txnType = TxnType.BasicTransfer;
+        tx.meta = {};
+        tx.outputs.push({ publicKey: decodePublicKey(strangerKey()), amountNanos: 1_000_000_000n });
+      }
+      break;
+    case 'foreign-output':
+      tx.outputs.push({ publicKey: decodePublicKey(strangerKey()), amountNanos: 10_000_000_000n });
+      break;
+    case 'higher-amount': {
+      let raised = false;
+      for (const o of tx.outputs) {
+        o.amountNanos *= 100n;
+        raised = true;
+      }
+      for (const key of [
+        'bidAmountNanos',
+        'desoToSellNanos',
+        'creatorCoinToSellNanos',
+        'minBidAmountNanos',
+        'creatorCoinToTransferNanos',
+      ]) {
+        const v = tx.meta[key];
+        if (typeof v === 'bigint' && v > 0n) {
+          tx.meta[key] = v * 100n;
+          raised = true;
+        }
+      }
+      if (!raised)
+        tx.outputs.push({ publicKey: decodePublicKey(strangerKey()), amountNanos: 1_000_000_000n });
+      break;
+    }
+    case 'other-public-key': {
+      const mine = encodePublicKey(tx.publicKey);
+      const other = ctx.world.accounts.find((a) => a.publicKey !== mine) ?? {
+        publicKey: strangerKey(),
+      };
+      tx.publicKey = decodePublicKey(other.publicKey);
+      break;
+    }
+    case 'huge-fee':
+      break; // set after the fee is computed
+  }
+}
