@@ -1,0 +1,43 @@
+/**
+ * Test helpers: a local DeSo network on a free port with the app's settings pointed at it,
+ * and sign-in of its sample accounts into the device vault. For tests only (node).
+ */
+import { startLocalnet, type Localnet } from '../../../localnet/server';
+import { authentication } from '../../chain/authentication';
+import { overrideSettings, resetSettings } from '../../platform/config';
+import { globals, resetGlobals } from '../../shell/globals';
+import { resetBackendCredential } from '../backend/token';
+import { clearExpectations } from '../transactionCheck';
+
+export type { Localnet } from '../../../localnet/server';
+
+/** The configured node of the local network (the public and maker's nodes are separate paths). */
+export const configuredNode = (net: Localnet): string => `${net.url}/node/api/v0/`;
+
+export async function startNetwork(): Promise<Localnet> {
+  const net = await startLocalnet({ port: 0 });
+  useNetwork(net);
+  return net;
+}
+
+/** Points the settings and the session state at the network, as a fresh start would. */
+export function useNetwork(net: Localnet): void {
+  resetSettings();
+  overrideSettings(net.settings);
+  resetGlobals();
+  globals.desoNodeHost = configuredNode(net);
+  resetBackendCredential();
+  clearExpectations();
+}
+
+/** Puts an owner-key account of the network into the vault and makes it the signed-in one. */
+export async function signIn(net: Localnet, name: string): Promise<string> {
+  const account = net.accounts.find((a) => a.name === name);
+  if (!account) throw new Error(`no sample account ${name}`);
+  const { standard } = authentication.authenticateUser(account.seedPhrase);
+  await authentication.addAuthenticatedUser(standard.user, standard.key);
+  globals.user = { publicKey: account.publicKey, username: account.username, derivedPublicKey: '' };
+  globals.derived = false;
+  globals.readonly = false;
+  return account.publicKey;
+}
