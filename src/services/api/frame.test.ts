@@ -5,7 +5,7 @@ import {
   configuredNode,
   signIn,
   startNetwork,
-  useNetwork,
+  pointAtNetwork,
   type Localnet,
 } from '../testing/localnet';
 import { TransactionRefused, clearExpectations } from '../transactionCheck';
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => net.close());
 beforeEach(async () => {
   net.reset();
-  useNetwork(net);
+  pointAtNetwork(net);
   alice = await signIn(net, 'alice');
   bob = net.accounts.find((a) => a.name === 'bob')!.publicKey;
 });

@@ -16,12 +16,12 @@ export const configuredNode = (net: Localnet): string => `${net.url}/node/api/v0
 
 export async function startNetwork(): Promise<Localnet> {
   const net = await startLocalnet({ port: 0 });
-  useNetwork(net);
+  pointAtNetwork(net);
   return net;
 }
 
 /** Points the settings and the session state at the network, as a fresh start would. */
-export function useNetwork(net: Localnet): void {
+export function pointAtNetwork(net: Localnet): void {
   resetSettings();
   overrideSettings(net.settings);
   resetGlobals();
