@@ -10,11 +10,14 @@ import App from './App';
 import { EventType, MireloTheme } from './enums';
 import { eventManager } from './eventManager';
 import { globals, resetGlobals, settingsGlobals } from './globals';
+import { useNavigationTimers } from './testing/navigationTimers';
 import { signedIn, signedOut, stubServices, type ServiceStubs } from './testing/stubServices';
 import { appHelpers } from './theme/appHelpers';
 import { updateThemeStyles } from './theme/themeStyles';
 
 let stubs: ServiceStubs;
+
+useNavigationTimers();
 
 beforeEach(() => {
   stubs = stubServices();
@@ -40,11 +43,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-test('at load the GIF picker gets its key and the splash screen is held', () => {
-  // Both happen when the module loads, before the root is ever drawn.
+test('at load the GIF picker gets its key and the splash screen is held', async () => {
+  // Both happened when the module was loaded, before any root was drawn.
   expect(gifPickerTestState.apiKey).toBe(settings.gifPickerApiKey);
-  render(<App />);
-  expect(splashTestState.held || splashTestState.hidden).toBe(true);
+  expect(splashTestState.held).toBe(true);
 });
 
 describe('start-up', () => {

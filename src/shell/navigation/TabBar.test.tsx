@@ -8,6 +8,7 @@ import { recordedImpacts, resetHaptics } from '../../platform/haptics.memory';
 import { EventType } from '../enums';
 import { eventManager } from '../eventManager';
 import { globals, navigatorGlobals, resetGlobals } from '../globals';
+import { useNavigationTimers } from '../testing/navigationTimers';
 import { stubServices } from '../testing/stubServices';
 import { UserContext } from '../UserContext';
 import { AppStackNavigator } from './AppStackNavigator';
@@ -18,9 +19,9 @@ let events: { type: EventType; payload: unknown }[];
 let removers: (() => void)[];
 let refresh: { home: jest.Mock; notifications: jest.Mock; profile: jest.Mock };
 
+useNavigationTimers();
+
 beforeEach(() => {
-  // Screen transitions run on timers; fake ones let them finish inside the test.
-  jest.useFakeTimers();
   stubServices();
   globals.user = { publicKey: settings.mirelo_publicKey, username: 'alice', derivedPublicKey: '' };
   globals.readonly = false;
@@ -37,8 +38,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   removers.forEach((remove) => remove());
   jest.restoreAllMocks();
   resetGlobals();
