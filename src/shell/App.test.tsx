@@ -10,14 +10,14 @@ import App from './App';
 import { EventType, MireloTheme } from './enums';
 import { eventManager } from './eventManager';
 import { globals, resetGlobals, settingsGlobals } from './globals';
-import { useNavigationTimers } from './testing/navigationTimers';
+import { withNavigationTimers } from './testing/navigationTimers';
 import { signedIn, signedOut, stubServices, type ServiceStubs } from './testing/stubServices';
 import { appHelpers } from './theme/appHelpers';
 import { updateThemeStyles } from './theme/themeStyles';
 
 let stubs: ServiceStubs;
 
-useNavigationTimers();
+withNavigationTimers();
 
 beforeEach(() => {
   stubs = stubServices();

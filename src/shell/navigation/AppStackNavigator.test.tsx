@@ -7,13 +7,13 @@ import { settings } from '../../platform/config';
 import { EventType, UserActivityType } from '../enums';
 import { eventManager } from '../eventManager';
 import { globals, resetGlobals } from '../globals';
-import { useNavigationTimers } from '../testing/navigationTimers';
+import { withNavigationTimers } from '../testing/navigationTimers';
 import { stubServices, type ServiceStubs } from '../testing/stubServices';
 import { AppStackNavigator, SessionClock } from './AppStackNavigator';
 
 let stubs: ServiceStubs;
 
-useNavigationTimers();
+withNavigationTimers();
 
 beforeEach(() => {
   stubs = stubServices();

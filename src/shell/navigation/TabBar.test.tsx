@@ -8,7 +8,7 @@ import { recordedImpacts, resetHaptics } from '../../platform/haptics.memory';
 import { EventType } from '../enums';
 import { eventManager } from '../eventManager';
 import { globals, navigatorGlobals, resetGlobals } from '../globals';
-import { useNavigationTimers } from '../testing/navigationTimers';
+import { withNavigationTimers } from '../testing/navigationTimers';
 import { stubServices } from '../testing/stubServices';
 import { UserContext } from '../UserContext';
 import { AppStackNavigator } from './AppStackNavigator';
@@ -19,7 +19,7 @@ let events: { type: EventType; payload: unknown }[];
 let removers: (() => void)[];
 let refresh: { home: jest.Mock; notifications: jest.Mock; profile: jest.Mock };
 
-useNavigationTimers();
+withNavigationTimers();
 
 beforeEach(() => {
   stubServices();

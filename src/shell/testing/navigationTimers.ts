@@ -2,7 +2,7 @@
 // finish inside `act`, so no transition ends after the test has moved on.
 import { act } from '@testing-library/react-native';
 
-export function useNavigationTimers(): void {
+export function withNavigationTimers(): void {
   beforeEach(() => {
     jest.useFakeTimers();
   });
