@@ -1,0 +1,140 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EventType } from '../enums';
+import { eventManager } from '../eventManager';
+import type { ActionSheetConfig } from './ActionSheet';
+import { GlobalModals } from './GlobalModals';
+
+const dispatch = (type: EventType, payload?: object) =>
+  act(() => eventManager.dispatchEvent(type, payload));
+
+const renderHost = () =>
+  render(
+    <NavigationContainer>
+      <GlobalModals />
+    </NavigationContainer>,
+  );
+
+const openSheet = (config: Partial<ActionSheetConfig> & { options: string[] }) => {
+  const callback = jest.fn();
+  dispatch(EventType.ToggleActionSheet, { visible: true, config: { callback, ...config } });
+  return callback;
+};
+
+describe('the action sheet', () => {
+  test('draws every entry but the last, and a chosen entry closes first, then calls back', () => {
+    renderHost();
+    const order: string[] = [];
+    const callback = jest.fn(() => order.push('callback'));
+    const remove = eventManager.addEventListener<{ visible: boolean }>(
+      EventType.ToggleActionSheet,
+      (payload) => !payload.visible && order.push('close'),
+    );
+    dispatch(EventType.ToggleActionSheet, {
+      visible: true,
+      config: { options: ['Camera', 'Gallery', 'Cancel'], callback },
+    });
+    expect(screen.getByText('Camera')).toBeOnTheScreen();
+    expect(screen.getByText('Gallery')).toBeOnTheScreen();
+    expect(screen.queryByTestId('action-sheet-option-2')).toBeNull();
+    fireEvent.press(screen.getByText('Gallery'));
+    expect(callback).toHaveBeenCalledWith(1);
+    expect(order).toEqual(['close', 'callback']);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    remove();
+  });
+
+  test.each([
+    ['the cancel row', () => fireEvent.press(screen.getByTestId('action-sheet-cancel'))],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('action-sheet-backdrop'))],
+    [
+      'the back button',
+      () => fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose'),
+    ],
+  ])('%s closes it without calling back', (_name, close) => {
+    renderHost();
+    const callback = openSheet({ options: ['Block', 'Cancel'] });
+    close();
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('the cancel row speaks the user’s language whatever the caller appended', () => {
+    renderHost();
+    openSheet({ options: ['Report', 'Abbrechen'] });
+    expect(screen.getByTestId('action-sheet-cancel')).toHaveTextContent('Cancel');
+    expect(screen.queryByText('Abbrechen')).toBeNull();
+  });
+
+  test('destructive entries are red, the minting entry green even when also destructive', () => {
+    renderHost();
+    openSheet({
+      options: ['Mint', 'Delete', 'Share', 'Cancel'],
+      destructiveButtonIndex: [0, 1],
+      mintingButton: 0,
+      headerDescription: 'Choose wisely',
+    });
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(colour('Mint')).toBe('#00803c');
+    expect(colour('Delete')).toBe('#f53636');
+    expect(colour('Share')).not.toMatch(/#f53636|#00803c/);
+    expect(screen.getByTestId('action-sheet-description')).toHaveTextContent('Choose wisely');
+  });
+
+  test('a second opening shows the new entries in the same sheet; none without a config', () => {
+    renderHost();
+    openSheet({ options: ['One', 'Cancel'] });
+    openSheet({ options: ['Two', 'Cancel'] });
+    expect(screen.getAllByTestId('action-sheet')).toHaveLength(1);
+    expect(screen.getByText('Two')).toBeOnTheScreen();
+    expect(screen.queryByText('One')).toBeNull();
+    dispatch(EventType.ToggleActionSheet, { visible: false });
+    dispatch(EventType.ToggleActionSheet, { visible: true });
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+});
+
+describe('the other sheets', () => {
+  test('the trade sheet opens on "Buy" without a tab and closes through closeModal', () => {
+    renderHost();
+    dispatch(EventType.ToggleTransactionModal, { visible: true, username: 'bob' });
+    expect(screen.getByTestId('sheet-BuyCreatorCoinModal')).toHaveTextContent(
+      /"defaultTab": "Buy"/,
+    );
+    fireEvent.press(screen.getByTestId('sheet-BuyCreatorCoinModal-close'));
+    expect(screen.queryByTestId('sheet-BuyCreatorCoinModal')).toBeNull();
+    dispatch(EventType.ToggleTransactionModal, {
+      visible: true,
+      username: 'bob',
+      defaultTab: 'Sell',
+    });
+    expect(screen.getByTestId('sheet-BuyCreatorCoinModal')).toHaveTextContent(/"Sell"/);
+  });
+
+  test.each([
+    ['ProfileManagerComponent', EventType.ToggleProfileManager, {}],
+    [
+      'AcceptNftTransferFormComponent',
+      EventType.ToggleAcceptNFTModal,
+      { post: { PostHashHex: 'ab' } },
+    ],
+    ['ContactsModal', EventType.ToggleContactsModal, { config: { postHashHex: 'ab' } }],
+  ])('%s opens on its event and closes itself by it', (name, type, payload) => {
+    renderHost();
+    dispatch(type, { visible: true, ...payload });
+    expect(screen.getByTestId(`sheet-${name}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`sheet-${name}-close`));
+    expect(screen.queryByTestId(`sheet-${name}`)).toBeNull();
+  });
+
+  test('the transfer and share sheets need their payload object', () => {
+    renderHost();
+    dispatch(EventType.ToggleAcceptNFTModal, { visible: true });
+    dispatch(EventType.ToggleContactsModal, { visible: true });
+    expect(screen.queryByTestId('sheet-AcceptNftTransferFormComponent')).toBeNull();
+    expect(screen.queryByTestId('sheet-ContactsModal')).toBeNull();
+  });
+});
