@@ -84,6 +84,18 @@ export function signHashes(seedHex: string, hashes: Uint8Array[]): string[] {
   }
 }
 
+/** One DER INTEGER of a 32-byte big-endian number: no leading zeros, 0x00 before a high bit. */
+function derInteger(bytes: Uint8Array): Uint8Array {
+  let start = 0;
+  while (start < bytes.length - 1 && bytes[start] === 0) start++;
+  const pad = bytes[start] >= 0x80 ? 1 : 0;
+  const out = new Uint8Array(2 + pad + bytes.length - start);
+  out[0] = 0x02;
+  out[1] = out.length - 2;
+  out.set(bytes.subarray(start), 2 + pad);
+  return out;
+}
+
 /**
  * Signs an unsigned transaction's bytes: double SHA-256 of every byte as
  * received (tail included), low-S ECDSA, DER; the derived-key marker puts
@@ -98,14 +110,16 @@ export function signTransactionBytes(
   const layout = parseTransaction(transaction);
   if (layout.signature.length !== 0) throw new Error('This transaction is already signed');
   const hash = sha256d(transaction);
+  // Recovery id, then r and s (32 bytes each); S already in the lower half.
   const recovered = secp256k1.sign(hash, privateKey, {
     prehash: false,
     lowS: true,
     format: 'recovered',
   });
-  const signature = secp256k1.Signature.fromBytes(recovered, 'recovered');
-  const der = signature.toBytes('der');
-  if (derivedMarker) der[0] += 1 + signature.recovery!;
+  const r = derInteger(recovered.subarray(1, 33));
+  const s = derInteger(recovered.subarray(33, 65));
+  const marker = derivedMarker ? 1 + recovered[0] : 0;
+  const der = concatBytes(Uint8Array.of(0x30 + marker, r.length + s.length), r, s);
   return concatBytes(layout.beforeSignature, uintToBuf(der.length), der, layout.tail);
 }
 

@@ -23,10 +23,11 @@ import {
   aesDecryptHex,
   aesEncrypt,
   keychainToSeedHex,
-  mnemonicToKeychain,
+  mnemonicToSeed,
   privateKeyToDeSoPublicKey,
   seedHexToBytes,
   seedHexToPrivateKey,
+  seedToKeychain,
   type Keychain,
 } from './crypto';
 
@@ -136,8 +137,11 @@ function generateUserCredentials(keychain: Keychain): Credentials {
  * Stores nothing; the phrase itself is never kept.
  */
 export function authenticateUser(phrase: string, passphrase?: string): SeedPhraseCredentials {
-  const standardChain = mnemonicToKeychain(phrase, passphrase, false);
-  const legacyChain = mnemonicToKeychain(phrase, passphrase, true);
+  // One BIP39 seed serves both derivations: PBKDF2 is most of the cost of signing in.
+  const seed = mnemonicToSeed(phrase, passphrase);
+  const standardChain = seedToKeychain(seed, false);
+  const legacyChain = seedToKeychain(seed, true);
+  seed.fill(0);
   const result: SeedPhraseCredentials = { standard: generateUserCredentials(standardChain) };
   if (bytesToHex(standardChain.publicKey) !== bytesToHex(legacyChain.publicKey)) {
     result.nonStandard = generateUserCredentials(legacyChain);
