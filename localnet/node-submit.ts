@@ -7,7 +7,7 @@ import { bytesToHex, encodePublicKey, hexToBytes, recoverMarkedSigner, verifyHas
 import { jsonBody, nodeError, str, type Ctx, type Handler } from './http';
 import { accessSignatureValid } from './node-builders';
 import { postEntry } from './views';
-import { extra, readTx, signingHash, text, txHash, TxnType, Reader, type Tx } from './wire';
+import { extra, readTx, signingHash, text, txHash, TxnType, readUvarint, type Tx } from './wire';
 
 export type SignatureCheck =
   { ok: true; signer: string; derived: boolean } | { ok: false; reason: string };
@@ -63,7 +63,7 @@ const n = (v: unknown) => Number(v ?? 0);
 
 function unzigzag(b: Uint8Array | undefined): number {
   if (!b) return 0;
-  const v = Number(new Reader(b).uvarint());
+  const v = Number(readUvarint(b));
   return v % 2 ? -(v + 1) / 2 : v / 2;
 }
 
@@ -166,7 +166,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         sender: pk,
         recipient: pkOf(m.recipientPublicKey),
         encryptedHex: hexOf(m.encryptedText),
-        version: extra(tx, 'V') ? Number(new Reader(extra(tx, 'V')!).uvarint()) : 1,
+        version: extra(tx, 'V') ? Number(readUvarint(extra(tx, 'V')!)) : 1,
         senderMessagingPublicKey: pkOf(extra(tx, 'SenderMessagingPublicKey')) || pk,
         senderKeyName: keyName('SenderMessagingGroupKeyName'),
         recipientMessagingPublicKey:
@@ -216,7 +216,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       return rest;
     case TxnType.CreateNFT: {
       const buyNow = extra(tx, 'IsBuyNow')?.[0] === 1;
-      const num = (k: string) => (extra(tx, k) ? Number(new Reader(extra(tx, k)!).uvarint()) : 0);
+      const num = (k: string) => (extra(tx, k) ? Number(readUvarint(extra(tx, k)!)) : 0);
       chain.createNft(
         s,
         pk,
@@ -245,7 +245,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         isForSale: !!m.isForSale,
         minBidAmountNanos: n(m.minBidAmountNanos),
         isBuyNow: buyNow,
-        buyNowPriceNanos: buyNow && price ? Number(new Reader(price).uvarint()) : 0,
+        buyNowPriceNanos: buyNow && price ? Number(readUvarint(price)) : 0,
       });
       return rest;
     }

@@ -116,7 +116,6 @@ export function metranoGet(ctx: Ctx): Reply {
   }
   if (ctx.path === 'api/counters') {
     const dayAgo = (Date.now() - 86_400_000) * 1e6;
-    const today = chain.transactions.filter((t) => t.TimestampNanos >= dayAgo);
     const count = (
       list: typeof chain.transactions,
       type: string,

@@ -159,6 +159,17 @@ interface Event {
   [k: string]: unknown;
 }
 
+const seeds = new Map<string, string>();
+/** Phrase to key is slow on purpose (PBKDF2); a reset should not pay it again. */
+function seedOf(phrase: string): string {
+  let seed = seeds.get(phrase);
+  if (!seed) {
+    seed = seedHexOfMnemonic(phrase);
+    seeds.set(phrase, seed);
+  }
+  return seed;
+}
+
 /** The fixture shipped with the local network. */
 export const DEFAULT_FIXTURE_DIR = join(__dirname, 'fixture');
 
@@ -172,7 +183,7 @@ export function loadAccounts(dir = DEFAULT_FIXTURE_DIR): FixtureAccount[] {
     'accounts.json',
   );
   return raw.accounts.map((a) => {
-    const seedHex = seedHexOfMnemonic(a.seedPhrase);
+    const seedHex = seedOf(a.seedPhrase);
     return {
       name: a.username || a.label || '',
       username: a.username,

@@ -1,0 +1,345 @@
+/** @jest-environment node */
+import {
+  parseTransaction,
+  TransactionTypeMetadataMap,
+  transactionTypeOf,
+} from '../src/chain/codec';
+import { parseTransactionTail } from '../src/chain/transactionTail';
+import { account, nodePost, rawRequest, request, signHex, submit } from './client';
+import {
+  bytesToHex,
+  hexToBytes,
+  publicKeyOfSeedHex,
+  randomSeedHex,
+  decodePublicKey,
+} from './crypto';
+import { startLocalnet, type Localnet } from './server';
+import { labelHash } from './state';
+
+let net: Localnet;
+beforeAll(async () => {
+  net = await startLocalnet({ port: 0 });
+});
+afterAll(() => net.close());
+beforeEach(() => net.reset());
+
+const sunset = labelHash('post sunset');
+const art1 = labelHash('post art-1');
+
+describe('builders answer real unsigned transactions', () => {
+  const cases: [string, string, (n: Localnet) => Record<string, unknown>, number][] = [
+    [
+      'like',
+      'create-like-stateless',
+      (n) => ({
+        ReaderPublicKeyBase58Check: account(n, 'dave').publicKey,
+        LikedPostHashHex: sunset,
+        IsUnlike: false,
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      10,
+    ],
+    [
+      'follow',
+      'create-follow-txn-stateless',
+      (n) => ({
+        FollowerPublicKeyBase58Check: account(n, 'dave').publicKey,
+        FollowedPublicKeyBase58Check: account(n, 'carol').publicKey,
+        IsUnfollow: false,
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      9,
+    ],
+    [
+      'post',
+      'submit-post',
+      (n) => ({
+        UpdaterPublicKeyBase58Check: account(n, 'dave').publicKey,
+        BodyObj: { Body: 'hello', ImageURLs: [], VideoURLs: [] },
+        PostExtraData: { Node: '4', EmbedVideoURL: '' },
+        StakeMultipleBasisPoints: 12500,
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      5,
+    ],
+    [
+      'diamond',
+      'send-diamonds',
+      (n) => ({
+        SenderPublicKeyBase58Check: account(n, 'dave').publicKey,
+        ReceiverPublicKeyBase58Check: account(n, 'alice').publicKey,
+        DiamondPostHashHex: sunset,
+        DiamondLevel: 1,
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      2,
+    ],
+    [
+      'send DESO',
+      'send-deso',
+      (n) => ({
+        SenderPublicKeyBase58Check: account(n, 'dave').publicKey,
+        RecipientPublicKeyOrUsername: 'alice',
+        AmountNanos: 1000,
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      2,
+    ],
+    [
+      'profile',
+      'update-profile',
+      (n) => ({
+        UpdaterPublicKeyBase58Check: account(n, 'dave').publicKey,
+        ProfilePublicKeyBase58Check: '',
+        NewUsername: '',
+        NewDescription: 'new words',
+        NewProfilePic: '',
+        NewCreatorBasisPoints: 0,
+        NewStakeMultipleBasisPoints: 12500,
+        IsHidden: false,
+        ExtraData: {},
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      6,
+    ],
+    [
+      'poll vote',
+      'post-associations/create',
+      (n) => ({
+        TransactorPublicKeyBase58Check: account(n, 'dave').publicKey,
+        PostHashHex: labelHash('post poll'),
+        AppPublicKeyBase58Check: account(n, 'mirelo').publicKey,
+        AssociationType: 'POLL_RESPONSE',
+        AssociationValue: 'City',
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      29,
+    ],
+    [
+      'NFT bid',
+      'create-nft-bid',
+      (n) => ({
+        UpdaterPublicKeyBase58Check: account(n, 'dave').publicKey,
+        NFTPostHashHex: art1,
+        SerialNumber: 1,
+        BidAmountNanos: 1_100_000_000,
+        MinFeeRateNanosPerKB: 1000,
+      }),
+      18,
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, path, body, type) => {
+    const b = body(net);
+    const { status, json } = await nodePost<{ TransactionHex: string }>(net, path, b);
+    expect(status).toBe(200);
+    const layout = parseTransaction(json.TransactionHex);
+    expect(transactionTypeOf(layout.transaction.metadata!)).toBe(type);
+    expect(layout.transaction.metadata).toBeInstanceOf(TransactionTypeMetadataMap[type as 10]);
+    expect(layout.signature).toHaveLength(0);
+    expect(layout.declared.at(-1)).toBe(0);
+    expect(bytesToHex(layout.transaction.publicKey)).toBe(
+      bytesToHex(decodePublicKey(account(net, 'dave').publicKey)),
+    );
+    const tail = parseTransactionTail(layout.tail);
+    expect(tail.version).toBe(1n);
+    expect(tail.feeNanos).toBeGreaterThan(0n);
+    expect(tail.rest).toHaveLength(0);
+  });
+
+  test('a payment goes to the receiver as an output, diamonds carry their level and post', async () => {
+    const { json } = await nodePost<{ TransactionHex: string }>(
+      net,
+      'send-diamonds',
+      cases[3][2](net),
+    );
+    const { transaction } = parseTransaction(json.TransactionHex);
+    expect(transaction.outputs.map((o) => [bytesToHex(o.publicKey), o.amountNanos])).toEqual([
+      [bytesToHex(decodePublicKey(account(net, 'alice').publicKey)), 50_000n],
+    ]);
+    const keys = transaction.extraData!.kvs.map((kv) => new TextDecoder().decode(kv.key));
+    expect(keys).toEqual(['DiamondLevel', 'DiamondPostHash']);
+  });
+
+  test("a balance that cannot pay is refused with the node's words", async () => {
+    const { status, json } = await nodePost(net, 'send-deso', {
+      SenderPublicKeyBase58Check: account(net, 'dave').publicKey,
+      RecipientPublicKeyOrUsername: 'alice',
+      AmountNanos: 10 ** 15,
+      MinFeeRateNanosPerKB: 1000,
+    });
+    expect(status).toBe(400);
+    expect(String(json.error)).toContain('not sufficient to cover the spend amount');
+  });
+});
+
+describe('submit-transaction', () => {
+  const dave = () => account(net, 'dave');
+  const buildLike = async () =>
+    (
+      await nodePost<{ TransactionHex: string }>(net, 'create-like-stateless', {
+        ReaderPublicKeyBase58Check: dave().publicKey,
+        LikedPostHashHex: sunset,
+        IsUnlike: false,
+        MinFeeRateNanosPerKB: 1000,
+      })
+    ).json.TransactionHex;
+  const likeCount = async () =>
+    (
+      await nodePost<{
+        PostFound: { LikeCount: number; PostEntryReaderState: { LikedByReader: boolean } };
+      }>(net, 'get-single-post', {
+        PostHashHex: sunset,
+        ReaderPublicKeyBase58Check: dave().publicKey,
+      })
+    ).json.PostFound;
+
+  test('a correctly signed like raises the count and shows for the reader', async () => {
+    const before = await likeCount();
+    const { status, json } = await submit(net, signHex(await buildLike(), dave().seedHex));
+    expect(status).toBe(200);
+    expect(json.TxnHashHex).toMatch(/^[0-9a-f]{64}$/);
+    const after = await likeCount();
+    expect(after.LikeCount).toBe(before.LikeCount + 1);
+    expect(after.PostEntryReaderState.LikedByReader).toBe(true);
+  });
+
+  test('a new post appears in the feed and its hash is answered', async () => {
+    const { json: built } = await nodePost<{ TransactionHex: string }>(net, 'submit-post', {
+      UpdaterPublicKeyBase58Check: dave().publicKey,
+      BodyObj: { Body: 'Fresh from the test', ImageURLs: [], VideoURLs: [] },
+      PostExtraData: { Node: '4' },
+      MinFeeRateNanosPerKB: 1000,
+    });
+    const { json } = await submit(net, signHex(built.TransactionHex, dave().seedHex));
+    const hash = (json.PostEntryResponse as { PostHashHex: string }).PostHashHex;
+    const feed = await nodePost<{ PostsFound: { PostHashHex: string; Body: string }[] }>(
+      net,
+      'get-posts-stateless',
+      { ReaderPublicKeyBase58Check: '', NumToFetch: 1, PostHashHex: '' },
+    );
+    expect(feed.json.PostsFound[0]).toMatchObject({
+      PostHashHex: hash,
+      Body: 'Fresh from the test',
+    });
+  });
+
+  const refusals: [string, (hex: string) => string][] = [
+    ['signed by another key', (hex) => signHex(hex, account(net, 'bob').seedHex)],
+    [
+      'tampered after signing (tail byte)',
+      (hex) => {
+        const b = hexToBytes(signHex(hex, dave().seedHex));
+        b[b.length - 1] ^= 1;
+        return bytesToHex(b);
+      },
+    ],
+    [
+      'tampered after signing (like target)',
+      (hex) => {
+        const signed = signHex(hex, dave().seedHex);
+        return signed.replace(sunset, labelHash('post tips'));
+      },
+    ],
+    ['not signed', (hex) => hex],
+    [
+      'marked as derived but signed by an unauthorised key',
+      (hex) => signHex(hex, randomSeedHex(), true),
+    ],
+    ['not a transaction', () => 'deadbeef'],
+  ];
+
+  test.each(refusals)('%s: refused with a node error, nothing changes', async (_name, mangle) => {
+    const hex = await buildLike();
+    const before = await likeCount();
+    const { status, json } = await submit(net, mangle(hex));
+    expect(status).toBe(400);
+    expect(typeof json.error).toBe('string');
+    expect((await likeCount()).LikeCount).toBe(before.LikeCount);
+  });
+
+  test('the same signed transaction is accepted once', async () => {
+    const signed = signHex(await buildLike(), dave().seedHex);
+    expect((await submit(net, signed)).status).toBe(200);
+    expect((await submit(net, signed)).status).toBe(400);
+  });
+});
+
+describe('derived keys', () => {
+  /** Authorises a new derived key for `owner` through the Identity page, signed by that key. */
+  async function authorise(ownerName: string) {
+    const owner = account(net, ownerName);
+    const page = await rawRequest(
+      `${net.url}/identity/derive/approve?account=${ownerName}&callback=${encodeURIComponent('mirelo://identity')}&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`,
+    );
+    const result = Object.fromEntries(
+      new URL(String(page.headers.location).replace('mirelo://identity', 'http://x/')).searchParams,
+    );
+    const { json } = await nodePost<{ TransactionHex: string }>(net, 'authorize-derived-key', {
+      OwnerPublicKeyBase58Check: owner.publicKey,
+      DerivedPublicKeyBase58Check: result.derivedPublicKeyBase58Check,
+      ExpirationBlock: Number(result.expirationBlock),
+      AccessSignature: result.accessSignature,
+      DeleteKey: false,
+      MinFeeRateNanosPerKB: 12500,
+      AppName: 'Mirelo',
+      Memo: 'test',
+      TransactionSpendingLimitHex: result.transactionSpendingLimitHex,
+    });
+    const answer = await submit(net, signHex(json.TransactionHex, result.derivedSeedHex, true));
+    return {
+      answer,
+      derivedSeedHex: result.derivedSeedHex,
+      derived: result.derivedPublicKeyBase58Check,
+      owner,
+    };
+  }
+
+  test('an authorised derived key signs with the marker; the node lists it as valid', async () => {
+    const { answer, derivedSeedHex, derived, owner } = await authorise('dave');
+    expect(answer.status).toBe(200);
+    const single = await request<{ DerivedKey: { IsValid: boolean } }>(
+      `${net.url}/node/api/v0/get-single-derived-key/${owner.publicKey}/${derived}`,
+    );
+    expect(single.json.DerivedKey.IsValid).toBe(true);
+    const { json } = await nodePost<{ TransactionHex: string }>(net, 'create-like-stateless', {
+      ReaderPublicKeyBase58Check: owner.publicKey,
+      LikedPostHashHex: sunset,
+      IsUnlike: false,
+      MinFeeRateNanosPerKB: 12500,
+    });
+    const signed = signHex(json.TransactionHex, derivedSeedHex, true);
+    expect([0x31, 0x32, 0x33, 0x34]).toContain(parseTransaction(signed).signature[0]);
+    expect((await submit(net, signed)).status).toBe(200);
+  });
+
+  test("another account's derived key is refused", async () => {
+    const { derivedSeedHex } = await authorise('bob');
+    const { json } = await nodePost<{ TransactionHex: string }>(net, 'create-like-stateless', {
+      ReaderPublicKeyBase58Check: account(net, 'dave').publicKey,
+      LikedPostHashHex: sunset,
+      IsUnlike: false,
+      MinFeeRateNanosPerKB: 12500,
+    });
+    const { status, json: err } = await submit(
+      net,
+      signHex(json.TransactionHex, derivedSeedHex, true),
+    );
+    expect(status).toBe(400);
+    expect(String(err.error)).toMatch(/not an authorised derived key/);
+  });
+
+  test("an authorisation whose access signature is not the owner's is refused", async () => {
+    const stranger = randomSeedHex();
+    const { status } = await nodePost(net, 'authorize-derived-key', {
+      OwnerPublicKeyBase58Check: account(net, 'dave').publicKey,
+      DerivedPublicKeyBase58Check: publicKeyOfSeedHex(stranger),
+      ExpirationBlock: 999_999,
+      AccessSignature: '3044' + '00'.repeat(68),
+      DeleteKey: false,
+      MinFeeRateNanosPerKB: 12500,
+      TransactionSpendingLimitHex: '',
+    });
+    expect(status).toBe(400);
+  });
+});
