@@ -76,6 +76,16 @@ describe('credentials from a seed phrase', () => {
     expect(again.key.key).not.toBe(standard.key.key);
   });
 
+  it.each([
+    ['a wrong checksum', ABANDON.replace(/about$/, 'abandon')],
+    ['an unknown word', ABANDON.replace(/^abandon/, 'abandonn')],
+    ['a missing word', ABANDON.replace(/^abandon /, '')],
+  ])('refuses a phrase with %s', (_, phrase) => {
+    expect(() => authentication.authenticateUser(phrase)).toThrow(
+      'This is not a valid seed phrase',
+    );
+  });
+
   it("offers the older wallets' account when it differs, with its own key", () => {
     let phrase: string | undefined;
     for (let i = 0; i < 3000 && !phrase; i++) {

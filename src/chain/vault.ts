@@ -22,6 +22,7 @@ import type { SecureStore } from '../platform/secureStore.types';
 import {
   aesDecryptHex,
   aesEncrypt,
+  isValidMnemonic,
   keychainToSeedHex,
   mnemonicToSeed,
   privateKeyToDeSoPublicKey,
@@ -137,6 +138,8 @@ function generateUserCredentials(keychain: Keychain): Credentials {
  * Stores nothing; the phrase itself is never kept.
  */
 export function authenticateUser(phrase: string, passphrase?: string): SeedPhraseCredentials {
+  // A mistyped phrase still yields a key, of an empty account: refuse it here.
+  if (!isValidMnemonic(phrase)) throw new Error('This is not a valid seed phrase');
   // One BIP39 seed serves both derivations: PBKDF2 is most of the cost of signing in.
   const seed = mnemonicToSeed(phrase, passphrase);
   const standardChain = seedToKeychain(seed, false);
