@@ -1,0 +1,110 @@
+/**
+ * Derived keys on the chain: authorising a new one that DeSo Identity just handed us,
+ * checking a stored one and revoking it at sign-out.
+ */
+import {
+  authentication,
+  decryptField,
+  type DerivedAuthenticatedUser,
+  type IdentityDeriveResult,
+  type StoredAccount,
+} from '../../chain/authentication';
+import { signing } from '../../chain/signing';
+import { api } from '../api';
+import { checkTransaction, expectationFor, forgetExpectation } from '../transactionCheck';
+
+export const SIGN_IN_KEY_MEMO =
+  'used for accessing various features of the mirelo app, like create post, likes, NFTs etc.';
+export const SCHEDULED_POST_KEY_MEMO = 'used for creating scheduled posts on behalf of the user.';
+export const REVOCATION_MEMO =
+  'for accessing various features of the mirelo app, like create post, likes, NFTs etc.';
+
+export function isDerivedRecord(user: StoredAccount): user is DerivedAuthenticatedUser {
+  return user.derived === true && 'encryptedDerivedSeedHex' in user;
+}
+
+/**
+ * Submits a transaction that the new derived key signed already. It is held to its
+ * builder's request for `owner`'s account: at sign-in that account is not the signed-in
+ * one yet, so the owner is named here rather than taken from the session.
+ */
+async function submitSignedFor(owner: string, unsignedHex: string, signedHex: string) {
+  checkTransaction(signedHex, expectationFor(signedHex) ?? expectationFor(unsignedHex), owner);
+  const answer = await api.mireloPost('submit-transaction', { TransactionHex: signedHex });
+  forgetExpectation(unsignedHex);
+  return answer;
+}
+
+/**
+ * Authorises a derived key on the chain: the node builds the authorisation, the new key
+ * signs it itself (with the derived-key marker), and it goes out signed. Fails with the
+ * node's or the signer's error.
+ */
+export async function authorizeDerivedKeyOnChain(
+  result: IdentityDeriveResult,
+  memo: string,
+): Promise<void> {
+  const owner = result.publicKeyBase58Check;
+  const built = await api.authorizeDerivedKey(
+    owner,
+    result.derivedPublicKeyBase58Check,
+    result.accessSignature,
+    result.expirationBlock,
+    result.transactionSpendingLimitHex,
+    false,
+    memo,
+  );
+  const signed = await signing.signTransactionV2(built.TransactionHex, result.derivedSeedHex, true);
+  await submitSignedFor(owner, built.TransactionHex, signed);
+}
+
+/** Signs the app in with a derived key: its authorisation for the sign-in limits. */
+export function authorizeDeriveKeyThroughDeso(result: IdentityDeriveResult): Promise<void> {
+  return authorizeDerivedKeyOnChain(result, SIGN_IN_KEY_MEMO);
+}
+
+/**
+ * Whether a stored account's derived key is still usable: not past the date we gave it,
+ * and valid on the chain. A node that cannot be asked counts as not usable. An account
+ * missing from the vault fails with the vault's error.
+ */
+export async function isDerivedKeyValid(publicKey: string): Promise<boolean> {
+  const { user } = await authentication.getAuthenticatedUser(publicKey);
+  if (!isDerivedRecord(user)) return false;
+  const expires = Date.parse(user.expireDate);
+  if (!(expires >= Date.now())) return false;
+  try {
+    const answer = await api.getUserDerivedKey(publicKey, user.derivedPublicKey);
+    return answer?.DerivedKey?.IsValid === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Revokes a stored account's derived key on the chain, signed with the signed-in
+ * account's key (the derived key itself, at sign-out). The node's, the decryption's and
+ * the signer's failures are swallowed; an account missing from the vault fails with the
+ * vault's error.
+ */
+export async function revokeDerivedKey(publicKey: string): Promise<void> {
+  const { user, key } = await authentication.getAuthenticatedUser(publicKey);
+  if (!isDerivedRecord(user)) return;
+  try {
+    const accessSignature = user.encryptedAccessSignature
+      ? decryptField(user.encryptedAccessSignature, key)
+      : '';
+    const built = await api.authorizeDerivedKey(
+      publicKey,
+      user.derivedPublicKey,
+      accessSignature,
+      user.expirationBlock,
+      user.transactionSpendingLimitHex ?? '',
+      true,
+      REVOCATION_MEMO,
+    );
+    await api.submitTransaction(built.TransactionHex);
+  } catch {
+    // The key runs out on its own; the account leaves the device either way.
+  }
+}

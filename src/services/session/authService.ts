@@ -1,0 +1,215 @@
+/**
+ * The session: whether someone is signed in, and signing in, switching and signing out.
+ * Several accounts can be stored on the device (the vault); at most one is current, kept
+ * under "publicKey" in the secure store and in `globals.user`. These operations change the
+ * session only through the stores, `globals` and the events `AuthChange` and
+ * `showAppLoading`; the root answers `AuthChange` by deciding again.
+ */
+import {
+  authentication,
+  type AesKeyRecord,
+  type AuthenticatedUser,
+  type DerivedAuthenticatedUser,
+} from '../../chain/authentication';
+import { secureStore } from '../../platform/secureStore';
+import { constants, perUserKey } from '../../shell/constants';
+import { EventType } from '../../shell/enums';
+import { eventManager } from '../../shell/eventManager';
+import { globals } from '../../shell/globals';
+import { api } from '../api';
+import { mireloApi, resetBackendCredential } from '../backend';
+import { GlobalData } from '../data/globalData';
+import { revokeDerivedKey } from '../identity/derivedKeys';
+import { notificationsService } from '../notificationsService';
+
+import { dataManager } from './dataManager';
+
+/** The user of a session decision. */
+export interface AuthUser {
+  publicKey: string;
+  /** Absent when the account has no profile yet. */
+  username?: string;
+  derived: boolean;
+  /** Present only when this decision checked the derived key. */
+  derivedPublicKey?: string;
+}
+
+/** One session decision: which tree the root shows, and where the sign-in stack starts. */
+export interface AuthResult {
+  /** A stored current account passed the checks and has a profile on the chain. */
+  authorized: boolean;
+  user?: AuthUser;
+  areTermsAccepted: boolean;
+  isProfileCompleted: boolean;
+  isEmailVerified: boolean;
+}
+
+export type LoginAccount = AuthenticatedUser | DerivedAuthenticatedUser;
+
+const emptyUser = () => ({ publicKey: '', username: '', derivedPublicKey: '' });
+
+/** Whether the current account can be used at all: it is in the vault with its key. */
+async function isStoredAccount(publicKey: string): Promise<boolean> {
+  const stored = await authentication.getAuthenticatedUserPublicKeys();
+  if (!stored.includes(publicKey)) return false;
+  if (!(await authentication.isAuthenticatedUserDerived(publicKey))) return true;
+  // A derived-key account whose full record is gone cannot sign anything.
+  return (await authentication.getDerivedPublicKey(publicKey)) !== undefined;
+}
+
+/**
+ * Decides the session from what is stored. Fails when the stores, the node's derived-key
+ * check or the loads of the two user records fail; the root handles that. An account the
+ * node reports with an invalid derived key is signed out in the background.
+ */
+export async function checkAuthenticatedUser(): Promise<AuthResult> {
+  const publicKey = await secureStore.getItem(constants.localStorage_publicKey);
+  const record: AuthResult = {
+    authorized: false,
+    areTermsAccepted: false,
+    isProfileCompleted: false,
+    isEmailVerified: false,
+  };
+  if (!publicKey) {
+    record.areTermsAccepted =
+      (await secureStore.getItem(constants.localStorage_termsAccepted)) === 'true';
+    return record;
+  }
+  // A stored account implies accepted terms.
+  record.areTermsAccepted = true;
+
+  // A current-account mark without the credentials behind it signs nobody in; nothing is
+  // deleted for it, so the account comes back once the vault can be read again.
+  if (!(await isStoredAccount(publicKey))) return record;
+
+  globals.user.publicKey = publicKey;
+  const derived = await authentication.isAuthenticatedUserDerived(publicKey);
+  globals.derived = derived;
+
+  let checkedDerivedKey: string | undefined;
+  if (derived && !globals.isNewDesoLoggedInUser) {
+    const derivedPublicKey = (await authentication.getDerivedPublicKey(publicKey)) ?? '';
+    // A node that cannot be asked fails the decision; nothing is signed out for that.
+    const answer = await api.getUserDerivedKey(publicKey, derivedPublicKey);
+    if (answer?.DerivedKey?.IsValid !== true) {
+      logout().catch(() => undefined);
+      return record;
+    }
+    checkedDerivedKey = derivedPublicKey;
+  }
+
+  await dataManager.initiateNewSession();
+  const [deSoUser, mireloUser] = await Promise.all([
+    GlobalData.deSoUser.getData(true),
+    GlobalData.mireloUser.getData(true),
+  ]);
+
+  const profile = deSoUser?.ProfileEntryResponse;
+  record.isProfileCompleted = Boolean(profile);
+  const email: unknown = mireloUser?.email;
+  record.isEmailVerified = typeof email === 'string' && email.length > 0;
+  const username: string | undefined = profile?.Username || undefined;
+  record.user = { publicKey, username, derived };
+  if (checkedDerivedKey !== undefined) record.user.derivedPublicKey = checkedDerivedKey;
+
+  globals.user.username = username;
+  if (checkedDerivedKey !== undefined) globals.user.derivedPublicKey = checkedDerivedKey;
+  globals.readonly = false;
+  const followed: unknown = deSoUser?.PublicKeysBase58CheckFollowedByUser;
+  globals.followerFeatures =
+    publicKey === constants.mirelo_publicKey ||
+    (Array.isArray(followed) && followed.includes(constants.mirelo_publicKey));
+  globals.groupMessagingDefaultKey = {};
+  record.authorized = record.isProfileCompleted;
+  return record;
+}
+
+/**
+ * Signs an account in: keeps it in the vault, makes it current and signals `AuthChange`.
+ * Fails, dispatching nothing, when the vault or the current-account mark cannot be written.
+ */
+export async function login(account: LoginAccount, key: AesKeyRecord): Promise<void> {
+  await authentication.addAuthenticatedUser(account, key);
+  await secureStore.setItem(constants.localStorage_publicKey, account.publicKey);
+  const derivedPublicKey = account.derived ? account.derivedPublicKey : '';
+  globals.user = { publicKey: account.publicKey, username: '', derivedPublicKey };
+  globals.derived = derivedPublicKey !== '';
+  // A credential belongs to the account it was made for.
+  resetBackendCredential();
+  if (!globals.isNewDesoLoggedInUser) {
+    void mireloApi.insertUserActivity('Login', globals.derived ? { derivedPublicKey } : {});
+  }
+  eventManager.dispatchEvent(EventType.AuthChange);
+}
+
+/** Makes another stored account the current one and signals `AuthChange`. */
+export async function switchAccount(publicKey: string): Promise<void> {
+  await secureStore.setItem(constants.localStorage_publicKey, publicKey);
+  globals.user = { publicKey, username: '', derivedPublicKey: '' };
+  resetBackendCredential();
+  eventManager.dispatchEvent(EventType.AuthChange);
+}
+
+/** Runs one step of the sign-out; a failing step must not keep the rest from running. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`Sign-out: ${name} failed`, error instanceof Error ? error.message : '');
+  }
+}
+
+/**
+ * Signs the current account out and removes it from the device, revoking its derived key
+ * on the chain first; then the first remaining stored account becomes current, or nobody
+ * is signed in. The loader shows from the first step until the decision that follows.
+ */
+export async function logout(): Promise<void> {
+  const publicKey = globals.user.publicKey;
+  eventManager.dispatchEvent(EventType.showAppLoading);
+  void mireloApi.insertUserActivity('Logout');
+
+  if (publicKey) {
+    await step('dropping the shared secrets', () =>
+      secureStore.deleteItem(perUserKey('localStorage_messageSharedSecrets', publicKey)),
+    );
+    await step('unregistering the push token', () => notificationsService.unRegisterPushToken());
+    // Signs with the derived key, which the vault holds only until the next step.
+    if (globals.derived) await step('revoking the derived key', () => revokeDerivedKey(publicKey));
+    await step('removing the account', () => authentication.removeAuthenticatedUser(publicKey));
+  }
+  await step('clearing the current account', () =>
+    secureStore.deleteItem(constants.localStorage_publicKey),
+  );
+  await step('clearing the read-only mark', () =>
+    secureStore.deleteItem(constants.localStorage_readonly),
+  );
+
+  globals.sharedSecrets = {};
+  globals.groupMessagingDefaultKey = {};
+  globals.user = emptyUser();
+  globals.derived = false;
+  globals.followerFeatures = false;
+  globals.readonly = true;
+  resetBackendCredential();
+
+  let remaining: string[] = [];
+  try {
+    remaining = (await authentication.getAuthenticatedUserPublicKeys()).filter(
+      (key) => key !== publicKey,
+    );
+  } catch {
+    remaining = [];
+  }
+  if (remaining.length > 0) {
+    try {
+      await switchAccount(remaining[0]);
+      return;
+    } catch {
+      // Nobody is current then; the decision below shows the sign-in.
+    }
+  }
+  eventManager.dispatchEvent(EventType.AuthChange);
+}
+
+export const authService = { checkAuthenticatedUser, login, switchAccount, logout };
