@@ -1,0 +1,27 @@
+/** Test controls of the local DeSo network the browser build talks to. */
+import { localnetUrl } from './browser';
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/_control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+  return response.json().catch(() => null);
+}
+
+export interface Fault {
+  path: string;
+  prefix?: boolean;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  delayMs?: number;
+}
+
+export const addFault = (fault: Fault) => control('fault', fault);
+export const resetNetwork = () => control('reset', {});
