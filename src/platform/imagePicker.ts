@@ -6,12 +6,17 @@ import type { ImagePicker } from './imagePicker.types';
 export type { ImagePicker, PickedMedia } from './imagePicker.types';
 
 export const imagePicker: ImagePicker = {
-  async pick({ mediaTypes, quality }) {
+  async requestLibraryPermission() {
+    return (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  },
+  async pick({ mediaTypes, quality, aspect, base64 }) {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return null;
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: mediaTypes === 'all' ? ['images', 'videos'] : [mediaTypes],
       quality: quality ?? 1,
+      ...(aspect ? { aspect } : {}),
+      base64: base64 ?? false,
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
@@ -22,6 +27,8 @@ export const imagePicker: ImagePicker = {
       type: asset.type === 'video' ? 'video' : 'image',
       fileName: asset.fileName ?? undefined,
       mimeType: asset.mimeType ?? undefined,
+      fileSize: asset.fileSize ?? undefined,
+      base64: asset.base64 ?? undefined,
     };
   },
 };

@@ -5,12 +5,21 @@ export interface PickedMedia {
   type: 'image' | 'video';
   fileName?: string;
   mimeType?: string;
+  /** Bytes, when the platform reports it. */
+  fileSize?: number;
+  /** The content, when asked for with `base64`. */
+  base64?: string;
 }
 
 export interface ImagePicker {
+  /** Asks for photo-library access; whether it is granted. */
+  requestLibraryPermission(): Promise<boolean>;
   /** Asks for access and lets the user pick; null when cancelled or refused. */
   pick(options: {
     mediaTypes: 'images' | 'videos' | 'all';
     quality?: number;
+    /** Crop aspect, width to height. */
+    aspect?: [number, number];
+    base64?: boolean;
   }): Promise<PickedMedia | null>;
 }

@@ -3,7 +3,9 @@
  * here at the time of each call, so one place binds them and a test can put a stand-in
  * loader in for a pure-logic check.
  */
+import { signing } from '../../chain/signing';
 import { api } from '../api';
+import { mireloApi } from '../backend';
 
 type Answer = any;
 
@@ -75,21 +77,8 @@ export interface SignerOps {
   signJWT(): Promise<string>;
 }
 
-function notBound<T extends object>(name: string): T {
-  return new Proxy({} as T, {
-    get(_target, op) {
-      return () => Promise.reject(new Error(`${name}.${String(op)} is not available`));
-    },
-  });
-}
-
 export const clients: { api: NodeOps; backend: BackendOps; signing: SignerOps } = {
   api,
-  backend: notBound<BackendOps>('mireloApi'),
-  signing: notBound<SignerOps>('signing'),
+  backend: mireloApi,
+  signing,
 };
-
-/** Binds the clients (the app's start and tests); only the given ones change. */
-export function bindClients(bound: Partial<typeof clients>): void {
-  Object.assign(clients, bound);
-}

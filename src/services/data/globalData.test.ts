@@ -3,7 +3,7 @@ import { globals, resetGlobals } from '../../shell/globals';
 
 import { CacheFileManager } from './cacheFiles';
 import { clients, type BackendOps, type NodeOps } from './clients';
-import { GlobalData, isNodeBaseUrl } from './globalData';
+import { GlobalData } from './globalData';
 
 const real = { ...clients };
 const KEY_A = 'BC1YLaccountAaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
@@ -217,16 +217,4 @@ describe('followers', () => {
     await expect(GlobalData.addFollower('F4')).resolves.toBeUndefined();
     await expect(GlobalData.removeFollower('F4')).resolves.toBeUndefined();
   });
-});
-
-test.each([
-  ['https://node.deso.org/api/v0/', true],
-  ['http://127.0.0.1:18001/api/v0/', true],
-  ['http://node.deso.org/api/v0/', false],
-  ['https://node.deso.org/api/v1/', false],
-  ['https://node.deso.org/api/v0/?x=api/v0/', false],
-  ['javascript:alert(1)//api/v0/', false],
-  [42, false],
-])('isNodeBaseUrl(%p) is %p', (value, expected) => {
-  expect(isNodeBaseUrl(value)).toBe(expected);
 });

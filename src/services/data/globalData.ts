@@ -6,6 +6,8 @@
 import { settings } from '../../platform/config';
 import { globals, type AppStateRecord } from '../../shell/globals';
 
+import { applyMireloSettings, applyVersionSettings } from '../backend/remoteSettings';
+
 import { CacheFileManager, cacheFileName } from './cacheFiles';
 import { CacheableObject } from './cacheableObject';
 import { clients } from './clients';
@@ -13,23 +15,6 @@ import type { DeSoUser, MireloSettings, MireloUser, VersionSettings } from './ty
 
 const CACHE_DIR = 'globalData/';
 const pass = <T>(value: T): T => value;
-
-/**
- * A node address from the remote settings is taken only when it is a well-formed https
- * base ending in "api/v0/" (plain http only on the device itself), so a bad answer cannot
- * point every request at somewhere else.
- */
-export function isNodeBaseUrl(value: unknown): value is string {
-  if (typeof value !== 'string' || !value.endsWith('api/v0/')) return false;
-  try {
-    const url = new URL(value);
-    if (url.username || url.password || url.search || url.hash) return false;
-    if (url.protocol === 'https:') return true;
-    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-  } catch {
-    return false;
-  }
-}
 
 export class GlobalData {
   static _cacheDir = CACHE_DIR;
@@ -57,28 +42,21 @@ export class GlobalData {
     };
   }
 
+  /**
+   * The node address in the settings decides where every request goes: it is taken only
+   * when it is a sound node address, and each field only when present with its type.
+   */
   static async loadMireloSetting(): Promise<MireloSettings | undefined> {
     const answer: MireloSettings | undefined = await clients.backend.getMireloSettings();
-    if (answer && typeof answer === 'object') {
-      if (isNodeBaseUrl(answer.deSoNode)) globals.desoNodeHost = answer.deSoNode;
-      if (typeof answer.useMireloNode === 'boolean') globals.useMireloNode = answer.useMireloNode;
-      if (typeof answer.isReferralSystemActive === 'boolean') {
-        globals.isReferralSystemActive = answer.isReferralSystemActive;
-      }
-    }
+    applyMireloSettings(answer);
     return answer ?? undefined;
   }
 
   static async getVersionSettings(): Promise<VersionSettings | undefined> {
     const answer = await clients.backend.getVersionSettings(settings.versionSettingsKey);
-    const version: VersionSettings | undefined = answer?.versionSettings ?? undefined;
-    if (version && typeof version === 'object') {
-      if (typeof version.features === 'boolean') globals.releaseStatus = version.features;
-      if (typeof version.newLogin === 'boolean') globals.newLogin = version.newLogin;
-      if (typeof version.deSoLogin === 'boolean') globals.deSoLogin = version.deSoLogin;
-    }
+    applyVersionSettings(answer);
     // A missing record is held as nothing, which is never fresh: the next read asks again.
-    return version;
+    return answer?.versionSettings ?? undefined;
   }
 
   static async getDeSoAppState(): Promise<AppStateRecord> {

@@ -1,0 +1,11 @@
+export { cache, initCache, SavedPostsCache, type CacheRegistry } from './cache';
+export { CacheableObject } from './cacheableObject';
+export { CacheFileManager, cacheFileName, type DirectoryEntry } from './cacheFiles';
+export { dataHelper } from './dataHelper';
+export { GlobalData } from './globalData';
+export { filterAllowedImages, isAllowedImageAddress } from './imageHosts';
+export { ImagesDataManager } from './imagesDataManager';
+export { PostDataManager } from './postDataManager';
+export { processPosts } from './postProcessing';
+export { ProfilesDataManager } from './profilesDataManager';
+export type * from './types';

@@ -1,0 +1,32 @@
+export {
+  calculateAndFormatDeSoInUsd,
+  calculateDeSoInUSD,
+  calculateDiffPercentage,
+  formatNumber,
+  isNumber,
+  nanosToDeso,
+  nanosToUsd,
+} from './amounts';
+export { checkIsFollowedBack, pickImage, uploadImage, type PickedImage } from './actions';
+export {
+  calculateDurationUntilNow,
+  getCurrentDate,
+  getCurrentTime,
+  getPostTimeStamp,
+} from './dates';
+export {
+  createDesoPostObject,
+  generatePollPostOptionsBody,
+  generatePostHashHex,
+  getAnonymousProfile,
+  getAnonymousProfileImage,
+  isChainPostHash,
+  type LocalPostInput,
+} from './records';
+export {
+  getMaxLengthForTwitterPost,
+  getQueryParams,
+  handleUpdatePostCharacterLeftCount,
+} from './text';
+export { useDebounce } from './useDebounce';
+export { isPortrait, promiseHelper, shuffleArray, wait } from './utils';
