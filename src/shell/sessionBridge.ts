@@ -8,7 +8,10 @@ import { signing } from '../chain/signing';
 import { api } from '../services/api';
 import { mireloApi } from '../services/backend';
 import { cache } from '../services/data/cache';
+import { dataHelper } from '../services/data/dataHelper';
 import { GlobalData } from '../services/data/globalData';
+import { ProfilesDataManager } from '../services/data/profilesDataManager';
+import { notificationsService } from '../services/notificationsService';
 
 import { constants } from './constants';
 import { EventType } from './enums';
@@ -39,7 +42,16 @@ export interface CachedValue<T = unknown> {
   getData(force?: boolean): Promise<T>;
 }
 
-export { api, cache, GlobalData, mireloApi, signing };
+export {
+  api,
+  cache,
+  dataHelper,
+  GlobalData,
+  mireloApi,
+  notificationsService,
+  ProfilesDataManager,
+  signing,
+};
 
 const resolved = <T>(value: T) => Promise.resolve(value);
 
@@ -86,11 +98,6 @@ export const dataManager = {
   reloadCache: (): void => undefined,
 };
 
-export const dataHelper = {
-  /** The found posts of `postHashes`, processed, in their order. */
-  fetchPosts: (_postHashes: string[]): Promise<unknown[]> => resolved([]),
-};
-
 export const identityService = {
   checkSharedSecrets: (
     _publicKeys: string[],
@@ -101,13 +108,4 @@ export const identityService = {
     _messagingPublicKeyBase58Check: string,
     _messagingKeySignature: string,
   ): Promise<void> => resolved(undefined),
-};
-
-export const notificationsService = {
-  registerPushToken: (): Promise<void> => resolved(undefined),
-};
-
-export const ProfilesDataManager = {
-  loadProfileByUsername: (_username: string, _force = false): Promise<unknown> =>
-    resolved(undefined),
 };

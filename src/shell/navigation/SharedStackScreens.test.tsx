@@ -256,7 +256,9 @@ describe('settings entries', () => {
     push(ref, 'Settings');
     fireEvent.press(screen.getByTestId('settings-entry-About'));
     expect(current(ref)?.name).toBe('About');
-    expect(ref.current?.getRootState().routes.map((route) => route.name)).toEqual(['TabNavigator']);
+    expect(ref.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'TabNavigator',
+    ]);
     expect(stackOf(ref)).toEqual(['Profile', 'About']);
   });
 });

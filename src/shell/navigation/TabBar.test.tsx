@@ -64,6 +64,8 @@ const tap = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`))
 const focused = (ref: React.RefObject<Ref | null>) => ref.current?.getCurrentRoute()?.name;
 const pushInTab = (ref: React.RefObject<Ref | null>, name: string, params?: object) =>
   act(() => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));
+const rootRoutes = (ref: React.RefObject<Ref | null>) =>
+  ref.current?.getRootState()?.routes.map((route) => route.name);
 const eventsOf = (type: EventType) => events.filter((event) => event.type === type);
 const noRefresh = () => {
   expect(refresh.home).not.toHaveBeenCalled();
@@ -194,19 +196,14 @@ describe('the create button', () => {
     expect(focused(ref)).toBe('CreatePost');
     expect(ref.current?.getCurrentRoute()?.params).toEqual({ newPost: true });
     fireEvent.press(screen.getAllByTestId('tab-create-post').at(-1)!);
-    const root = ref.current!.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual([
-      'TabNavigator',
-      'TabNavigator',
-      'TabNavigator',
-    ]);
+    expect(rootRoutes(ref)).toEqual(['TabNavigator', 'TabNavigator', 'TabNavigator']);
 
     act(() => ref.current?.goBack());
     expect(focused(ref)).toBe('CreatePost');
-    expect(ref.current!.getRootState().routes).toHaveLength(2);
+    expect(rootRoutes(ref)).toHaveLength(2);
     act(() => ref.current?.goBack());
     // The first frame as it was: the search tab still selected.
-    expect(ref.current!.getRootState().routes).toHaveLength(1);
+    expect(rootRoutes(ref)).toHaveLength(1);
     expect(focused(ref)).toBe('Search');
   });
 
