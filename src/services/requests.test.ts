@@ -12,7 +12,7 @@ import { mireloApi } from './backend';
 import { dorodApi } from './dorodApi';
 import { metranoApi } from './metranoApi';
 import { nftApi } from './nftApi';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from './testing/localnet';
+import { signIn, startNetwork, type Localnet } from './testing/localnet';
 
 // The sample accounts' keys are fixed by the fixture, so the table can name them up front.
 const accounts = loadAccounts();

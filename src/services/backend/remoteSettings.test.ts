@@ -1,6 +1,10 @@
 import { resetGlobals, globals } from '../../shell/globals';
 
-import { applyMireloSettings, applyVersionSettings, isAcceptableNodeAddress } from './remoteSettings';
+import {
+  applyMireloSettings,
+  applyVersionSettings,
+  isAcceptableNodeAddress,
+} from './remoteSettings';
 
 afterEach(resetGlobals);
 
