@@ -35,7 +35,7 @@ import {
   scheduledPostSpendingLimits,
   signInSpendingLimits,
 } from '.';
-import { useIdentityBrowser } from './identityTesting';
+import { answerIdentityPages } from './identityTesting';
 
 let net: Localnet;
 const DAY = 86_400_000;
@@ -81,7 +81,7 @@ afterEach(() => settle());
 describe('signing in through DeSo Identity', () => {
   test('an existing account: the key is authorised on the chain before the sign-in', async () => {
     const alice = account('alice').publicKey;
-    const visits = useIdentityBrowser('alice');
+    const visits = answerIdentityPages('alice');
     const seenAtAuthChange: string[][] = [];
     const stop = eventManager.addEventListener(EventType.AuthChange, () =>
       seenAtAuthChange.push(paths()),
@@ -134,7 +134,7 @@ describe('signing in through DeSo Identity', () => {
 
   test('an account without a messaging key gets its "default-key" registered', async () => {
     const carol = account('carol').publicKey;
-    useIdentityBrowser('carol');
+    answerIdentityPages('carol');
     expect(await authenticateWithDeSoIdentity()).toBe(true);
     await eventually(async () => {
       const keys = await api.getGroupMessagingKeys(carol);
@@ -151,7 +151,7 @@ describe('signing in through DeSo Identity', () => {
   ])(
     'a new account (%s) is left for profile completion to authorise',
     async (_n, who, signedUp) => {
-      useIdentityBrowser(who, (params) => {
+      answerIdentityPages(who, (params) => {
         if (signedUp !== undefined) params.set('signedUp', signedUp);
       });
       expect(await authenticateWithDeSoIdentity()).toBe(true);
@@ -187,7 +187,7 @@ describe('signing in through DeSo Identity', () => {
         ),
     ],
   ])('a forged answer (%s) is refused and nothing is stored', async (_name, tamper) => {
-    useIdentityBrowser('alice', tamper);
+    answerIdentityPages('alice', tamper);
     expect(await authenticateWithDeSoIdentity()).toBe(false);
     expect(alertsShown()).toEqual([ERROR]);
     expect(paths()).not.toContain(node('authorize-derived-key'));
@@ -196,7 +196,7 @@ describe('signing in through DeSo Identity', () => {
   });
 
   test('a node that refuses the authorisation leaves nobody signed in', async () => {
-    useIdentityBrowser('alice');
+    answerIdentityPages('alice');
     net.addFault({ path: node('authorize-derived-key'), status: 400, body: { error: 'no' } });
     expect(await authenticateWithDeSoIdentity()).toBe(false);
     expect(alertsShown()).toEqual([ERROR]);
@@ -204,7 +204,7 @@ describe('signing in through DeSo Identity', () => {
   });
 
   test('a vault that cannot be written gives false with the error alert', async () => {
-    useIdentityBrowser('new');
+    answerIdentityPages('new');
     const write = jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('full'));
     try {
       expect(await authenticateWithDeSoIdentity()).toBe(false);
@@ -221,7 +221,7 @@ describe('shared secrets of a derived-key account', () => {
     bytesToHex(getSharedSecret(hexToBytes(ownerSeed), publicKeyToECBuffer(other)));
 
   async function signInDerived(name: string): Promise<string> {
-    useIdentityBrowser(name);
+    answerIdentityPages(name);
     expect(await authenticateWithDeSoIdentity()).toBe(true);
     await settle();
     net.clearRequests();
@@ -234,7 +234,7 @@ describe('shared secrets of a derived-key account', () => {
     const stored = { [bob]: 'ab'.repeat(32), [account('mirelo').publicKey]: 'cd'.repeat(32) };
     await secureStore.setItem(`${alice}_messageSharedSecrets`, JSON.stringify(stored));
 
-    const visits = useIdentityBrowser('alice');
+    const visits = answerIdentityPages('alice');
     const answer = await getSharedSecrets([bob, carol, dave]);
 
     const page = visits[0].page;
@@ -277,7 +277,7 @@ describe('shared secrets of a derived-key account', () => {
     const bob = account('bob').publicKey;
     const stored = { [bob]: 'ab'.repeat(32) };
     await secureStore.setItem(`${alice}_messageSharedSecrets`, JSON.stringify(stored));
-    const visits = useIdentityBrowser('alice');
+    const visits = answerIdentityPages('alice');
     expect(await checkSharedSecrets([])).toEqual({ hasAllSecrets: true, sharedSecrets: stored });
     expect(globals.sharedSecrets).toEqual(stored);
     expect(await getSharedSecrets([bob])).toEqual({ hasAllSecrets: true, sharedSecrets: stored });
@@ -294,7 +294,7 @@ describe('shared secrets of a derived-key account', () => {
   ])('a forged answer (%s) is refused and nothing is stored', async (_name, tamper) => {
     const alice = await signInDerived('alice');
     const keys = [account('bob').publicKey, account('carol').publicKey];
-    useIdentityBrowser('alice', tamper);
+    answerIdentityPages('alice', tamper);
     expect(await getSharedSecrets(keys)).toEqual({ hasAllSecrets: false, sharedSecrets: {} });
     expect(secureStoreEntries().has(`${alice}_messageSharedSecrets`)).toBe(false);
     expect(shownAlerts()).toHaveLength(0);
@@ -313,7 +313,7 @@ describe('shared secrets of a derived-key account', () => {
 
   test('an owner-key session needs none and fetches none', async () => {
     await signIn(net, 'alice');
-    const visits = useIdentityBrowser('alice');
+    const visits = answerIdentityPages('alice');
     expect(await checkSharedSecrets([account('bob').publicKey])).toEqual({
       hasAllSecrets: true,
       sharedSecrets: {},
@@ -329,7 +329,7 @@ describe('shared secrets of a derived-key account', () => {
 describe('the scheduled-post key', () => {
   test('is authorised for the same owner and kept for 90% of the days asked', async () => {
     const alice = await signIn(net, 'alice');
-    const visits = useIdentityBrowser('alice');
+    const visits = answerIdentityPages('alice');
     const auth = await getScheduledPostDerivedAuth(alice, 365);
     expect(shownAlerts()).toHaveLength(0);
     expect(visits[0].page.searchParams.get('expirationDays')).toBe('365');
@@ -359,7 +359,7 @@ describe('the scheduled-post key', () => {
 
   test('a key approved by another account is refused with the expected key named', async () => {
     const alice = await signIn(net, 'alice');
-    useIdentityBrowser('bob');
+    answerIdentityPages('bob');
     expect(await getScheduledPostDerivedAuth(alice, 365)).toBeUndefined();
     expect(alertsShown()).toEqual([
       {
@@ -379,7 +379,7 @@ describe('the scheduled-post key', () => {
 
   test('a forged derived seed is refused before anything reaches the chain', async () => {
     const alice = await signIn(net, 'alice');
-    useIdentityBrowser('alice', (p) => p.set('derivedSeedHex', bytesToHex(randomBytes(32))));
+    answerIdentityPages('alice', (p) => p.set('derivedSeedHex', bytesToHex(randomBytes(32))));
     expect(await getScheduledPostDerivedAuth(alice, 365)).toBeUndefined();
     expect(alertsShown()).toEqual([ERROR]);
     expect(paths()).not.toContain(node('authorize-derived-key'));
@@ -387,7 +387,7 @@ describe('the scheduled-post key', () => {
 
   test('a key the node never reports valid is a failure after a bounded wait', async () => {
     const alice = await signIn(net, 'alice');
-    useIdentityBrowser('alice');
+    answerIdentityPages('alice');
     net.addFault({
       path: node('get-user-derived-keys'),
       status: 200,
@@ -402,7 +402,7 @@ describe('the scheduled-post key', () => {
 
   test('a key that turns valid on a later poll is taken', async () => {
     const alice = await signIn(net, 'alice');
-    useIdentityBrowser('alice');
+    answerIdentityPages('alice');
     net.addFault({
       path: node('get-user-derived-keys'),
       status: 200,
@@ -416,7 +416,7 @@ describe('the scheduled-post key', () => {
 
 describe('checking a stored derived key', () => {
   async function storeDerived(changes: Record<string, unknown> = {}) {
-    useIdentityBrowser('alice');
+    answerIdentityPages('alice');
     expect(await authenticateWithDeSoIdentity()).toBe(true);
     await settle();
     const alice = account('alice').publicKey;

@@ -43,7 +43,7 @@ export async function approveDerive(pageAddress: string, who: Approver): Promise
  * Answers every auth session: the derive page is approved by `who`, the shared-secrets
  * page answers by itself. `tamper` may rewrite the returned parameters.
  */
-export function useIdentityBrowser(
+export function answerIdentityPages(
   who: Approver,
   tamper?: (params: URLSearchParams, visit: BrowserVisit) => void,
   visits: BrowserVisit[] = [],
