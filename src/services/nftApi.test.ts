@@ -1,0 +1,72 @@
+/** @jest-environment ./src/platform/realFetchEnvironment.js */
+import { globals } from '../shell/globals';
+
+import { api } from './api';
+import { NftRequestError, nftApi } from './nftApi';
+import { pointAtNetwork, signIn, startNetwork, type Localnet } from './testing/localnet';
+
+let net: Localnet;
+let alice = '';
+
+beforeAll(async () => {
+  net = await startNetwork();
+});
+afterAll(() => net.close());
+beforeEach(async () => {
+  net.reset();
+  pointAtNetwork(net);
+  alice = await signIn(net, 'alice');
+});
+
+const paths = () => net.requests().map((r) => r.path);
+
+/** An edition on sale by someone else, from the network's sample NFTs. */
+async function editionOnSale() {
+  for (const account of net.accounts) {
+    if (account.publicKey === alice) continue;
+    const { NFTsMap } = await api.getNftPostsForUser(account.publicKey, alice, true, null);
+    for (const [postHash, entry] of Object.entries<any>(NFTsMap ?? {})) {
+      const edition = entry.NFTEntryResponses?.find((e: any) => e.IsForSale && !e.IsBuyNow);
+      if (edition) return { postHash, edition };
+    }
+  }
+  throw new Error('the sample world has no NFT on sale');
+}
+
+test('a bid is built, checked, signed and shows among the bids', async () => {
+  const { postHash, edition } = await editionOnSale();
+  const amount = Math.max(edition.MinBidAmountNanos, 1000);
+  const built = await nftApi.placeNftBid(amount, postHash, edition.SerialNumber, alice);
+  await api.submitTransaction(built.TransactionHex);
+  const bids = await nftApi.getNftBids(alice, postHash);
+  expect(bids.BidEntryResponses).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ BidAmountNanos: amount, SerialNumber: edition.SerialNumber }),
+    ]),
+  );
+});
+
+test('reads ask the public node even when another node is configured', async () => {
+  globals.desoNodeHost = `${net.url}/node/api/v0/`;
+  await nftApi.getNftEntries(alice, 'ab'.repeat(32)).catch(() => undefined);
+  expect(paths()).toEqual(['/public/api/v0/get-nft-entries-for-nft-post']);
+});
+
+test("a builder failing on the maker's node is repeated on the public node, not the configured one", async () => {
+  net.addFault({ path: '/maker/api/v0/create-nft-bid', status: 500, body: 'down' });
+  net.addFault({ path: '/public/api/v0/create-nft-bid', status: 400, body: { error: 'bad bid' } });
+  const failure = (await nftApi
+    .placeNftBid(1, 'ab'.repeat(32), 1, alice)
+    .catch((e) => e)) as NftRequestError;
+  expect(paths()).toEqual(['/maker/api/v0/create-nft-bid', '/public/api/v0/create-nft-bid']);
+  expect(failure).toBeInstanceOf(NftRequestError);
+  expect(failure.status).toBe(400);
+  expect('json' in failure || 'response' in failure).toBe(false);
+});
+
+test('switched off, a builder goes to the public node alone; a body that is not JSON is nothing', async () => {
+  globals.useMireloNode = false;
+  net.addFault({ path: '/public/api/v0/update-nft', status: 200, body: 'ok' });
+  await expect(nftApi.updateNftBid(false, 0, 'ab'.repeat(32), 1, alice)).resolves.toBeUndefined();
+  expect(paths()).toEqual(['/public/api/v0/update-nft']);
+});
