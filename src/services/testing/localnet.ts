@@ -34,8 +34,12 @@ export function pointAtNetwork(net: Localnet): void {
 export async function signIn(net: Localnet, name: string): Promise<string> {
   const account = net.accounts.find((a) => a.name === name);
   if (!account) throw new Error(`no sample account ${name}`);
-  const { standard } = authentication.authenticateUser(account.seedPhrase);
-  await authentication.addAuthenticatedUser(standard.user, standard.key);
+  // Deriving keys from a phrase is slow; an account already in the vault is reused.
+  const stored = await authentication.getAuthenticatedUserPublicKeys();
+  if (!stored.includes(account.publicKey)) {
+    const { standard } = authentication.authenticateUser(account.seedPhrase);
+    await authentication.addAuthenticatedUser(standard.user, standard.key);
+  }
   globals.user = { publicKey: account.publicKey, username: account.username, derivedPublicKey: '' };
   globals.derived = false;
   globals.readonly = false;

@@ -1,0 +1,163 @@
+/**
+ * @jest-environment ./src/platform/realFetchEnvironment.js
+ *
+ * Every builder against the local network: its honest transaction passes the device's
+ * check, is signed and accepted; the same request answered with a substituted transaction
+ * is refused before signing and nothing reaches "submit-transaction".
+ */
+import { api, type TransactionAnswer } from './api';
+import { nftApi } from './nftApi';
+import { pointAtNetwork, signIn, startNetwork, type Localnet } from './testing/localnet';
+import { TransactionRefused } from './transactionCheck';
+
+let net: Localnet;
+let alice = '';
+const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
+
+beforeAll(async () => {
+  net = await startNetwork();
+});
+afterAll(() => net.close());
+beforeEach(async () => {
+  net.reset();
+  pointAtNetwork(net);
+  alice = await signIn(net, 'alice');
+});
+
+/** The hash of a post of a user, found by the start of its body. */
+async function postOf(username: string, body: string): Promise<string> {
+  const { Posts } = await api.getProfilePostsBatch(alice, username, 50);
+  const post = Posts.find((p: { Body: string }) => p.Body.startsWith(body));
+  if (!post) throw new Error(`no post "${body}" by ${username}`);
+  return post.PostHashHex;
+}
+
+type Builder = [string, string, () => Promise<TransactionAnswer>];
+
+const builders: Builder[] = [
+  [
+    'like',
+    'create-like-stateless',
+    async () => api.likePost(alice, await postOf('bob', 'Coffee'), false),
+  ],
+  ['post', 'submit-post', async () => api.createPost(alice, 'Hello from the tests')],
+  [
+    'comment',
+    'submit-post',
+    async () => api.createPost(alice, 'Nice', [], await postOf('bob', 'Coffee')),
+  ],
+  [
+    'quote',
+    'submit-post',
+    async () => api.createPost(alice, 'Look', [], '', await postOf('bob', 'Coffee')),
+  ],
+  [
+    'hide',
+    'submit-post',
+    async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
+  ],
+  [
+    'follow',
+    'create-follow-txn-stateless',
+    async () => api.createFollow(alice, key('dave'), false),
+  ],
+  [
+    'unfollow',
+    'create-follow-txn-stateless',
+    async () => api.createFollow(alice, key('bob'), true),
+  ],
+  [
+    'diamond',
+    'send-diamonds',
+    async () => api.sendDiamonds(alice, key('bob'), await postOf('bob', 'Coffee'), 1),
+  ],
+  [
+    'profile update',
+    'update-profile',
+    async () => api.updateProfile(alice, '', 'New bio', '', 1000),
+  ],
+  ['DESO to a key', 'send-deso', async () => api.sendDeso(alice, key('bob'), 1_000_000)],
+  ['DESO to a user name', 'send-deso', async () => api.sendDeso(alice, 'bob', 1_000_000)],
+  [
+    'message',
+    'send-message-stateless',
+    async () => api.sendMessage(alice, key('bob'), 'ab'.repeat(40)),
+  ],
+  [
+    'vote',
+    'post-associations/create',
+    async () =>
+      api.createPostAssociation(
+        alice,
+        await postOf('bob', 'Where should'),
+        'POLL_RESPONSE',
+        'City',
+      ),
+  ],
+  [
+    'NFT mint',
+    'create-nft',
+    async () =>
+      nftApi.mintPost(false, true, 1000, await postOf('alice', 'Last light'), 0, 500, 3, alice),
+  ],
+  [
+    'NFT bid',
+    'create-nft-bid',
+    async () => nftApi.placeNftBid(1_000_000_000, await postOf('carol', 'Waves'), 1, alice),
+  ],
+  [
+    'NFT sale settings',
+    'update-nft',
+    async () => nftApi.updateNftBid(false, 0, await postOf('alice', 'Morning ridge'), 2, alice),
+  ],
+  [
+    'NFT sale',
+    'accept-nft-bid',
+    async () =>
+      nftApi.sellNft(700_000_000, key('bob'), '', await postOf('alice', 'Morning ridge'), 1, alice),
+  ],
+  [
+    'NFT transfer',
+    'transfer-nft',
+    async () => nftApi.transferNFT(alice, key('bob'), await postOf('carol', 'Rings'), 1, ''),
+  ],
+  [
+    'NFT transfer acceptance',
+    'accept-nft-transfer',
+    async () => nftApi.acceptNftTransfer(await postOf('carol', 'Waves'), 3, alice),
+  ],
+];
+
+const submits = () => net.requests().filter((r) => r.path.endsWith('submit-transaction'));
+
+test.each(builders)(
+  '%s: the honest transaction is signed and accepted',
+  async (_n, _path, make) => {
+    const built = await make();
+    await expect(api.submitTransaction(built.TransactionHex)).resolves.toBeDefined();
+    expect(submits()).toHaveLength(1);
+  },
+);
+
+const variants = [
+  'wrong-type',
+  'foreign-output',
+  'higher-amount',
+  'other-public-key',
+  'huge-fee',
+] as const;
+const hostileCases = builders.flatMap(([name, path, make]) =>
+  variants.map((variant) => [name, variant, path, make] as const),
+);
+
+test.each(hostileCases)(
+  '%s substituted (%s) is refused unsigned',
+  async (_n, hostile, path, make) => {
+    net.addFault({ path: `/maker/api/v0/${path}`, hostile });
+    net.addFault({ path: `/node/api/v0/${path}`, hostile });
+    const built = await make();
+    const failure = await api.submitTransaction(built.TransactionHex).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransactionRefused);
+    expect(submits()).toEqual([]);
+  },
+);
