@@ -2,7 +2,15 @@
 import { createCipheriv } from 'node:crypto';
 
 import { tokenKey } from './backend';
-import { account, backendAuthorization, nodePost, rawRequest, request, signHex, submit } from './client';
+import {
+  account,
+  backendAuthorization,
+  nodePost,
+  rawRequest,
+  request,
+  signHex,
+  submit,
+} from './client';
 import { startLocalnet, type Localnet } from './server';
 import { labelHash } from './state';
 
@@ -25,38 +33,56 @@ async function credential(name: string) {
 
 test('the open requests answer without a credential', async () => {
   const settings = await get('settings');
-  expect(settings.json).toEqual({ deSoNode: `${net.url}/node/api/v0/`, useMireloNode: true, isReferralSystemActive: true });
-  expect((await get('settings/1-0-38-a')).json.versionSettings).toMatchObject({ features: true, newLogin: true, deSoLogin: true });
+  expect(settings.json).toEqual({
+    deSoNode: `${net.url}/node/api/v0/`,
+    useMireloNode: true,
+    isReferralSystemActive: true,
+  });
+  expect((await get('settings/1-0-38-a')).json.versionSettings).toMatchObject({
+    features: true,
+    newLogin: true,
+    deSoLogin: true,
+  });
 });
 
-test('a signed challenge opens the account\'s records', async () => {
+test("a signed challenge opens the account's records", async () => {
   const { status, json } = await get('user/', await credential('alice'));
   expect(status).toBe(200);
-  expect(json.user).toMatchObject({ publicKey: account(net, 'alice').publicKey, email: 'alice@example.test', twitter: { isLinked: true } });
+  expect(json.user).toMatchObject({
+    publicKey: account(net, 'alice').publicKey,
+    email: 'alice@example.test',
+    twitter: { isLinked: true },
+  });
   const saved = await get('saved-posts/all', await credential('alice'));
   expect(saved.json).toEqual([labelHash('post art-1'), labelHash('post tips')]);
 });
 
 describe('credentials that are refused', () => {
   const alice = () => account(net, 'alice');
-  const encode = (pk: string, token: string) => `Basic ${Buffer.from(`${pk}:${token}`).toString('base64')}`;
+  const encode = (pk: string, token: string) =>
+    `Basic ${Buffer.from(`${pk}:${token}`).toString('base64')}`;
 
   test('none at all: 401', async () => {
     expect((await get('user/')).status).toBe(401);
   });
 
   test('a token presented under another public key: 403', async () => {
-    const good = Buffer.from((await credential('alice')).slice(6), 'base64').toString().split(':')[1];
+    const good = Buffer.from((await credential('alice')).slice(6), 'base64')
+      .toString()
+      .split(':')[1];
     expect((await get('user/', encode(account(net, 'bob').publicKey, good))).status).toBe(403);
   });
 
   test('a challenge signed by the wrong key: 403', async () => {
-    const { json } = await request<{ token: string }>(`${net.url}/backend/auth/get-token`, { body: { publicKey: alice().publicKey, derivedPublicKey: '' } });
+    const { json } = await request<{ token: string }>(`${net.url}/backend/auth/get-token`, {
+      body: { publicKey: alice().publicKey, derivedPublicKey: '' },
+    });
     const wrong = signHex(json.token, account(net, 'bob').seedHex);
     // Scramble it the way the app does, but with a transaction Alice never signed.
     const iv = Buffer.alloc(16, 7);
     const c = createCipheriv('aes-256-ctr', tokenKey(alice().publicKey), iv);
-    const token = iv.toString('hex') + Buffer.concat([c.update(wrong, 'latin1'), c.final()]).toString('hex');
+    const token =
+      iv.toString('hex') + Buffer.concat([c.update(wrong, 'latin1'), c.final()]).toString('hex');
     expect((await get('user/', encode(alice().publicKey, token))).status).toBe(403);
   });
 
@@ -76,24 +102,53 @@ describe('credentials that are refused', () => {
   });
 });
 
-test('moderation is for the maker\'s account only', async () => {
+test("moderation is for the maker's account only", async () => {
   const body = { publicKey: account(net, 'dave').publicKey };
-  expect((await post('content-moderation/blacklist-user', body, await credential('alice'))).status).toBe(403);
-  expect((await post('content-moderation/blacklist-user', body, await credential('mirelo'))).status).toBe(200);
-  expect((await post('pinned-post/pin', { postHashHex: labelHash('post tips'), numberOfDays: 1 }, await credential('mirelo'))).status).toBe(200);
-  expect((await get('pinned-post', await credential('bob'))).json.postHashHex).toBe(labelHash('post tips'));
+  expect(
+    (await post('content-moderation/blacklist-user', body, await credential('alice'))).status,
+  ).toBe(403);
+  expect(
+    (await post('content-moderation/blacklist-user', body, await credential('mirelo'))).status,
+  ).toBe(200);
+  expect(
+    (
+      await post(
+        'pinned-post/pin',
+        { postHashHex: labelHash('post tips'), numberOfDays: 1 },
+        await credential('mirelo'),
+      )
+    ).status,
+  ).toBe(200);
+  expect((await get('pinned-post', await credential('bob'))).json.postHashHex).toBe(
+    labelHash('post tips'),
+  );
 });
 
 test('a derived key signs the challenge it was issued for', async () => {
   const dave = account(net, 'dave');
-  const page = await rawRequest(`${net.url}/identity/derive/approve?account=dave&callback=x://y&expirationDays=3&transactionSpendingLimitResponse=%7B%7D`);
-  const r = Object.fromEntries(new URL(String(page.headers.location).replace('x://y', 'http://z/')).searchParams);
+  const page = await rawRequest(
+    `${net.url}/identity/derive/approve?account=dave&callback=x://y&expirationDays=3&transactionSpendingLimitResponse=%7B%7D`,
+  );
+  const r = Object.fromEntries(
+    new URL(String(page.headers.location).replace('x://y', 'http://z/')).searchParams,
+  );
   const { json } = await nodePost<{ TransactionHex: string }>(net, 'authorize-derived-key', {
-    OwnerPublicKeyBase58Check: dave.publicKey, DerivedPublicKeyBase58Check: r.derivedPublicKeyBase58Check, ExpirationBlock: Number(r.expirationBlock),
-    AccessSignature: r.accessSignature, DeleteKey: false, MinFeeRateNanosPerKB: 12500, AppName: 'Mirelo', Memo: '', TransactionSpendingLimitHex: r.transactionSpendingLimitHex,
+    OwnerPublicKeyBase58Check: dave.publicKey,
+    DerivedPublicKeyBase58Check: r.derivedPublicKeyBase58Check,
+    ExpirationBlock: Number(r.expirationBlock),
+    AccessSignature: r.accessSignature,
+    DeleteKey: false,
+    MinFeeRateNanosPerKB: 12500,
+    AppName: 'Mirelo',
+    Memo: '',
+    TransactionSpendingLimitHex: r.transactionSpendingLimitHex,
   });
-  expect((await submit(net, signHex(json.TransactionHex, r.derivedSeedHex, true))).status).toBe(200);
-  const auth = await backendAuthorization(net, dave.publicKey, r.derivedSeedHex, { publicKey: r.derivedPublicKeyBase58Check });
+  expect((await submit(net, signHex(json.TransactionHex, r.derivedSeedHex, true))).status).toBe(
+    200,
+  );
+  const auth = await backendAuthorization(net, dave.publicKey, r.derivedSeedHex, {
+    publicKey: r.derivedPublicKeyBase58Check,
+  });
   expect((await get('user/', auth)).status).toBe(200);
 });
 
@@ -101,7 +156,19 @@ test('scheduled posts can be listed, added and deleted', async () => {
   const auth = await credential('alice');
   const before = (await get('scheduled-post/all', auth)).json as unknown as { _id: string }[];
   expect(before).toHaveLength(2);
-  await post('scheduled-post/schedule', { postToTwitter: false, scheduledTime: Date.now() + 3_600_000, Body: 'later', ImageURLs: [], VideoURLs: [], PostExtraData: {}, pollOptions: [] }, auth);
+  await post(
+    'scheduled-post/schedule',
+    {
+      postToTwitter: false,
+      scheduledTime: Date.now() + 3_600_000,
+      Body: 'later',
+      ImageURLs: [],
+      VideoURLs: [],
+      PostExtraData: {},
+      pollOptions: [],
+    },
+    auth,
+  );
   const after = (await get('scheduled-post/all', auth)).json as unknown as { _id: string }[];
   expect(after).toHaveLength(3);
   await post('scheduled-post/delete', { postId: before[0]._id }, auth);

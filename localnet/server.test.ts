@@ -38,12 +38,18 @@ describe('the network stays on this machine', () => {
   test('CORS answers loopback origins, preflights with Authorization included, and nobody else', async () => {
     const preflight = await rawRequest(`${net.url}/backend/user/`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(preflight.headers['access-control-allow-headers']).toContain('authorization');
-    const foreign = await rawRequest(`${net.url}${path}`, { headers: { origin: 'https://evil.example' } });
+    const foreign = await rawRequest(`${net.url}${path}`, {
+      headers: { origin: 'https://evil.example' },
+    });
     expect(foreign.status).toBe(200);
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
@@ -63,9 +69,14 @@ describe('fault injection', () => {
   });
 
   test('a 200 that is not JSON, for the next N requests, set over HTTP', async () => {
-    await request(`${net.url}/_control/fault`, { body: { path, status: 200, body: '<html>oops</html>', contentType: 'text/html', times: 2 } });
-    for (let i = 0; i < 2; i++) expect((await rawRequest(`${net.url}${path}`)).text).toBe('<html>oops</html>');
-    expect(JSON.parse((await rawRequest(`${net.url}${path}`)).text)).toHaveProperty('USDCentsPerDeSoCoinbase');
+    await request(`${net.url}/_control/fault`, {
+      body: { path, status: 200, body: '<html>oops</html>', contentType: 'text/html', times: 2 },
+    });
+    for (let i = 0; i < 2; i++)
+      expect((await rawRequest(`${net.url}${path}`)).text).toBe('<html>oops</html>');
+    expect(JSON.parse((await rawRequest(`${net.url}${path}`)).text)).toHaveProperty(
+      'USDCentsPerDeSoCoinbase',
+    );
   });
 
   test('a dropped connection gives no answer at all', async () => {
@@ -100,15 +111,21 @@ describe('fault injection', () => {
   });
 
   test('a fault without a path is refused', async () => {
-    expect((await request(`${net.url}/_control/fault`, { body: { status: 500 } })).status).toBe(400);
+    expect((await request(`${net.url}/_control/fault`, { body: { status: 500 } })).status).toBe(
+      400,
+    );
   });
 });
 
 describe('request log and reset', () => {
   test('every request is logged with method, path, headers and body, and the log can be cleared', async () => {
     await nodePost(net, 'get-app-state', {});
-    const { json } = await request<{ requests: { method: string; path: string; headers: Record<string, string>; body: string }[] }>(`${net.url}/_control/requests?path=/node/api/v0/get-app-state`);
-    expect(json.requests).toEqual([expect.objectContaining({ method: 'POST', path: '/node/api/v0/get-app-state', body: '{}' })]);
+    const { json } = await request<{
+      requests: { method: string; path: string; headers: Record<string, string>; body: string }[];
+    }>(`${net.url}/_control/requests?path=/node/api/v0/get-app-state`);
+    expect(json.requests).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/node/api/v0/get-app-state', body: '{}' }),
+    ]);
     expect(json.requests[0].headers['content-type']).toBe('application/json');
     await request(`${net.url}/_control/requests/clear`, { body: {} });
     expect(net.requests()).toEqual([]);
@@ -118,7 +135,11 @@ describe('request log and reset', () => {
     const alice = account(net, 'alice').publicKey;
     net.world.chain.balances.set(alice, 1);
     await request(`${net.url}/_control/reset`, { body: {} });
-    const { json } = await nodePost<{ UserList: { BalanceNanos: number }[] }>(net, 'get-users-stateless', { PublicKeysBase58Check: [alice] });
+    const { json } = await nodePost<{ UserList: { BalanceNanos: number }[] }>(
+      net,
+      'get-users-stateless',
+      { PublicKeysBase58Check: [alice] },
+    );
     expect(json.UserList[0].BalanceNanos).toBeGreaterThan(1);
   });
 });

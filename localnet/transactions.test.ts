@@ -353,13 +353,34 @@ describe('hostile builders', () => {
   });
   const alice = () => bytesToHex(decodePublicKey(account(net, 'alice').publicKey));
   test.each([
-    ['wrong-type', (t: ReturnType<typeof parseTransaction>) => transactionTypeOf(t.transaction.metadata!) !== 2],
-    ['foreign-output', (t: ReturnType<typeof parseTransaction>) => t.transaction.outputs.some((o) => bytesToHex(o.publicKey) !== alice())],
-    ['higher-amount', (t: ReturnType<typeof parseTransaction>) => t.transaction.outputs[0].amountNanos > 1000n],
-    ['other-public-key', (t: ReturnType<typeof parseTransaction>) => bytesToHex(t.transaction.publicKey) !== bytesToHex(decodePublicKey(account(net, 'bob').publicKey))],
-    ['huge-fee', (t: ReturnType<typeof parseTransaction>) => parseTransactionTail(t.tail).feeNanos! > 1_000_000_000_000n],
+    [
+      'wrong-type',
+      (t: ReturnType<typeof parseTransaction>) => transactionTypeOf(t.transaction.metadata!) !== 2,
+    ],
+    [
+      'foreign-output',
+      (t: ReturnType<typeof parseTransaction>) =>
+        t.transaction.outputs.some((o) => bytesToHex(o.publicKey) !== alice()),
+    ],
+    [
+      'higher-amount',
+      (t: ReturnType<typeof parseTransaction>) => t.transaction.outputs[0].amountNanos > 1000n,
+    ],
+    [
+      'other-public-key',
+      (t: ReturnType<typeof parseTransaction>) =>
+        bytesToHex(t.transaction.publicKey) !==
+        bytesToHex(decodePublicKey(account(net, 'bob').publicKey)),
+    ],
+    [
+      'huge-fee',
+      (t: ReturnType<typeof parseTransaction>) =>
+        parseTransactionTail(t.tail).feeNanos! > 1_000_000_000_000n,
+    ],
   ] as const)('%s', async (hostile, substituted) => {
-    const honest = parseTransaction((await nodePost<{ TransactionHex: string }>(net, 'send-deso', send())).json.TransactionHex);
+    const honest = parseTransaction(
+      (await nodePost<{ TransactionHex: string }>(net, 'send-deso', send())).json.TransactionHex,
+    );
     expect(substituted(honest)).toBe(false);
     net.addFault({ path: '/node/api/v0/send-deso', hostile });
     const { json } = await nodePost<{ TransactionHex: string }>(net, 'send-deso', send());
