@@ -6,6 +6,7 @@ import type {
 } from './pushNotifications.types';
 
 export type {
+  AndroidChannel,
   NotificationTap,
   PermissionStatus,
   PushNotifications,

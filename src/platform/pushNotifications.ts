@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import type { PermissionStatus, PushNotifications } from './pushNotifications.types';
 
 export type {
+  AndroidChannel,
   NotificationTap,
   PermissionStatus,
   PushNotifications,
@@ -29,11 +30,18 @@ export const pushNotifications: PushNotifications = {
   },
   getPushToken: async (projectId) =>
     (await Notifications.getExpoPushTokenAsync({ projectId })).data,
-  async setAndroidChannel(id, name) {
+  async setAndroidChannel(id, { name, importance, vibrationPattern, lightColor }) {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance:
+        importance === 'max'
+          ? Notifications.AndroidImportance.MAX
+          : importance === 'high'
+            ? Notifications.AndroidImportance.HIGH
+            : Notifications.AndroidImportance.DEFAULT,
+      vibrationPattern,
+      lightColor,
     });
   },
   addTapListener(listener) {

@@ -5,6 +5,15 @@ export interface NotificationTap {
   data: Record<string, unknown>;
 }
 
+export interface AndroidChannel {
+  name: string;
+  importance: 'default' | 'high' | 'max';
+  /** Milliseconds: wait, vibrate, wait, vibrate, … */
+  vibrationPattern?: number[];
+  /** "#AARRGGBB" */
+  lightColor?: string;
+}
+
 export interface PushNotifications {
   /** False where the platform has no push service (the browser build). */
   readonly available: boolean;
@@ -14,7 +23,8 @@ export interface PushNotifications {
   setForegroundPresentation(rule: { alert: boolean; sound: boolean; badge: boolean }): void;
   /** The device push token for the push project. */
   getPushToken(projectId: string): Promise<string>;
-  setAndroidChannel(id: string, name: string): Promise<void>;
+  /** Sets up an Android notification channel (nothing elsewhere). */
+  setAndroidChannel(id: string, channel: AndroidChannel): Promise<void>;
   /** Taps on notifications; returns the remover. */
   addTapListener(listener: (tap: NotificationTap) => void): () => void;
 }

@@ -2,6 +2,7 @@
 import type { PushNotifications } from './pushNotifications.types';
 
 export type {
+  AndroidChannel,
   NotificationTap,
   PermissionStatus,
   PushNotifications,

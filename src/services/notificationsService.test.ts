@@ -66,7 +66,12 @@ describe('registering the push token', () => {
     const channel = jest.spyOn(pushNotifications, 'setAndroidChannel');
     await registerPushToken();
     expect(getToken).not.toHaveBeenCalled();
-    expect(channel).toHaveBeenCalledWith('default', 'default');
+    expect(channel).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: 'max',
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
     expect(net.requests({ path: REGISTER })).toHaveLength(0);
     getToken.mockRestore();
     channel.mockRestore();

@@ -5,7 +5,11 @@
  */
 import { alerts } from '../platform/alerts';
 import { settings } from '../platform/config';
-import { pushNotifications, type NotificationTap } from '../platform/pushNotifications';
+import {
+  pushNotifications,
+  type AndroidChannel,
+  type NotificationTap,
+} from '../platform/pushNotifications';
 import { secureStore } from '../platform/secureStore';
 import { constants } from '../shell/constants';
 import { EventType } from '../shell/enums';
@@ -24,6 +28,12 @@ const EXPLANATION_TEXT =
   'To receive notifications as they happen, turn on push notifications to stay up to date. These includes interactions on your profile, posts and others.';
 
 const CHANNEL_ID = 'default';
+const CHANNEL: AndroidChannel = {
+  name: 'default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
 
 /**
  * Asks for permission (after a one-time explanation on this device) and registers the
@@ -51,7 +61,7 @@ export async function registerPushToken(): Promise<void> {
   }
 
   // Android shows nothing without a channel, so it is set up whatever the answer was.
-  pushNotifications.setAndroidChannel(CHANNEL_ID, CHANNEL_ID).catch(() => undefined);
+  pushNotifications.setAndroidChannel(CHANNEL_ID, CHANNEL).catch(() => undefined);
 }
 
 /** Tells the backend to stop sending this device's pushes. */
