@@ -174,3 +174,25 @@ test('scheduled posts can be listed, added and deleted', async () => {
   await post('scheduled-post/delete', { postId: before[0]._id }, auth);
   expect(((await get('scheduled-post/all', auth)).json as unknown as unknown[]).length).toBe(2);
 });
+
+test('a new account signs in with its Identity derived key before the key is on the chain', async () => {
+  const page = await rawRequest(
+    `${net.url}/identity/derive/approve?account=&callback=x://y&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`,
+  );
+  const r = Object.fromEntries(
+    new URL(String(page.headers.location).replace('x://y', 'http://z/')).searchParams,
+  );
+  expect(r.signedUp).toBe('true');
+  const auth = await backendAuthorization(net, r.publicKeyBase58Check, r.derivedSeedHex, {
+    publicKey: r.derivedPublicKeyBase58Check,
+  });
+  expect(
+    (await post('funder/send-welcome-deso-v2', { publicKey: r.publicKeyBase58Check }, auth)).json,
+  ).toBe(true);
+  // A derived key the Identity service never issued for that account gets nowhere.
+  const stranger = account(net, 'bob');
+  const forged = await backendAuthorization(net, r.publicKeyBase58Check, stranger.seedHex, {
+    publicKey: stranger.publicKey,
+  });
+  expect((await get('user/', forged)).status).toBe(403);
+});

@@ -10,16 +10,18 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { settings } from '../src/platform/config';
 import {
   bytesToHex,
+  encodePublicKey,
   hexToBytes,
   isPublicKey,
   randomHex,
+  recoverMarkedSigner,
   utf8ToBytes,
-  encodePublicKey,
 } from './crypto';
+import { issuedByIdentity } from './identity';
 import { HttpError, jsonBody, num, ok, str, type Ctx, type Handler, type Reply } from './http';
 import { checkSignature, submitTransaction } from './node-submit';
 import { buildTx } from './txbuild';
-import { readTx, TxnType, unsignedBytes, utf8 } from './wire';
+import { readTx, signingHash, TxnType, unsignedBytes, utf8 } from './wire';
 import { NOTIFICATION_SETTINGS, type World } from './world';
 
 const CHALLENGE_LIFETIME_MS = 30 * 60_000;
@@ -67,10 +69,19 @@ export function authenticate(ctx: Ctx): string {
   )
     throw fail(403, 'The credential does not answer a challenge of this backend');
   const check = checkSignature(chain, tx);
-  if (!check.ok) throw fail(403, `The credential is not signed by the account: ${check.reason}`);
-  if (check.derived && issued.derivedPublicKey && check.signer !== issued.derivedPublicKey)
-    throw fail(403, 'The credential is signed by another derived key');
-  return pk;
+  if (check.ok) {
+    if (check.derived && issued.derivedPublicKey && check.signer !== issued.derivedPublicKey)
+      throw fail(403, 'The credential is signed by another derived key');
+    return pk;
+  }
+  // A new account signs in with a derived key before it can pay for the key's authorisation on
+  // the chain; the Identity service's own grant vouches for it until then.
+  const signer =
+    tx.signature[0] !== 0x30 ? recoverMarkedSigner(tx.signature, signingHash(tx)) : null;
+  const derived = signer ? encodePublicKey(signer) : '';
+  if (derived && derived === issued.derivedPublicKey && issuedByIdentity(ctx, pk, derived))
+    return pk;
+  throw fail(403, `The credential is not signed by the account: ${check.reason}`);
 }
 
 function makerOnly(ctx: Ctx, pk: string): void {

@@ -42,6 +42,11 @@ function issued(ctx: Ctx) {
   return m;
 }
 
+/** Whether this Identity service handed out `derived` with the owner's approval. */
+export function issuedByIdentity(ctx: Ctx, owner: string, derived: string): boolean {
+  return issued(ctx).get(derived)?.owner === owner;
+}
+
 const escapeHtml = (s: string) =>
   s.replace(
     /[&<>"']/g,

@@ -387,3 +387,161 @@ describe('hostile builders', () => {
     expect(substituted(parseTransaction(json.TransactionHex))).toBe(true);
   });
 });
+
+describe('a submitted transaction shows in the next read', () => {
+  const bob = () => account(net, 'bob');
+  const carol = () => account(net, 'carol');
+  const balance = async (pk: string) =>
+    (
+      await nodePost<{ UserList: { BalanceNanos: number }[] }>(net, 'get-users-stateless', {
+        PublicKeysBase58Check: [pk],
+      })
+    ).json.UserList[0].BalanceNanos;
+
+  async function buildSignSubmit(path: string, body: Record<string, unknown>, seedHex: string) {
+    const built = await nodePost<{ TransactionHex: string }>(net, path, body);
+    expect(built.status).toBe(200);
+    const answer = await submit(net, signHex(built.json.TransactionHex, seedHex));
+    expect(answer.json).not.toHaveProperty('error');
+  }
+
+  test('a follow adds the follow', async () => {
+    await buildSignSubmit(
+      'create-follow-txn-stateless',
+      {
+        FollowerPublicKeyBase58Check: carol().publicKey,
+        FollowedPublicKeyBase58Check: account(net, 'dave').publicKey,
+        IsUnfollow: false,
+        MinFeeRateNanosPerKB: 1000,
+      },
+      carol().seedHex,
+    );
+    const { json } = await nodePost(net, 'is-following-public-key', {
+      PublicKeyBase58Check: carol().publicKey,
+      IsFollowingPublicKeyBase58Check: account(net, 'dave').publicKey,
+    });
+    expect(json.IsFollowing).toBe(true);
+  });
+
+  test('a diamond moves DESO to the poster and counts on the post', async () => {
+    const alice = account(net, 'alice').publicKey;
+    const before = await balance(alice);
+    await buildSignSubmit(
+      'send-diamonds',
+      {
+        SenderPublicKeyBase58Check: carol().publicKey,
+        ReceiverPublicKeyBase58Check: alice,
+        DiamondPostHashHex: labelHash('post recent'),
+        DiamondLevel: 3,
+        MinFeeRateNanosPerKB: 1000,
+      },
+      carol().seedHex,
+    );
+    expect(await balance(alice)).toBe(before + 5_000_000);
+    const { json } = await nodePost<{
+      PostFound: { DiamondCount: number; PostEntryReaderState: { DiamondLevelBestowed: number } };
+    }>(net, 'get-single-post', {
+      PostHashHex: labelHash('post recent'),
+      ReaderPublicKeyBase58Check: carol().publicKey,
+    });
+    expect(json.PostFound.PostEntryReaderState.DiamondLevelBestowed).toBe(3);
+  });
+
+  test('a message appears in both sides of the thread, unread for the recipient', async () => {
+    await buildSignSubmit(
+      'send-message-stateless',
+      {
+        SenderPublicKeyBase58Check: carol().publicKey,
+        RecipientPublicKeyBase58Check: bob().publicKey,
+        EncryptedMessageText: 'ab'.repeat(120),
+        SenderMessagingGroupKeyName: 'default-key',
+        RecipientMessagingGroupKeyName: 'default-key',
+        MinFeeRateNanosPerKB: 1000,
+      },
+      carol().seedHex,
+    );
+    const { json } = await nodePost<{
+      OrderedContactsWithMessages: {
+        PublicKeyBase58Check: string;
+        Messages: {
+          EncryptedText: string;
+          Version: number;
+          RecipientMessagingGroupKeyName: string;
+        }[];
+      }[];
+      UnreadStateByContact: Record<string, boolean>;
+    }>(net, 'get-messages-stateless', {
+      PublicKeyBase58Check: bob().publicKey,
+      FetchAfterPublicKeyBase58Check: '',
+      NumToFetch: 25,
+      SortAlgorithm: 'time',
+    });
+    const thread = json.OrderedContactsWithMessages[0];
+    expect(thread.PublicKeyBase58Check).toBe(carol().publicKey);
+    expect(thread.Messages.at(-1)).toMatchObject({
+      EncryptedText: 'ab'.repeat(120),
+      Version: 3,
+      RecipientMessagingGroupKeyName: 'default-key',
+    });
+    expect(json.UnreadStateByContact[carol().publicKey]).toBe(true);
+  });
+
+  test('an NFT bid appears among the bids', async () => {
+    await buildSignSubmit(
+      'create-nft-bid',
+      {
+        UpdaterPublicKeyBase58Check: carol().publicKey,
+        NFTPostHashHex: labelHash('post mountains'),
+        SerialNumber: 2,
+        BidAmountNanos: 800_000_000,
+        MinFeeRateNanosPerKB: 1000,
+      },
+      carol().seedHex,
+    );
+    const { json } = await nodePost<{
+      BidEntryResponses: {
+        PublicKeyBase58Check: string;
+        SerialNumber: number;
+        BidAmountNanos: number;
+      }[];
+    }>(
+      net,
+      'get-nft-bids-for-nft-post',
+      { ReaderPublicKeyBase58Check: carol().publicKey, PostHashHex: labelHash('post mountains') },
+      'public',
+    );
+    expect(json.BidEntryResponses).toContainEqual(
+      expect.objectContaining({
+        PublicKeyBase58Check: carol().publicKey,
+        SerialNumber: 2,
+        BidAmountNanos: 800_000_000,
+      }),
+    );
+  });
+
+  test('the transfer lands in both wallet histories on the public node', async () => {
+    await buildSignSubmit(
+      'send-deso',
+      {
+        SenderPublicKeyBase58Check: bob().publicKey,
+        RecipientPublicKeyOrUsername: 'carol',
+        AmountNanos: 12345,
+        MinFeeRateNanosPerKB: 1000,
+      },
+      bob().seedHex,
+    );
+    const { json } = await request<{
+      Transactions: { TransactionType: string; Outputs: { AmountNanos: number }[] }[];
+    }>(`${net.url}/public/api/v1/transaction-info`, {
+      body: {
+        PublicKeyBase58Check: carol().publicKey,
+        Limit: 1,
+        LastPublicKeyTransactionIndex: -1,
+      },
+    });
+    expect(json.Transactions[0]).toMatchObject({
+      TransactionType: 'BASIC_TRANSFER',
+      Outputs: [{ AmountNanos: 12345 }],
+    });
+  });
+});
