@@ -7,6 +7,7 @@
  * live in IndexedDB (which can hold a CryptoKey object as it is); nothing is
  * ever written to localStorage, and no value is stored in the clear.
  */
+import { indexedDbStore } from './indexedDb';
 import type { SecureStore } from './secureStore.types';
 
 export type { SecureStore } from './secureStore.types';
@@ -80,37 +81,7 @@ export function createWebSecureStore(records: SealedRecords, subtle: SubtleCrypt
   };
 }
 
-const DB_NAME = 'mirelo-secure';
-const STORE = 'records';
-
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function indexedDbRecords(): SealedRecords {
-  let db: Promise<IDBDatabase> | null = null;
-  const run = <T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest<T>) =>
-    (db ??= openDatabase()).then(
-      (database) =>
-        new Promise<T>((resolve, reject) => {
-          const request = act(database.transaction(STORE, mode).objectStore(STORE));
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        }),
-    );
-  return {
-    get: (key) => run('readonly', (s) => s.get(key)),
-    put: (key, value) => run('readwrite', (s) => s.put(value, key)).then(() => undefined),
-    delete: (key) => run('readwrite', (s) => s.delete(key)).then(() => undefined),
-  };
-}
-
 export const secureStore: SecureStore = createWebSecureStore(
-  indexedDbRecords(),
+  indexedDbStore('mirelo-secure', 'records'),
   globalThis.crypto?.subtle,
 );

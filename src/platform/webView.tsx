@@ -2,17 +2,10 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { originOf } from './webView.shared';
 import type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
 
 export type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
-
-const originOf = (uri: string) => {
-  try {
-    return new URL(uri).origin;
-  } catch {
-    return '';
-  }
-};
 
 export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewProps>(
   function BridgedWebView({ uri, onMessage, onLoadEnd, style, testID }, ref) {

@@ -6,17 +6,10 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { originOf } from './webView.shared';
 import type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
 
 export type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
-
-const originOf = (uri: string) => {
-  try {
-    return new URL(uri).origin;
-  } catch {
-    return '';
-  }
-};
 
 export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewProps>(
   function BridgedWebView({ uri, onMessage, onLoadEnd, style, testID }, ref) {

@@ -1,0 +1,8 @@
+/** The origin of an address, or "" when it has none; the bridge only talks to that origin. */
+export function originOf(uri: string): string {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return '';
+  }
+}
