@@ -19,7 +19,7 @@ import {
 } from './crypto';
 import { issuedByIdentity } from './identity';
 import { HttpError, jsonBody, num, ok, str, type Ctx, type Handler, type Reply } from './http';
-import { checkSignature, submitTransaction } from './node-submit';
+import { checkSignature } from './node-submit';
 import { buildTx } from './txbuild';
 import { readTx, signingHash, TxnType, unsignedBytes, utf8 } from './wire';
 import { NOTIFICATION_SETTINGS, type World } from './world';
@@ -329,17 +329,23 @@ const authed: Record<string, Authed> = {
         })),
       })),
   'POST message-diamond/create': (ctx, pk, b) => {
-    const hex = str(b.sendDesoTransactionHex);
-    if (hex) {
-      try {
-        submitTransaction(ctx, hex);
-      } catch (e) {
-        if (!(e instanceof HttpError) || !/TxErrorDuplicate/.test(e.message)) throw e;
-      }
+    // The transfer comes as the node built it (the app submits the signed copy itself); it
+    // must be a payment from this account to the receiver.
+    let tx;
+    try {
+      tx = readTx(hexToBytes(str(b.sendDesoTransactionHex)));
+    } catch {
+      throw fail(400, 'sendDesoTransactionHex is not a transaction');
     }
+    const receiver = str(b.receiverPublicKey);
+    if (
+      encodePublicKey(tx.publicKey) !== pk ||
+      !tx.outputs.some((o) => isPublicKey(receiver) && encodePublicKey(o.publicKey) === receiver)
+    )
+      throw fail(400, 'The transfer does not pay the receiver from this account');
     ctx.world.backend.messageDiamonds.push({
       sender: pk,
-      receiver: str(b.receiverPublicKey),
+      receiver,
       tStampNanos: num(b.tStampNanos),
       diamondLevel: num(b.diamondLevel),
     });

@@ -408,7 +408,10 @@ export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date
     }
     chain.blockHeight++;
   }
-  // Threads start read except the newest message of each, so the unread dots show.
+  for (const [i, a] of rawAccounts.entries())
+    if (a.pinnedPost)
+      chain.profiles.get(accounts[i].publicKey)!.extraData.PinnedPostHashHex = post(a.pinnedPost);
+  // Threads start read, except the one with the newest message, so an unread dot shows.
   for (const [key] of chain.unread) chain.unread.set(key, false);
   const newest = chain.messages[chain.messages.length - 1];
   if (newest) chain.unread.set(`${newest.recipient}|${newest.sender}`, true);
