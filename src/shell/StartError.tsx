@@ -7,6 +7,9 @@ import { t } from './i18n';
 import { themeStyles } from './theme/themeStyles';
 import { MireloButton } from './widgets/MireloButton';
 
+// The tables have no word for it; like the offline alert, it stays in English everywhere.
+const RETRY_LABEL = 'Retry';
+
 export function StartError({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="start-error" style={[styles.container, themeStyles.containerColorMain]}>
@@ -14,7 +17,7 @@ export function StartError({ onRetry }: { onRetry: () => void }) {
         {t('SomethingWentWrong')}
       </Text>
       <View style={styles.button}>
-        <MireloButton testID="start-error-retry" title={t('Retry')} onPress={onRetry} />
+        <MireloButton testID="start-error-retry" title={RETRY_LABEL} onPress={onRetry} />
       </View>
     </View>
   );
