@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createCipheriv } from 'node:crypto';
 
-import { tokenKey } from './backend';
+import { tokenKey } from './backend-auth';
 import {
   account,
   backendAuthorization,

@@ -6,7 +6,7 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 import { signTransactionBytes } from '../src/chain/signer';
-import { tokenKey } from './backend';
+import { tokenKey } from './backend-auth';
 import { bytesToHex, hexToBytes } from './crypto';
 import type { Localnet } from './server';
 

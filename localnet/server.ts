@@ -12,6 +12,7 @@ import { backend } from './backend';
 import { Control, controlRoutes, faultReply, type FaultSpec, type LoggedRequest } from './control';
 import { identityRoutes } from './identity';
 import { corsHeaders, HttpError, readBody, send, type Ctx, type Handler, type Reply } from './http';
+import { nftBuilders } from './nft-builders';
 import { nodeBuilders } from './node-builders';
 import { nodeReads, singleDerivedKey } from './node-reads';
 import { nodeSocial, profilePicture, transactionInfo } from './node-social';
@@ -36,6 +37,7 @@ const nodeRoutes: Record<string, Handler> = {
   ...nodeReads,
   ...nodeSocial,
   ...nodeBuilders,
+  ...nftBuilders,
   ...nodeSubmit,
 };
 

@@ -1,0 +1,182 @@
+/** The node's builders for NFTs and creator coins. */
+import { bytesToHex, decodePublicKey } from './crypto';
+import { jsonBody, nodeError, num, str, type Handler } from './http';
+import { hash32, hexBytes, saleExtra } from './node-builders';
+import { publicKeyField } from './node-reads';
+import { build } from './txbuild';
+import { TxnType, uvarint } from './wire';
+
+export const nftBuilders: Record<string, Handler> = {
+  'POST buy-or-sell-creator-coin': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const creator = publicKeyField(b, 'CreatorPublicKeyBase58Check');
+    if (!chain.profiles.has(creator))
+      throw nodeError(400, 'BuyOrSellCreatorCoin: the creator has no profile');
+    const op = str(b.OperationType);
+    if (op !== 'buy' && op !== 'sell')
+      throw nodeError(400, 'BuyOrSellCreatorCoin: OperationType must be "buy" or "sell"');
+    const deso = num(b.DeSoToSellNanos);
+    const coins = num(b.CreatorCoinToSellNanos);
+    if (op === 'buy' && deso <= 0)
+      throw nodeError(400, 'BuyOrSellCreatorCoin: DeSoToSellNanos must be positive');
+    if (
+      op === 'sell' &&
+      (coins <= 0 || coins > (chain.holdersOf(creator).get(pk)?.balanceNanos ?? 0))
+    )
+      throw nodeError(400, 'BuyOrSellCreatorCoin: RuleErrorCreatorCoinSellMoreThanHeld');
+    return build(ctx, {
+      type: TxnType.CreatorCoin,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      extraSpendNanos: op === 'buy' ? deso : 0,
+      meta: {
+        profilePublicKey: decodePublicKey(creator),
+        operationType: op === 'buy' ? 0 : 1,
+        desoToSellNanos: BigInt(op === 'buy' ? deso : 0),
+        creatorCoinToSellNanos: BigInt(op === 'sell' ? coins : 0),
+        desoToAddNanos: 0n,
+        minDeSoExpectedNanos: BigInt(num(b.MinDeSoExpectedNanos)),
+        minCreatorCoinExpectedNanos: BigInt(num(b.MinCreatorCoinExpectedNanos)),
+      },
+    });
+  },
+
+  // ------------------------------------------------------------------- NFTs
+
+  'POST create-nft': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const rec = chain.posts.get(bytesToHex(post));
+    if (!rec || rec.poster !== pk)
+      throw nodeError(400, 'CreateNFT: only the poster can mint the post');
+    if (rec.nft) throw nodeError(400, 'CreateNFT: RuleErrorCreateNFTOnPostThatAlreadyIsNFT');
+    const copies = num(b.NumCopies);
+    if (!Number.isInteger(copies) || copies < 1 || copies > 1000)
+      throw nodeError(400, 'CreateNFT: NumCopies must be between 1 and 1000');
+    return build(ctx, {
+      type: TxnType.CreateNFT,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        numCopies: BigInt(copies),
+        hasUnlockable: !!b.HasUnlockable,
+        isForSale: !!b.IsForSale,
+        nftRoyaltyToCreatorBasisPoints: BigInt(num(b.NFTRoyaltyToCreatorBasisPoints)),
+        nftRoyaltyToCoinBasisPoints: BigInt(num(b.NFTRoyaltyToCoinBasisPoints)),
+      },
+      extra: [['MinBidAmountNanos', uvarint(num(b.MinBidAmountNanos))], ...saleExtra(b)],
+    });
+  },
+
+  'POST create-nft-bid': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const amount = num(b.BidAmountNanos);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e) throw nodeError(400, `CreateNFTBid: no edition #${serial} of that post`);
+    if (amount > 0 && amount > ctx.world.chain.balance(pk))
+      throw nodeError(
+        400,
+        `CreateNFTBid: Total input ${ctx.world.chain.balance(pk)} is not sufficient to cover the spend amount (=${amount})`,
+      );
+    return build(ctx, {
+      type: TxnType.NFTBid,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: { nftPostHash: post, serialNumber: BigInt(serial), bidAmountNanos: BigInt(amount) },
+    });
+  },
+
+  'POST update-nft': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e || e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
+    return build(ctx, {
+      type: TxnType.UpdateNFT,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        serialNumber: BigInt(serial),
+        isForSale: !!b.IsForSale,
+        minBidAmountNanos: BigInt(num(b.MinBidAmountNanos)),
+      },
+      extra: saleExtra(b),
+    });
+  },
+
+  'POST accept-nft-bid': (ctx) => {
+    const b = jsonBody(ctx);
+    const chain = ctx.world.chain;
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const bidder = publicKeyField(b, 'BidderPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const amount = num(b.BidAmountNanos);
+    const bid = chain.bids.find(
+      (x) => x.post === bytesToHex(post) && x.serial === serial && x.bidder === bidder,
+    );
+    if (!bid || bid.amountNanos !== amount)
+      throw nodeError(400, 'AcceptNFTBid: RuleErrorAcceptedNFTBidAmountDoesNotMatch');
+    return build(ctx, {
+      type: TxnType.AcceptNFTBid,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        serialNumber: BigInt(serial),
+        bidderPKID: decodePublicKey(bidder),
+        bidAmountNanos: BigInt(amount),
+        encryptedUnlockableText: hexBytes(b.EncryptedUnlockableText, 'EncryptedUnlockableText'),
+        bidderInputs: [],
+      },
+    });
+  },
+
+  'POST transfer-nft': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'SenderPublicKeyBase58Check');
+    const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e || e.owner !== pk) throw nodeError(400, 'TransferNFT: RuleErrorNFTTransferByNonOwner');
+    return build(ctx, {
+      type: TxnType.NFTTransfer,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: {
+        nftPostHash: post,
+        serialNumber: BigInt(serial),
+        receiverPublicKey: decodePublicKey(receiver),
+        encryptedUnlockableText: hexBytes(b.EncryptedUnlockableText, 'EncryptedUnlockableText'),
+      },
+    });
+  },
+
+  'POST accept-nft-transfer': (ctx) => {
+    const b = jsonBody(ctx);
+    const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
+    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+    const serial = num(b.SerialNumber);
+    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    if (!e || e.owner !== pk || !e.isPending)
+      throw nodeError(400, 'AcceptNFTTransfer: RuleErrorAcceptNFTTransferByNonOwner');
+    return build(ctx, {
+      type: TxnType.AcceptNFTTransfer,
+      transactor: pk,
+      feeRate: b.MinFeeRateNanosPerKB,
+      meta: { nftPostHash: post, serialNumber: BigInt(serial) },
+    });
+  },
+};
