@@ -33,16 +33,20 @@ async function main() {
   if (network) console.log(`local DeSo network: ${network.url}`);
 
   if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_MIRELO_SETTINGS: network ? JSON.stringify(network.settings) : '',
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_MIRELO_SETTINGS: network ? JSON.stringify(network.settings) : '',
+        },
       },
-    });
+    );
     if (build.status !== 0) throw new Error('web build failed');
   }
 

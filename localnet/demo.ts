@@ -4,9 +4,10 @@
  * (app, 17002), --skip-build (serve the existing dist/ as it is).
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { serveStatic } from '../scripts/serve-web';
 
 import { portFlag } from './main';
 import { DEFAULT_PORT, startLocalnet } from './server';
@@ -14,22 +15,6 @@ import { VERIFICATION_CODE } from './backend';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(ROOT, 'dist');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
 
 function buildWeb(settingsJson: string): Promise<void> {
   return new Promise((done, fail) => {
@@ -51,35 +36,6 @@ function buildWeb(settingsJson: string): Promise<void> {
   });
 }
 
-/** Serves dist/, answering unknown paths with index.html so the app's own routes load. */
-function serveDist(port: number): Promise<string> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(DIST, `.${path}`);
-    if (file !== DIST && !file.startsWith(DIST + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(DIST, 'index.html');
-    }
-    if (!existsSync(file)) {
-      res.writeHead(404).end('dist/ has no index.html: run without --skip-build');
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(`http://127.0.0.1:${port}/`));
-  });
-}
-
 async function main() {
   const argv = process.argv.slice(2);
   const net = await startLocalnet({ port: portFlag(argv, '--port', DEFAULT_PORT) });
@@ -88,7 +44,9 @@ async function main() {
     console.log('Building the web app against the local network…');
     await buildWeb(settingsJson);
   }
-  const appUrl = await serveDist(portFlag(argv, '--web-port', 17002));
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/ has no web build: run without --skip-build');
+  const { url: appUrl } = await serveStatic(DIST, portFlag(argv, '--web-port', 17002));
   console.log('');
   console.log(`Mirelo is running against a local DeSo network. Open ${appUrl}`);
   console.log(`(network: ${net.url}, controls: ${net.url}/_control/)`);

@@ -174,7 +174,7 @@ describe('analytics, hashtags, GIFs and the trade page', () => {
     expect((await rawRequest(gifs.json.data[0].images.original.url)).headers['content-type']).toBe(
       'image/gif',
     );
-    const page = await rawRequest(`${net.settings.tradePageUrl}?u=alice&tab=Sell`);
+    const page = await rawRequest(`${net.settings.coinTradePageUrl}?u=alice&tab=Sell`);
     expect(page.text).toContain('GET_PROFILE_REQUEST');
   });
 });

@@ -21,7 +21,7 @@ export function localnetSettings(baseUrl: string): Partial<AppSettings> {
     videoPlaybackApiUrl: `${base}/video/api/`,
     metranoBaseUrl: `${base}/metrano/api/`,
     hashtagServiceBaseUrl: `${base}/hashtags/`,
-    tradePageUrl: `${base}/trade/`,
+    coinTradePageUrl: `${base}/trade/`,
     gifServiceUrl: `${base}/gifs/list`,
     mirelo_publicKey: maker.publicKey,
     defaultProfilePictureUrl: `${base}/images/default-profile.png`,

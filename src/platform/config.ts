@@ -29,7 +29,7 @@ export interface AppSettings {
   /** Hashtag index. */
   hashtagServiceBaseUrl: string;
   /** Creator-coin trade page shown in a web view. */
-  tradePageUrl: string;
+  coinTradePageUrl: string;
   /** Where the GIF list of the picker is read from. */
   gifServiceUrl: string;
   /** API key of the GIF picker. */
@@ -72,7 +72,7 @@ export const defaultSettings: AppSettings = {
   videoPlaybackApiUrl: 'https://video.deso.org/api/',
   metranoBaseUrl: 'https://metrano.app/api/',
   hashtagServiceBaseUrl: 'https://hashtags.mirelo.app/',
-  tradePageUrl: 'https://trade.mirelo.app/',
+  coinTradePageUrl: 'https://trade.mirelo.app/',
   gifServiceUrl: 'https://gifs.mirelo.app/list',
   gifPickerApiKey: 'mirelo-gif-picker-key',
   clientUserAgent:
