@@ -51,12 +51,15 @@ function like(
   return bytesToHex(transactionWithTail(tx, tail(fee)));
 }
 
-function transfer(outputs: { publicKey: Uint8Array; amountNanos: number }[]) {
+function transfer(
+  outputs: { publicKey: Uint8Array; amountNanos: number }[],
+  extraData: [string, Uint8Array][] = [['DiamondPostHash', hexToBytes(postHash)]],
+) {
   const tx = buildTransaction({
     metadata: new TransactionMetadataBasicTransfer(),
     publicKey: me,
     outputs,
-    extraData: [['DiamondPostHash', hexToBytes(postHash)]],
+    extraData,
   });
   return bytesToHex(transactionWithTail(tx, tail(200)));
 }
@@ -112,6 +115,19 @@ test.each([
     () => transfer([{ publicKey: friend, amountNanos: 50_001 }]),
     diamondExpectation,
     /pays more than asked/,
+  ],
+  [
+    'a repeated extra-data key whose last copy names another post',
+    () =>
+      transfer(
+        [{ publicKey: friend, amountNanos: 50_000 }],
+        [
+          ['DiamondPostHash', hexToBytes(postHash)],
+          ['DiamondPostHash', hexToBytes('cd'.repeat(32))],
+        ],
+      ),
+    diamondExpectation,
+    /DiamondPostHash/,
   ],
   ['a huge fee', () => like({}, 200_000_000), likeExpectation, /fee is too high/],
   ['no expectation at all', () => like(), undefined, /did not ask/],

@@ -229,8 +229,9 @@ export function checkTransaction(
   const kvs = transaction.extraData?.kvs ?? [];
   for (const [key, value] of Object.entries(expectation.extraData ?? {})) {
     const keyBytes = utf8ToBytes(key);
-    const entry = kvs.find((kv) => equalBytes(kv.key, keyBytes));
-    if (!entry || !matches(entry.value, value)) {
+    // The chain keeps the last of repeated keys, so every copy must hold the asked value.
+    const entries = kvs.filter((kv) => equalBytes(kv.key, keyBytes));
+    if (entries.length === 0 || !entries.every((entry) => matches(entry.value, value))) {
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
