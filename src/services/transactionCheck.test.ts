@@ -131,6 +131,12 @@ test.each([
   ],
   ['a huge fee', () => like({}, 200_000_000), likeExpectation, /fee is too high/],
   ['no expectation at all', () => like(), undefined, /did not ask/],
+  [
+    'any kind when the expectation names none',
+    () => like(),
+    { purpose: 'transfer', maxSpendNanos: 0n } as unknown as TransactionExpectation,
+    /different kind/,
+  ],
   ['bytes that do not parse', () => 'ff00', likeExpectation, /could not be read/],
 ])('refuses %s', (_name, make, expectation, reason) => {
   let failure: unknown;

@@ -58,8 +58,11 @@ export interface ExpectedPayee {
 export interface TransactionExpectation {
   /** What the request was, for messages ("like", "follow", "NFT bid", …). Never key material. */
   purpose: string;
-  /** The metadata type number; absent only where any type may do (see `payees`). */
-  txnType?: number;
+  /**
+   * The metadata type number. Always given: many types move coins, NFTs or keys without a
+   * single output, so a transaction of a type nobody asked for is never signed.
+   */
+  txnType: number;
   /** Metadata fields that must hold exactly these values. */
   metadata?: Record<string, ExpectedValue>;
   /** Extra-data entries that must hold exactly these values. */
@@ -215,7 +218,7 @@ export function checkTransaction(
   }
 
   const type = transaction.metadata ? transactionTypeOf(transaction.metadata) : undefined;
-  if (expectation.txnType !== undefined && type !== expectation.txnType) {
+  if (type === undefined || type !== expectation.txnType) {
     throw new TransactionRefused(purpose, 'it is a different kind of transaction');
   }
 
