@@ -5,10 +5,19 @@
  * check, is signed and accepted; the same request answered with a substituted transaction
  * is refused before signing and nothing reaches "submit-transaction".
  */
+import {
+  TransactionOutput,
+  bytesToHex,
+  parseTransaction,
+  transactionWithTail,
+  type Transaction,
+} from '../chain/codec';
+import { deSoPublicKeyToBytes } from '../chain/crypto';
+
 import { api, type TransactionAnswer } from './api';
 import { nftApi } from './nftApi';
 import { pointAtNetwork, signIn, startNetwork, type Localnet } from './testing/localnet';
-import { TransactionRefused } from './transactionCheck';
+import { TransactionRefused, expectationFor } from './transactionCheck';
 
 let net: Localnet;
 let alice = '';
@@ -161,3 +170,41 @@ test.each(hostileCases)(
     expect(submits()).toEqual([]);
   },
 );
+
+/** The honest transaction with one change a dishonest node might make to it. */
+function substitute(hex: string, change: (tx: Transaction) => void): string {
+  const { transaction, tail } = parseTransaction(hex);
+  change(transaction);
+  return bytesToHex(transactionWithTail(transaction, tail));
+}
+
+const payStranger = (nanos: bigint) => (tx: Transaction) => {
+  tx.outputs.push(
+    new TransactionOutput({ publicKey: deSoPublicKeyToBytes(key('dave')), amountNanos: nanos }),
+  );
+};
+
+/** Changes the local network's faults do not make: each is refused against the honest request. */
+const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction) => void][] = [
+  [
+    'NFT bid that also pays someone part of the bid',
+    async () => nftApi.placeNftBid(1_000_000_000, await postOf('carol', 'Waves'), 1, alice),
+    payStranger(500_000_000n),
+  ],
+  [
+    'NFT sale that makes the seller pay someone',
+    async () =>
+      nftApi.sellNft(700_000_000, key('bob'), '', await postOf('alice', 'Morning ridge'), 1, alice),
+    payStranger(500_000_000n),
+  ],
+];
+
+test.each(substitutions)('%s is refused unsigned', async (_n, make, change) => {
+  const built = await make();
+  const honest = expectationFor(built.TransactionHex);
+  expect(honest).toBeDefined();
+  const substituted = substitute(built.TransactionHex, change);
+  const failure = await api.submitTransaction(substituted, false, honest).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(TransactionRefused);
+  expect(submits()).toEqual([]);
+});

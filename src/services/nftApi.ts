@@ -130,8 +130,9 @@ export const nftApi = {
   },
 
   /**
-   * A bid (0 cancels it). A bid on a Buy Now edition is a purchase: the seller and the
-   * royalties may be paid from it, never more than the bid in all.
+   * A bid (0 cancels it). Even a bid on a Buy Now edition pays nobody through outputs: the
+   * chain itself moves the bid from the bidder to the seller and the royalties, so the bid
+   * amount in the metadata is the cap and any payment beside it would be on top of it.
    */
   placeNftBid(
     bidAmountNanos: number,
@@ -139,7 +140,6 @@ export const nftApi = {
     serialNumber: number,
     updater: string,
   ): Promise<TransactionAnswer> {
-    const price = nanos(bidAmountNanos);
     return build(
       'create-nft-bid',
       {
@@ -153,8 +153,7 @@ export const nftApi = {
         purpose: 'NFT bid',
         txnType: TxnType.NFTBid,
         metadata: { nftPostHash: expected.hash(postHash), serialNumber, bidAmountNanos },
-        unnamedPayeesMaxNanos: price,
-        maxSpendNanos: price,
+        maxSpendNanos: 0n,
       },
     );
   },
@@ -195,8 +194,8 @@ export const nftApi = {
   },
 
   /**
-   * Accepting a bid. The bid's money pays the seller and the royalties; the seller's own
-   * account may pay out no more than the bid.
+   * Accepting a bid. The chain moves the bidder's money to the seller and the royalties;
+   * the seller's own account pays nobody.
    */
   sellNft(
     bidAmountNanos: number,
@@ -206,7 +205,6 @@ export const nftApi = {
     serialNumber: number,
     updater: string,
   ): Promise<TransactionAnswer> {
-    const price = nanos(bidAmountNanos);
     return build(
       'accept-nft-bid',
       {
@@ -222,8 +220,7 @@ export const nftApi = {
         purpose: 'NFT sale',
         txnType: TxnType.AcceptNFTBid,
         metadata: { nftPostHash: expected.hash(postHash), serialNumber, bidAmountNanos },
-        unnamedPayeesMaxNanos: price,
-        maxSpendNanos: price,
+        maxSpendNanos: 0n,
       },
     );
   },
@@ -280,5 +277,3 @@ export const nftApi = {
     );
   },
 };
-
-const nanos = (value: number): bigint => BigInt(Math.max(0, Math.floor(value)));
