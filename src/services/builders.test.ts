@@ -6,8 +6,10 @@
  * is refused before signing and nothing reaches "submit-transaction".
  */
 import {
+  TransactionExtraDataKV,
   TransactionOutput,
   bytesToHex,
+  uvarint64ToBuf,
   parseTransaction,
   transactionWithTail,
   type Transaction,
@@ -120,6 +122,20 @@ const builders: Builder[] = [
     async () => nftApi.updateNftBid(false, 0, await postOf('alice', 'Morning ridge'), 2, alice),
   ],
   [
+    'NFT Buy Now listing',
+    'update-nft',
+    async () =>
+      nftApi.updateNftBid(
+        true,
+        0,
+        await postOf('alice', 'Morning ridge'),
+        2,
+        alice,
+        true,
+        3_000_000_000,
+      ),
+  ],
+  [
     'NFT sale',
     'accept-nft-bid',
     async () =>
@@ -184,6 +200,20 @@ const payStranger = (nanos: bigint) => (tx: Transaction) => {
   );
 };
 
+/** Sets an extra-data entry, adding it when the transaction has none. */
+const setExtra = (name: string, value: Uint8Array) => (tx: Transaction) => {
+  const key = new TextEncoder().encode(name);
+  const kvs = tx.extraData!.kvs;
+  const entry = kvs.find((kv) => bytesToHex(kv.key) === bytesToHex(key));
+  if (entry) entry.value = value;
+  else kvs.push(new TransactionExtraDataKV(key, value));
+};
+
+const listForOneNano = (tx: Transaction) => {
+  setExtra('BuyNowPriceNanos', uvarint64ToBuf(1))(tx);
+  setExtra('IsBuyNow', Uint8Array.of(1))(tx);
+};
+
 /** Changes the local network's faults do not make: each is refused against the honest request. */
 const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction) => void][] = [
   [
@@ -196,6 +226,31 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     async () =>
       nftApi.sellNft(700_000_000, key('bob'), '', await postOf('alice', 'Morning ridge'), 1, alice),
     payStranger(500_000_000n),
+  ],
+  [
+    'NFT mint listed for Buy Now at one nano',
+    async () =>
+      nftApi.mintPost(false, true, 1000, await postOf('alice', 'Last light'), 0, 500, 3, alice),
+    listForOneNano,
+  ],
+  [
+    'NFT sale settings listed for Buy Now at one nano',
+    async () => nftApi.updateNftBid(true, 0, await postOf('alice', 'Morning ridge'), 2, alice),
+    listForOneNano,
+  ],
+  [
+    'NFT Buy Now listing at a lower price',
+    async () =>
+      nftApi.updateNftBid(
+        true,
+        0,
+        await postOf('alice', 'Morning ridge'),
+        2,
+        alice,
+        true,
+        3_000_000_000,
+      ),
+    setExtra('BuyNowPriceNanos', uvarint64ToBuf(1)),
   ],
 ];
 

@@ -63,6 +63,15 @@ const build = (
   expectation: TransactionExpectation,
 ): Promise<TransactionAnswer> => buildTransaction(write(path, record), expectation);
 
+/**
+ * The Buy Now setting in the extra data: the asked price exactly, or no Buy Now at all.
+ * Otherwise a node could list the user's NFT to be bought at once for next to nothing.
+ */
+const buyNowExtraData = (isBuyNow: boolean, buyNowPriceNanos: number) =>
+  isBuyNow
+    ? { BuyNowPriceNanos: expected.uvarint(buyNowPriceNanos) }
+    : { BuyNowPriceNanos: expected.absent, IsBuyNow: expected.absent };
+
 const readerAndPost = (reader: string, postHash: string) => ({
   ReaderPublicKeyBase58Check: reader,
   PostHashHex: postHash,
@@ -124,6 +133,7 @@ export const nftApi = {
           nftRoyaltyToCreatorBasisPoints: royaltyToCreatorBasisPoints,
           nftRoyaltyToCoinBasisPoints: royaltyToCoinBasisPoints,
         },
+        extraData: buyNowExtraData(isBuyNow, buyNowPriceNanos),
         maxSpendNanos: 0n,
       },
     );
@@ -188,6 +198,7 @@ export const nftApi = {
           isForSale,
           minBidAmountNanos,
         },
+        extraData: buyNowExtraData(isBuyNow, buyNowPriceNanos),
         maxSpendNanos: 0n,
       },
     );

@@ -11,7 +11,12 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createBase58check } from '@scure/base';
 
 import { parseTransactionTail } from '../chain/transactionTail';
-import { parseTransaction, transactionTypeOf, type Transaction } from '../chain/codec';
+import {
+  parseTransaction,
+  transactionTypeOf,
+  uvarint64ToBuf,
+  type Transaction,
+} from '../chain/codec';
 import { settings } from '../platform/config';
 
 /** Metadata type numbers of the transactions the app asks nodes to build. */
@@ -34,9 +39,19 @@ export const TxnType = {
   CreatePostAssociation: 29,
 } as const;
 
-/** A value the transaction must carry in one metadata field or extra-data entry. */
+/**
+ * A value the transaction must carry in one metadata field or extra-data entry; for an
+ * extra-data entry also `{ absent: true }`, that the key is not there at all.
+ */
 export type ExpectedValue =
-  { publicKey: string } | { hash: string } | { text: string } | boolean | number | bigint;
+  | { publicKey: string }
+  | { hash: string }
+  | { text: string }
+  | { uvarint: bigint }
+  | { absent: true }
+  | boolean
+  | number
+  | bigint;
 
 /** Builders of expected values, for readability at the call sites. */
 export const expected = {
@@ -46,6 +61,12 @@ export const expected = {
   hash: (hex: string): ExpectedValue => ({ hash: hex }),
   /** A text, matched against its UTF-8 bytes. */
   text: (text: string): ExpectedValue => ({ text }),
+  /** A whole number held as the bytes of its unsigned varint (extra-data amounts). */
+  uvarint: (value: number | bigint): ExpectedValue => ({
+    uvarint: typeof value === 'bigint' ? value : BigInt(Math.max(0, Math.floor(value))),
+  }),
+  /** An extra-data key that must not be there (a setting the user did not ask for). */
+  absent: { absent: true } as ExpectedValue,
 };
 
 /** Someone other than the account whom the transaction may pay, and the most they may get. */
@@ -168,7 +189,9 @@ function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
   if (typeof value !== 'object') return undefined;
   if ('publicKey' in value) return publicKeyBytes(value.publicKey);
   if ('hash' in value) return hexToBytes(value.hash.toLowerCase());
-  return utf8ToBytes(value.text);
+  if ('uvarint' in value) return uvarint64ToBuf(value.uvarint);
+  if ('text' in value) return utf8ToBytes(value.text);
+  return undefined;
 }
 
 function matches(actual: unknown, value: ExpectedValue): boolean {
@@ -234,7 +257,12 @@ export function checkTransaction(
     const keyBytes = utf8ToBytes(key);
     // The chain keeps the last of repeated keys, so every copy must hold the asked value.
     const entries = kvs.filter((kv) => equalBytes(kv.key, keyBytes));
-    if (entries.length === 0 || !entries.every((entry) => matches(entry.value, value))) {
+    const mustBeAbsent = typeof value === 'object' && 'absent' in value;
+    if (
+      mustBeAbsent
+        ? entries.length > 0
+        : entries.length === 0 || !entries.every((entry) => matches(entry.value, value))
+    ) {
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
