@@ -11,14 +11,11 @@ import {
   signHex,
   submit,
 } from './client';
-import { startLocalnet, type Localnet } from './server';
+import { startLocalnet } from './server';
 import { labelHash } from './state';
+import { networkForFile } from './testing';
 
-let net: Localnet;
-beforeAll(async () => {
-  net = await startLocalnet({ port: 0 });
-});
-afterAll(() => net.close());
+const net = networkForFile();
 beforeEach(() => net.reset());
 
 const get = (path: string, authorization = 'Basic ') =>

@@ -3,13 +3,9 @@ import { networkInterfaces } from 'node:os';
 import { connect } from 'node:net';
 
 import { account, nodePost, rawRequest, request } from './client';
-import { startLocalnet, type Localnet } from './server';
+import { networkForFile } from './testing';
 
-let net: Localnet;
-beforeAll(async () => {
-  net = await startLocalnet({ port: 0 });
-});
-afterAll(() => net.close());
+const net = networkForFile();
 beforeEach(() => net.reset());
 
 const path = '/node/api/v0/get-exchange-rate';

@@ -4,14 +4,10 @@ import { join } from 'node:path';
 
 import { account, rawRequest, request } from './client';
 import { signJwt } from './crypto';
-import { startLocalnet, type Localnet } from './server';
 import { labelHash } from './state';
+import { networkForFile } from './testing';
 
-let net: Localnet;
-beforeAll(async () => {
-  net = await startLocalnet({ port: 0 });
-});
-afterAll(() => net.close());
+const net = networkForFile();
 
 function form(fields: [string, string | { name: string; type: string; data: Buffer }][]) {
   const boundary = 'localnet-test-boundary';

@@ -13,14 +13,11 @@ import {
   randomSeedHex,
   decodePublicKey,
 } from './crypto';
-import { startLocalnet, type Localnet } from './server';
+import type { Localnet } from './server';
 import { labelHash } from './state';
+import { networkForFile } from './testing';
 
-let net: Localnet;
-beforeAll(async () => {
-  net = await startLocalnet({ port: 0 });
-});
-afterAll(() => net.close());
+const net = networkForFile();
 beforeEach(() => net.reset());
 
 const sunset = labelHash('post sunset');

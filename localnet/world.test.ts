@@ -4,13 +4,9 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { decrypt, decryptShared } from '../src/chain/ecies';
 import { account, nodePost, rawRequest, request } from './client';
 import { decodePublicKey, hexToBytes, messagingSeedHex, signJwt } from './crypto';
-import { startLocalnet, type Localnet } from './server';
+import { networkForFile } from './testing';
 
-let net: Localnet;
-beforeAll(async () => {
-  net = await startLocalnet({ port: 0 });
-});
-afterAll(() => net.close());
+const net = networkForFile();
 
 const point = (pk: string) => secp256k1.Point.fromBytes(decodePublicKey(pk)).toBytes(false);
 
