@@ -16,7 +16,12 @@ import {
   type NodeAnswer,
   type TransactionAnswer,
 } from './api/frame';
-import { TxnType, expected, type TransactionExpectation } from './transactionCheck';
+import {
+  TxnType,
+  expected,
+  type ExpectedValue,
+  type TransactionExpectation,
+} from './transactionCheck';
 
 /** The failure of an NFT request answered outside 200 to 299. */
 export class NftRequestError extends Error {
@@ -67,7 +72,10 @@ const build = (
  * The Buy Now setting in the extra data: the asked price exactly, or no Buy Now at all.
  * Otherwise a node could list the user's NFT to be bought at once for next to nothing.
  */
-const buyNowExtraData = (isBuyNow: boolean, buyNowPriceNanos: number) =>
+const buyNowExtraData = (
+  isBuyNow: boolean,
+  buyNowPriceNanos: number,
+): Record<string, ExpectedValue> =>
   isBuyNow
     ? { BuyNowPriceNanos: expected.uvarint(buyNowPriceNanos) }
     : { BuyNowPriceNanos: expected.absent, IsBuyNow: expected.absent };
