@@ -1,15 +1,11 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { resetSecureStore } from '../platform/secureStore.memory';
-import { signIn, startNetwork, type Localnet } from '../services/testing/localnet';
+import { networkForFile, signIn } from '../services/testing/localnet';
 
 import { FeedData, PRELOADED_FEED_SIZE } from './FeedData';
 
-let net: Localnet;
+const net = networkForFile();
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
   resetSecureStore();
   net.reset();

@@ -2,13 +2,9 @@
 import { RequestError } from './api';
 import { dorodApi } from './dorodApi';
 import { metranoApi } from './metranoApi';
-import { startNetwork, type Localnet } from './testing/localnet';
+import { networkForFile } from './testing/localnet';
 
-let net: Localnet;
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
+const net = networkForFile();
 afterEach(() => net.clearFaults());
 
 test('rankings and hashtags come back decoded', async () => {

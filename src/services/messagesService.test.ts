@@ -4,15 +4,11 @@ import { MessageFilter, MessageSort } from '../shell/enums';
 import { globals } from '../shell/globals';
 
 import { getMessageSettings, getMessagesCallback, getUnreadMessages } from './messagesService';
-import { signIn, startNetwork, type Localnet } from './testing/localnet';
+import { networkForFile, signIn } from './testing/localnet';
 
-let net: Localnet;
+const net = networkForFile();
 let alice = '';
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
   resetSecureStore();
   alice = await signIn(net, 'alice');

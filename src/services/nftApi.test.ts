@@ -3,18 +3,13 @@ import { globals } from '../shell/globals';
 
 import { api } from './api';
 import { NftRequestError, nftApi } from './nftApi';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from './testing/localnet';
+import { freshStart, networkForFile, signIn } from './testing/localnet';
 
-let net: Localnet;
+const net = networkForFile();
 let alice = '';
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   alice = await signIn(net, 'alice');
 });
 

@@ -16,19 +16,15 @@ import {
   unRegisterPushToken,
   unregisterNotificationHandler,
 } from './notificationsService';
-import { signIn, startNetwork, type Localnet } from './testing/localnet';
+import { networkForFile, signIn } from './testing/localnet';
 
-let net: Localnet;
+const net = networkForFile();
 let alice = '';
 
 const REGISTER = '/backend/notifications/register/push-token';
 const UNREGISTER = '/backend/notifications/unregister/push-token';
 const tokensOf = (publicKey: string) => net.world.backend.user(publicKey).pushTokens;
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
   resetSecureStore();
   resetAlerts();

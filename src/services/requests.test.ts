@@ -12,7 +12,7 @@ import { mireloApi } from './backend';
 import { dorodApi } from './dorodApi';
 import { metranoApi } from './metranoApi';
 import { nftApi } from './nftApi';
-import { signIn, startNetwork, type Localnet } from './testing/localnet';
+import { networkForFile, signIn } from './testing/localnet';
 
 // The sample accounts' keys are fixed by the fixture, so the table can name them up front.
 const accounts = loadAccounts();
@@ -20,16 +20,14 @@ const A = accounts.find((a) => a.name === 'alice')!.publicKey;
 const B = accounts.find((a) => a.name === 'bob')!.publicKey;
 const MAKER = accounts.find((a) => a.name === 'mirelo')!.publicKey;
 
-let net: Localnet;
+const net = networkForFile();
 const P = 'ab'.repeat(32);
 const Q = 'cd'.repeat(32);
 const build = { SeedInfo: null, Password: '', Sign: true, Validate: true, Broadcast: true };
 
 beforeAll(async () => {
-  net = await startNetwork();
   await signIn(net, 'alice');
 });
-afterAll(() => net.close());
 beforeEach(() => {
   net.clearRequests();
   globals.useMireloNode = true;

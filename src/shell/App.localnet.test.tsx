@@ -5,21 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '../platform/secureStore.memory';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from '../services/testing/localnet';
+import { freshStart, networkForFile, signIn } from '../services/testing/localnet';
 import App from './App';
 import { globals } from './globals';
 
-let net: Localnet;
-
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
+const net = networkForFile();
 
 beforeEach(() => {
-  net.reset();
   // A fresh device: settings, session state and the backend credential as at a first start.
-  pointAtNetwork(net);
+  freshStart(net);
   resetSecureStore();
 });
 

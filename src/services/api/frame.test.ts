@@ -1,28 +1,17 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { authentication } from '../../chain/authentication';
 import { globals } from '../../shell/globals';
-import {
-  configuredNode,
-  signIn,
-  startNetwork,
-  pointAtNetwork,
-  type Localnet,
-} from '../testing/localnet';
+import { configuredNode, freshStart, networkForFile, signIn } from '../testing/localnet';
 import { TransactionRefused, clearExpectations } from '../transactionCheck';
 
 import { RequestError, api } from './index';
 
-let net: Localnet;
+const net = networkForFile();
 let alice = '';
 let bob = '';
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   alice = await signIn(net, 'alice');
   bob = net.accounts.find((a) => a.name === 'bob')!.publicKey;
 });

@@ -1,19 +1,17 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { signing } from '../../chain/signing';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from '../testing/localnet';
+import { networkForFile, pointAtNetwork, signIn } from '../testing/localnet';
 
 import { api, type MediaFile } from './index';
 
-let net: Localnet;
+const net = networkForFile();
 let me = '';
 let jwt = '';
 
 beforeAll(async () => {
-  net = await startNetwork();
   me = await signIn(net, 'alice');
   jwt = await signing.signJWT();
 });
-afterAll(() => net.close());
 beforeEach(() => {
   net.clearFaults();
   net.clearRequests();

@@ -13,23 +13,18 @@ import {
 } from '../../chain/codec';
 import { deSoPublicKeyToBytes } from '../../chain/crypto';
 import { globals } from '../../shell/globals';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from '../testing/localnet';
+import { freshStart, networkForFile, signIn } from '../testing/localnet';
 import { TransactionRefused } from '../transactionCheck';
 
 import { getEncryptionKey, mireloApi, resetBackendCredential } from './index';
 
-let net: Localnet;
+const net = networkForFile();
 let alice = '';
 const MINUTE = 60_000;
 let now = 0;
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   alice = await signIn(net, 'alice');
   now = Date.now();
   // The app's clock (and the network's, which runs in this process) under the test's hand.

@@ -4,7 +4,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { resetFileSystem } from '../../platform/fileSystem.memory';
 import { setImageSize } from '../../platform/imageTools.memory';
 import { resetNetwork } from '../../platform/network.memory';
-import { signIn, startNetwork, pointAtNetwork, type Localnet } from '../testing/localnet';
+import { freshStart, networkForFile, signIn } from '../testing/localnet';
 
 import { cache, initCache } from './cache';
 import { dataHelper } from './dataHelper';
@@ -30,16 +30,10 @@ const FEED = [
   'old-poll',
 ];
 
-let net: Localnet;
-
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
+const net = networkForFile();
 
 async function session(name: string) {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   resetFileSystem();
   resetNetwork();
   const key = await signIn(net, name);

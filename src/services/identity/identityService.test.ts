@@ -23,7 +23,7 @@ import { EventType } from '../../shell/enums';
 import { eventManager } from '../../shell/eventManager';
 import { globals } from '../../shell/globals';
 import { api } from '../api';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from '../testing/localnet';
+import { freshStart, networkForFile, signIn } from '../testing/localnet';
 
 import {
   authenticateWithDeSoIdentity,
@@ -37,7 +37,7 @@ import {
 } from '.';
 import { answerIdentityPages } from './identityTesting';
 
-let net: Localnet;
+const net = networkForFile();
 const DAY = 86_400_000;
 const node = (path: string) => `/node/api/v0/${path}`;
 const account = (name: string) => net.accounts.find((a) => a.name === name)!;
@@ -64,13 +64,8 @@ async function eventually(check: () => boolean | Promise<boolean>, ms = 3000): P
 /** Lets fire-and-forget work that a flow started reach the network. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(() => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   resetSecureStore();
   resetAlerts();
   resetBrowserSession();

@@ -20,11 +20,11 @@ import { api } from '../api';
 import { mireloApi } from '../backend';
 import { authenticateWithDeSoIdentity } from '../identity';
 import { answerIdentityPages } from '../identity/identityTesting';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from '../testing/localnet';
+import { freshStart, networkForFile, pointAtNetwork, signIn } from '../testing/localnet';
 
 import { checkAuthenticatedUser, login, logout, switchAccount } from './authService';
 
-let net: Localnet;
+const net = networkForFile();
 const account = (name: string) => net.accounts.find((a) => a.name === name)!;
 const key = (name: string) => account(name).publicKey;
 const node = (path: string) => `/node/api/v0/${path}`;
@@ -43,13 +43,8 @@ async function eventually(check: () => boolean | Promise<boolean>, ms = 3000): P
 let events: string[] = [];
 let stopListening: (() => void)[] = [];
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(() => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   resetSecureStore();
   resetAlerts();
   resetBrowserSession();

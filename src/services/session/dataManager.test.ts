@@ -10,21 +10,16 @@ import { GlobalData } from '../data/globalData';
 import { ImagesDataManager } from '../data/imagesDataManager';
 import { PostDataManager } from '../data/postDataManager';
 import { ProfilesDataManager } from '../data/profilesDataManager';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from '../testing/localnet';
+import { freshStart, networkForFile, signIn } from '../testing/localnet';
 
 import { checkAuthenticatedUser, switchAccount } from './authService';
 import { initiateNewSession, reloadCache } from './dataManager';
 
-let net: Localnet;
+const net = networkForFile();
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(() => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   resetSecureStore();
   jest.restoreAllMocks();
 });

@@ -3,6 +3,7 @@
  * and sign-in of its sample accounts into the device vault. For tests only (node).
  */
 import { startLocalnet, type Localnet } from '../../../localnet/server';
+import { networkForFile as localnetForFile } from '../../../localnet/testing';
 import { authentication } from '../../chain/authentication';
 import { overrideSettings, resetSettings } from '../../platform/config';
 import { globals, resetGlobals } from '../../shell/globals';
@@ -18,6 +19,18 @@ export async function startNetwork(): Promise<Localnet> {
   const net = await startLocalnet({ port: 0 });
   pointAtNetwork(net);
   return net;
+}
+
+/**
+ * One network for the test file, started before its first test with the app pointed at it and
+ * closed after its last. The handle is for tests and hooks (the network starts in beforeAll).
+ */
+export const networkForFile = (): Localnet => localnetForFile(startNetwork);
+
+/** A fresh start before a test: the fixture's world again and the app pointed at it. */
+export function freshStart(net: Localnet): void {
+  net.reset();
+  pointAtNetwork(net);
 }
 
 /** Points the settings and the session state at the network, as a fresh start would. */
