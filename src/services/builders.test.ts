@@ -5,16 +5,24 @@
  * check, is signed and accepted; the same request answered with a substituted transaction
  * is refused before signing and nothing reaches "submit-transaction".
  */
+import { sha256 } from '@noble/hashes/sha2.js';
+
 import {
   TransactionExtraDataKV,
+  TransactionMetadataAuthorizeDerivedKey,
   TransactionOutput,
   bytesToHex,
-  uvarint64ToBuf,
   parseTransaction,
   transactionWithTail,
+  uvarint64ToBuf,
   type Transaction,
 } from '../chain/codec';
-import { deSoPublicKeyToBytes } from '../chain/crypto';
+import {
+  deSoPublicKeyToBytes,
+  privateKeyToDeSoPublicKey,
+  seedHexToPrivateKey,
+} from '../chain/crypto';
+import { signHashes, signing } from '../chain/signing';
 
 import { api, type TransactionAnswer } from './api';
 import { nftApi } from './nftApi';
@@ -214,6 +222,17 @@ const listForOneNano = (tx: Transaction) => {
   setExtra('IsBuyNow', Uint8Array.of(1))(tx);
 };
 
+/** A revocation of a fresh derived key of Alice's, with an access signature the node accepts. */
+async function revokeNewDerivedKey(): Promise<TransactionAnswer> {
+  const derived = privateKeyToDeSoPublicKey(seedHexToPrivateKey('42'.repeat(32)));
+  const limits = Uint8Array.of(0);
+  const hash = sha256(
+    sha256(new Uint8Array([...deSoPublicKeyToBytes(derived), ...uvarint64ToBuf(5000), ...limits])),
+  );
+  const [accessSignature] = signHashes(await signing.getSeedHex(), [hash]);
+  return api.authorizeDerivedKey(alice, derived, accessSignature, 5000, '00', true, 'revoke');
+}
+
 /** Changes the local network's faults do not make: each is refused against the honest request. */
 const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction) => void][] = [
   [
@@ -251,6 +270,13 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
         3_000_000_000,
       ),
     setExtra('BuyNowPriceNanos', uvarint64ToBuf(1)),
+  ],
+  [
+    'derived-key revocation turned into an authorisation',
+    revokeNewDerivedKey,
+    (tx) => {
+      (tx.metadata as TransactionMetadataAuthorizeDerivedKey).operationType = 1;
+    },
   ],
 ];
 

@@ -10,6 +10,10 @@ import {
   type TransactionAnswer,
 } from './frame';
 
+/** The chain's operation numbers of a derived-key transaction. */
+const DERIVED_KEY_REVOKE = 0;
+const DERIVED_KEY_AUTHORIZE = 1;
+
 /** Authorises (delete false) or revokes (delete true) a derived key; always the higher fee rate. */
 export function authorizeDerivedKey(
   owner: string,
@@ -37,6 +41,8 @@ export function authorizeDerivedKey(
     metadata: {
       derivedPublicKey: expected.publicKey(derivedKey),
       expirationBlock,
+      // A revocation must not come back as an authorisation, which would keep the key alive.
+      operationType: deleteKey ? DERIVED_KEY_REVOKE : DERIVED_KEY_AUTHORIZE,
       accessSignature: expected.hash(accessSignature),
     },
     maxSpendNanos: 0n,
