@@ -28,6 +28,8 @@ import { createSigning, type SigningSession } from '../src/chain/signer';
 import { createAuthentication } from '../src/chain/vault';
 import { resetSecureStore, secureStore } from '../src/platform/secureStore.memory';
 
+import { compare, line, runWhenStartedAlone } from './timing';
+
 const PHRASE_A =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const PHRASE_B = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -60,41 +62,6 @@ function transactionOf(size: number): Uint8Array {
   while (make(body).length > size) body--;
   return make(body);
 }
-
-/**
- * Times `ours` and `raw` call by call, alternating, so that each call meets
- * the caches the other left behind (as a signature in the app meets whatever
- * ran before it), and gives the median time of each.
- */
-async function compare(
-  ours: () => unknown,
-  raw: () => unknown,
-  calls: number,
-): Promise<{ ours: number; raw: number; ratio: number }> {
-  for (let i = 0; i < Math.max(10, calls / 10); i++) {
-    await ours();
-    await raw(); // warm-up
-  }
-  const o: number[] = [];
-  const r: number[] = [];
-  for (let i = 0; i < calls; i++) {
-    const t0 = performance.now();
-    await ours();
-    const t1 = performance.now();
-    await raw();
-    const t2 = performance.now();
-    o.push((t1 - t0) * 1000);
-    r.push((t2 - t1) * 1000);
-  }
-  const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-  return { ours: median(o), raw: median(r), ratio: median(o) / median(r) };
-}
-
-const us = (v: number) => `${v.toFixed(1)} µs`;
-const line = (name: string, m: { ours: number; raw: number; ratio: number }, target: number) =>
-  `${name}: ${us(m.ours)} vs raw ${us(m.raw)}, ratio ${m.ratio.toFixed(3)} (target ≤ ${target}) ${
-    m.ratio <= target ? 'ok' : 'OVER'
-  }`;
 
 export default async function bench(): Promise<string[]> {
   resetSecureStore();
@@ -129,6 +96,7 @@ export default async function bench(): Promise<string[]> {
     // The raw sign yields the recovery id too, as the derived-key marker needs it.
     () => secp256k1.sign(hash, seedA, { prehash: false, lowS: true, format: 'recovered' }),
     600,
+    60,
   );
   lines.push(line(`signTransactionV2 (${tx.length}-byte transaction)`, signed, 1.2));
 
@@ -160,6 +128,7 @@ export default async function bench(): Promise<string[]> {
     () => signing.decryptShared(b.user.publicKey, envelopeHex),
     rawOpen,
     100,
+    10,
   );
   lines.push(line(`decryptShared (${text.length} characters)`, opened, 1.1));
 
@@ -170,12 +139,4 @@ export default async function bench(): Promise<string[]> {
   return lines;
 }
 
-if (process.argv[1] && /signing\.bench\.ts$/.test(process.argv[1])) {
-  bench().then(
-    (lines) => lines.forEach((l) => console.log(l)),
-    (error) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+runWhenStartedAlone(/signing\.bench\.ts$/, bench);

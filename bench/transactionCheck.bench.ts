@@ -20,6 +20,8 @@ import {
 import { publicKeyBytesToDeSoPublicKey } from '../src/chain/crypto';
 import { checkTransaction, expected, TxnType } from '../src/services/transactionCheck';
 
+import { compare, line, runWhenStartedAlone } from './timing';
+
 const seed = new Uint8Array(32).fill(7);
 const owner = secp256k1.getPublicKey(seed, true);
 const receiver = secp256k1.getPublicKey(new Uint8Array(32).fill(8), true);
@@ -54,35 +56,6 @@ function diamondOf(size: number): Uint8Array {
   return make(padding);
 }
 
-function median(v: number[]): number {
-  return [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-}
-
-function compare(ours: () => unknown, raw: () => unknown, calls: number) {
-  for (let i = 0; i < 50; i++) {
-    ours();
-    raw();
-  }
-  const o: number[] = [];
-  const r: number[] = [];
-  for (let i = 0; i < calls; i++) {
-    const t0 = performance.now();
-    ours();
-    const t1 = performance.now();
-    raw();
-    const t2 = performance.now();
-    o.push((t1 - t0) * 1000);
-    r.push((t2 - t1) * 1000);
-  }
-  return { ours: median(o), raw: median(r), ratio: median(o) / median(r) };
-}
-
-const us = (v: number) => `${v.toFixed(1)} µs`;
-const line = (name: string, m: { ours: number; raw: number; ratio: number }, target: number) =>
-  `${name}: ${us(m.ours)} vs raw ${us(m.raw)}, ratio ${m.ratio.toFixed(3)} (target ≤ ${target}) ${
-    m.ratio <= target ? 'ok' : 'OVER'
-  }`;
-
 export default async function bench(): Promise<string[]> {
   const tx = diamondOf(300);
   const hex = bytesToHex(tx);
@@ -100,21 +73,9 @@ export default async function bench(): Promise<string[]> {
     secp256k1.sign(hash, seed, { prehash: false, lowS: true, format: 'recovered' });
   check();
   return [
-    line(`checkTransaction (${tx.length}-byte diamond)`, compare(check, sign, 600), 0.1),
-    line(
-      'check and signature',
-      compare(() => (check(), sign()), sign, 600),
-      1.2,
-    ),
+    line(`checkTransaction (${tx.length}-byte diamond)`, await compare(check, sign, 600, 50), 0.1),
+    line('check and signature', await compare(() => (check(), sign()), sign, 600, 50), 1.2),
   ];
 }
 
-if (process.argv[1] && /transactionCheck\.bench\.ts$/.test(process.argv[1])) {
-  bench().then(
-    (lines) => lines.forEach((l) => console.log(l)),
-    (error) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+runWhenStartedAlone(/transactionCheck\.bench\.ts$/, bench);
