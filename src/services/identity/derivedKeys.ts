@@ -54,6 +54,8 @@ export async function authorizeDerivedKeyOnChain(
     false,
     memo,
   );
+  // Held to the request before the new key signs anything: a node's substitute stays unsigned.
+  checkTransaction(built.TransactionHex, expectationFor(built.TransactionHex), owner);
   const signed = await signing.signTransactionV2(built.TransactionHex, result.derivedSeedHex, true);
   await submitSignedFor(owner, built.TransactionHex, signed);
 }

@@ -12,6 +12,7 @@ import {
   seedHexToPrivateKey,
 } from '../../chain/crypto';
 import { getSharedSecret } from '../../chain/ecies';
+import { signing } from '../../chain/signing';
 import { resetAlerts, shownAlerts } from '../../platform/alerts.memory';
 import { resetBrowserSession, setAuthSessionHandler } from '../../platform/browserSession.memory';
 import {
@@ -196,6 +197,20 @@ describe('signing in through DeSo Identity', () => {
     expect(await authenticateWithDeSoIdentity()).toBe(false);
     expect(alertsShown()).toEqual([ERROR]);
     expect(secureStoreEntries().get('publicKey')).toBeUndefined();
+  });
+
+  test('a substituted authorisation is refused before the new key signs anything', async () => {
+    answerIdentityPages('alice');
+    net.addFault({ path: node('authorize-derived-key'), hostile: 'foreign-output' });
+    const sign = jest.spyOn(signing, 'signTransactionV2');
+    try {
+      expect(await authenticateWithDeSoIdentity()).toBe(false);
+      expect(sign).not.toHaveBeenCalled();
+    } finally {
+      sign.mockRestore();
+    }
+    expect(alertsShown()).toEqual([ERROR]);
+    expect(paths()).not.toContain(node('submit-transaction'));
   });
 
   test('a vault that cannot be written gives false with the error alert', async () => {
