@@ -4,7 +4,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { stackConfig } from '../shell/navigation/options';
+import { flatHeaderOptions, stackConfig } from '../shell/navigation/options';
 import {
   CompleteProfileScreen,
   ConfirmSeedPhraseScreen,
@@ -47,13 +47,7 @@ const Stack = createStackNavigator();
 function screenOptions(): StackNavigationOptions {
   return {
     ...stackConfig,
-    headerStyle: {
-      backgroundColor: themeStyles.containerColorMain.backgroundColor,
-      shadowOpacity: 0,
-      elevation: 0,
-    },
-    headerShadowVisible: false,
-    headerTitleAlign: 'center',
+    ...flatHeaderOptions(themeStyles),
     headerTintColor: themeStyles.fontColorMain.color,
     headerTitleStyle: { color: themeStyles.fontColorMain.color, fontWeight: '700' },
     headerBackButtonDisplayMode: 'minimal',

@@ -54,6 +54,19 @@ export const stackConfig = {
 /** Anything with `goBack`: the navigation object of the screen that shows the header. */
 type GoBackNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
 
+/** The header every stack shares: flat (no shadow, no line) on the main background, title centred. */
+export function flatHeaderOptions(themeStyles: ThemeStyles): StackNavigationOptions {
+  return {
+    headerStyle: {
+      backgroundColor: themeStyles.containerColorMain.backgroundColor,
+      shadowOpacity: 0,
+      elevation: 0,
+    },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+  };
+}
+
 /**
  * The screen options of the stacks inside the signed-in frame: `stackConfig`, a flat
  * header in the theme of this moment, a centred title and the shared back button.
@@ -62,13 +75,7 @@ export function stackOptions(navigation: GoBackNavigation): StackNavigationOptio
   const themeStyles = currentThemeStyles;
   return {
     ...stackConfig,
-    headerStyle: {
-      backgroundColor: themeStyles.containerColorMain.backgroundColor,
-      shadowOpacity: 0,
-      elevation: 0,
-    },
-    headerShadowVisible: false,
-    headerTitleAlign: 'center',
+    ...flatHeaderOptions(themeStyles),
     headerTitleStyle: { color: themeStyles.fontColorMain.color, fontWeight: '800' },
     headerLeft: () => (
       <TouchableOpacity
