@@ -65,46 +65,22 @@ export function getLeaderBoard(reader: string, count = 10) {
   });
 }
 
-function followsBody(
-  publicKey: string,
-  username: string,
-  lastPublicKey: string,
-  count: number,
-  followers: boolean,
-) {
-  return {
-    PublicKeyBase58Check: publicKey,
-    GetEntriesFollowingUsername: followers,
-    // The node reads this one field name in lower case.
-    username,
-    LastPublicKeyBase58Check: lastPublicKey,
-    NumToFetch: count,
-  };
-}
+/** One request reads both lists of an account; `followers` picks which. */
+const follows =
+  (followers: boolean) =>
+  (publicKey: string, username: string, lastPublicKey: string, count: number) =>
+    post('get-follows-stateless', {
+      PublicKeyBase58Check: publicKey,
+      GetEntriesFollowingUsername: followers,
+      // The node reads this one field name in lower case.
+      username,
+      LastPublicKeyBase58Check: lastPublicKey,
+      NumToFetch: count,
+    });
 
-export function getProfileFollowers(
-  publicKey: string,
-  username: string,
-  lastPublicKey: string,
-  count: number,
-) {
-  return post(
-    'get-follows-stateless',
-    followsBody(publicKey, username, lastPublicKey, count, true),
-  );
-}
+export const getProfileFollowers = follows(true);
 
-export function getProfileFollowing(
-  publicKey: string,
-  username: string,
-  lastPublicKey: string,
-  count: number,
-) {
-  return post(
-    'get-follows-stateless',
-    followsBody(publicKey, username, lastPublicKey, count, false),
-  );
-}
+export const getProfileFollowing = follows(false);
 
 export function getProfileHolders(
   username: string,
