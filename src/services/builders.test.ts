@@ -10,8 +10,10 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import {
   TransactionExtraDataKV,
   TransactionMetadataAuthorizeDerivedKey,
+  TransactionMetadataPrivateMessage,
   TransactionOutput,
   bytesToHex,
+  hexToBytes,
   parseTransaction,
   transactionWithTail,
   uvarint64ToBuf,
@@ -270,6 +272,15 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
         3_000_000_000,
       ),
     setExtra('BuyNowPriceNanos', uvarint64ToBuf(1)),
+  ],
+  [
+    'message whose text is swapped for another one',
+    async () => api.sendMessage(alice, key('bob'), 'ab'.repeat(40)),
+    (tx) => {
+      (tx.metadata as TransactionMetadataPrivateMessage).encryptedText = hexToBytes(
+        'cd'.repeat(40),
+      );
+    },
   ],
   [
     'derived-key revocation turned into an authorisation',

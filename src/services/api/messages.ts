@@ -45,7 +45,12 @@ export function sendMessage(
   const expectation: TransactionExpectation = {
     purpose: 'message',
     txnType: TxnType.PrivateMessage,
-    metadata: { recipientPublicKey: expected.publicKey(recipient) },
+    // The node hex-decodes the text into the metadata; an older message put in its place
+    // would still open for the recipient, so the bytes must be the ones we encrypted.
+    metadata: {
+      recipientPublicKey: expected.publicKey(recipient),
+      encryptedText: expected.hash(encryptedText),
+    },
     maxSpendNanos: 0n,
   };
   return buildTransaction(post('send-message-stateless', request), expectation);
