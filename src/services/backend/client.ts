@@ -69,6 +69,20 @@ export interface ScheduledPostDerivedAuth {
   };
 }
 
+/** What a scheduled post is made of, as the schedule and update requests take it. */
+type ScheduledPostFields = [
+  postToTwitter: boolean,
+  scheduledTime: number,
+  Body: string,
+  ImageURLs: string[],
+  VideoURLs: string[],
+  PostExtraData: Record<string, unknown>,
+];
+
+const scheduledPostRecord = (
+  ...[postToTwitter, scheduledTime, Body, ImageURLs, VideoURLs, PostExtraData]: ScheduledPostFields
+) => ({ postToTwitter, scheduledTime, Body, ImageURLs, VideoURLs, PostExtraData, pollOptions: [] });
+
 export const mireloApi = {
   // Remote settings, the user record and sign-up
   getMireloSettings: () => request('GET', 'settings', undefined, ''),
@@ -104,43 +118,11 @@ export const mireloApi = {
   getSavedPosts: () => authorizedGet('saved-posts/all'),
   savePost: (postHashHex: string) => authorizedPost('saved-posts/save', { postHashHex }),
   unSavePost: (postHashHex: string) => authorizedPost('saved-posts/unsave', { postHashHex }),
-  schedulePost: (
-    postToTwitter: boolean,
-    scheduledTime: number,
-    Body: string,
-    ImageURLs: string[],
-    VideoURLs: string[],
-    PostExtraData: Record<string, unknown>,
-  ) =>
-    authorizedPost('scheduled-post/schedule', {
-      postToTwitter,
-      scheduledTime,
-      Body,
-      ImageURLs,
-      VideoURLs,
-      PostExtraData,
-      pollOptions: [],
-    }),
+  schedulePost: (...post: ScheduledPostFields) =>
+    authorizedPost('scheduled-post/schedule', scheduledPostRecord(...post)),
   getAllScheduledPosts: () => authorizedGet('scheduled-post/all'),
-  updateScheduledPost: (
-    postId: string,
-    postToTwitter: boolean,
-    scheduledTime: number,
-    Body: string,
-    ImageURLs: string[],
-    VideoURLs: string[],
-    PostExtraData: Record<string, unknown>,
-  ) =>
-    authorizedPost('scheduled-post/update', {
-      postId,
-      postToTwitter,
-      scheduledTime,
-      Body,
-      ImageURLs,
-      VideoURLs,
-      PostExtraData,
-      pollOptions: [],
-    }),
+  updateScheduledPost: (postId: string, ...post: ScheduledPostFields) =>
+    authorizedPost('scheduled-post/update', { postId, ...scheduledPostRecord(...post) }),
   deleteScheduledPost: (postId: string) => authorizedPost('scheduled-post/delete', { postId }),
   updateScheduledPostDerivedAuth: (record: ScheduledPostDerivedAuth) =>
     authorizedPost('user/update-scheduled-derived-auth', {
