@@ -7,6 +7,12 @@ import type { EditionRec, MessageRec, NftInfo } from './state';
 
 export { ChainError, type Stamp };
 
+/** How an edition is offered: what a mint sets for every copy and an update changes. */
+type SaleTerms = Pick<
+  EditionRec,
+  'isForSale' | 'minBidAmountNanos' | 'isBuyNow' | 'buyNowPriceNanos'
+>;
+
 export class Chain extends Ledger {
   // --------------------------------------------------------------------- NFTs
 
@@ -29,18 +35,7 @@ export class Chain extends Ledger {
     ];
   }
 
-  createNft(
-    s: Stamp,
-    pk: string,
-    hash: string,
-    nft: NftInfo,
-    sale: {
-      isForSale: boolean;
-      minBidAmountNanos: number;
-      isBuyNow: boolean;
-      buyNowPriceNanos: number;
-    },
-  ): void {
+  createNft(s: Stamp, pk: string, hash: string, nft: NftInfo, sale: SaleTerms): void {
     const post = this.requirePost(hash);
     if (post.poster !== pk)
       throw new ChainError('RuleErrorCreateNFTOnPostThatAlreadyIsNFT: only the poster mints');
@@ -78,18 +73,7 @@ export class Chain extends Ledger {
     );
   }
 
-  updateNft(
-    s: Stamp,
-    pk: string,
-    hash: string,
-    serial: number,
-    sale: {
-      isForSale: boolean;
-      minBidAmountNanos: number;
-      isBuyNow: boolean;
-      buyNowPriceNanos: number;
-    },
-  ): void {
+  updateNft(s: Stamp, pk: string, hash: string, serial: number, sale: SaleTerms): void {
     const e = this.edition(hash, serial);
     if (e.owner !== pk) throw new ChainError('RuleErrorUpdateNFTByNonOwner');
     if (e.isPending) throw new ChainError('RuleErrorCannotUpdatePendingNFTTransfer');
