@@ -51,6 +51,11 @@ export class CacheFileManager {
     } catch {
       // Not listable: try to make it below.
     }
+    return CacheFileManager.makeDir(path);
+  }
+
+  /** Makes the folder; true when that succeeded, false when it failed. */
+  private static async makeDir(path: string): Promise<boolean> {
     try {
       await fileSystem.makeDirectory(path);
       return true;
@@ -74,12 +79,7 @@ export class CacheFileManager {
     } catch {
       // A folder that cannot be deleted may still be made again below.
     }
-    try {
-      await fileSystem.makeDirectory(path);
-      return true;
-    } catch {
-      return false;
-    }
+    return CacheFileManager.makeDir(path);
   }
 
   /** Writes the JSON text of the value; a failed write fails the call. */
