@@ -1,20 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { settings } from '../../platform/config';
 import { EventType } from '../enums';
 import { eventManager } from '../eventManager';
 import { globals, resetGlobals } from '../globals';
 import { withNavigationTimers } from '../testing/navigationTimers';
+import { renderSignedInFrame, type FrameRef } from '../testing/signedInFrame';
 import { stubServices } from '../testing/stubServices';
-import { UserContext } from '../UserContext';
-import { AppStackNavigator } from './AppStackNavigator';
 import { profileStackRoutes } from './ProfileStackScreen';
 import { SharedStackScreens, type RouteRecord } from './SharedStackScreens';
-
-type Ref = NavigationContainerRef<Record<string, object | undefined>>;
 
 withNavigationTimers();
 
@@ -138,24 +134,14 @@ describe('the profile tab’s own routes', () => {
   });
 });
 
-async function renderFrame() {
-  const ref = createRef<Ref>();
-  render(
-    <UserContext.Provider value={{ profilePic: 'p.png', setProfilePic: () => undefined }}>
-      <NavigationContainer ref={ref}>
-        <AppStackNavigator />
-      </NavigationContainer>
-    </UserContext.Provider>,
-  );
-  await screen.findByTestId('screen-Home');
-  return ref;
-}
+const renderFrame = () =>
+  renderSignedInFrame({ profilePic: 'p.png', setProfilePic: () => undefined });
 
-const push = (ref: React.RefObject<Ref | null>, name: string, params?: object) =>
+const push = (ref: React.RefObject<FrameRef | null>, name: string, params?: object) =>
   act(() => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));
-const current = (ref: React.RefObject<Ref | null>) => ref.current?.getCurrentRoute();
+const current = (ref: React.RefObject<FrameRef | null>) => ref.current?.getCurrentRoute();
 /** The names of the stack that holds the current screen. */
-const stackOf = (ref: React.RefObject<Ref | null>) => {
+const stackOf = (ref: React.RefObject<FrameRef | null>) => {
   let state = ref.current?.getRootState() as
     { index: number; routes: { name: string; state?: unknown }[] } | undefined;
   let names: string[] = [];

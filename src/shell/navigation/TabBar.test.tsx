@@ -1,6 +1,5 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { settings } from '../../platform/config';
@@ -9,11 +8,8 @@ import { EventType } from '../enums';
 import { eventManager } from '../eventManager';
 import { globals, navigatorGlobals, resetGlobals } from '../globals';
 import { withNavigationTimers } from '../testing/navigationTimers';
+import { renderSignedInFrame, type FrameRef } from '../testing/signedInFrame';
 import { stubServices } from '../testing/stubServices';
-import { UserContext } from '../UserContext';
-import { AppStackNavigator } from './AppStackNavigator';
-
-type Ref = NavigationContainerRef<Record<string, object | undefined>>;
 
 let events: { type: EventType; payload: unknown }[];
 let removers: (() => void)[];
@@ -46,25 +42,16 @@ afterEach(() => {
 
 let setProfilePic: jest.Mock;
 
-async function renderFrame() {
-  const ref = createRef<Ref>();
+function renderFrame() {
   setProfilePic = jest.fn();
-  render(
-    <UserContext.Provider value={{ profilePic: 'https://pics.example/me.png', setProfilePic }}>
-      <NavigationContainer ref={ref}>
-        <AppStackNavigator />
-      </NavigationContainer>
-    </UserContext.Provider>,
-  );
-  await screen.findByTestId('screen-Home');
-  return ref;
+  return renderSignedInFrame({ profilePic: 'https://pics.example/me.png', setProfilePic });
 }
 
 const tap = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
-const focused = (ref: React.RefObject<Ref | null>) => ref.current?.getCurrentRoute()?.name;
-const pushInTab = (ref: React.RefObject<Ref | null>, name: string, params?: object) =>
+const focused = (ref: React.RefObject<FrameRef | null>) => ref.current?.getCurrentRoute()?.name;
+const pushInTab = (ref: React.RefObject<FrameRef | null>, name: string, params?: object) =>
   act(() => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));
-const rootRoutes = (ref: React.RefObject<Ref | null>) =>
+const rootRoutes = (ref: React.RefObject<FrameRef | null>) =>
   ref.current?.getRootState()?.routes.map((route) => route.name);
 const eventsOf = (type: EventType) => events.filter((event) => event.type === type);
 const noRefresh = () => {
