@@ -255,6 +255,16 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     listForOneNano,
   ],
   [
+    'NFT mint that gives another account a royalty on every sale',
+    async () =>
+      nftApi.mintPost(false, true, 1000, await postOf('alice', 'Last light'), 0, 500, 3, alice),
+    (tx) =>
+      setExtra(
+        'DESORoyaltiesMap',
+        new Uint8Array([1, ...deSoPublicKeyToBytes(key('dave')), ...uvarint64ToBuf(5000)]),
+      )(tx),
+  ],
+  [
     'NFT sale settings listed for Buy Now at one nano',
     async () => nftApi.updateNftBid(true, 0, await postOf('alice', 'Morning ridge'), 2, alice),
     listForOneNano,

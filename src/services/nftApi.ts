@@ -141,7 +141,13 @@ export const nftApi = {
           nftRoyaltyToCreatorBasisPoints: royaltyToCreatorBasisPoints,
           nftRoyaltyToCoinBasisPoints: royaltyToCoinBasisPoints,
         },
-        extraData: buyNowExtraData(isBuyNow, buyNowPriceNanos),
+        extraData: {
+          ...buyNowExtraData(isBuyNow, buyNowPriceNanos),
+          // The app asks for no royalties to other accounts: they would take a share of
+          // every sale of every copy.
+          DESORoyaltiesMap: expected.absentOr(expected.uvarint(0)),
+          CoinRoyaltiesMap: expected.absentOr(expected.uvarint(0)),
+        },
         maxSpendNanos: 0n,
       },
     );

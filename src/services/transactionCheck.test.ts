@@ -164,3 +164,30 @@ test('a remembered expectation is found for the unsigned hex and for its signed 
   expect(expectationFor(signed)).toBe(likeExpectation);
   expect(expectationFor(like({}, 169))).toBeUndefined();
 });
+
+test.each([
+  ['left out', [], true],
+  ['present and empty', [['K', Uint8Array.of(0)]], true],
+  ['present with an entry', [['K', Uint8Array.of(1, 7)]], false],
+  [
+    'empty, then repeated with an entry',
+    [
+      ['K', Uint8Array.of(0)],
+      ['K', Uint8Array.of(1, 7)],
+    ],
+    false,
+  ],
+] as [string, [string, Uint8Array][], boolean][])(
+  'an optional extra-data key %s (accepted: %s)',
+  (_name, extraData, passes) => {
+    const expectation: TransactionExpectation = {
+      purpose: 'mint',
+      txnType: TxnType.BasicTransfer,
+      extraData: { K: expected.absentOr(expected.uvarint(0)) },
+      maxSpendNanos: 0n,
+    };
+    const check = () => checkTransaction(transfer([], extraData), expectation, mine);
+    if (passes) expect(check).not.toThrow();
+    else expect(check).toThrow(TransactionRefused);
+  },
+);

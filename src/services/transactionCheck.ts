@@ -41,14 +41,15 @@ export const TxnType = {
 
 /**
  * A value the transaction must carry in one metadata field or extra-data entry; for an
- * extra-data entry also `{ absent: true }`, that the key is not there at all.
+ * extra-data entry also `{ absent: true }`, that the key is not there at all (or, with
+ * `orElse`, that every copy of it holds that value).
  */
 export type ExpectedValue =
   | { publicKey: string }
   | { hash: string }
   | { text: string }
   | { uvarint: bigint }
-  | { absent: true }
+  | { absent: true; orElse?: ExpectedValue }
   | boolean
   | number
   | bigint;
@@ -67,6 +68,8 @@ export const expected = {
   }),
   /** An extra-data key that must not be there (a setting the user did not ask for). */
   absent: { absent: true } as ExpectedValue,
+  /** An extra-data key that may be left out, or else must hold `value`. */
+  absentOr: (value: ExpectedValue): ExpectedValue => ({ absent: true, orElse: value }),
 };
 
 /** Someone other than the account whom the transaction may pay, and the most they may get. */
@@ -257,12 +260,13 @@ export function checkTransaction(
     const keyBytes = utf8ToBytes(key);
     // The chain keeps the last of repeated keys, so every copy must hold the asked value.
     const entries = kvs.filter((kv) => equalBytes(kv.key, keyBytes));
-    const mustBeAbsent = typeof value === 'object' && 'absent' in value;
-    if (
-      mustBeAbsent
-        ? entries.length > 0
-        : entries.length === 0 || !entries.every((entry) => matches(entry.value, value))
-    ) {
+    const optional = typeof value === 'object' && 'absent' in value;
+    const asked = optional ? value.orElse : value;
+    const held =
+      entries.length === 0
+        ? optional
+        : asked !== undefined && entries.every((entry) => matches(entry.value, asked));
+    if (!held) {
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
