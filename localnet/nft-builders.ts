@@ -1,10 +1,18 @@
 /** The node's builders for NFTs and creator coins. */
 import { bytesToHex, decodePublicKey } from './crypto';
-import { jsonBody, nodeError, num, str, type Handler } from './http';
+import { jsonBody, nodeError, num, str, type Ctx, type Handler } from './http';
 import { hash32, hexBytes, saleExtra } from './node-builders';
 import { publicKeyField } from './node-reads';
 import { build } from './txbuild';
 import { TxnType, uvarint } from './wire';
+
+/** The edition a request names by "NFTPostHashHex" and "SerialNumber", when the world has it. */
+function namedEdition(ctx: Ctx, b: Record<string, unknown>) {
+  const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
+  const serial = num(b.SerialNumber);
+  const edition = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+  return { post, serial, edition };
+}
 
 export const nftBuilders: Record<string, Handler> = {
   'POST buy-or-sell-creator-coin': (ctx) => {
@@ -76,10 +84,8 @@ export const nftBuilders: Record<string, Handler> = {
   'POST create-nft-bid': (ctx) => {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
-    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
-    const serial = num(b.SerialNumber);
+    const { post, serial, edition: e } = namedEdition(ctx, b);
     const amount = num(b.BidAmountNanos);
-    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
     if (!e) throw nodeError(400, `CreateNFTBid: no edition #${serial} of that post`);
     if (amount > 0 && amount > ctx.world.chain.balance(pk))
       throw nodeError(
@@ -97,9 +103,7 @@ export const nftBuilders: Record<string, Handler> = {
   'POST update-nft': (ctx) => {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
-    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
-    const serial = num(b.SerialNumber);
-    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    const { post, serial, edition: e } = namedEdition(ctx, b);
     if (!e || e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
     return build(ctx, {
       type: TxnType.UpdateNFT,
@@ -147,9 +151,7 @@ export const nftBuilders: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
-    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
-    const serial = num(b.SerialNumber);
-    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    const { post, serial, edition: e } = namedEdition(ctx, b);
     if (!e || e.owner !== pk) throw nodeError(400, 'TransferNFT: RuleErrorNFTTransferByNonOwner');
     return build(ctx, {
       type: TxnType.NFTTransfer,
@@ -167,9 +169,7 @@ export const nftBuilders: Record<string, Handler> = {
   'POST accept-nft-transfer': (ctx) => {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
-    const post = hash32(b.NFTPostHashHex, 'NFTPostHashHex');
-    const serial = num(b.SerialNumber);
-    const e = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
+    const { post, serial, edition: e } = namedEdition(ctx, b);
     if (!e || e.owner !== pk || !e.isPending)
       throw nodeError(400, 'AcceptNFTTransfer: RuleErrorAcceptNFTTransferByNonOwner');
     return build(ctx, {
