@@ -28,20 +28,15 @@ import { signHashes, signing } from '../chain/signing';
 
 import { api, type TransactionAnswer } from './api';
 import { nftApi } from './nftApi';
-import { pointAtNetwork, signIn, startNetwork, type Localnet } from './testing/localnet';
+import { freshStart, networkForFile, signIn } from './testing/localnet';
 import { TransactionRefused, expectationFor } from './transactionCheck';
 
-let net: Localnet;
+const net = networkForFile();
 let alice = '';
 const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
 
-beforeAll(async () => {
-  net = await startNetwork();
-});
-afterAll(() => net.close());
 beforeEach(async () => {
-  net.reset();
-  pointAtNetwork(net);
+  freshStart(net);
   alice = await signIn(net, 'alice');
 });
 
