@@ -104,6 +104,17 @@ export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date
     if (!h) throw new Error(`fixture names an unknown post: ${String(id)}`);
     return h;
   };
+  /** An edition's unlockable text, sealed by the seller to whoever gets the edition. */
+  const unlockableFor = (e: Event, receiver: unknown): string =>
+    e.unlockable
+      ? bytesToHex(
+          encryptSharedEnvelope(
+            hexToBytes(seed(e.by)),
+            decodePublicKey(pk(receiver)),
+            String(e.unlockable),
+          ),
+        )
+      : '';
   let counter = 0;
   const stamp = (minutesAgo: number): Stamp => ({
     id: labelHash(`tx ${counter++}`),
@@ -238,15 +249,7 @@ export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date
         chain.bid(s, pk(e.by), post(e.post), Number(e.serial), Number(e.nanos));
         break;
       case 'acceptBid': {
-        const unlockable = e.unlockable
-          ? bytesToHex(
-              encryptSharedEnvelope(
-                hexToBytes(seed(e.by)),
-                decodePublicKey(pk(e.bidder)),
-                String(e.unlockable),
-              ),
-            )
-          : '';
+        const unlockable = unlockableFor(e, e.bidder);
         chain.acceptBid(
           s,
           pk(e.by),
@@ -259,15 +262,7 @@ export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date
         break;
       }
       case 'transferNft': {
-        const unlockable = e.unlockable
-          ? bytesToHex(
-              encryptSharedEnvelope(
-                hexToBytes(seed(e.by)),
-                decodePublicKey(pk(e.to)),
-                String(e.unlockable),
-              ),
-            )
-          : '';
+        const unlockable = unlockableFor(e, e.to);
         chain.transferNft(s, pk(e.by), post(e.post), Number(e.serial), pk(e.to), unlockable);
         break;
       }
