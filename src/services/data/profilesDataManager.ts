@@ -68,6 +68,23 @@ export class ProfilesDataManager {
     self._pinnedPostsDataMap.clear();
   }
 
+  /**
+   * Writes one of a profile's files (its name worked out inside, so a bad name counts as a
+   * failed write). The profile's stamp is renewed when the file was written, dropped when not.
+   */
+  private static async writeProfileFile(
+    key: string,
+    file: () => string,
+    value: unknown,
+  ): Promise<void> {
+    try {
+      await CacheFileManager.writeToCache(file(), value);
+      ProfilesDataManager._profilesDataMap.set(key, Date.now());
+    } catch {
+      ProfilesDataManager._profilesDataMap.delete(key);
+    }
+  }
+
   /** The node's profile of a user name, or nothing when there is none. */
   static async getProfile(
     username: string,
@@ -91,14 +108,13 @@ export class ProfilesDataManager {
       const answer = await clients.api.getSingleProfile(username, '');
       const profile: ProfileEntryResponse | undefined = answer?.Profile ?? undefined;
       if (self._cacheEnabled) {
-        try {
-          if (!profile) throw new Error('no profile');
-          await CacheFileManager.writeToCache(
-            self.getProfileFileUri(profile.Username || username),
+        if (profile) {
+          await self.writeProfileFile(
+            key,
+            () => self.getProfileFileUri(profile.Username || username),
             profile,
           );
-          self._profilesDataMap.set(key, Date.now());
-        } catch {
+        } else {
           self._profilesDataMap.delete(key);
         }
       }
@@ -121,12 +137,7 @@ export class ProfilesDataManager {
     const self = ProfilesDataManager;
     if (!self._cacheEnabled || !profile?.Username) return;
     const key = keyOf(profile.Username);
-    try {
-      await CacheFileManager.writeToCache(self.getProfileFileUri(profile.Username), profile);
-      self._profilesDataMap.set(key, Date.now());
-    } catch {
-      self._profilesDataMap.delete(key);
-    }
+    await self.writeProfileFile(key, () => self.getProfileFileUri(profile.Username), profile);
     await Promise.all([
       self.getPinnedPost(profile.Username),
       self.getProfilePosts(profile.Username),
@@ -157,12 +168,7 @@ export class ProfilesDataManager {
       await processPosts(posts);
       self._postsDataMap.set(key, Date.now());
       if (self._cacheEnabled) {
-        try {
-          await CacheFileManager.writeToCache(self.getPostsFileUri(username), posts);
-          self._profilesDataMap.set(key, Date.now());
-        } catch {
-          self._profilesDataMap.delete(key);
-        }
+        await self.writeProfileFile(key, () => self.getPostsFileUri(username), posts);
       }
       return posts;
     });
@@ -197,12 +203,7 @@ export class ProfilesDataManager {
       const post: PostEntryResponse | undefined = answer?.PostFound ?? undefined;
       self._pinnedPostsDataMap.set(key, post ?? false);
       if (post && self._cacheEnabled) {
-        try {
-          await CacheFileManager.writeToCache(self.getPinnedPostFileUri(username), post);
-          self._profilesDataMap.set(key, Date.now());
-        } catch {
-          self._profilesDataMap.delete(key);
-        }
+        await self.writeProfileFile(key, () => self.getPinnedPostFileUri(username), post);
       }
       return post;
     });
