@@ -111,16 +111,19 @@ export function controlRoutes(
   control: Control,
   reset: () => void,
 ): Record<string, (ctx: Ctx) => Reply> {
+  // Each clearing has two spellings, a POST and a DELETE.
+  const clearFaults = () => {
+    control.clearFaults();
+    return ok({});
+  };
+  const clearRequests = () => {
+    control.clearRequests();
+    return ok({});
+  };
   return {
     'POST fault': (ctx) => ok({ id: control.addFault(jsonBody(ctx) as unknown as FaultSpec) }),
-    'POST faults/clear': () => {
-      control.clearFaults();
-      return ok({});
-    },
-    'DELETE faults': () => {
-      control.clearFaults();
-      return ok({});
-    },
+    'POST faults/clear': clearFaults,
+    'DELETE faults': clearFaults,
     'GET requests': (ctx) =>
       ok({
         requests: control.requests({
@@ -128,14 +131,8 @@ export function controlRoutes(
           method: ctx.query.get('method') ?? undefined,
         }),
       }),
-    'POST requests/clear': () => {
-      control.clearRequests();
-      return ok({});
-    },
-    'DELETE requests': () => {
-      control.clearRequests();
-      return ok({});
-    },
+    'POST requests/clear': clearRequests,
+    'DELETE requests': clearRequests,
     'POST reset': () => {
       reset();
       return ok({});
