@@ -44,25 +44,7 @@ export function readUvarint(bytes: Bytes): bigint {
 // ---------------------------------------------------------------------------------------------
 // The envelope, written and read with the app's own transaction codec.
 
-export const TxnType = {
-  BasicTransfer: 2,
-  PrivateMessage: 4,
-  SubmitPost: 5,
-  UpdateProfile: 6,
-  Follow: 9,
-  Like: 10,
-  CreatorCoin: 11,
-  CreatorCoinTransfer: 14,
-  CreateNFT: 15,
-  UpdateNFT: 16,
-  AcceptNFTBid: 17,
-  NFTBid: 18,
-  NFTTransfer: 19,
-  AcceptNFTTransfer: 20,
-  AuthorizeDerivedKey: 22,
-  MessagingGroup: 23,
-  CreatePostAssociation: 29,
-} as const;
+export { TxnType } from '../src/chain/codec';
 
 export interface TxInput {
   id: Bytes;

@@ -19,25 +19,7 @@ import {
 } from '../chain/codec';
 import { settings } from '../platform/config';
 
-/** Metadata type numbers of the transactions the app asks nodes to build. */
-export const TxnType = {
-  BasicTransfer: 2,
-  PrivateMessage: 4,
-  SubmitPost: 5,
-  UpdateProfile: 6,
-  Follow: 9,
-  Like: 10,
-  CreatorCoin: 11,
-  CreateNFT: 15,
-  UpdateNFT: 16,
-  AcceptNFTBid: 17,
-  NFTBid: 18,
-  NFTTransfer: 19,
-  AcceptNFTTransfer: 20,
-  AuthorizeDerivedKey: 22,
-  MessagingGroup: 23,
-  CreatePostAssociation: 29,
-} as const;
+export { TxnType } from '../chain/codec';
 
 /**
  * A value the transaction must carry in one metadata field or extra-data entry; for an

@@ -68,3 +68,4 @@ export {
 export * from './metadata';
 export * from './parts';
 export * from './transaction';
+export * from './txnTypes';

@@ -1,0 +1,20 @@
+/** Metadata type numbers of the transactions the app asks nodes to build (and the local network builds). */
+export const TxnType = {
+  BasicTransfer: 2,
+  PrivateMessage: 4,
+  SubmitPost: 5,
+  UpdateProfile: 6,
+  Follow: 9,
+  Like: 10,
+  CreatorCoin: 11,
+  CreatorCoinTransfer: 14,
+  CreateNFT: 15,
+  UpdateNFT: 16,
+  AcceptNFTBid: 17,
+  NFTBid: 18,
+  NFTTransfer: 19,
+  AcceptNFTTransfer: 20,
+  AuthorizeDerivedKey: 22,
+  MessagingGroup: 23,
+  CreatePostAssociation: 29,
+} as const;
