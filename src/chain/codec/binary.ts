@@ -360,11 +360,13 @@ export class BinaryRecord {
     const fields = (this.constructor as RecordClass).fields;
     const self = this as unknown as { [name: string]: unknown };
     const given = (init ?? {}) as { [name: string]: unknown };
-    for (const { name, codec } of fields) {
+    for (const { name, codec, required } of fields) {
       if (hasOwn(given, name) && given[name] !== undefined) {
         self[name] = codec.accept(given[name]);
       } else {
-        self[name] = codec.initial();
+        // A field declared without a default stays unset even when its codec
+        // has a natural empty value (the signature): it must be set on purpose.
+        self[name] = required ? undefined : codec.initial();
       }
     }
   }

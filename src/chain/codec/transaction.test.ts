@@ -8,7 +8,7 @@ import {
   TransactionMetadataLike,
   TransactionMetadataSubmitPost,
 } from './metadata';
-import { TransactionExtraDataKV } from './parts';
+import { TransactionExtraData, TransactionExtraDataKV } from './parts';
 import {
   Transaction,
   buildTransaction,
@@ -170,8 +170,14 @@ describe('building', () => {
     expect(plain(layout.tail)).toBe('07');
   });
 
-  test('a record without its metadata cannot be written', () => {
+  test('a record without its metadata or its signature cannot be written', () => {
     expect(() => new Transaction({ signature: hex('') }).toBytes()).toThrow(/metadata must be set/);
+    const unsigned = new Transaction({
+      metadata: new TransactionMetadataBasicTransfer(),
+      extraData: new TransactionExtraData(),
+    });
+    expect(unsigned.signature).toBeUndefined();
+    expect(() => unsigned.toBytes()).toThrow(/signature must be set/);
   });
 });
 
