@@ -5,6 +5,7 @@
  * path (and query) and the exact JSON body, field names and fixed values included.
  */
 import { loadAccounts } from '../../localnet/world';
+import { settings } from '../platform/config';
 import { globals } from '../shell/globals';
 
 import { api } from './api';
@@ -1068,14 +1069,20 @@ const rows: Row[] = [
   ],
 ];
 
+// The two reads that must never be answered from a cache; no other request asks for that.
+const uncached = new Set(['getExchangeRate', 'getVideoStatus']);
+
 // Rest parameters: rows without a body must not be taken for a test with a `done` callback.
-test.each(rows)('%s', async (...[, call, method, target, body]: Row) => {
+test.each(rows)('%s', async (...[name, call, method, target, body]: Row) => {
   await call().catch(() => undefined);
   const [path, query = ''] = target.split('?');
   const sent = net.requests({ path, method });
   expect(sent.length).toBeGreaterThan(0);
   const first = sent[0];
   expect(first.query).toBe(query ? `?${query}` : '');
+  expect(first.headers['content-type']).toBe('application/json');
+  expect(first.headers['user-agent']).toBe(settings.clientUserAgent);
+  expect(first.headers['cache-control']).toBe(uncached.has(name) ? 'no-cache' : undefined);
   if (body === undefined) expect(first.body).toBe('');
   else expect(JSON.parse(first.body)).toEqual(body);
 });

@@ -53,9 +53,12 @@ export function uploadVideo(publicKey: string, jwt: string, file: MediaFile) {
   return uploadVideoAndroid(publicKey, jwt, file);
 }
 
-/** The answer's `status.phase` is "ready" once the video can be played. */
+/**
+ * The answer's `status.phase` is "ready" once the video can be played. Never answered from
+ * a cache: a stored "processing" would keep the upload waiting until it gives up.
+ */
 export function getVideoStatus(videoId: string) {
-  return get(settings.mediaServiceBaseUrl + 'get-video-status/' + segment(videoId), false);
+  return get(settings.mediaServiceBaseUrl + 'get-video-status/' + segment(videoId), false, true);
 }
 
 /** The answer's `meta.source[0].url` is the playable address. */

@@ -12,7 +12,7 @@ import {
   type TransactionAnswer,
 } from './frame';
 
-/** Never answered from a cache: the one request that carries "cache-control". */
+/** Never answered from a cache: the request carries "cache-control" (later ones do not). */
 export function getExchangeRate() {
   return get('get-exchange-rate', true, true);
 }
