@@ -213,6 +213,13 @@ const rows: Row[] = [
     stats,
   ],
   [
+    'getLikesForPost, post hash first, no reader',
+    () => api.getLikesForPost(P, '', 50, 0),
+    'POST',
+    node('get-likes-for-post'),
+    { ...stats, ReaderPublicKeyBase58Check: '' },
+  ],
+  [
     'getRecloutersForPost',
     () => api.getRecloutersForPost(A, P, 50, 0),
     'POST',

@@ -1,7 +1,7 @@
 /** Feeds, single posts, post writes (posts, hides, likes, diamonds) and post statistics. */
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
 
-import { isPostHash, isPublicKey } from './forms';
+import { isPostHash } from './forms';
 import {
   buildTransaction,
   getMinFeeRateNanosPerKB,
@@ -217,10 +217,12 @@ export function sendDiamonds(
 
 /**
  * The post statistics lists. Callers pass (reader key, post hash, limit, offset); the two
- * keys are told apart by their form, so the other order reaches the same request.
+ * keys are told apart by their form, so the other order reaches the same request. A public
+ * key is never 64 hex digits, so a post hash first means the other order, even when the
+ * reader is "" (no account signed in).
  */
 function postStatsBody(reader: string, postHash: string, limit: number, offset: number) {
-  const swapped = isPostHash(reader) && !isPostHash(postHash) && isPublicKey(postHash);
+  const swapped = isPostHash(reader) && !isPostHash(postHash);
   return {
     PostHashHex: swapped ? reader : postHash,
     ReaderPublicKeyBase58Check: swapped ? postHash : reader,
