@@ -16,7 +16,7 @@ import { globals } from '../../shell/globals';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';
 import { TransactionRefused } from '../transactionCheck';
 
-import { getEncryptionKey, mireloApi, resetBackendCredential } from './index';
+import { generateSignedToken, getEncryptionKey, mireloApi, resetBackendCredential } from './index';
 
 const net = networkForFile();
 let alice = '';
@@ -66,6 +66,12 @@ test('a credential is issued for the account, accepted, and reused for 20 minute
   const renewed = credentialOf('/backend/saved-posts/all');
   expect(renewed).not.toBe(credential);
   expect(renewed.split(':')[1].slice(0, 32)).not.toBe(token.slice(0, 32));
+
+  // Asked for directly, with no arguments: the fresh one, or a new one after a reset.
+  await expect(generateSignedToken()).resolves.toBe(renewed);
+  resetBackendCredential();
+  expect((await generateSignedToken()).startsWith(`${alice}:`)).toBe(true);
+  expect(challenges()).toHaveLength(3);
 });
 
 test('a credential belongs to one account: a switch or a reset never reuses it', async () => {
