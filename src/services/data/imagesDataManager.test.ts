@@ -227,4 +227,11 @@ describe('trimming', () => {
     expect(await remaining()).toEqual([]);
     expect(await fileSystem.exists(folder())).toBe(true);
   });
+
+  it('makes a missing folder again, empty', async () => {
+    await fileSystem.delete(`${docs()}profilePictures/`);
+    await ImagesDataManager.checkCache();
+    expect(await fileSystem.exists(folder())).toBe(true);
+    expect(await fileSystem.exists(`${docs()}profilePictures/`)).toBe(true);
+  });
 });

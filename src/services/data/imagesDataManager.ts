@@ -145,6 +145,9 @@ export class ImagesDataManager {
   ): Promise<void> {
     const path = CacheFileManager.DOCUMENT_DIR + folder;
     try {
+      // A folder that has gone is a failed trim like any other: it is made again, empty,
+      // so the downloads that follow have somewhere to land.
+      if (!(await fileSystem.exists(path))) throw new Error(`${folder} is missing`);
       let size = await fileSystem.directorySize(path);
       if (size <= limit) return;
       const entries = await CacheFileManager.readDocumentDirectory(folder);
