@@ -24,7 +24,7 @@ export const imagePicker: ImagePicker = {
       uri: asset.uri,
       width: asset.width,
       height: asset.height,
-      type: asset.type === 'video' ? 'video' : 'image',
+      type: asset.type === 'video' ? 'video' : asset.type === 'image' ? 'image' : 'other',
       fileName: asset.fileName ?? undefined,
       mimeType: asset.mimeType ?? undefined,
       fileSize: asset.fileSize ?? undefined,

@@ -2,7 +2,8 @@ export interface PickedMedia {
   uri: string;
   width: number;
   height: number;
-  type: 'image' | 'video';
+  /** "other" for kinds the app does not take (live photos, paired videos, unknown). */
+  type: 'image' | 'video' | 'other';
   fileName?: string;
   mimeType?: string;
   /** Bytes, when the platform reports it. */
