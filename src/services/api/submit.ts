@@ -16,16 +16,24 @@ import { mireloPost, type NodeAnswer } from './frame';
  * expectation given, or the one its builder remembered. A transaction signed already (the
  * Identity flows sign with a new derived key themselves) is still held to its builder's
  * expectation, and is then sent unchanged.
+ *
+ * `owner` names the account a transaction signed already belongs to, for the Identity
+ * flows whose account is not the signed-in one yet. A transaction signed here is always
+ * held to the signed-in account, whose key signs it.
  */
 export async function submitTransaction(
   transactionHex: string,
   alreadySigned = false,
   expectation?: TransactionExpectation,
+  owner?: string,
 ): Promise<NodeAnswer> {
+  if (owner !== undefined && !alreadySigned) {
+    throw new Error('Only a transaction signed already can name its account');
+  }
   checkTransaction(
     transactionHex,
     expectation ?? expectationFor(transactionHex),
-    globals.user.publicKey,
+    owner ?? globals.user.publicKey,
   );
   const signed = alreadySigned ? transactionHex : await signing.signTransactionV2(transactionHex);
   const answer = await mireloPost('submit-transaction', { TransactionHex: signed });

@@ -11,7 +11,7 @@ import {
 } from '../../chain/authentication';
 import { signing } from '../../chain/signing';
 import { api } from '../api';
-import { checkTransaction, expectationFor, forgetExpectation } from '../transactionCheck';
+import { checkTransaction, expectationFor } from '../transactionCheck';
 
 export const SIGN_IN_KEY_MEMO =
   'used for accessing various features of the mirelo app, like create post, likes, NFTs etc.';
@@ -21,18 +21,6 @@ export const REVOCATION_MEMO =
 
 export function isDerivedRecord(user: StoredAccount): user is DerivedAuthenticatedUser {
   return user.derived === true && 'encryptedDerivedSeedHex' in user;
-}
-
-/**
- * Submits a transaction that the new derived key signed already. It is held to its
- * builder's request for `owner`'s account: at sign-in that account is not the signed-in
- * one yet, so the owner is named here rather than taken from the session.
- */
-async function submitSignedFor(owner: string, unsignedHex: string, signedHex: string) {
-  checkTransaction(signedHex, expectationFor(signedHex) ?? expectationFor(unsignedHex), owner);
-  const answer = await api.mireloPost('submit-transaction', { TransactionHex: signedHex });
-  forgetExpectation(unsignedHex);
-  return answer;
 }
 
 /**
@@ -57,7 +45,8 @@ export async function authorizeDerivedKeyOnChain(
   // Held to the request before the new key signs anything: a node's substitute stays unsigned.
   checkTransaction(built.TransactionHex, expectationFor(built.TransactionHex), owner);
   const signed = await signing.signTransactionV2(built.TransactionHex, result.derivedSeedHex, true);
-  await submitSignedFor(owner, built.TransactionHex, signed);
+  // At sign-in the owner is not the signed-in account yet, so it is named here.
+  await api.submitTransaction(signed, true, expectationFor(built.TransactionHex), owner);
 }
 
 /** Signs the app in with a derived key: its authorisation for the sign-in limits. */

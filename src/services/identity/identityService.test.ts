@@ -24,6 +24,7 @@ import { EventType } from '../../shell/enums';
 import { eventManager } from '../../shell/eventManager';
 import { globals } from '../../shell/globals';
 import { api } from '../api';
+import { TransactionRefused } from '../transactionCheck';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';
 
 import {
@@ -211,6 +212,22 @@ describe('signing in through DeSo Identity', () => {
     }
     expect(alertsShown()).toEqual([ERROR]);
     expect(paths()).not.toContain(node('submit-transaction'));
+  });
+
+  test('a transaction signed already is held to the account it names', async () => {
+    const alice = await signIn(net, 'alice');
+    const post = (await api.getGlobalPosts(alice, 10)).PostsFound[0];
+    const built = await api.likePost(alice, post.PostHashHex, false);
+    const signed = await signing.signTransactionV2(built.TransactionHex);
+    const bob = account('bob').publicKey;
+    await expect(
+      api.submitTransaction(built.TransactionHex, false, undefined, bob),
+    ).rejects.toThrow(/signed already/);
+    await expect(api.submitTransaction(signed, true, undefined, bob)).rejects.toBeInstanceOf(
+      TransactionRefused,
+    );
+    expect(paths().filter((p) => p.endsWith('/submit-transaction'))).toEqual([]);
+    await expect(api.submitTransaction(signed, true, undefined, alice)).resolves.toBeDefined();
   });
 
   test('a vault that cannot be written gives false with the error alert', async () => {
