@@ -178,6 +178,28 @@ describe('a failed decision', () => {
     expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['fails before', 'before'],
+    ['fails after', 'after'],
+  ] as const)(
+    'a start decision that %s a newer AuthChange decision got through does not hide its tree',
+    async (_name, when) => {
+      const start = deferred<typeof signedOut>();
+      const next = deferred<typeof signedOut>();
+      stubs.check.mockReturnValueOnce(start.promise).mockReturnValueOnce(next.promise);
+      render(<App />);
+      // The session check signed an account out meanwhile: its sign-out decides again.
+      act(() => eventManager.dispatchEvent(EventType.showAppLoading));
+      act(() => eventManager.dispatchEvent(EventType.AuthChange));
+      const fail = async () => start.reject(new TypeError('Network request failed'));
+      if (when === 'before') await act(fail);
+      await act(async () => next.resolve({ ...signedOut, areTermsAccepted: true }));
+      if (when === 'after') await act(fail);
+      expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+      expect(screen.queryByTestId('start-error')).toBeNull();
+    },
+  );
+
   test('after AuthChange shows the retry screen instead of the loader for good', async () => {
     render(<App />);
     await screen.findByTestId('screen-Introduction');

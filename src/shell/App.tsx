@@ -89,6 +89,9 @@ export default function App() {
   const [generation, setGeneration] = useState(0);
   const started = useRef(false);
   const mounted = useRef(true);
+  // Decisions are not queued, so a failure speaks only for the newest one started: an older
+  // decision that fails while a newer one runs (or after it got through) changes nothing.
+  const newestDecision = useRef(0);
 
   /** The rest of the start-up sequence, once the first decision has completed. */
   const finishStart = useCallback(() => {
@@ -99,8 +102,8 @@ export default function App() {
   }, []);
 
   /** A failed decision: the error screen must not stay hidden behind the splash screen. */
-  const showFailure = useCallback(() => {
-    if (!mounted.current) return;
+  const showFailure = useCallback((decision: number) => {
+    if (!mounted.current || decision !== newestDecision.current) return;
     // The node or the backend did not answer: nothing stored is touched, the user retries.
     setFailed(true);
     splash.hide();
@@ -108,25 +111,35 @@ export default function App() {
 
   /** A decision after a session change (or a retry): behind the loader, then a fresh tree. */
   const decideAgain = useCallback(() => {
+    const decision = ++newestDecision.current;
     setLoading(true);
     setFailed(false);
-    runDecision(setProfilePic).then((record) => {
-      if (!mounted.current) return;
-      setAuthResult(record);
-      setGeneration((value) => value + 1);
-      setLoading(false);
-      finishStart();
-    }, showFailure);
+    runDecision(setProfilePic).then(
+      (record) => {
+        if (!mounted.current) return;
+        setAuthResult(record);
+        setGeneration((value) => value + 1);
+        setLoading(false);
+        // A decision that got through wins over a newer one that failed meanwhile.
+        setFailed(false);
+        finishStart();
+      },
+      () => showFailure(decision),
+    );
   }, [finishStart, showFailure]);
 
   useEffect(() => {
     mounted.current = true;
     checkDeviceType();
-    runDecision(setProfilePic).then((record) => {
-      if (!mounted.current) return;
-      setAuthResult(record);
-      finishStart();
-    }, showFailure);
+    const decision = ++newestDecision.current;
+    runDecision(setProfilePic).then(
+      (record) => {
+        if (!mounted.current) return;
+        setAuthResult(record);
+        finishStart();
+      },
+      () => showFailure(decision),
+    );
     const removeAuthChange = eventManager.addEventListener(EventType.AuthChange, decideAgain);
     const removeLoading = eventManager.addEventListener(EventType.showAppLoading, () =>
       setLoading(true),
