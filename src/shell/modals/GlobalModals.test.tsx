@@ -98,9 +98,12 @@ describe('the action sheet', () => {
 });
 
 describe('the other sheets', () => {
-  test('the trade sheet opens on "Buy" without a tab and closes through closeModal', () => {
+  test.each([
+    ['without a tab', {}],
+    ['with an empty tab', { defaultTab: '' }],
+  ])('the trade sheet opens on "Buy" %s and closes through closeModal', (_name, tab) => {
     renderHost();
-    dispatch(EventType.ToggleTransactionModal, { visible: true, username: 'bob' });
+    dispatch(EventType.ToggleTransactionModal, { visible: true, username: 'bob', ...tab });
     expect(screen.getByTestId('sheet-BuyCreatorCoinModal')).toHaveTextContent(
       /"defaultTab": "Buy"/,
     );

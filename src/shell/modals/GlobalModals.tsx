@@ -64,7 +64,8 @@ export function GlobalModals() {
           setTrade({
             visible: !!payload?.visible,
             username: payload?.username ?? '',
-            defaultTab: payload?.defaultTab ?? 'Buy',
+            // An empty tab counts as none: the sheet always opens on a side.
+            defaultTab: payload?.defaultTab || 'Buy',
           }),
       ),
       eventManager.addEventListener<Toggle & { config?: ContactsModalConfig }>(
