@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { http } from './http';
 // eslint-disable-next-line import/no-duplicates
 import { http as webHttp } from './http.web';
+import { timeouts } from './httpFetch';
 
 interface Seen {
   method: string;
@@ -34,6 +35,7 @@ beforeAll(async () => {
         req.socket.destroy();
         return;
       }
+      if (req.url === '/silent') return; // never answers
       res.writeHead(req.url === '/teapot' ? 418 : 200, { 'content-type': 'text/plain' });
       res.end(req.url === '/teapot' ? '<html>short and stout</html>' : 'fine');
     });
@@ -41,7 +43,13 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 beforeEach(() => {
   seen = [];
 });
@@ -81,6 +89,18 @@ describe.each([
     // node's fetch error comes from the outer realm, so check its shape, not its class.
     expect(failure).toMatchObject({ message: expect.any(String) });
     expect((failure as { status?: number }).status).toBeUndefined();
+  });
+
+  test('a server that never answers fails the request after the time limit', async () => {
+    const before = timeouts.requestMs;
+    timeouts.requestMs = 200;
+    try {
+      const failure = await client.get(base + 'silent', {}).catch((e: unknown) => e);
+      expect(failure).toMatchObject({ message: 'No answer from the server within 0.2 s' });
+      expect((failure as { status?: number }).status).toBeUndefined();
+    } finally {
+      timeouts.requestMs = before;
+    }
   });
 
   test('uploads a multipart form with the file part first, parts in order', async () => {

@@ -11,14 +11,31 @@ export async function toAnswer(response: Response): Promise<HttpAnswer> {
   return { status: response.status, ok: response.ok, text, headers, url: response.url };
 }
 
-export async function send(
+/** How long a request may go unanswered before it fails, so that no wait is endless. */
+export const timeouts = { requestMs: 60_000, uploadMs: 10 * 60_000 };
+
+/** fetch that fails with a transport error (no status) when the answer takes too long. */
+async function fetchWithin(ms: number, url: string, init: RequestInit): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await toAnswer(await fetch(url, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (controller.signal.aborted)
+      throw new Error(`No answer from the server within ${ms / 1000} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function send(
   method: 'GET' | 'POST',
   url: string,
   headers: HttpHeaders,
   body?: string,
 ): Promise<HttpAnswer> {
-  const response = await fetch(url, { method, headers, body });
-  return toAnswer(response);
+  return fetchWithin(timeouts.requestMs, url, { method, headers, body });
 }
 
 /** Reads a local file address (data:, blob: or an address fetch can open) as a Blob. */
@@ -42,7 +59,6 @@ export async function blobForm(parts: FormPart[]): Promise<FormData> {
   return form;
 }
 
-export async function postForm(url: string, form: FormData): Promise<HttpAnswer> {
-  const response = await fetch(url, { method: 'POST', body: form });
-  return toAnswer(response);
+export function postForm(url: string, form: FormData): Promise<HttpAnswer> {
+  return fetchWithin(timeouts.uploadMs, url, { method: 'POST', body: form });
 }
