@@ -14,6 +14,23 @@ export type {
 const status = (s: { status: string }): PermissionStatus =>
   s.status === 'granted' ? 'granted' : s.status === 'denied' ? 'denied' : 'undetermined';
 
+/**
+ * A tap's data: the notification's own payload, or else (Android, when the push carried
+ * only data) the data of the remote message, whose values arrive as text.
+ */
+export function tapData(request: {
+  content: { data?: unknown };
+  trigger?: unknown;
+}): Record<string, unknown> {
+  const own = request.content.data;
+  if (own && typeof own === 'object' && Object.keys(own).length > 0) {
+    return own as Record<string, unknown>;
+  }
+  const remote = (request.trigger as { remoteMessage?: { data?: unknown } } | null | undefined)
+    ?.remoteMessage?.data;
+  return remote && typeof remote === 'object' ? (remote as Record<string, unknown>) : {};
+}
+
 export const pushNotifications: PushNotifications = {
   available: true,
   getPermission: async () => status(await Notifications.getPermissionsAsync()),
@@ -48,7 +65,7 @@ export const pushNotifications: PushNotifications = {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
       listener({
         identifier: response.notification.request.identifier,
-        data: (response.notification.request.content.data ?? {}) as Record<string, unknown>,
+        data: tapData(response.notification.request),
       }),
     );
     return () => subscription.remove();
