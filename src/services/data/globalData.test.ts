@@ -104,6 +104,18 @@ describe('init', () => {
 describe('records', () => {
   beforeEach(() => signIn(KEY_A));
 
+  it("never answers a forced read with the previous account's record while it runs", async () => {
+    signIn(KEY_A);
+    await GlobalData.init();
+    await GlobalData.deSoUser.getData(true);
+    signIn(KEY_B);
+    const running = GlobalData.init();
+    // The network is down while B's decision loads its user.
+    node.getProfile.mockRejectedValueOnce(new Error('node is down'));
+    await expect(GlobalData.deSoUser.getData(true)).rejects.toThrow('node is down');
+    await running;
+  });
+
   it('fills an empty profile picture with the node address of the key', async () => {
     const user = await GlobalData.deSoUser.getData();
     expect(user.ProfileEntryResponse?.ProfilePic).toBe(

@@ -96,6 +96,10 @@ export class GlobalData {
   static async init(): Promise<void> {
     const publicKey = globals.user.publicKey;
     if (!publicKey) throw new Error('User has to be logged in before initializing GlobalData');
+    // Emptied at once, before anything is awaited: the session decision may load the two users
+    // while this still runs, and must never be answered with the previous account's records.
+    GlobalData.mireloUser.reset();
+    GlobalData.deSoUser.reset();
     GlobalData._cacheEnabled = await CacheFileManager.checkAndCreateCacheDir(CACHE_DIR);
     if (GlobalData._cacheEnabled) {
       const account = cacheFileName(publicKey);
