@@ -14,6 +14,7 @@ import { parseTransactionTail } from '../chain/transactionTail';
 import {
   parseTransaction,
   transactionTypeOf,
+  unsignedTransactionBytes,
   uvarint64ToBuf,
   type Transaction,
 } from '../chain/codec';
@@ -120,9 +121,8 @@ export function expectationFor(hex: string): TransactionExpectation | undefined 
   const direct = remembered.get(key);
   if (direct) return direct;
   try {
-    const layout = parseTransaction(key);
-    if (layout.signature.length === 0) return undefined;
-    return remembered.get(bytesToHex(unsignedOf(layout)));
+    if (parseTransaction(key).signature.length === 0) return undefined;
+    return remembered.get(bytesToHex(unsignedTransactionBytes(key)));
   } catch {
     return undefined;
   }
@@ -133,8 +133,7 @@ export function forgetExpectation(hex: string): void {
   const key = normalHex(hex);
   if (!remembered.delete(key)) {
     try {
-      const layout = parseTransaction(key);
-      remembered.delete(bytesToHex(unsignedOf(layout)));
+      remembered.delete(bytesToHex(unsignedTransactionBytes(key)));
     } catch {
       // Nothing was remembered for a transaction that does not parse.
     }
@@ -144,14 +143,6 @@ export function forgetExpectation(hex: string): void {
 /** Forgets everything remembered (sign-out, account switch, tests). */
 export function clearExpectations(): void {
   remembered.clear();
-}
-
-function unsignedOf(layout: ReturnType<typeof parseTransaction>): Uint8Array {
-  const out = new Uint8Array(layout.beforeSignature.length + 1 + layout.tail.length);
-  out.set(layout.beforeSignature, 0);
-  out[layout.beforeSignature.length] = 0;
-  out.set(layout.tail, layout.beforeSignature.length + 1);
-  return out;
 }
 
 // --- Reading keys -----------------------------------------------------
