@@ -6,9 +6,7 @@
  * stranger instead of a like, a higher amount, another account's transaction, a huge
  * fee) gets nothing signed and nothing sent.
  */
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { createBase58check } from '@scure/base';
 
 import { parseTransactionTail } from '../chain/transactionTail';
 import {
@@ -18,6 +16,7 @@ import {
   uvarint64ToBuf,
   type Transaction,
 } from '../chain/codec';
+import { deSoPublicKeyToBytes } from '../chain/crypto';
 import { settings } from '../platform/config';
 
 export { TxnType } from '../chain/codec';
@@ -147,14 +146,8 @@ export function clearExpectations(): void {
 
 // --- Reading keys -----------------------------------------------------
 
-const base58check = createBase58check(sha256);
-
-/** The 33 compressed key bytes of a Base58Check public key (a 3-byte network prefix first). */
-export function publicKeyBytes(publicKey: string): Uint8Array {
-  const payload = base58check.decode(publicKey);
-  if (payload.length !== 36) throw new Error('not a public key');
-  return payload.subarray(3);
-}
+/** The 33 compressed key bytes of a Base58Check public key, its checksum and point checked. */
+export const publicKeyBytes = deSoPublicKeyToBytes;
 
 // --- The check ----------------------------------------------------------------------------
 
