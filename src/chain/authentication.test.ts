@@ -4,8 +4,8 @@ import * as node from 'node:crypto';
 import { entropyToMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
-import { resetSecureStore, secureStoreEntries } from '../platform/secureStore.memory';
-import type { SecureStore } from '../platform/secureStore.types';
+import { resetSecureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import type { SecureStore } from '@/platform/secureStore.types';
 
 import {
   authentication,

@@ -2,8 +2,8 @@
  * The app's credential vault, on the device's secure store. See `vault.ts`
  * for the stored format.
  */
-import { secureStore } from '../platform/secureStore';
-import { constants } from '../shell/constants';
+import { secureStore } from '@/platform/secureStore';
+import { constants } from '@/shell/state';
 
 import { createAuthentication } from './vault';
 

@@ -17,7 +17,7 @@
  */
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
-import type { SecureStore } from '../platform/secureStore.types';
+import type { SecureStore } from '@/platform/secureStore.types';
 
 import {
   aesDecryptHex,

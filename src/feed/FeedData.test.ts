@@ -1,6 +1,6 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
-import { resetSecureStore } from '../platform/secureStore.memory';
-import { networkForFile, signIn } from '../services/testing/localnet';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { networkForFile, signIn } from '@/services/testing/localnet';
 
 import { FeedData, PRELOADED_FEED_SIZE } from './FeedData';
 

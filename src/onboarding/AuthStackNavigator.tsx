@@ -4,7 +4,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { flatHeaderOptions, stackConfig } from '../shell/navigation/options';
+import { flatHeaderOptions, stackConfig } from '@/shell/navigation/options';
 import {
   CompleteProfileScreen,
   ConfirmSeedPhraseScreen,
@@ -17,9 +17,9 @@ import {
   TermsConditionsScreen,
   VerifyEmailScreen,
   VerifyOTPScreen,
-} from '../shell/placeholders';
-import type { AuthResult } from '../shell/sessionBridge';
-import { themeStyles } from '../shell/theme/themeStyles';
+} from '@/shell/placeholders';
+import type { AuthResult } from '@/shell/services';
+import { themeStyles } from '@/shell/theme/themeStyles';
 
 export type AuthStackRoute =
   | 'Introduction'

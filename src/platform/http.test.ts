@@ -2,10 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// The linter resolves './http' to its web twin; these are the two forms on purpose.
-// eslint-disable-next-line import/no-duplicates
 import { http } from './http';
-// eslint-disable-next-line import/no-duplicates
 import { http as webHttp } from './http.web';
 import { timeouts } from './httpFetch';
 

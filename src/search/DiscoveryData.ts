@@ -1,6 +1,6 @@
 // The values of the discovery tabs. Each is refreshed in the background at every signed-in
 // start; the discovery screens read whatever is held and load what is missing.
-import type { CachedValue } from '../shell/sessionBridge';
+import type { CachedValue } from '@/shell/services';
 
 const notLoadedYet: CachedValue = { getData: () => Promise.resolve(undefined) };
 

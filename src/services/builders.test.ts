@@ -18,13 +18,13 @@ import {
   transactionWithTail,
   uvarint64ToBuf,
   type Transaction,
-} from '../chain/codec';
+} from '@/chain/codec';
 import {
   deSoPublicKeyToBytes,
   privateKeyToDeSoPublicKey,
   seedHexToPrivateKey,
-} from '../chain/crypto';
-import { signHashes, signing } from '../chain/signing';
+} from '@/chain/crypto';
+import { signHashes, signing } from '@/chain/signing';
 
 import { api, type TransactionAnswer } from './api';
 import { nftApi } from './nftApi';

@@ -1,6 +1,6 @@
 /** `dorodApi`, the hashtag-index client: trending hashtags, prefix search, a hashtag's posts. */
-import { settings } from '../platform/config';
-import { http } from '../platform/http';
+import { settings } from '@/platform/config';
+import { http } from '@/platform/http';
 
 import { jsonHeaders, type NodeAnswer } from './api/frame';
 import { handleJsonResponse } from './metranoApi';

@@ -4,10 +4,8 @@
  * node's count of unread threads. The thread list writes the stored filter and sort
  * itself; this module only reads them.
  */
-import { secureStore } from '../platform/secureStore';
-import { perUserKey } from '../shell/constants';
-import { MessageFilter, MessageSort } from '../shell/enums';
-import { globals } from '../shell/globals';
+import { secureStore } from '@/platform/secureStore';
+import { perUserKey, MessageFilter, MessageSort, globals } from '@/shell/state';
 
 import { api } from './api';
 

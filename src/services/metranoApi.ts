@@ -1,6 +1,6 @@
 /** `metranoApi`, the chain-analytics client: creator rankings, chain counters, profile statistics. */
-import { settings } from '../platform/config';
-import { http, type HttpAnswer } from '../platform/http';
+import { settings } from '@/platform/config';
+import { http, type HttpAnswer } from '@/platform/http';
 
 import { RequestError, decodeJson, jsonHeaders, type NodeAnswer } from './api/frame';
 import { publicKeySegment } from './api/forms';

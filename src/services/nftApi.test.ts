@@ -1,5 +1,5 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
-import { globals } from '../shell/globals';
+import { globals } from '@/shell/state/globals';
 
 import { api } from './api';
 import { NftRequestError, nftApi } from './nftApi';

@@ -3,9 +3,9 @@
  * never the configured one; builders try the maker's node first and fall back to the public
  * node. Its error carries the HTTP status alone.
  */
-import { settings } from '../platform/config';
-import { http, type HttpAnswer } from '../platform/http';
-import { globals } from '../shell/globals';
+import { settings } from '@/platform/config';
+import { http, type HttpAnswer } from '@/platform/http';
+import { globals } from '@/shell/state';
 
 import {
   buildTransaction,

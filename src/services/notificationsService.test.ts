@@ -1,14 +1,14 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
-import { resetAlerts, shownAlerts } from '../platform/alerts.memory';
+import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import {
   pushNotifications,
   pushTestState,
   resetPushNotifications,
   sendTap,
-} from '../platform/pushNotifications.memory';
-import { resetSecureStore, secureStore, secureStoreEntries } from '../platform/secureStore.memory';
-import { EventType } from '../shell/enums';
-import { eventManager } from '../shell/eventManager';
+} from '@/platform/pushNotifications.memory';
+import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
 
 import {
   registerNotificationHandler,

@@ -3,17 +3,15 @@
  * pushes) while an account is signed in, and taps on notifications turned into
  * `Navigation` events for the home screen, which opens the profile or the post.
  */
-import { alerts } from '../platform/alerts';
-import { settings } from '../platform/config';
+import { alerts } from '@/platform/alerts';
+import { settings } from '@/platform/config';
 import {
   pushNotifications,
   type AndroidChannel,
   type NotificationTap,
-} from '../platform/pushNotifications';
-import { secureStore } from '../platform/secureStore';
-import { constants } from '../shell/constants';
-import { EventType } from '../shell/enums';
-import { eventManager } from '../shell/eventManager';
+} from '@/platform/pushNotifications';
+import { secureStore } from '@/platform/secureStore';
+import { constants, EventType, eventManager } from '@/shell/state';
 
 import { mireloApi } from './backend';
 

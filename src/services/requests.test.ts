@@ -5,8 +5,8 @@
  * path (and query) and the exact JSON body, field names and fixed values included.
  */
 import { loadAccounts } from '../../localnet/world';
-import { settings } from '../platform/config';
-import { globals } from '../shell/globals';
+import { settings } from '@/platform/config';
+import { globals } from '@/shell/state/globals';
 
 import { api } from './api';
 import { mireloApi } from './backend';

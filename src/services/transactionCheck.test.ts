@@ -8,9 +8,9 @@ import {
   replaceSignature,
   transactionWithTail,
   uvarint64ToBuf,
-} from '../chain/codec';
-import { publicKeyBytesToDeSoPublicKey } from '../chain/crypto';
-import { overrideSettings, resetSettings } from '../platform/config';
+} from '@/chain/codec';
+import { publicKeyBytesToDeSoPublicKey } from '@/chain/crypto';
+import { overrideSettings, resetSettings } from '@/platform/config';
 
 import {
   TransactionRefused,

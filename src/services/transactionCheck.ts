@@ -8,18 +8,18 @@
  */
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { parseTransactionTail } from '../chain/transactionTail';
+import { parseTransactionTail } from '@/chain/transactionTail';
 import {
   parseTransaction,
   transactionTypeOf,
   unsignedTransactionBytes,
   uvarint64ToBuf,
   type Transaction,
-} from '../chain/codec';
-import { deSoPublicKeyToBytes } from '../chain/crypto';
-import { settings } from '../platform/config';
+} from '@/chain/codec';
+import { deSoPublicKeyToBytes } from '@/chain/crypto';
+import { settings } from '@/platform/config';
 
-export { TxnType } from '../chain/codec';
+export { TxnType } from '@/chain/codec';
 
 /**
  * A value the transaction must carry in one metadata field or extra-data entry; for an

@@ -4,10 +4,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetSecureStore, secureStore, secureStoreEntries } from '../platform/secureStore.memory';
-import { freshStart, networkForFile, signIn } from '../services/testing/localnet';
+import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import App from './App';
-import { globals } from './globals';
+import { globals } from '@/shell/state/globals';
 
 const net = networkForFile();
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetDevice, deviceTestState } from '../platform/device.memory';
-import { gifPickerTestState } from '../platform/gifPicker.memory';
-import { resetSecureStore, secureStore, secureStoreEntries } from '../platform/secureStore.memory';
-import { resetSplash, splashTestState } from '../platform/splash.memory';
-import { settings } from '../platform/config';
+import { resetDevice, deviceTestState } from '@/platform/device.memory';
+import { gifPickerTestState } from '@/platform/gifPicker.memory';
+import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { resetSplash, splashTestState } from '@/platform/splash.memory';
+import { settings } from '@/platform/config';
 import App from './App';
-import { EventType, MireloTheme } from './enums';
-import { eventManager } from './eventManager';
-import { globals, resetGlobals, settingsGlobals } from './globals';
+import { EventType, MireloTheme } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { globals, resetGlobals, settingsGlobals } from '@/shell/state/globals';
 import { withNavigationTimers } from './testing/navigationTimers';
 import { signedIn, signedOut, stubServices, type ServiceStubs } from './testing/stubServices';
 import { appHelpers } from './theme/appHelpers';

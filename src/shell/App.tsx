@@ -7,26 +7,29 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthStackNavigator } from '../onboarding/AuthStackNavigator';
-import { DialogHost } from '../platform/alerts';
-import { settings } from '../platform/config';
-import { device } from '../platform/device';
-import { gifPicker, GifPickerHost } from '../platform/gifPicker';
-import { splash } from '../platform/splash';
-import { EventType } from './enums';
-import { eventManager } from './eventManager';
-import { globals } from './globals';
-import { hapticsManager } from './hapticsManager';
+import { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
+import { DialogHost } from '@/platform/alerts';
+import { settings } from '@/platform/config';
+import { device } from '@/platform/device';
+import { gifPicker, GifPickerHost } from '@/platform/gifPicker';
+import { splash } from '@/platform/splash';
+import {
+  EventType,
+  eventManager,
+  globals,
+  hapticsManager,
+  UserContext,
+  type UserContextValue,
+} from '@/shell/state';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
 import { ProfileInfoModalComponent } from './placeholders';
-import { api, authService, GlobalData, type AuthResult } from './sessionBridge';
+import { api, authService, GlobalData, type AuthResult } from './services';
 import { StartError } from './StartError';
 import { appHelpers } from './theme/appHelpers';
 import { isDarkTheme } from './theme/themeStyles';
-import { UserContext, type UserContextValue } from './UserContext';
 import { MireloLoader } from './widgets/MireloLoader';
 
 // Before the root is first drawn: the composer's GIF picker gets its key once, and the

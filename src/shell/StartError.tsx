@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from './i18n';
+import { t } from '@/shell/state';
 import { themeStyles } from './theme/themeStyles';
 import { MireloButton } from './widgets/MireloButton';
 

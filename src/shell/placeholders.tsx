@@ -12,10 +12,7 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EventType } from './enums';
-import { eventManager } from './eventManager';
-import { globals } from './globals';
-import { t } from './i18n';
+import { EventType, eventManager, globals, t } from '@/shell/state';
 import { BackIcon } from './navigation/options';
 import {
   openSettingsEntry,

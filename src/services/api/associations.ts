@@ -1,5 +1,5 @@
 /** Post associations: the on-chain poll votes. */
-import { settings } from '../../platform/config';
+import { settings } from '@/platform/config';
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
 
 import { buildTransaction, getMinFeeRateNanosPerKB, post, type TransactionAnswer } from './frame';

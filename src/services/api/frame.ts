@@ -3,9 +3,9 @@
  * set, answer handling into results or error objects, the write path that tries the
  * maker's node first, the fee rate and the remembered expectations of built transactions.
  */
-import { settings } from '../../platform/config';
-import { http, type HttpAnswer, type HttpHeaders } from '../../platform/http';
-import { globals } from '../../shell/globals';
+import { settings } from '@/platform/config';
+import { http, type HttpAnswer, type HttpHeaders } from '@/platform/http';
+import { globals } from '@/shell/state';
 import { rememberExpectation, type TransactionExpectation } from '../transactionCheck';
 
 /**

@@ -1,5 +1,5 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
-import { signing } from '../../chain/signing';
+import { signing } from '@/chain/signing';
 import { networkForFile, pointAtNetwork, signIn } from '../testing/localnet';
 
 import { api, type MediaFile } from './index';

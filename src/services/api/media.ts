@@ -1,6 +1,6 @@
 /** Picture and video uploads, the media service's processing status and the playback lookup. */
-import { settings } from '../../platform/config';
-import { http, type HttpAnswer, type UploadFile } from '../../platform/http';
+import { settings } from '@/platform/config';
+import { http, type HttpAnswer, type UploadFile } from '@/platform/http';
 
 import { segment } from './forms';
 import { decodeJson, get, type NodeAnswer } from './frame';

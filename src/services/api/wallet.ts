@@ -1,5 +1,5 @@
 /** Chain state, DESO transfers, the wallet history and the NFT reads of a user. */
-import { settings } from '../../platform/config';
+import { settings } from '@/platform/config';
 import { TxnType, type TransactionExpectation } from '../transactionCheck';
 
 import { isPublicKey } from './forms';

@@ -3,9 +3,9 @@
  * and the challenge request carries the account's credential; a 403 from any request drops
  * the credential so the next one is made anew.
  */
-import { mireloApiBaseUrl } from '../../platform/config';
-import { http, type HttpAnswer } from '../../platform/http';
-import { UserActivityType } from '../../shell/enums';
+import { mireloApiBaseUrl } from '@/platform/config';
+import { http, type HttpAnswer } from '@/platform/http';
+import { UserActivityType } from '@/shell/state';
 import { RequestError, decodeJson, jsonHeaders, toJson, type NodeAnswer } from '../api/frame';
 
 import { authorizationHeader, credentialForRequest, resetBackendCredential } from './token';

@@ -10,9 +10,9 @@ import {
   parseTransaction,
   transactionWithTail,
   uvarint64ToBuf,
-} from '../../chain/codec';
-import { deSoPublicKeyToBytes } from '../../chain/crypto';
-import { globals } from '../../shell/globals';
+} from '@/chain/codec';
+import { deSoPublicKeyToBytes } from '@/chain/crypto';
+import { globals } from '@/shell/state/globals';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';
 import { TransactionRefused } from '../transactionCheck';
 

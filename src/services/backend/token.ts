@@ -13,11 +13,11 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
 
-import { authentication } from '../../chain/authentication';
-import { signing } from '../../chain/signing';
-import { settings } from '../../platform/config';
-import { randomBytes } from '../../platform/random';
-import { globals } from '../../shell/globals';
+import { authentication } from '@/chain/authentication';
+import { signing } from '@/chain/signing';
+import { settings } from '@/platform/config';
+import { randomBytes } from '@/platform/random';
+import { globals } from '@/shell/state';
 import { TxnType, checkTransaction, type TransactionExpectation } from '../transactionCheck';
 
 /** How long a credential is reused. */

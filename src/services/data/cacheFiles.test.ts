@@ -1,5 +1,5 @@
-import { fileSystem } from '../../platform/fileSystem';
-import { resetFileSystem, setModificationTime } from '../../platform/fileSystem.memory';
+import { fileSystem } from '@/platform/fileSystem';
+import { resetFileSystem, setModificationTime } from '@/platform/fileSystem.memory';
 
 import { CacheFileManager, cacheFileName } from './cacheFiles';
 

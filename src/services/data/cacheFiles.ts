@@ -4,8 +4,8 @@
  * appended to the two roots unchanged, so callers build them only from checked parts
  * (`cacheFileName`).
  */
-import { hashString } from '../../chain/crypto';
-import { fileSystem } from '../../platform/fileSystem';
+import { hashString } from '@/chain/crypto';
+import { fileSystem } from '@/platform/fileSystem';
 
 export interface DirectoryEntry {
   uri: string;

@@ -1,5 +1,5 @@
-import { fileSystem } from '../../platform/fileSystem';
-import { resetFileSystem } from '../../platform/fileSystem.memory';
+import { fileSystem } from '@/platform/fileSystem';
+import { resetFileSystem } from '@/platform/fileSystem.memory';
 
 import { CacheFileManager } from './cacheFiles';
 import { CacheableObject } from './cacheableObject';

@@ -8,6 +8,11 @@ import { CacheFileManager } from './cacheFiles';
 /** Delay of the refresh that follows a read served from the file. */
 export const FILE_REFRESH_DELAY_MS = 1000;
 
+/** A cached object of the data layer: `getData(true)` bypasses the cache. */
+export interface CachedValue<T = unknown> {
+  getData(force?: boolean): Promise<T>;
+}
+
 export class CacheableObject<T = unknown, R = unknown> {
   _request: () => Promise<R>;
   _mapFunction: (raw: R) => T;

@@ -3,7 +3,7 @@
  * here at the time of each call, so one place binds them and a test can put a stand-in
  * loader in for a pure-logic check.
  */
-import { signing } from '../../chain/signing';
+import { signing } from '@/chain/signing';
 import { api } from '../api';
 import { mireloApi } from '../backend';
 

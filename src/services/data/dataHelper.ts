@@ -2,10 +2,8 @@
  * Shared record work: posts and profiles by hash and key, the followed-keys map, profile
  * copies, blocking, and the enrichment of direct messages with diamonds and shared posts.
  */
-import { settings } from '../../platform/config';
-import { EventType } from '../../shell/enums';
-import { eventManager } from '../../shell/eventManager';
-import { globals, snackbar } from '../../shell/globals';
+import { settings } from '@/platform/config';
+import { EventType, eventManager, globals, snackbar } from '@/shell/state';
 import { getAnonymousProfile, isChainPostHash } from '../helpers/records';
 
 import { clients } from './clients';

@@ -3,8 +3,8 @@
  * cached object with its lifetime and file copy. Three of them also copy what they receive
  * into `globals`, which is how the node address and the switches reach the rest of the app.
  */
-import { settings } from '../../platform/config';
-import { globals, type AppStateRecord } from '../../shell/globals';
+import { settings } from '@/platform/config';
+import { globals, type AppStateRecord } from '@/shell/state';
 
 import { applyMireloSettings, applyVersionSettings } from '../backend/remoteSettings';
 

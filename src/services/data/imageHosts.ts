@@ -3,8 +3,8 @@
  * only the hosts of `allowedImageHosts` are used: prefix entries, and "domain:" entries
  * that allow one label in front of the domain ("https://abc.arweave.net/…").
  */
-import { settings } from '../../platform/config';
-import { globals } from '../../shell/globals';
+import { settings } from '@/platform/config';
+import { globals } from '@/shell/state';
 
 const DOMAIN_ENTRY = 'domain:';
 const LABEL = '[A-Za-z0-9_-]+';

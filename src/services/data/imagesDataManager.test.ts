@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 
 import { Dimensions } from 'react-native';
 
-import { hashString } from '../../chain/crypto';
-import { overrideSettings, resetSettings, settings } from '../../platform/config';
-import { fileSystem } from '../../platform/fileSystem';
-import { resetFileSystem, setModificationTime } from '../../platform/fileSystem.memory';
-import { imageTools } from '../../platform/imageTools';
-import { resetGlobals } from '../../shell/globals';
+import { hashString } from '@/chain/crypto';
+import { overrideSettings, resetSettings, settings } from '@/platform/config';
+import { fileSystem } from '@/platform/fileSystem';
+import { resetFileSystem, setModificationTime } from '@/platform/fileSystem.memory';
+import { imageTools } from '@/platform/imageTools';
+import { resetGlobals } from '@/shell/state/globals';
 
 import { ImagesDataManager } from './imagesDataManager';
 

@@ -6,10 +6,10 @@
  */
 import { Dimensions } from 'react-native';
 
-import { hashString } from '../../chain/crypto';
-import { settings } from '../../platform/config';
-import { fileSystem } from '../../platform/fileSystem';
-import { imageTools } from '../../platform/imageTools';
+import { hashString } from '@/chain/crypto';
+import { settings } from '@/platform/config';
+import { fileSystem } from '@/platform/fileSystem';
+import { imageTools } from '@/platform/imageTools';
 
 import { CacheFileManager } from './cacheFiles';
 import { isDownloadableImage } from './imageHosts';

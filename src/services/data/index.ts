@@ -1,5 +1,5 @@
 export { cache, initCache, SavedPostsCache, type CacheRegistry } from './cache';
-export { CacheableObject } from './cacheableObject';
+export { CacheableObject, type CachedValue } from './cacheableObject';
 export { CacheFileManager, cacheFileName, type DirectoryEntry } from './cacheFiles';
 export { dataHelper } from './dataHelper';
 export { GlobalData } from './globalData';

@@ -1,9 +1,9 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
-import { hashString } from '../../chain/crypto';
-import { fileSystem } from '../../platform/fileSystem';
-import { resetFileSystem } from '../../platform/fileSystem.memory';
-import { setImageSize } from '../../platform/imageTools.memory';
-import { resetNetwork } from '../../platform/network.memory';
+import { hashString } from '@/chain/crypto';
+import { fileSystem } from '@/platform/fileSystem';
+import { resetFileSystem } from '@/platform/fileSystem.memory';
+import { setImageSize } from '@/platform/imageTools.memory';
+import { resetNetwork } from '@/platform/network.memory';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';
 
 import { cache, initCache } from './cache';

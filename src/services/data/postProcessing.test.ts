@@ -1,7 +1,7 @@
-import { overrideSettings, resetSettings } from '../../platform/config';
-import { resetFileSystem } from '../../platform/fileSystem.memory';
-import { resetImageTools, setImageSize } from '../../platform/imageTools.memory';
-import { globals, resetGlobals } from '../../shell/globals';
+import { overrideSettings, resetSettings } from '@/platform/config';
+import { resetFileSystem } from '@/platform/fileSystem.memory';
+import { resetImageTools, setImageSize } from '@/platform/imageTools.memory';
+import { globals, resetGlobals } from '@/shell/state/globals';
 import { generatePollPostOptionsBody } from '../helpers/records';
 
 import { clients, type BackendOps, type NodeOps } from './clients';

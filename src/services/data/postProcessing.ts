@@ -4,10 +4,9 @@
  * addresses for uploaded videos. Records are changed in place and marked `processed`, so
  * the same record is never completed twice.
  */
-import { settings } from '../../platform/config';
-import { imageTools } from '../../platform/imageTools';
-import { PostAssociationType } from '../../shell/enums';
-import { globals } from '../../shell/globals';
+import { settings } from '@/platform/config';
+import { imageTools } from '@/platform/imageTools';
+import { PostAssociationType, globals } from '@/shell/state';
 import { generatePollPostOptionsBody, isChainPostHash } from '../helpers/records';
 
 import { clients } from './clients';

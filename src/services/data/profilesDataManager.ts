@@ -4,8 +4,8 @@
  * on Wi-Fi, since every post card preloads its author. User names are keyed in lower
  * case, as DeSo treats them.
  */
-import { network } from '../../platform/network';
-import { globals } from '../../shell/globals';
+import { network } from '@/platform/network';
+import { globals } from '@/shell/state';
 import { isChainPostHash } from '../helpers/records';
 
 import { CacheFileManager, cacheFileName } from './cacheFiles';

@@ -1,11 +1,11 @@
 /** Helpers that reach the device or the node: the photo picker, image upload, follow-back. */
 import { base64 } from '@scure/base';
 
-import { alerts } from '../../platform/alerts';
-import { fileSystem } from '../../platform/fileSystem';
-import { imagePicker } from '../../platform/imagePicker';
-import { mimeTypeOf } from '../../platform/mime';
-import { globals } from '../../shell/globals';
+import { alerts } from '@/platform/alerts';
+import { fileSystem } from '@/platform/fileSystem';
+import { imagePicker } from '@/platform/imagePicker';
+import { mimeTypeOf } from '@/platform/mime';
+import { globals } from '@/shell/state';
 import { clients } from '../data/clients';
 
 const MAX_PICKED_BYTES = 10_000_000;

@@ -1,4 +1,4 @@
-import { overrideSettings, resetSettings } from '../../platform/config';
+import { overrideSettings, resetSettings } from '@/platform/config';
 
 import {
   createDesoPostObject,

@@ -2,7 +2,7 @@
  * Records built on the device in the shape of node records: the placeholder profile of a
  * key without one, local posts (tweet import cards, drafts) and their placeholder hashes.
  */
-import { settings } from '../../platform/config';
+import { settings } from '@/platform/config';
 import type { PollOption, PostEntryResponse, ProfileEntryResponse } from '../data/types';
 
 const HASH_SYMBOLS = 'abcdefghijklmnopqrstuvwxyz0123456789';

@@ -8,8 +8,8 @@ import {
   type DerivedAuthenticatedUser,
   type IdentityDeriveResult,
   type StoredAccount,
-} from '../../chain/authentication';
-import { signing } from '../../chain/signing';
+} from '@/chain/authentication';
+import { signing } from '@/chain/signing';
 import { api } from '../api';
 import { checkTransaction, expectationFor } from '../transactionCheck';
 

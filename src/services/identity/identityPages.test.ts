@@ -1,12 +1,12 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
-import { privateKeyToDeSoPublicKey, seedHexToPrivateKey } from '../../chain/crypto';
-import { overrideSettings, resetSettings } from '../../platform/config';
+import { privateKeyToDeSoPublicKey, seedHexToPrivateKey } from '@/chain/crypto';
+import { overrideSettings, resetSettings } from '@/platform/config';
 import {
   openedAddresses,
   resetBrowserSession,
   setAuthSessionHandler,
-} from '../../platform/browserSession.memory';
+} from '@/platform/browserSession.memory';
 
 import {
   IdentityResultRefused,

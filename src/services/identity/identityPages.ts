@@ -4,10 +4,10 @@
  * our own session returned, and a derive result is used only once its keys agree with each
  * other (and with the account we expected, when we expected one).
  */
-import type { IdentityDeriveResult } from '../../chain/authentication';
-import { privateKeyToDeSoPublicKey, seedHexToPrivateKey } from '../../chain/crypto';
-import { settings } from '../../platform/config';
-import { browserSession } from '../../platform/browserSession';
+import type { IdentityDeriveResult } from '@/chain/authentication';
+import { privateKeyToDeSoPublicKey, seedHexToPrivateKey } from '@/chain/crypto';
+import { settings } from '@/platform/config';
+import { browserSession } from '@/platform/browserSession';
 import { isPublicKey } from '../api';
 import { getQueryParams } from '../helpers/text';
 

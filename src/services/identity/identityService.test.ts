@@ -5,24 +5,20 @@
  */
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 
-import { authentication, decryptField } from '../../chain/authentication';
+import { authentication, decryptField } from '@/chain/authentication';
 import {
   privateKeyToDeSoPublicKey,
   publicKeyToECBuffer,
   seedHexToPrivateKey,
-} from '../../chain/crypto';
-import { getSharedSecret } from '../../chain/ecies';
-import { signing } from '../../chain/signing';
-import { resetAlerts, shownAlerts } from '../../platform/alerts.memory';
-import { resetBrowserSession, setAuthSessionHandler } from '../../platform/browserSession.memory';
-import {
-  resetSecureStore,
-  secureStore,
-  secureStoreEntries,
-} from '../../platform/secureStore.memory';
-import { EventType } from '../../shell/enums';
-import { eventManager } from '../../shell/eventManager';
-import { globals } from '../../shell/globals';
+} from '@/chain/crypto';
+import { getSharedSecret } from '@/chain/ecies';
+import { signing } from '@/chain/signing';
+import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { resetBrowserSession, setAuthSessionHandler } from '@/platform/browserSession.memory';
+import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { globals } from '@/shell/state/globals';
 import { api } from '../api';
 import { TransactionRefused } from '../transactionCheck';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';

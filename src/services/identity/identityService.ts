@@ -4,9 +4,9 @@
  * on the chain and keeps it in the vault. A second, narrow key lets the backend publish
  * scheduled posts. The alerts here are fixed English.
  */
-import { authentication, type IdentityDeriveResult } from '../../chain/authentication';
-import { alerts } from '../../platform/alerts';
-import { globals } from '../../shell/globals';
+import { authentication, type IdentityDeriveResult } from '@/chain/authentication';
+import { alerts } from '@/platform/alerts';
+import { globals } from '@/shell/state';
 import { api } from '../api';
 import type { ScheduledPostDerivedAuth } from '../backend';
 import { dataHelper } from '../data/dataHelper';

@@ -4,7 +4,7 @@
  * redirect and hands the app the address it came back to, the way the system browser does.
  * A test may change the returned parameters to play a forged answer. For tests only (node).
  */
-import { setAuthSessionHandler } from '../../platform/browserSession.memory';
+import { setAuthSessionHandler } from '@/platform/browserSession.memory';
 
 export type Approver = 'new' | string;
 

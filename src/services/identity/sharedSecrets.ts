@@ -3,10 +3,9 @@
  * itself, so DeSo Identity hands them over, one per contact, and the app keeps them in the
  * secure store under the account. Messages older than version 3 need them to open.
  */
-import { authentication, decryptField } from '../../chain/authentication';
-import { secureStore } from '../../platform/secureStore';
-import { perUserKey } from '../../shell/constants';
-import { globals } from '../../shell/globals';
+import { authentication, decryptField } from '@/chain/authentication';
+import { secureStore } from '@/platform/secureStore';
+import { perUserKey, globals } from '@/shell/state';
 
 import { isDerivedRecord } from './derivedKeys';
 import { openIdentityPage, readSharedSecrets } from './identityPages';

@@ -3,7 +3,7 @@
  * text the derive page receives. Member order is part of the text, so the records are
  * written out in that order and never assembled from other objects.
  */
-import { settings } from '../../platform/config';
+import { settings } from '@/platform/config';
 
 const MANY = 1000000000;
 

@@ -4,18 +4,14 @@
  * The session against the local network: the decision from what is stored, and the orders
  * of sign-in, switch and sign-out as the memory stores and the network's request log see them.
  */
-import { authentication } from '../../chain/authentication';
-import { resetAlerts } from '../../platform/alerts.memory';
-import { resetBrowserSession } from '../../platform/browserSession.memory';
-import { pushTestState, resetPushNotifications } from '../../platform/pushNotifications.memory';
-import {
-  resetSecureStore,
-  secureStore,
-  secureStoreEntries,
-} from '../../platform/secureStore.memory';
-import { EventType } from '../../shell/enums';
-import { eventManager } from '../../shell/eventManager';
-import { globals } from '../../shell/globals';
+import { authentication } from '@/chain/authentication';
+import { resetAlerts } from '@/platform/alerts.memory';
+import { resetBrowserSession } from '@/platform/browserSession.memory';
+import { pushTestState, resetPushNotifications } from '@/platform/pushNotifications.memory';
+import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { globals } from '@/shell/state/globals';
 import { api } from '../api';
 import { mireloApi } from '../backend';
 import { authenticateWithDeSoIdentity } from '../identity';

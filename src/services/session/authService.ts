@@ -10,12 +10,9 @@ import {
   type AesKeyRecord,
   type AuthenticatedUser,
   type DerivedAuthenticatedUser,
-} from '../../chain/authentication';
-import { secureStore } from '../../platform/secureStore';
-import { constants, perUserKey } from '../../shell/constants';
-import { EventType } from '../../shell/enums';
-import { eventManager } from '../../shell/eventManager';
-import { globals } from '../../shell/globals';
+} from '@/chain/authentication';
+import { secureStore } from '@/platform/secureStore';
+import { constants, perUserKey, EventType, eventManager, globals } from '@/shell/state';
 import { api } from '../api';
 import { mireloApi, resetBackendCredential } from '../backend';
 import { GlobalData } from '../data/globalData';

@@ -3,8 +3,8 @@
  *
  * What a new data session empties and what it carries over, against the local network.
  */
-import { resetSecureStore, secureStore } from '../../platform/secureStore.memory';
-import { globals } from '../../shell/globals';
+import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
+import { globals } from '@/shell/state/globals';
 import { cache } from '../data/cache';
 import { GlobalData } from '../data/globalData';
 import { ImagesDataManager } from '../data/imagesDataManager';

@@ -4,9 +4,9 @@
  */
 import { startLocalnet, type Localnet } from '../../../localnet/server';
 import { networkForFile as localnetForFile } from '../../../localnet/testing';
-import { authentication } from '../../chain/authentication';
-import { overrideSettings, resetSettings } from '../../platform/config';
-import { globals, resetGlobals } from '../../shell/globals';
+import { authentication } from '@/chain/authentication';
+import { overrideSettings, resetSettings } from '@/platform/config';
+import { globals, resetGlobals } from '@/shell/state/globals';
 import { resetBackendCredential } from '../backend/token';
 import { clearExpectations } from '../transactionCheck';
 

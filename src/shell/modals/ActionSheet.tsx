@@ -3,23 +3,10 @@
 import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { t } from '../i18n';
+import { EventType, eventManager, t, type ActionSheetConfig } from '@/shell/state';
 import { themeStyles } from '../theme/themeStyles';
 
-export interface ActionSheetConfig {
-  /** The entries in order; the last is the caller's cancel label and is never drawn. */
-  options: string[];
-  /** Called with the position in `options` of the chosen entry. */
-  callback: (index: number) => void;
-  /** Entries drawn in red. */
-  destructiveButtonIndex?: number[];
-  /** The entry drawn in green (the post menu's mint entry), even when also destructive. */
-  mintingButton?: number;
-  /** A line above the entries. */
-  headerDescription?: string;
-}
+export type { ActionSheetConfig };
 
 const DESTRUCTIVE = '#f53636';
 const MINTING = '#00803c';

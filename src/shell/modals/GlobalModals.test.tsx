@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
+import { EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { actionSheet } from '@/shell/services';
 import type { ActionSheetConfig } from './ActionSheet';
 import { GlobalModals } from './GlobalModals';
 
@@ -45,6 +46,20 @@ describe('the action sheet', () => {
     expect(order).toEqual(['close', 'callback']);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     remove();
+  });
+
+  test('opens through the late-bound actionSheet while the host is mounted, and not after', () => {
+    const view = renderHost();
+    const callback = jest.fn();
+    act(() => actionSheet.showActionSheet({ options: ['Report', 'Cancel'], callback }));
+    fireEvent.press(screen.getByText('Report'));
+    expect(callback).toHaveBeenCalledWith(0);
+    view.unmount();
+    renderHost().unmount();
+    // Nobody is signed in now: the call opens nothing and is not kept for later.
+    act(() => actionSheet.showActionSheet({ options: ['Report', 'Cancel'], callback }));
+    renderHost();
+    expect(screen.queryByText('Report')).toBeNull();
   });
 
   test.each([

@@ -1,13 +1,13 @@
 // The sheets any screen of the signed-in app can open by an event: the account switcher,
 // the action sheet, the NFT transfer acceptance, the creator-coin trade sheet and the
-// share-by-message sheet. Each sheet is mounted only while it shows, so every opening
+// share-by-message sheet; the action sheet also opens through the late-bound `actionSheet`. Each sheet is mounted only while it shows, so every opening
 // starts it fresh.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { ActionSheet, type ActionSheetConfig } from './ActionSheet';
+import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
+import { registerActionSheet } from '@/shell/state/overlays';
+import { ActionSheet } from './ActionSheet';
 import {
   AcceptNftTransferFormComponent,
   BuyCreatorCoinModal,
@@ -54,6 +54,8 @@ export function GlobalModals() {
         EventType.ToggleActionSheet,
         (payload) => setActionSheet({ visible: !!payload?.visible, config: payload?.config }),
       ),
+      // `actionSheet.showActionSheet(config)` opens the same sheet as the event does.
+      registerActionSheet((config) => setActionSheet({ visible: true, config })),
       eventManager.addEventListener<Toggle & { post?: unknown }>(
         EventType.ToggleAcceptNFTModal,
         (payload) => setAcceptNft({ visible: !!payload?.visible, post: payload?.post }),

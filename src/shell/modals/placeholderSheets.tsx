@@ -8,9 +8,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { t } from '../i18n';
+import { EventType, eventManager, t } from '@/shell/state';
 import { describeParams } from '../placeholders';
 import { themeStyles } from '../theme/themeStyles';
 

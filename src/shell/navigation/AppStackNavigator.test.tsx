@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetAppState, setAppActivity } from '../../platform/appState.memory';
-import { settings } from '../../platform/config';
-import { EventType, UserActivityType } from '../enums';
-import { eventManager } from '../eventManager';
-import { globals, resetGlobals } from '../globals';
+import { resetAppState, setAppActivity } from '@/platform/appState.memory';
+import { settings } from '@/platform/config';
+import { EventType, UserActivityType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { globals, resetGlobals } from '@/shell/state/globals';
 import { withNavigationTimers } from '../testing/navigationTimers';
 import { stubServices, type ServiceStubs } from '../testing/stubServices';
 import { AppStackNavigator, SessionClock } from './AppStackNavigator';

@@ -5,12 +5,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appLifecycle, type AppActivity } from '../../platform/appState';
-import { FeedData } from '../../feed/FeedData';
-import { DiscoveryData } from '../../search/DiscoveryData';
-import { EventType, UserActivityType } from '../enums';
-import { eventManager } from '../eventManager';
-import { globals } from '../globals';
+import { appLifecycle, type AppActivity } from '@/platform/appState';
+import { FeedData } from '@/feed/FeedData';
+import { DiscoveryData } from '@/search/DiscoveryData';
+import { EventType, UserActivityType, eventManager, globals } from '@/shell/state';
 import { GlobalModals } from '../modals/GlobalModals';
 import {
   cache,
@@ -21,7 +19,7 @@ import {
   notificationsService,
   ProfilesDataManager,
   signing,
-} from '../sessionBridge';
+} from '../services';
 import { StartError } from '../StartError';
 import { MireloLoader } from '../widgets/MireloLoader';
 import { stackConfig } from './options';

@@ -3,8 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { globals } from '../globals';
-import { t } from '../i18n';
+import { globals, t } from '@/shell/state';
 import {
   AboutScreen,
   AccountScreen,

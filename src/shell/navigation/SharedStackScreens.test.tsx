@@ -2,10 +2,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settings } from '../../platform/config';
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { globals, resetGlobals } from '../globals';
+import { settings } from '@/platform/config';
+import { EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { globals, resetGlobals } from '@/shell/state/globals';
 import { withNavigationTimers } from '../testing/navigationTimers';
 import { renderSignedInFrame, type FrameRef } from '../testing/signedInFrame';
 import { stubServices } from '../testing/stubServices';

@@ -7,9 +7,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { t } from '../i18n';
+import { EventType, eventManager, t } from '@/shell/state';
 import {
   AuctionsTabNavigator,
   BidEditionsScreen,

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { settings } from '../../platform/config';
-import { recordedImpacts, resetHaptics } from '../../platform/haptics.memory';
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { globals, navigatorGlobals, resetGlobals } from '../globals';
+import { settings } from '@/platform/config';
+import { recordedImpacts, resetHaptics } from '@/platform/haptics.memory';
+import { EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { globals, navigatorGlobals, resetGlobals } from '@/shell/state/globals';
 import { withNavigationTimers } from '../testing/navigationTimers';
 import { renderSignedInFrame, type FrameRef } from '../testing/signedInFrame';
 import { stubServices } from '../testing/stubServices';

@@ -7,14 +7,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../platform/config';
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { globals } from '../globals';
-import { hapticsManager } from '../hapticsManager';
+import { settings } from '@/platform/config';
+import { EventType, eventManager, globals, hapticsManager, UserContext } from '@/shell/state';
 import { NotificationIcon } from '../placeholders';
 import { themeStyles } from '../theme/themeStyles';
-import { UserContext } from '../UserContext';
 import {
   CreatePostTabIcon,
   HomeTabIcon,

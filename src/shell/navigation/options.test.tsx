@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Easing, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { resetLocalization, setLocale } from '../../platform/localization.memory';
-import { MireloTheme } from '../enums';
-import { resetGlobals, settingsGlobals } from '../globals';
+import { resetLocalization, setLocale } from '@/platform/localization.memory';
+import { MireloTheme } from '@/shell/state/enums';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
 import { palettes, updateThemeStyles } from '../theme/themeStyles';
 import { BackIcon, stackConfig, stackOptions, topBarScreenOptions } from './options';
 

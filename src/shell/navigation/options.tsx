@@ -9,7 +9,7 @@ import {
 import React from 'react';
 import { Easing, TouchableOpacity } from 'react-native';
 
-import { localization } from '../../platform/localization';
+import { localization } from '@/platform/localization';
 import { themeStyles as currentThemeStyles, type ThemeStyles } from '../theme/themeStyles';
 
 /** The chevron of every back button; it points to the right on a right-to-left device. */

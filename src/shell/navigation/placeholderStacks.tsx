@@ -9,7 +9,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { t } from '../i18n';
+import { t } from '@/shell/state';
 import {
   ChatScreen,
   ContentSearchResultsScreen,

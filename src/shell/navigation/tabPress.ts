@@ -7,9 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { navigatorGlobals } from '../globals';
+import { EventType, eventManager, navigatorGlobals } from '@/shell/state';
 import { firstScreenOfTab, type TabRouteName } from './types';
 
 export type TabRoute = Route<string> & {

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { MireloTheme } from '../enums';
-import { resetGlobals, settingsGlobals } from '../globals';
-import { diamondAnimation } from '../overlays';
+import { MireloTheme } from '@/shell/state/enums';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
+import { diamondAnimation } from '@/shell/state/overlays';
 import { updateThemeStyles } from '../theme/themeStyles';
 import { DiamondAnimationComponent } from './DiamondAnimationComponent';
 

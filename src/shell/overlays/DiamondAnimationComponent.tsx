@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { registerDiamondAnimation } from '../overlays';
+import { registerDiamondAnimation } from '@/shell/state/overlays';
 import { themeStyles } from '../theme/themeStyles';
 
 export const DIAMOND_COUNT = 125;

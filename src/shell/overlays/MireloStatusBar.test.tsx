@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { MireloTheme, EventType } from '../enums';
-import { eventManager } from '../eventManager';
-import { resetGlobals, settingsGlobals } from '../globals';
+import { MireloTheme, EventType } from '@/shell/state/enums';
+import { eventManager } from '@/shell/state/eventManager';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
 import { updateThemeStyles } from '../theme/themeStyles';
 import { MireloStatusBar } from './MireloStatusBar';
 

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer } from 'react';
 
-import { EventType } from '../enums';
-import { eventManager } from '../eventManager';
+import { EventType, eventManager } from '@/shell/state';
 import { isDarkTheme } from '../theme/themeStyles';
 
 /** The system status bar: light content on the dark themes, dark content on the light one. */

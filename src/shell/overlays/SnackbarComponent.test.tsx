@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
-import { MireloTheme } from '../enums';
-import { resetGlobals, settingsGlobals } from '../globals';
-import { snackbar } from '../overlays';
+import { MireloTheme } from '@/shell/state/enums';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
+import { snackbar } from '@/shell/state/overlays';
 import { updateThemeStyles } from '../theme/themeStyles';
 import { snackbarDuration, SnackbarComponent } from './SnackbarComponent';
 

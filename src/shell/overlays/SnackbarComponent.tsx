@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { registerSnackbar, type SnackbarOptions } from '../overlays';
+import { registerSnackbar, type SnackbarOptions } from '@/shell/state/overlays';
 import { themeStyles } from '../theme/themeStyles';
 
 export const DEFAULT_SNACKBAR_DURATION_MS = 2000;

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { AppStackNavigator } from '../navigation/AppStackNavigator';
-import { UserContext, type UserContextValue } from '../UserContext';
+import { UserContext, type UserContextValue } from '@/shell/state';
 
 export type FrameRef = NavigationContainerRef<Record<string, object | undefined>>;
 

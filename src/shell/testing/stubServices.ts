@@ -1,8 +1,8 @@
 // Test helper: replaces every service the app frame calls with a quiet spy, so frame tests
 // never reach a network and each test decides what answers and what fails.
-import { FeedData } from '../../feed/FeedData';
-import { DiscoveryData } from '../../search/DiscoveryData';
-import type { AuthResult } from '../sessionBridge';
+import { FeedData } from '@/feed/FeedData';
+import { DiscoveryData } from '@/search/DiscoveryData';
+import type { AuthResult } from '../services';
 import {
   authService,
   cache,
@@ -13,7 +13,7 @@ import {
   notificationsService,
   ProfilesDataManager,
   signing,
-} from '../sessionBridge';
+} from '../services';
 
 export const signedOut: AuthResult = {
   authorized: false,

@@ -1,9 +1,9 @@
 import { Appearance } from 'react-native';
 
-import { secureStore } from '../../platform/secureStore';
-import { resetSecureStore, secureStoreEntries } from '../../platform/secureStore.memory';
-import { HiddenNFTType } from '../enums';
-import { globals, resetGlobals, settingsGlobals } from '../globals';
+import { secureStore } from '@/platform/secureStore';
+import { resetSecureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { HiddenNFTType } from '@/shell/state/enums';
+import { globals, resetGlobals, settingsGlobals } from '@/shell/state/globals';
 import { appHelpers } from './appHelpers';
 import { isDarkTheme, palettes, themeStyles } from './themeStyles';
 

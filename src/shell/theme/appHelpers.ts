@@ -1,7 +1,5 @@
-import { secureStore } from '../../platform/secureStore';
-import { HiddenNFTType, MireloTheme } from '../enums';
-import { perUserKey } from '../constants';
-import { globals, settingsGlobals } from '../globals';
+import { secureStore } from '@/platform/secureStore';
+import { HiddenNFTType, MireloTheme, perUserKey, globals, settingsGlobals } from '@/shell/state';
 import { themeForChoice, updateThemeStyles } from './themeStyles';
 
 /** A failed read counts as nothing stored: these settings must never stop the app. */

@@ -1,7 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { MireloTheme } from '../enums';
-import { settingsGlobals } from '../globals';
+import { MireloTheme, settingsGlobals } from '@/shell/state';
 import { isPaletteName, palettes, type PaletteName, type ThemeStyles } from './palettes';
 
 export type { PaletteName, ThemeRole, ThemeStyles } from './palettes';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 
-import { resetGlobals, settingsGlobals } from '../globals';
-import { MireloTheme } from '../enums';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
+import { MireloTheme } from '@/shell/state/enums';
 import { palettes, updateThemeStyles } from '../theme/themeStyles';
 import { MireloButton, type MireloButtonProps } from './MireloButton';
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 
-import { localization } from '../../platform/localization';
+import { localization } from '@/platform/localization';
 import { themeStyles } from '../theme/themeStyles';
 
 /** The chevron at the trailing end of a settings row; it points the other way right to left. */

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MireloTheme } from '../enums';
-import { resetGlobals, settingsGlobals } from '../globals';
+import { MireloTheme } from '@/shell/state/enums';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
 import { updateThemeStyles } from '../theme/themeStyles';
 import { TabsComponent } from './TabsComponent';
 

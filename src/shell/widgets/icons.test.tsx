@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { resetLocalization, setLocale } from '../../platform/localization.memory';
-import { MireloTheme } from '../enums';
-import { resetGlobals, settingsGlobals } from '../globals';
+import { resetLocalization, setLocale } from '@/platform/localization.memory';
+import { MireloTheme } from '@/shell/state/enums';
+import { resetGlobals, settingsGlobals } from '@/shell/state/globals';
 import { updateThemeStyles } from '../theme/themeStyles';
 import { SettingsArrowIcon } from './SettingsArrowIcon';
 import {

@@ -1,5 +1,5 @@
-import { recordedImpacts, resetHaptics } from '../platform/haptics.memory';
-import { resetSecureStore, secureStore } from '../platform/secureStore.memory';
+import { recordedImpacts, resetHaptics } from '@/platform/haptics.memory';
+import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
 
 import { globals, resetGlobals } from './globals';
 import { hapticsManager } from './hapticsManager';

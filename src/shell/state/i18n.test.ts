@@ -1,6 +1,6 @@
 // Each case loads the module afresh on its own simulated device, which takes require().
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as LocalizationMemory from '../platform/localization.memory';
+import type * as LocalizationMemory from '@/platform/localization.memory';
 
 import type * as I18n from './i18n';
 import { translationAR } from './translations/ar';
@@ -10,7 +10,7 @@ import { translationEN } from './translations/en';
 function startWith(tag: string, isRTL = false): typeof I18n {
   let loaded: typeof I18n | undefined;
   jest.isolateModules(() => {
-    const device = require('../platform/localization') as typeof LocalizationMemory;
+    const device = require('@/platform/localization') as typeof LocalizationMemory;
     device.setLocale(tag, isRTL);
     loaded = require('./i18n') as typeof I18n;
   });
@@ -84,7 +84,7 @@ describe('t', () => {
   test('a change of the device language shows only at the next start', () => {
     let loaded: typeof I18n | undefined;
     jest.isolateModules(() => {
-      const device = require('../platform/localization') as typeof LocalizationMemory;
+      const device = require('@/platform/localization') as typeof LocalizationMemory;
       device.setLocale('de-DE');
       loaded = require('./i18n');
       device.setLocale('en-US');
@@ -111,9 +111,9 @@ describe('error reports in another language', () => {
     let shown: { title: string; message?: string }[] = [];
     await new Promise<void>((done) => {
       jest.isolateModules(() => {
-        require('../platform/localization').setLocale('de-AT');
-        require('../platform/network').setNetworkState({ isConnected: false, type: 'none' });
-        const alerts = require('../platform/alerts');
+        require('@/platform/localization').setLocale('de-AT');
+        require('@/platform/network').setNetworkState({ isConnected: false, type: 'none' });
+        const alerts = require('@/platform/alerts');
         require('./globals').globals.defaultHandleError(new Error('no answer'));
         setTimeout(() => {
           shown = alerts.shownAlerts();

@@ -1,6 +1,6 @@
-import { resetAlerts, shownAlerts } from '../platform/alerts.memory';
-import { overrideSettings, resetSettings, settings } from '../platform/config';
-import { resetNetwork, setNetworkState, type NetworkState } from '../platform/network.memory';
+import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { overrideSettings, resetSettings, settings } from '@/platform/config';
+import { resetNetwork, setNetworkState, type NetworkState } from '@/platform/network.memory';
 
 import { HiddenNFTType, MireloTheme } from './enums';
 import { globals, navigatorGlobals, resetGlobals, settingsGlobals } from './globals';

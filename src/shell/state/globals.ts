@@ -2,9 +2,9 @@
 // until the app ends, in memory only: what must survive a restart goes to the device
 // stores under the names of `constants`. There is no change notification; a reader sees
 // a new value the next time it looks.
-import { alerts } from '../platform/alerts';
-import { settings } from '../platform/config';
-import { network } from '../platform/network';
+import { alerts } from '@/platform/alerts';
+import { settings } from '@/platform/config';
+import { network } from '@/platform/network';
 
 import { HiddenNFTType, MireloTheme } from './enums';
 import { t } from './i18n';

@@ -1,6 +1,6 @@
 // The light haptic tick on likes, diamonds and long presses, switched per account.
-import { haptics } from '../platform/haptics';
-import { secureStore } from '../platform/secureStore';
+import { haptics } from '@/platform/haptics';
+import { secureStore } from '@/platform/secureStore';
 
 import { perUserKey } from './constants';
 import { globals } from './globals';

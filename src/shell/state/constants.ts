@@ -2,7 +2,7 @@
 // The values are persisted names: data written under one value is only ever found again
 // under the same value, so never rename one. Apart from the copies of sent messages and
 // the cache files, nothing is stored under a key that is not listed here.
-import { settings } from '../platform/config';
+import { settings } from '@/platform/config';
 
 import { globals } from './globals';
 

@@ -3,7 +3,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { localization } from '../platform/localization';
+import { localization } from '@/platform/localization';
 
 import { translationAR } from './translations/ar';
 import { translationDE } from './translations/de';

@@ -1,0 +1,30 @@
+// The services hub: the one door through which the app frame and the features reach the
+// service layer, the chain helpers they may call, the discovery data and the shell's
+// late-bound overlays. It re-exports and adds nothing of its own, so callers do not depend
+// on how the layers below are split into files.
+export { crypto } from '@/chain/crypto';
+export { signing } from '@/chain/signing';
+export { api } from '@/services/api';
+export { mireloApi } from '@/services/backend';
+export {
+  cache,
+  dataHelper,
+  GlobalData,
+  ImagesDataManager,
+  PostDataManager,
+  processPosts,
+  ProfilesDataManager,
+  type CachedValue,
+} from '@/services/data';
+export type * from '@/services/data/types';
+export * from '@/services/helpers';
+export { identityService } from '@/services/identity';
+export { messagesService } from '@/services/messagesService';
+export { metranoApi } from '@/services/metranoApi';
+export { dorodApi } from '@/services/dorodApi';
+export { nftApi } from '@/services/nftApi';
+export { notificationsService } from '@/services/notificationsService';
+export { authService, dataManager, type AuthResult, type AuthUser } from '@/services/session';
+export { DiscoveryData } from '@/search/DiscoveryData';
+export { actionSheet, diamondAnimation, snackbar } from '@/shell/state';
+export { appHelpers } from './theme/appHelpers';
