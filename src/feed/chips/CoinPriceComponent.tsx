@@ -1,0 +1,46 @@
+// A pill with a person's creator-coin price in US dollars.
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { themeStyles } from '@/shell/theme';
+
+export interface CoinPriceComponentProps {
+  /** The formatted price, shown after "~$". */
+  price: string;
+  /** The pill takes the account switcher's colour. */
+  isProfileManager?: boolean;
+  /** The fixed dark look, whatever the theme. */
+  isDarkMode?: boolean;
+}
+
+const DARK_PILL = '#262525';
+const DARK_TEXT = '#ebebeb';
+
+export const CoinPriceComponent = memo(
+  function CoinPriceComponent({ price, isProfileManager, isDarkMode }: CoinPriceComponentProps) {
+    const pill = isDarkMode
+      ? { backgroundColor: DARK_PILL }
+      : isProfileManager
+        ? themeStyles.coinPriceContainer
+        : themeStyles.chipColor;
+    return (
+      <View testID="coin-price" style={[styles.pill, pill]}>
+        <Text style={[styles.text, isDarkMode ? { color: DARK_TEXT } : themeStyles.fontColorMain]}>
+          {`~$${price}`}
+        </Text>
+      </View>
+    );
+  },
+  (previous, next) => previous.price === next.price,
+);
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 20,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { fontSize: 10, fontWeight: '600' },
+});

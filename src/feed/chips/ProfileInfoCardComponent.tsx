@@ -1,0 +1,86 @@
+// The person chip: picture, name and, under the name, the coin price and an optional time.
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { calculateAndFormatDeSoInUsd } from '@/shell/services';
+import { EventType, eventManager, globals } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+
+import type { ChipActionProps } from './chipActions';
+import { CoinPriceComponent } from './CoinPriceComponent';
+import { ProfileInfoImageComponent } from './ProfileInfoImageComponent';
+import { ProfileInfoUsernameComponent } from './ProfileInfoUsernameComponent';
+
+export interface ProfileInfoCardComponentProps extends ChipActionProps {
+  imageSize?: number;
+  disableCache?: boolean;
+  isProfileManager?: boolean;
+  isDarkMode?: boolean;
+  /** No price chip, whatever the setting. */
+  noCoinPrice?: boolean;
+  /** A time text after the price, behind a clock. */
+  duration?: string;
+}
+
+export function ProfileInfoCardComponent({
+  profile,
+  navigation,
+  customAction,
+  peekDisabled,
+  imageSize,
+  disableCache,
+  isProfileManager,
+  isDarkMode,
+  noCoinPrice,
+  duration,
+}: ProfileInfoCardComponentProps) {
+  const [isCoinPriceHidden, setIsCoinPriceHidden] = useState(() => globals.isCoinPriceHidden);
+
+  useEffect(
+    () =>
+      eventManager.addEventListener<{ hidden?: boolean }>(EventType.ToggleHideCoinPrice, (event) =>
+        setIsCoinPriceHidden(!!event?.hidden),
+      ),
+    [],
+  );
+
+  const chip = { profile, navigation, customAction, peekDisabled };
+  const price = calculateAndFormatDeSoInUsd(profile?.CoinPriceDeSoNanos ?? 0);
+  const showPrice = !noCoinPrice && !isCoinPriceHidden;
+  return (
+    <View style={styles.row}>
+      <ProfileInfoImageComponent {...chip} imageSize={imageSize} />
+      <View>
+        <ProfileInfoUsernameComponent {...chip} disableCache={disableCache} />
+        <View style={styles.details}>
+          {showPrice && (
+            <CoinPriceComponent
+              price={price}
+              isProfileManager={isProfileManager}
+              isDarkMode={isDarkMode}
+            />
+          )}
+          {duration !== undefined && (
+            <>
+              <Ionicons
+                name="time-outline"
+                size={14}
+                color={themeStyles.fontColorSub.color}
+                style={showPrice && styles.clockGap}
+              />
+              <Text style={[styles.duration, themeStyles.fontColorSub]}>{duration}</Text>
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  clockGap: { marginLeft: 6 },
+  duration: { fontSize: 12, marginLeft: 3 },
+});

@@ -1,0 +1,82 @@
+// A person's user name with the verified badge: a tap opens the profile, a long press the peek.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ProfilesDataManager } from '@/shell/services';
+import { themeStyles } from '@/shell/theme';
+
+import { chipLongPressed, chipPressed, type ChipActionProps } from './chipActions';
+
+export interface ProfileInfoUsernameComponentProps extends ChipActionProps {
+  /** The chip does not warm the profile cache when it is made. */
+  disableCache?: boolean;
+  fontSize?: number;
+  /** Size 16 when no `fontSize` is given. */
+  isLarge?: boolean;
+  /** Beyond this width the name is cut with an ellipsis (40% of the window). */
+  maxWidth?: number;
+}
+
+type NameProps = ProfileInfoUsernameComponentProps & {
+  latest: React.RefObject<ProfileInfoUsernameComponentProps>;
+};
+
+const Name = memo(
+  function Name({ latest, profile, fontSize, isLarge = false, maxWidth }: NameProps) {
+    useEffect(() => {
+      const { profile, disableCache } = latest.current;
+      // So that the profile opens quickly; a cold cache is no failure.
+      if (!disableCache && profile) ProfilesDataManager.loadProfile(profile).catch(() => undefined);
+    }, [latest]);
+
+    const size = fontSize ?? (isLarge ? 16 : 14);
+    return (
+      <Pressable
+        testID={`profile-username-${profile?.PublicKeyBase58Check ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={profile?.Username ?? ''}
+        onPress={() => chipPressed(latest.current)}
+        onLongPress={() => chipLongPressed(latest.current)}
+        style={styles.row}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            styles.name,
+            themeStyles.fontColorMain,
+            { fontSize: size, maxWidth: maxWidth ?? Dimensions.get('window').width * 0.4 },
+          ]}
+        >
+          {profile?.Username ?? ''}
+        </Text>
+        {!!profile?.IsVerified && (
+          <MaterialIcons
+            testID="profile-verified"
+            name="verified"
+            size={16}
+            color={themeStyles.accentColor.color}
+            style={styles.badge}
+          />
+        )}
+      </Pressable>
+    );
+  },
+  (previous, next) => previous.profile === next.profile,
+);
+
+export function ProfileInfoUsernameComponent(props: ProfileInfoUsernameComponentProps) {
+  // Taps read the newest inputs; the name redraws only for another profile record.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  return <Name {...props} latest={latest} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontWeight: '700' },
+  badge: { marginLeft: 5 },
+});
