@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The person chips against the local DeSo network: what a tap and a long press do, which
 // picture shows, and how the coin price reads and hides.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 

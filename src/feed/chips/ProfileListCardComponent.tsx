@@ -28,6 +28,8 @@ export interface ProfileListCardComponentProps {
   disableCache?: boolean;
 }
 
+const ignore = () => undefined;
+
 export function ProfileListCardComponent({
   profile,
   isFollowing = false,
@@ -65,17 +67,21 @@ export function ProfileListCardComponent({
         />
       </View>
       {follow.buttonAllowed && !globals.readonly && (
-        <MireloButton
-          testID={`follow-button-${profile?.PublicKeyBase58Check ?? ''}`}
-          title={follow.title}
-          onPress={follow.press}
-          bold
-          accentBackgroundColor={!follow.following}
-          hasGradient={!follow.following}
-          isLoading={follow.checking || follow.submitting}
-          disabled={follow.submitting}
-          styles={styles.button}
-        />
+        // Takes the touches that land on the button while it ignores them, so that they do
+        // not open the profile underneath.
+        <Pressable accessible={false} onPress={ignore}>
+          <MireloButton
+            testID={`follow-button-${profile?.PublicKeyBase58Check ?? ''}`}
+            title={follow.title}
+            onPress={follow.press}
+            bold
+            accentBackgroundColor={!follow.following}
+            hasGradient={!follow.following}
+            isLoading={follow.checking || follow.submitting}
+            disabled={follow.submitting}
+            styles={styles.button}
+          />
+        </Pressable>
       )}
     </Pressable>
   );
