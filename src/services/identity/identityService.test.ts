@@ -15,7 +15,12 @@ import { getSharedSecret } from '@/chain/ecies';
 import { signing } from '@/chain/signing';
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetBrowserSession, setAuthSessionHandler } from '@/platform/browserSession.memory';
-import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import {
+  resetSecureStore,
+  secureStore,
+  SecureStoreReadError,
+  secureStoreEntries,
+} from '@/platform/secureStore.memory';
 import { EventType } from '@/shell/state/enums';
 import { eventManager } from '@/shell/state/eventManager';
 import { globals } from '@/shell/state/globals';
@@ -380,6 +385,31 @@ describe('shared secrets of a derived-key account', () => {
     expect(await getSharedSecrets(keys)).toEqual({ hasAllSecrets: false, sharedSecrets: {} });
     expect(secureStoreEntries().has(`${alice}_messageSharedSecrets`)).toBe(false);
     expect(shownAlerts()).toHaveLength(0);
+  });
+
+  test('stored secrets that cannot be read are never written over', async () => {
+    const alice = await signInDerived('alice');
+    const name = `${alice}_messageSharedSecrets`;
+    await secureStore.setItem(
+      name,
+      JSON.stringify({ [account('bob').publicKey]: 'ab'.repeat(32) }),
+    );
+    const before = secureStoreEntries().get(name);
+    const read = secureStore.getItem.bind(secureStore);
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      if (key === name) throw new SecureStoreReadError(key, 'unavailable');
+      return read(key);
+    });
+    answerIdentityPages('alice');
+    try {
+      expect(await getSharedSecrets([account('carol').publicKey])).toEqual({
+        hasAllSecrets: false,
+        sharedSecrets: {},
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(secureStoreEntries().get(name)).toBe(before);
   });
 
   test('a cancelled page has none', async () => {
