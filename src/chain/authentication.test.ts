@@ -5,11 +5,12 @@ import { entropyToMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 import { resetSecureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import type { SecureStore } from '@/platform/secureStore.types';
+import { SecureStoreReadError, type SecureStore } from '@/platform/secureStore.types';
 
 import {
   authentication,
   createAuthentication,
+  decryptField,
   type AesKeyRecord,
   type IdentityDeriveResult,
 } from './authentication';
@@ -25,15 +26,60 @@ const ABANDON =
 const USERS = 'authenticatedUsers';
 const KEYS = 'authenticatedUsersEncryptionKeys';
 
-/** Opens a vault field the way any AES-256-CTR implementation would. */
-function openField(hex: string, key: AesKeyRecord): string {
+/**
+ * Opens a vault field the way any AES-256-CTR implementation would: from the counter
+ * block in front of it ("iv:ciphertext"), or from the account's IV.
+ */
+function openField(field: string, key: AesKeyRecord): string {
+  const [iv, hex] = field.includes(':') ? field.split(':') : [key.iv, field];
   const d = node.createDecipheriv(
     'aes-256-ctr',
     Buffer.from(key.key, 'hex'),
-    Buffer.from(key.iv, 'hex'),
+    Buffer.from(iv, 'hex'),
   );
   return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
 }
+const xor = (a: Buffer, b: Buffer) => Buffer.from(a.subarray(0, b.length).map((x, i) => x ^ b[i]));
+/** A record as older installs wrote it: every field from the account's IV. */
+function sealedTheOldWay(result: IdentityDeriveResult, key: AesKeyRecord) {
+  const seal = (text: string) => {
+    const c = node.createCipheriv(
+      'aes-256-ctr',
+      Buffer.from(key.key, 'hex'),
+      Buffer.from(key.iv, 'hex'),
+    );
+    return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
+  };
+  return {
+    publicKey: result.publicKeyBase58Check,
+    derivedPublicKey: result.derivedPublicKeyBase58Check,
+    expirationBlock: result.expirationBlock,
+    encryptedDerivedSeedHex: seal(result.derivedSeedHex),
+    encryptedJwt: seal(result.jwt),
+    encryptedDerivedJwt: seal(result.derivedJwt),
+    encryptedAccessSignature: seal(result.accessSignature),
+    encryptedMessagingKeySignature: seal(result.messagingKeySignature),
+    encryptedMessagingPrivateKey: seal(result.messagingPrivateKey),
+    messagingPublicKeyBase58Check: result.messagingPublicKeyBase58Check,
+    derived: true as const,
+    transactionSpendingLimitHex: result.transactionSpendingLimitHex,
+    expireDate: new Date(Date.now() + 86_400_000).toISOString(),
+  };
+}
+const SEALED_FIELDS = [
+  'encryptedJwt',
+  'encryptedDerivedJwt',
+  'encryptedAccessSignature',
+  'encryptedMessagingKeySignature',
+  'encryptedMessagingPrivateKey',
+] as const;
+const PLAIN_OF = {
+  encryptedJwt: 'jwt',
+  encryptedDerivedJwt: 'derivedJwt',
+  encryptedAccessSignature: 'accessSignature',
+  encryptedMessagingKeySignature: 'messagingKeySignature',
+  encryptedMessagingPrivateKey: 'messagingPrivateKey',
+} as const;
 const stored = (name: string) => JSON.parse(secureStoreEntries().get(name)!);
 
 function identityResult(): IdentityDeriveResult {
@@ -108,7 +154,7 @@ describe('credentials from a seed phrase', () => {
 });
 
 describe('credentials from DeSo Identity', () => {
-  it('keeps the stored field order, encrypts the secrets with one key and IV, and dates the expiry', () => {
+  it('keeps the stored field order, encrypts the secrets under the one key, and dates the expiry', () => {
     const result = identityResult();
     const before = new Date();
     const { derivedAuthenticatedUser: user, key } = authentication.encryptDerivedAuthenticatedUser(
@@ -131,17 +177,32 @@ describe('credentials from DeSo Identity', () => {
       'expireDate',
     ]);
     expect(openField(user.encryptedDerivedSeedHex, key)).toBe(result.derivedSeedHex);
-    expect(openField(user.encryptedJwt!, key)).toBe(result.jwt);
-    expect(openField(user.encryptedDerivedJwt!, key)).toBe(result.derivedJwt);
-    expect(openField(user.encryptedAccessSignature!, key)).toBe(result.accessSignature);
-    expect(openField(user.encryptedMessagingKeySignature!, key)).toBe(result.messagingKeySignature);
-    expect(openField(user.encryptedMessagingPrivateKey!, key)).toBe(result.messagingPrivateKey);
+    for (const field of SEALED_FIELDS) {
+      expect(openField(user[field]!, key)).toBe(result[PLAIN_OF[field]]);
+      expect(decryptField(user[field]!, key)).toBe(result[PLAIN_OF[field]]);
+    }
     expect(user.expireDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     const expiry = new Date(user.expireDate);
     const expected = new Date(before);
     expected.setDate(expected.getDate() + 30);
     expect(Math.abs(expiry.getTime() - expected.getTime())).toBeLessThan(5000);
     expect(expiry.getHours()).toBe(expected.getHours());
+  });
+
+  it('gives every field but the seed a counter block of its own', () => {
+    const result = { ...identityResult(), accessSignature: '30450221' + 'ab'.repeat(66) };
+    const { derivedAuthenticatedUser: user, key } = authentication.encryptDerivedAuthenticatedUser(
+      result,
+      1,
+    );
+    const ivs = SEALED_FIELDS.map((field) => user[field]!.split(':')[0]);
+    expect(ivs.every((iv) => /^[0-9a-f]{32}$/.test(iv))).toBe(true);
+    expect(new Set([...ivs, key.iv]).size).toBe(ivs.length + 1);
+    // The node sees the access signature in clear; its keystream must open nothing else.
+    const signatureField = user.encryptedAccessSignature!.split(':')[1];
+    const keystream = xor(Buffer.from(signatureField, 'hex'), Buffer.from(result.accessSignature));
+    const guess = xor(Buffer.from(user.encryptedDerivedSeedHex, 'hex'), keystream).toString();
+    expect(guess).not.toBe(result.derivedSeedHex.slice(0, guess.length));
   });
 
   it('refuses a result without a usable derived key', () => {
@@ -256,6 +317,42 @@ describe('storing and removing accounts', () => {
     expect(entries.get(KEYS)).toBe('{}');
   });
 
+  it('reads a record of an older install, and stores it again with counter blocks of its own', async () => {
+    const result = identityResult();
+    const key = {
+      key: node.randomBytes(32).toString('hex'),
+      iv: node.randomBytes(16).toString('hex'),
+    };
+    const old = sealedTheOldWay(result, key);
+    const pk = old.publicKey;
+    const entries = secureStoreEntries();
+    entries.set(
+      USERS,
+      JSON.stringify({
+        [pk]: { publicKey: pk, encryptedSeedHex: old.encryptedDerivedSeedHex, derived: true },
+      }),
+    );
+    entries.set(KEYS, JSON.stringify({ [pk]: key }));
+    entries.set(pk + '_derivedAuthentication', JSON.stringify(old));
+
+    const read = await authentication.getAuthenticatedUser(pk);
+    expect(read.user).toEqual(old);
+    for (const field of SEALED_FIELDS) {
+      expect(decryptField(old[field], read.key)).toBe(result[PLAIN_OF[field]]);
+    }
+
+    await authentication.addAuthenticatedUser(old, key);
+    const again = stored(pk + '_derivedAuthentication');
+    expect(Object.keys(again)).toEqual(Object.keys(old));
+    expect(again.encryptedDerivedSeedHex).toBe(old.encryptedDerivedSeedHex);
+    for (const field of SEALED_FIELDS) {
+      expect(again[field]).toMatch(/^[0-9a-f]{32}:[0-9a-f]+$/);
+      expect(openField(again[field], key)).toBe(result[PLAIN_OF[field]]);
+    }
+    // The caller's record is left as it was.
+    expect(old.encryptedJwt).not.toContain(':');
+  });
+
   it('fails on an unreadable map without showing what it holds', async () => {
     secureStoreEntries().set(KEYS, '{"secret-key-material":');
     secureStoreEntries().set(USERS, '{}');
@@ -265,14 +362,21 @@ describe('storing and removing accounts', () => {
 });
 
 describe('changes one at a time', () => {
-  function flakyStore(failOn?: string): { store: SecureStore; entries: Map<string, string> } {
+  function flakyStore(failOn?: string): {
+    store: SecureStore;
+    entries: Map<string, string>;
+    failReadOf: Set<string>;
+  } {
     const entries = new Map<string, string>();
+    const failReadOf = new Set<string>();
     const tick = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3));
     return {
       entries,
+      failReadOf,
       store: {
         async getItem(k) {
           await tick();
+          if (failReadOf.delete(k)) throw new SecureStoreReadError(k, 'unavailable');
           return entries.get(k) ?? null;
         },
         async setItem(k, v) {
@@ -308,6 +412,34 @@ describe('changes one at a time', () => {
     expect(Object.keys(JSON.parse(entries.get(KEYS)!))).toEqual(keys);
     await Promise.all(keys.slice(0, 3).map((k) => vault.removeAuthenticatedUser(k)));
     expect(await vault.getAuthenticatedUserPublicKeys()).toEqual(keys.slice(3));
+  });
+
+  it.each([
+    ['adding an account', USERS],
+    ['adding an account', KEYS],
+    ['removing an account', USERS],
+    ['removing an account', KEYS],
+  ])('%s stops and writes nothing when reading %s fails', async (change, failing) => {
+    const { store, entries, failReadOf } = flakyStore();
+    const vault = createAuthentication(store, names);
+    const accounts = Array.from({ length: 3 }, () =>
+      vault.encryptDerivedAuthenticatedUser(identityResult(), 1),
+    );
+    for (const c of accounts.slice(0, 2)) {
+      await vault.addAuthenticatedUser(c.derivedAuthenticatedUser, c.key);
+    }
+    const before = new Map(entries);
+    failReadOf.add(failing);
+    const third = accounts[2];
+    const run =
+      change === 'adding an account'
+        ? vault.addAuthenticatedUser(third.derivedAuthenticatedUser, third.key)
+        : vault.removeAuthenticatedUser(accounts[0].derivedAuthenticatedUser.publicKey);
+    await expect(run).rejects.toBeInstanceOf(SecureStoreReadError);
+    expect(entries).toEqual(before);
+    expect(await vault.getAuthenticatedUserPublicKeys()).toEqual(
+      accounts.slice(0, 2).map((c) => c.derivedAuthenticatedUser.publicKey),
+    );
   });
 
   it.each([USERS, KEYS])(

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as node from 'node:crypto';
 
+import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { base58 } from '@scure/base';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { entropyToMnemonic } from '@scure/bip39';
@@ -24,6 +25,7 @@ import {
   seedToKeychain,
   uintToBuf,
   utf8ByteToUnicodeStr,
+  verifyAccessSignature,
 } from './crypto';
 import { derivePath } from './legacyDerivation';
 
@@ -298,6 +300,58 @@ describe('AES counter mode', () => {
     expect(() => aesDecryptHex(iv.toString('hex'), key.toString('hex'), encrypted)).toThrow(
       /code point/,
     );
+  });
+});
+
+describe("the owner's grant of a derived key", () => {
+  // Built here from the bare curve: the bytes the chain hashes, and the owner's signature.
+  const newKey = () => {
+    const seedHex = node.randomBytes(32).toString('hex');
+    return { seedHex, publicKey: privateKeyToDeSoPublicKey(seedHexToPrivateKey(seedHex)) };
+  };
+  const owner = newKey();
+  const derived = newKey();
+  const expirationBlock = 300; // two varint bytes: ac 02
+  const limits = 'a0b1c2';
+  const hash = node
+    .createHash('sha256')
+    .update(
+      node
+        .createHash('sha256')
+        .update(
+          Buffer.concat([
+            Buffer.from(deSoPublicKeyToBytes(derived.publicKey)),
+            Buffer.from('ac02a0b1c2', 'hex'),
+          ]),
+        )
+        .digest(),
+    )
+    .digest();
+  const signature = bytesToHex(
+    secp256k1.sign(hash, hexToBytes(owner.seedHex), { prehash: false, format: 'der' }),
+  );
+  const grant = {
+    ownerPublicKey: owner.publicKey,
+    derivedPublicKey: derived.publicKey,
+    expirationBlock,
+    transactionSpendingLimitHex: limits,
+    accessSignature: signature,
+  };
+
+  it('verifies the owner signature over key, expiry and limits', () => {
+    expect(verifyAccessSignature(grant)).toBe(true);
+  });
+
+  it.each([
+    ['another owner', { ownerPublicKey: newKey().publicKey }],
+    ['another derived key', { derivedPublicKey: newKey().publicKey }],
+    ['a later expiry', { expirationBlock: expirationBlock + 1 }],
+    ['wider limits', { transactionSpendingLimitHex: 'a0b1c3' }],
+    ['a signature that is not hex', { accessSignature: 'zz' }],
+    ['no signature', { accessSignature: '' }],
+    ['an owner that is not a key', { ownerPublicKey: 'BC1YLnot' }],
+  ])('refuses a grant with %s', (_name, change) => {
+    expect(verifyAccessSignature({ ...grant, ...change })).toBe(false);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   utf8ToBytes,
 } from '@noble/hashes/utils.js';
 
+import { uvarint64ToBuf } from './codec/cursor';
 import { aesCtrDecrypt, aesCtrEncrypt, utf8ByteToUnicodeStr } from './ecies';
 import { derivePath } from './legacyDerivation';
 
@@ -196,6 +197,41 @@ function hexArg(hex: string, what: string): Uint8Array {
   return hexToBytes(hex);
 }
 
+/**
+ * Whether `signatureHex` is the owner's grant of a derived key, as DeSo Identity makes it
+ * and the chain checks it: the owner's DER signature over the double SHA-256 of the
+ * derived key's 33 compressed bytes, the expiration block as a varint and the bytes of
+ * the spending limits. False for anything that is not such a signature.
+ */
+export function verifyAccessSignature(grant: {
+  ownerPublicKey: string;
+  derivedPublicKey: string;
+  expirationBlock: number;
+  transactionSpendingLimitHex: string;
+  accessSignature: string;
+}): boolean {
+  try {
+    const signature = hexArg(grant.accessSignature, 'signature');
+    const message = concatBytes(
+      deSoPublicKeyToBytes(grant.derivedPublicKey),
+      uvarint64ToBuf(grant.expirationBlock),
+      hexArg(grant.transactionSpendingLimitHex, 'limits'),
+    );
+    return secp256k1.verify(
+      signature,
+      sha256(sha256(message)),
+      deSoPublicKeyToBytes(grant.ownerPublicKey),
+      {
+        prehash: false,
+        format: 'der',
+        lowS: false,
+      },
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** SHA-256 of the text's UTF-8 bytes, as lower-case hex. */
 export function hashString(text: string): string {
   return bytesToHex(sha256(utf8ToBytes(text)));
@@ -214,4 +250,5 @@ export const crypto = {
   aesDecrypt,
   aesDecryptHex,
   hashString,
+  verifyAccessSignature,
 };

@@ -10,12 +10,20 @@
  * - public key + "_derivedAuthentication": a derived-key account's full record.
  *
  * Encrypted fields are AES-256-CTR of the field's UTF-8 text under the
- * account's key, every field starting again at the IV.
+ * account's key. Counter mode must never run two texts from the same counter
+ * block: the access signature goes to the node in clear, so a keystream it
+ * shares with the seed would hand the seed to whoever reads the store. So the
+ * seed (an owner key's `encryptedSeedHex`, a derived key's
+ * `encryptedDerivedSeedHex`) is the one field that starts at the account's IV,
+ * and every other field carries a counter block of its own in front of it:
+ * 32 hex characters of random IV, ":", then the ciphertext. Fields of older
+ * installs, all at the account's IV, still read, and get their own counter
+ * blocks when the account is stored again.
  *
  * This module takes its store and key names from the caller, so that it runs
  * anywhere (device, tests, benchmarks); `authentication` is the app's instance.
  */
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 
 import type { SecureStore } from '@/platform/secureStore.types';
 
@@ -163,7 +171,7 @@ export function encryptDerivedAuthenticatedUser(
   seedHexToBytes(result.derivedSeedHex).fill(0);
   const { key, iv, record } = newAesKey();
   const seal = (text: string | undefined) =>
-    typeof text === 'string' ? aesEncrypt(iv, key, text) : undefined;
+    typeof text === 'string' ? sealWithOwnCounterBlock(key, text) : undefined;
   const expires = new Date();
   expires.setDate(expires.getDate() + days); // calendar days, same local time of day
   const derivedAuthenticatedUser: DerivedAuthenticatedUser = {
@@ -185,9 +193,52 @@ export function encryptDerivedAuthenticatedUser(
   return { derivedAuthenticatedUser, key: record };
 }
 
-/** Decrypts one encrypted field of an account with the account's key record. */
-export function decryptField(encryptedHex: string, key: AesKeyRecord): string {
-  return aesDecryptHex(key.iv, key.key, encryptedHex);
+/** A field that carries its own counter block: the IV's 32 hex characters, ":", the ciphertext. */
+const OWN_COUNTER_BLOCK = /^([0-9a-f]{32}):([0-9a-f]*)$/;
+
+/** The fields of a derived-key record that each start at a counter block of their own. */
+const OWN_COUNTER_BLOCK_FIELDS = [
+  'encryptedJwt',
+  'encryptedDerivedJwt',
+  'encryptedAccessSignature',
+  'encryptedMessagingKeySignature',
+  'encryptedMessagingPrivateKey',
+] as const;
+
+function sealWithOwnCounterBlock(key: Uint8Array, text: string): string {
+  const iv = randomBytes(16);
+  return `${bytesToHex(iv)}:${aesEncrypt(iv, key, text)}`;
+}
+
+/**
+ * Decrypts one encrypted field of an account with the account's key record: from the
+ * field's own counter block when it carries one, else from the account's IV.
+ */
+export function decryptField(encrypted: string, key: AesKeyRecord): string {
+  const own = OWN_COUNTER_BLOCK.exec(encrypted);
+  return own ? aesDecryptHex(own[1], key.key, own[2]) : aesDecryptHex(key.iv, key.key, encrypted);
+}
+
+/**
+ * The record with every field but the seed under a counter block of its own; a record of
+ * an older install has them all at the account's IV. The caller's record is not changed.
+ */
+function withOwnCounterBlocks(
+  user: DerivedAuthenticatedUser,
+  key: AesKeyRecord,
+): DerivedAuthenticatedUser {
+  const stale = OWN_COUNTER_BLOCK_FIELDS.filter((field) => {
+    const value = user[field];
+    return typeof value === 'string' && !OWN_COUNTER_BLOCK.test(value);
+  });
+  if (stale.length === 0) return user;
+  const aesKey = hexToBytes(key.key);
+  const upgraded = { ...user };
+  for (const field of stale) {
+    upgraded[field] = sealWithOwnCounterBlock(aesKey, decryptField(user[field]!, key));
+  }
+  aesKey.fill(0);
+  return upgraded;
 }
 
 function isDerivedRecord(user: StoredAccount): user is DerivedAuthenticatedUser {
@@ -284,6 +335,8 @@ export function createAuthentication(store: SecureStore, names: VaultKeyNames): 
       serially(async () => {
         assertCredentials(user, key);
         const { publicKey } = user;
+        // Both maps are read before anything is written: a read that fails stops the
+        // change here, so the accounts stored already are never written over.
         const users = await readMap<AccountEntry>(names.authenticatedUsers);
         const keys = await readMap<AesKeyRecord>(names.authenticatedUsersEncryptionKeys);
         await store.deleteItem(secretsName(publicKey));
@@ -293,7 +346,8 @@ export function createAuthentication(store: SecureStore, names: VaultKeyNames): 
             encryptedSeedHex: user.encryptedDerivedSeedHex,
             derived: true,
           };
-          await store.setItem(derivedName(publicKey), JSON.stringify(user));
+          const record = withOwnCounterBlocks(user, key);
+          await store.setItem(derivedName(publicKey), JSON.stringify(record));
         } else {
           users[publicKey] = user;
         }
@@ -305,7 +359,9 @@ export function createAuthentication(store: SecureStore, names: VaultKeyNames): 
 
     removeAuthenticatedUser: (publicKey) =>
       serially(async () => {
+        // Both maps are read first, as in adding: a failed read writes nothing.
         const users = await readMap<AccountEntry>(names.authenticatedUsers);
+        const keys = await readMap<AesKeyRecord>(names.authenticatedUsersEncryptionKeys);
         const entry = Object.prototype.hasOwnProperty.call(users, publicKey)
           ? users[publicKey]
           : undefined;
@@ -316,7 +372,6 @@ export function createAuthentication(store: SecureStore, names: VaultKeyNames): 
           await store.deleteItem(derivedName(publicKey));
           await store.deleteItem(secretsName(publicKey));
         }
-        const keys = await readMap<AesKeyRecord>(names.authenticatedUsersEncryptionKeys);
         delete keys[publicKey];
         await writeMap(names.authenticatedUsersEncryptionKeys, keys);
       }),

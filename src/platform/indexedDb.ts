@@ -4,6 +4,12 @@ export interface IndexedDbStore {
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /**
+   * Stores `value` unless the key holds something already, and gives what the key holds
+   * afterwards. One read-write transaction, which IndexedDB runs one at a time across all
+   * tabs of the origin: of two tabs racing, exactly one value is kept and both get it.
+   */
+  putIfAbsent<T>(key: string, value: T): Promise<T>;
 }
 
 export function indexedDbStore(databaseName: string, storeName: string): IndexedDbStore {
@@ -15,14 +21,16 @@ export function indexedDbStore(databaseName: string, storeName: string): Indexed
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-  const run = <T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest<T>) =>
+  const database = () =>
     (db ??= open().catch((error) => {
       db = null;
       throw error;
-    })).then(
-      (database) =>
+    }));
+  const run = <T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest<T>) =>
+    database().then(
+      (opened) =>
         new Promise<T>((resolve, reject) => {
-          const request = act(database.transaction(storeName, mode).objectStore(storeName));
+          const request = act(opened.transaction(storeName, mode).objectStore(storeName));
           request.onsuccess = () => resolve(request.result);
           request.onerror = () => reject(request.error);
         }),
@@ -32,5 +40,22 @@ export function indexedDbStore(databaseName: string, storeName: string): Indexed
     put: (key, value) => run('readwrite', (s) => s.put(value, key)).then(() => undefined),
     delete: (key) => run('readwrite', (s) => s.delete(key)).then(() => undefined),
     keys: () => run('readonly', (s) => s.getAllKeys()).then((keys) => keys.map(String)),
+    putIfAbsent: <T>(key: string, value: T) =>
+      database().then(
+        (opened) =>
+          new Promise<T>((resolve, reject) => {
+            const transaction = opened.transaction(storeName, 'readwrite');
+            const store = transaction.objectStore(storeName);
+            let kept: T = value;
+            const read = store.get(key);
+            read.onsuccess = () => {
+              if (read.result === undefined) store.put(value, key);
+              else kept = read.result as T;
+            };
+            transaction.oncomplete = () => resolve(kept);
+            transaction.onerror = () => reject(transaction.error);
+            transaction.onabort = () => reject(transaction.error);
+          }),
+      ),
   };
 }

@@ -1,7 +1,8 @@
 /** In-memory form for tests: a plain map, with a way to look inside and to start over. */
 import type { SecureStore } from './secureStore.types';
 
-export type { SecureStore } from './secureStore.types';
+export { SecureStoreReadError } from './secureStore.types';
+export type { SecureStore, SecureStoreReadFailure } from './secureStore.types';
 
 const entries = new Map<string, string>();
 

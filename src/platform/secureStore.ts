@@ -1,16 +1,19 @@
 /** Device form: the system keychain / keystore through expo-secure-store. */
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStore } from './secureStore.types';
+import { SecureStoreReadError, type SecureStore } from './secureStore.types';
 
-export type { SecureStore } from './secureStore.types';
+export { SecureStoreReadError } from './secureStore.types';
+export type { SecureStore, SecureStoreReadFailure } from './secureStore.types';
 
 export const secureStore: SecureStore = {
   async getItem(key) {
     try {
       return await ExpoSecureStore.getItemAsync(key);
-    } catch {
-      return null;
+    } catch (error) {
+      // A locked keychain or a keystore key the system dropped: the value may well be
+      // there, so this must never read as "not set".
+      throw new SecureStoreReadError(key, 'unavailable', error);
     }
   },
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),

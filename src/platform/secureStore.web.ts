@@ -8,15 +8,18 @@
  * ever written to localStorage, and no value is stored in the clear.
  */
 import { indexedDbStore } from './indexedDb';
-import type { SecureStore } from './secureStore.types';
+import { SecureStoreReadError, type SecureStore } from './secureStore.types';
 
-export type { SecureStore } from './secureStore.types';
+export { SecureStoreReadError } from './secureStore.types';
+export type { SecureStore, SecureStoreReadFailure } from './secureStore.types';
 
 /** The few IndexedDB operations the store needs, so that tests can supply a map. */
 export interface SealedRecords {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Keeps `value` only when the key holds nothing, atomically across tabs; gives what is kept. */
+  putIfAbsent<T>(key: string, value: T): Promise<T>;
 }
 
 interface Sealed {
@@ -28,9 +31,18 @@ const KEY_RECORD = '\u0000vault-key';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+const isSealed = (value: unknown): value is Sealed =>
+  typeof value === 'object' &&
+  value !== null &&
+  ArrayBuffer.isView((value as Sealed).iv) &&
+  (value as Sealed).data != null;
+
 export function createWebSecureStore(records: SealedRecords, subtle: SubtleCrypto): SecureStore {
   let keyPromise: Promise<CryptoKey> | null = null;
 
+  // Two tabs opening the store for the first time each make a key; only one may ever be
+  // kept, or whatever the other tab sealed would never open again. The store keeps the
+  // first key written and every tab goes on with that one.
   const vaultKey = (): Promise<CryptoKey> => {
     keyPromise ??= (async () => {
       const existing = (await records.get(KEY_RECORD)) as CryptoKey | undefined;
@@ -39,8 +51,7 @@ export function createWebSecureStore(records: SealedRecords, subtle: SubtleCrypt
         'encrypt',
         'decrypt',
       ]);
-      await records.put(KEY_RECORD, key);
-      return key;
+      return records.putIfAbsent<CryptoKey>(KEY_RECORD, key);
     })().catch((error) => {
       keyPromise = null;
       throw error;
@@ -53,17 +64,26 @@ export function createWebSecureStore(records: SealedRecords, subtle: SubtleCrypt
 
   return {
     async getItem(name) {
+      let sealed: unknown;
+      let key: CryptoKey;
       try {
-        const sealed = (await records.get(`v:${name}`)) as Sealed | undefined;
-        if (!sealed) return null;
+        sealed = await records.get(`v:${name}`);
+        if (sealed === undefined) return null;
+        key = await vaultKey();
+      } catch (error) {
+        throw new SecureStoreReadError(name, 'unavailable', error);
+      }
+      if (!isSealed(sealed)) throw new SecureStoreReadError(name, 'unreadable');
+      try {
         const plain = await subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: aad(name) },
-          await vaultKey(),
+          key,
           sealed.data,
         );
         return decoder.decode(plain);
-      } catch {
-        return null;
+      } catch (error) {
+        // Tampered with, moved under another name, or sealed under another key.
+        throw new SecureStoreReadError(name, 'unreadable', error);
       }
     },
     async setItem(name, value) {

@@ -5,6 +5,7 @@ import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { setImageSize } from '@/platform/imageTools.memory';
 import { resetNetwork } from '@/platform/network.memory';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';
+import { getPollOptionVoteCount } from '../helpers/records';
 
 import { cache, initCache } from './cache';
 import { dataHelper } from './dataHelper';
@@ -70,10 +71,12 @@ it('shows a reader the feed without the authors it blocked, completed', async ()
   ]);
   expect(byId.sunset!.imageDimensions).toEqual([{ width: 1080, height: 720 }]);
   expect(byId.video!.VideoURLs![0]).toMatch(/^http.*harbour01/);
-  const votes = Object.fromEntries(byId.poll!.mireloPoll!.options.map((o) => [o.name, o.votes]));
-  expect(votes).toEqual({ Mountains: [dave, 'Vote'], Seaside: ['Vote'], City: [] });
+  const votes = Object.fromEntries(
+    byId.poll!.mireloPoll!.options.map((o) => [o.name, [o.votes, getPollOptionVoteCount(o)]]),
+  );
+  expect(votes).toEqual({ Mountains: [[dave], 2], Seaside: [[], 1], City: [[], 0] });
   expect(byId['old-poll']!.Body).toBe('Which feature first?');
-  expect(byId['old-poll']!.mireloPoll!.options.map((o) => o.votes.length)).toEqual([2, 1]);
+  expect(byId['old-poll']!.mireloPoll!.options.map(getPollOptionVoteCount)).toEqual([2, 1]);
   // The placeholder hash never reached the node.
   expect(
     net.requests({ path: '/node/api/v0/get-single-post' }).some((r) => r.body.includes('zzzz')),

@@ -2,12 +2,12 @@ import { overrideSettings, resetSettings } from '@/platform/config';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { resetImageTools, setImageSize } from '@/platform/imageTools.memory';
 import { globals, resetGlobals } from '@/shell/state/globals';
-import { generatePollPostOptionsBody } from '../helpers/records';
+import { generatePollPostOptionsBody, getPollOptionVoteCount } from '../helpers/records';
 
 import { clients, type BackendOps, type NodeOps } from './clients';
 import { GlobalData } from './globalData';
 import { ImagesDataManager } from './imagesDataManager';
-import { processPosts, setDesoPollWithoutQuery } from './postProcessing';
+import { MAX_VOTE_COUNT, processPosts, setDesoPollWithoutQuery } from './postProcessing';
 import type { PostEntryResponse } from './types';
 
 const real = { ...clients };
@@ -179,17 +179,20 @@ it('keeps, completes and marks the posts a reader may see', async () => {
   // The records left out are untouched.
   expect(input.slice(0, 4).some((p) => p.processed)).toBe(false);
 
-  // On-chain polls: counts as "Vote" entries, the reader's vote first in its option,
-  // also when the count has not caught up yet.
+  // On-chain polls: counts as numbers, the reader's vote in its option, which counts it
+  // also when the node's count has not caught up yet.
   expect(byLabel('c0ffee1').mireloPoll).toEqual({
     publicKey: 'ALICE',
     postHashHex: hash('c0ffee1'),
     options: [
-      { _id: 'yes', name: 'yes', votes: ['Vote', 'Vote', 'Vote'] },
-      { _id: 'no', name: 'no', votes: [READER] },
+      { _id: 'yes', name: 'yes', votes: [], voteCount: 3 },
+      { _id: 'no', name: 'no', votes: [READER], voteCount: 1 },
     ],
   });
-  expect(byLabel('c0ffee2').mireloPoll?.options[1].votes).toEqual([READER]);
+  expect(byLabel('c0ffee2').mireloPoll?.options[1]).toMatchObject({
+    votes: [READER],
+    voteCount: 1,
+  });
   expect(byLabel('bad9011').mireloPoll).toBeUndefined();
   // The old kind comes from the backend and loses its options block.
   expect(byLabel('0ld').mireloPoll?.options.map((o) => o.name)).toEqual(['Tea', 'Coffee']);
@@ -224,6 +227,28 @@ it('keeps, completes and marks the posts a reader may see', async () => {
   expect(node.countPostAssociation).not.toHaveBeenCalled();
   expect(getImage).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['a hundred million', 1e8, 1e8],
+  ['more than any poll gets', 1e15, MAX_VOTE_COUNT],
+  ['a negative number', -5, 0],
+  ['a fraction', 2.7, 2],
+  ['a text', 'lots', 0],
+  ['a list', [1, 2], 0],
+  ['nothing', undefined, 0],
+])(
+  'a node count of %s stays a number (%p), with no list sized by it',
+  async (_name, given, expected) => {
+    node.countPostAssociation.mockResolvedValueOnce({ Counts: { a: given, b: 1 } } as never);
+    node.queryPostAssociation.mockResolvedValueOnce({ Associations: [] });
+    const record = post('c0ffee3', { PostExtraData: { PollOptions: '["a","b"]' } });
+    await processPosts([record]);
+    const [first, second] = record.mireloPoll!.options;
+    expect(first).toEqual({ _id: 'a', name: 'a', votes: [], voteCount: expected });
+    expect(getPollOptionVoteCount(first)).toBe(expected);
+    expect(getPollOptionVoteCount(second)).toBe(1);
+  },
+);
 
 it('returns a missing or empty list as it came and fails when the reader cannot be read', async () => {
   expect(await processPosts(undefined)).toBeUndefined();

@@ -16,6 +16,8 @@ import { ImagesDataManager } from './imagesDataManager';
 import type { ImageDimensions, MireloPoll, PollOption, PostEntryResponse } from './types';
 
 const IMAGE_BATCH = 10;
+/** More votes than any poll gets; a node's count is held to it, and is never more than a number. */
+export const MAX_VOTE_COUNT = 1_000_000_000;
 const UNMEASURED: ImageDimensions = { width: 0, height: 400 };
 
 /**
@@ -111,10 +113,18 @@ function pollOptionTexts(post: PostEntryResponse): string[] | undefined {
   return undefined;
 }
 
+/** The node's count as a whole number from 0 to `MAX_VOTE_COUNT`; anything else counts 0. */
+function voteCountOf(value: unknown): number {
+  const count = Math.floor(Number(value));
+  return Number.isFinite(count) ? Math.min(MAX_VOTE_COUNT, Math.max(0, count)) : 0;
+}
+
 /**
- * An on-chain poll: the vote counts and the reader's own vote, asked together. The
- * reader's vote takes the first place of its option's votes. Posts made on the device
- * (drafts, imported tweets) carry no chain hash and are never asked about.
+ * An on-chain poll: the vote counts and the reader's own vote, asked together. Counts stay
+ * numbers (`voteCount`): a list sized by the node's number would let one post of a feed
+ * take the memory of the device. The reader's vote is the one entry of its option's
+ * `votes`, and that option counts at least that vote. Posts made on the device (drafts,
+ * imported tweets) carry no chain hash and are never asked about.
  */
 export async function setDesoPoll(post: PostEntryResponse): Promise<void> {
   const texts = pollOptionTexts(post);
@@ -125,10 +135,12 @@ export async function setDesoPoll(post: PostEntryResponse): Promise<void> {
     clients.api.countPostAssociation(post.PostHashHex, type, texts),
     clients.api.queryPostAssociation(reader, post.PostHashHex, type, texts, 100, false),
   ]);
-  const options: PollOption[] = texts.map((text) => {
-    const count = Math.max(0, Math.floor(Number(counts?.Counts?.[text]) || 0));
-    return { _id: text, name: text, votes: new Array<string>(count).fill('Vote') };
-  });
+  const options: PollOption[] = texts.map((text) => ({
+    _id: text,
+    name: text,
+    votes: [],
+    voteCount: voteCountOf(counts?.Counts?.[text]),
+  }));
   const associations: Record<string, unknown>[] = Array.isArray(query?.Associations)
     ? query.Associations
     : [];
@@ -140,8 +152,9 @@ export async function setDesoPoll(post: PostEntryResponse): Promise<void> {
   );
   const chosen = own && options.find((option) => option._id === own.AssociationValue);
   if (chosen) {
-    if (chosen.votes.length === 0) chosen.votes.push(reader);
-    else chosen.votes[0] = reader;
+    chosen.votes.push(reader);
+    // A count that has not caught up with the reader's vote yet.
+    chosen.voteCount = Math.max(chosen.voteCount ?? 0, 1);
   }
   post.mireloPoll = {
     publicKey: post.PosterPublicKeyBase58Check,

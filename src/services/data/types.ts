@@ -38,8 +38,18 @@ export interface PostEntryReaderState {
 export interface PollOption {
   _id: string;
   name: string;
-  /** One entry per vote; the reader's own vote is the reader's public key. */
+  /**
+   * The votes we hold one by one; the reader's own vote is the reader's public key. A poll
+   * of the backend lists every vote here. A poll on the chain lists at most the reader's
+   * vote and keeps its number of votes in `voteCount`.
+   */
   votes: string[];
+  /**
+   * The number of votes as the node counted them (polls on the chain), never less than
+   * `votes` holds. Absent: the number is the length of `votes`. Read it through
+   * `getPollOptionVoteCount`; a vote added to `votes` adds one here too, when present.
+   */
+  voteCount?: number;
 }
 
 export interface MireloPoll {

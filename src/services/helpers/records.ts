@@ -126,3 +126,11 @@ export function generatePollPostOptionsBody<T extends Pick<PollOption, 'name'>>(
   });
   return text;
 }
+
+/** An option's number of votes: the node's count when it gave one, else one per entry of `votes`. */
+export function getPollOptionVoteCount(
+  option: Partial<Pick<PollOption, 'votes' | 'voteCount'>>,
+): number {
+  if (typeof option.voteCount === 'number') return option.voteCount;
+  return Array.isArray(option.votes) ? option.votes.length : 0;
+}

@@ -55,6 +55,22 @@ export function authorizeDeriveKeyThroughDeso(result: IdentityDeriveResult): Pro
 }
 
 /**
+ * What the node's "get-single-derived-key" answer says about the key. `invalid` only for
+ * a well-formed answer that says so: no entry for the key (`DerivedKey` null) or an entry
+ * with `IsValid` false. Anything else (an empty record, a captive portal's page that came
+ * back with 200, a field of another type) says nothing, and nothing may be deleted for it.
+ */
+export function derivedKeyVerdict(answer: unknown): 'valid' | 'invalid' | 'unknown' {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return 'unknown';
+  if (!Object.prototype.hasOwnProperty.call(answer, 'DerivedKey')) return 'unknown';
+  const entry: unknown = (answer as { DerivedKey: unknown }).DerivedKey;
+  if (entry === null) return 'invalid';
+  if (typeof entry !== 'object' || Array.isArray(entry)) return 'unknown';
+  const isValid: unknown = (entry as { IsValid?: unknown }).IsValid;
+  return isValid === true ? 'valid' : isValid === false ? 'invalid' : 'unknown';
+}
+
+/**
  * Whether a stored account's derived key is still usable: not past the date we gave it,
  * and valid on the chain. A node that cannot be asked counts as not usable. An account
  * missing from the vault fails with the vault's error.
@@ -66,7 +82,7 @@ export async function isDerivedKeyValid(publicKey: string): Promise<boolean> {
   if (!(expires >= Date.now())) return false;
   try {
     const answer = await api.getUserDerivedKey(publicKey, user.derivedPublicKey);
-    return answer?.DerivedKey?.IsValid === true;
+    return derivedKeyVerdict(answer) === 'valid';
   } catch {
     return false;
   }

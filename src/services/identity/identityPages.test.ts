@@ -23,6 +23,7 @@ const newKey = () => {
 };
 const owner = newKey();
 const derived = newKey();
+const messaging = newKey();
 
 const deriveParams = (changes: Record<string, string> = {}): Record<string, string> => ({
   publicKeyBase58Check: owner.publicKey,
@@ -33,9 +34,9 @@ const deriveParams = (changes: Record<string, string> = {}): Record<string, stri
   transactionSpendingLimitHex: '00ff',
   jwt: 'a.b.c',
   derivedJwt: 'd.e.f',
-  messagingPublicKeyBase58Check: newKey().publicKey,
+  messagingPublicKeyBase58Check: messaging.publicKey,
   messagingKeySignature: 'beef',
-  messagingPrivateKey: 'cafe',
+  messagingPrivateKey: messaging.seedHex,
   ...changes,
 });
 
@@ -111,19 +112,48 @@ describe('page addresses', () => {
     expect(url.searchParams.get('callback')).toBe(seenRedirect);
   });
 
+  test('each session returns to an address of its own, with a fresh random value', async () => {
+    const redirects: string[] = [];
+    setAuthSessionHandler(async (_url, redirect) => {
+      redirects.push(redirect);
+      return { type: 'cancel' };
+    });
+    await openIdentityPage('derive', []);
+    await openIdentityPage('derive', []);
+    expect(redirects[0]).toMatch(/^mirelo:\/\/identity\/[0-9a-f]{32}$/);
+    expect(redirects[1]).toMatch(/^mirelo:\/\/identity\/[0-9a-f]{32}$/);
+    expect(redirects[0]).not.toBe(redirects[1]);
+  });
+
+  type Returned = (redirect: string) => string;
+  test.each<[string, Returned]>([
+    ['some other address', () => 'https://evil.test/identity?a=1'],
+    ['another path of ours', () => 'mirelo://twitter/callback?a=1'],
+    ['our path without the value', () => 'mirelo://identity?a=1'],
+    ["another session's value", () => `mirelo://identity/${'ab'.repeat(16)}?a=1`],
+    ['the value with more path after it', (redirect) => `${redirect}/more?a=1`],
+    [
+      'the value under another scheme',
+      (redirect) => redirect.replace(/^mirelo:/, 'evil:') + '?a=1',
+    ],
+  ])('a return to %s gives no parameters', async (_name, returned) => {
+    setAuthSessionHandler(async (_url, redirect) => ({ type: 'success', url: returned(redirect) }));
+    expect(await openIdentityPage('derive', [])).toEqual({ type: 'failed' });
+  });
+
+  test('an answer is taken once: the same address returned to a later session is not', async () => {
+    let first = '';
+    setAuthSessionHandler(async (_url, redirect) => ({
+      type: 'success',
+      url: (first ||= `${redirect}?a=1`),
+    }));
+    expect(await openIdentityPage('derive', [])).toEqual({ type: 'success', params: { a: '1' } });
+    expect(await openIdentityPage('derive', [])).toEqual({ type: 'failed' });
+  });
+
   test.each([
     ['a cancel', async () => ({ type: 'cancel' as const }), 'cancel'],
     ['a session that ended otherwise', async () => ({ type: 'dismiss' as const }), 'failed'],
-    [
-      'a return to some other address',
-      async () => ({ type: 'success' as const, url: 'https://evil.test/identity?a=1' }),
-      'failed',
-    ],
-    [
-      'a return to another path of ours',
-      async () => ({ type: 'success' as const, url: 'mirelo://twitter/callback?a=1' }),
-      'failed',
-    ],
   ])('%s gives no parameters', async (_name, handler, type) => {
     setAuthSessionHandler(handler);
     expect(await openIdentityPage('derive', [])).toEqual({ type });
@@ -159,6 +189,9 @@ describe('derive results', () => {
     ['no derived key', { derivedPublicKeyBase58Check: '' }],
     ['an owner that is not a key', { publicKeyBase58Check: 'BC1YLnot-a-key' }],
     ['an expiration block that is not a number', { expirationBlock: '12abc' }],
+    ['a messaging private key of another key', { messagingPrivateKey: newKey().seedHex }],
+    ['a messaging public key without its private key', { messagingPrivateKey: '' }],
+    ['a messaging private key without its public key', { messagingPublicKeyBase58Check: '' }],
   ])('%s is refused', (_name, changes) => {
     expect(() => readDeriveResult(deriveParams(changes))).toThrow(IdentityResultRefused);
   });

@@ -4,10 +4,13 @@
  * our own session returned, and a derive result is used only once its keys agree with each
  * other (and with the account we expected, when we expected one).
  */
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import type { IdentityDeriveResult } from '@/chain/authentication';
 import { privateKeyToDeSoPublicKey, seedHexToPrivateKey } from '@/chain/crypto';
 import { settings } from '@/platform/config';
 import { browserSession } from '@/platform/browserSession';
+import { randomBytes } from '@/platform/random';
 import { isPublicKey } from '../api';
 import { getQueryParams } from '../helpers/text';
 
@@ -27,8 +30,15 @@ export class IdentityResultRefused extends Error {
   }
 }
 
+/**
+ * A return address of our own for one browser session. Its last path segment is a fresh
+ * random value, so only the page this session opened can come back to it: an address that
+ * another app or page sends to our scheme, or one kept from an earlier session, never
+ * matches. (It sits in the path, not the query, because the service adds its answer to
+ * the callback as a query of its own.)
+ */
 export function identityReturnAddress(): string {
-  return browserSession.returnAddress(RETURN_PATH);
+  return browserSession.returnAddress(`${RETURN_PATH}/${bytesToHex(randomBytes(16))}`);
 }
 
 /** A page's address: the service root, the page, then every value percent-encoded. */
@@ -41,9 +51,11 @@ export function identityPageAddress(page: IdentityPage, query: [string, string][
 const withoutQuery = (address: string): string => address.split(/[?#]/, 1)[0];
 
 /**
- * Opens a page with `callback` set to our return address and waits for the session. The
- * parameters come only from the address this session returned, and only when that address
- * is our return address: anything else counts as a session that failed.
+ * Opens a page with `callback` set to a return address made for this session alone and
+ * waits for the session. The parameters come only from the address this session returned,
+ * and only when it is exactly that return address (scheme, host, path and the random
+ * value) followed by the answer: anything else counts as a session that failed. The
+ * address is forgotten with the session, so an answer is taken once.
  */
 export async function openIdentityPage(
   page: IdentityPage,
@@ -58,7 +70,7 @@ export async function openIdentityPage(
   const result = await browserSession.authSession(address, redirect);
   if (result.type === 'cancel') return { type: 'cancel' };
   if (result.type !== 'success' || typeof result.url !== 'string') return { type: 'failed' };
-  if (withoutQuery(result.url) !== withoutQuery(redirect)) return { type: 'failed' };
+  if (withoutQuery(result.url) !== redirect) return { type: 'failed' };
   return { type: 'success', params: getQueryParams(result.url) };
 }
 
@@ -82,8 +94,10 @@ function publicKeyOfSeed(seedHex: string): string {
 /**
  * The derive page's result from the returned parameters, `expirationBlock` as a number.
  * Refused unless the owner and derived keys are public keys, the derived seed is the
- * private key of that derived key, the owner is `expectedOwner` when one is given and the
- * block is a whole number.
+ * private key of that derived key, the messaging private key is that of the messaging
+ * public key, the owner is `expectedOwner` when one is given and the block is a whole
+ * number. Whether the owner granted the derived key is for the caller to ask
+ * (`verifyAccessSignature`, or the chain).
  */
 export function readDeriveResult(
   params: Record<string, string>,
@@ -100,6 +114,15 @@ export function readDeriveResult(
   if (publicKeyOfSeed(derivedSeedHex) !== derived) {
     throw new IdentityResultRefused('its derived key and seed do not belong together');
   }
+  const messagingPrivateKey = text(params, 'messagingPrivateKey').toLowerCase();
+  const messagingPublicKey = text(params, 'messagingPublicKeyBase58Check');
+  // Messages would be sealed for one key and opened with another.
+  if (
+    (messagingPrivateKey !== '' || messagingPublicKey !== '') &&
+    publicKeyOfSeed(messagingPrivateKey) !== messagingPublicKey
+  ) {
+    throw new IdentityResultRefused('its messaging keys do not belong together');
+  }
   const blockText = text(params, 'expirationBlock');
   const expirationBlock = Number(blockText);
   if (!/^\d+$/.test(blockText) || !Number.isSafeInteger(expirationBlock)) {
@@ -115,9 +138,9 @@ export function readDeriveResult(
     derivedSeedHex,
     jwt: text(params, 'jwt'),
     derivedJwt: text(params, 'derivedJwt'),
-    messagingPublicKeyBase58Check: text(params, 'messagingPublicKeyBase58Check'),
+    messagingPublicKeyBase58Check: messagingPublicKey,
     messagingKeySignature: text(params, 'messagingKeySignature'),
-    messagingPrivateKey: text(params, 'messagingPrivateKey'),
+    messagingPrivateKey,
   };
   if (typeof params.signedUp === 'string') result.signedUp = params.signedUp;
   return result;

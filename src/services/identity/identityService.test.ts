@@ -15,7 +15,12 @@ import { getSharedSecret } from '@/chain/ecies';
 import { signing } from '@/chain/signing';
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetBrowserSession, setAuthSessionHandler } from '@/platform/browserSession.memory';
-import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import {
+  resetSecureStore,
+  secureStore,
+  SecureStoreReadError,
+  secureStoreEntries,
+} from '@/platform/secureStore.memory';
 import { EventType } from '@/shell/state/enums';
 import { eventManager } from '@/shell/state/eventManager';
 import { globals } from '@/shell/state/globals';
@@ -49,7 +54,22 @@ const AUTH_FAILED = {
   title: 'Authentication Failed',
   message: 'Authentication with DeSo Identity failed.',
 };
+const REFUSED = {
+  title: 'Authentication Failed',
+  message:
+    'The answer from DeSo Identity could not be verified, so nothing was saved. Please try again.',
+};
 const alertsShown = () => shownAlerts().map(({ title, message }) => ({ title, message }));
+/** A key pair nobody else holds: a stranger's. */
+const strangerKey = () => {
+  const seedHex = bytesToHex(randomBytes(32));
+  return { seedHex, publicKey: privateKeyToDeSoPublicKey(seedHexToPrivateKey(seedHex)) };
+};
+const withStrangersDerivedKey = (p: URLSearchParams) => {
+  const stranger = strangerKey();
+  p.set('derivedPublicKeyBase58Check', stranger.publicKey);
+  p.set('derivedSeedHex', stranger.seedHex);
+};
 
 async function eventually(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
   const until = Date.now() + ms;
@@ -173,19 +193,63 @@ describe('signing in through DeSo Identity', () => {
     ],
     [
       'a derived key swapped for another',
-      (p: URLSearchParams) =>
-        p.set(
-          'derivedPublicKeyBase58Check',
-          privateKeyToDeSoPublicKey(seedHexToPrivateKey(bytesToHex(randomBytes(32)))),
-        ),
+      (p: URLSearchParams) => p.set('derivedPublicKeyBase58Check', strangerKey().publicKey),
     ],
-  ])('a forged answer (%s) is refused and nothing is stored', async (_name, tamper) => {
-    answerIdentityPages('alice', tamper);
-    expect(await authenticateWithDeSoIdentity()).toBe(false);
-    expect(alertsShown()).toEqual([ERROR]);
-    expect(paths()).not.toContain(node('authorize-derived-key'));
-    expect(secureStoreEntries().size).toBe(0);
-    expect(globals.user.publicKey).toBe('');
+    ["a stranger's derived key for an existing account", withStrangersDerivedKey],
+    [
+      "a stranger's derived key, said to be a new account",
+      (p: URLSearchParams) => {
+        withStrangersDerivedKey(p);
+        p.set('signedUp', 'true');
+      },
+    ],
+    [
+      'a grant stretched to a later block, said to be a new account',
+      (p: URLSearchParams) => {
+        p.set('expirationBlock', String(Number(p.get('expirationBlock')) + 1_000_000));
+        p.set('signedUp', 'true');
+      },
+    ],
+    [
+      'messaging keys that do not belong together',
+      (p: URLSearchParams) => p.set('messagingPrivateKey', strangerKey().seedHex),
+    ],
+  ])(
+    'a forged answer (%s) is refused with its own alert; nothing is stored',
+    async (_name, tamper) => {
+      answerIdentityPages('alice', tamper);
+      expect(await authenticateWithDeSoIdentity()).toBe(false);
+      expect(alertsShown()).toEqual([REFUSED]);
+      expect(paths()).not.toContain(node('authorize-derived-key'));
+      expect(paths().some((p) => p.endsWith('/submit-transaction'))).toBe(false);
+      expect(secureStoreEntries().size).toBe(0);
+      expect(globals.user.publicKey).toBe('');
+    },
+  );
+
+  test('a grant this device cannot check is taken when the chain holds the key for that owner', async () => {
+    const alice = account('alice').publicKey;
+    let first: Record<string, string> = {};
+    answerIdentityPages('alice', (p) => {
+      first = Object.fromEntries(p);
+    });
+    expect(await authenticateWithDeSoIdentity()).toBe(true);
+    await settle();
+    resetSecureStore();
+    // The same key again, its grant in a form this device does not read.
+    answerIdentityPages('alice', (p) => {
+      for (const name of ['derivedPublicKeyBase58Check', 'derivedSeedHex', 'expirationBlock']) {
+        p.set(name, first[name]);
+      }
+      p.set('accessSignature', 'ab'.repeat(65));
+      p.set('signedUp', 'true');
+    });
+    expect(await authenticateWithDeSoIdentity()).toBe(true);
+    expect(alertsShown()).toEqual([]);
+    expect(globals.user).toMatchObject({
+      publicKey: alice,
+      derivedPublicKey: first.derivedPublicKeyBase58Check,
+    });
   });
 
   test('a node that refuses the authorisation leaves nobody signed in', async () => {
@@ -323,6 +387,31 @@ describe('shared secrets of a derived-key account', () => {
     expect(shownAlerts()).toHaveLength(0);
   });
 
+  test('stored secrets that cannot be read are never written over', async () => {
+    const alice = await signInDerived('alice');
+    const name = `${alice}_messageSharedSecrets`;
+    await secureStore.setItem(
+      name,
+      JSON.stringify({ [account('bob').publicKey]: 'ab'.repeat(32) }),
+    );
+    const before = secureStoreEntries().get(name);
+    const read = secureStore.getItem.bind(secureStore);
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      if (key === name) throw new SecureStoreReadError(key, 'unavailable');
+      return read(key);
+    });
+    answerIdentityPages('alice');
+    try {
+      expect(await getSharedSecrets([account('carol').publicKey])).toEqual({
+        hasAllSecrets: false,
+        sharedSecrets: {},
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(secureStoreEntries().get(name)).toBe(before);
+  });
+
   test('a cancelled page has none', async () => {
     await signInDerived('alice');
     setAuthSessionHandler(async () => ({ type: 'cancel' }));
@@ -404,7 +493,7 @@ describe('the scheduled-post key', () => {
     const alice = await signIn(net, 'alice');
     answerIdentityPages('alice', (p) => p.set('derivedSeedHex', bytesToHex(randomBytes(32))));
     expect(await getScheduledPostDerivedAuth(alice, 365)).toBeUndefined();
-    expect(alertsShown()).toEqual([ERROR]);
+    expect(alertsShown()).toEqual([REFUSED]);
     expect(paths()).not.toContain(node('authorize-derived-key'));
   });
 

@@ -5,6 +5,7 @@
  * scheduled posts. The alerts here are fixed English.
  */
 import { authentication, type IdentityDeriveResult } from '@/chain/authentication';
+import { verifyAccessSignature } from '@/chain/crypto';
 import { alerts } from '@/platform/alerts';
 import { globals } from '@/shell/state';
 import { api } from '../api';
@@ -16,19 +17,49 @@ import {
   SCHEDULED_POST_KEY_MEMO,
   authorizeDeriveKeyThroughDeso,
   authorizeDerivedKeyOnChain,
+  derivedKeyVerdict,
 } from './derivedKeys';
-import { openIdentityPage, readDeriveResult } from './identityPages';
+import { IdentityResultRefused, openIdentityPage, readDeriveResult } from './identityPages';
 import { scheduledPostSpendingLimits, signInSpendingLimits } from './spendingLimits';
 
 const SIGN_IN_DAYS = 3650;
 
 const AUTH_FAILED_TITLE = 'Authentication Failed';
 const AUTH_FAILED_TEXT = 'Authentication with DeSo Identity failed.';
+const REFUSED_TEXT =
+  'The answer from DeSo Identity could not be verified, so nothing was saved. Please try again.';
 const MISMATCH_TEXT = 'The authorized account does not match your public key ';
 const ERROR_TITLE = 'Error';
 const ERROR_TEXT = 'We are experiencing an issue right now. Please try again later.';
 
 const showError = () => alerts.alert(ERROR_TITLE, ERROR_TEXT);
+
+/** A refused answer gets its own words: trying again later will not make it valid. */
+const showFailure = (error: unknown) =>
+  error instanceof IdentityResultRefused
+    ? alerts.alert(AUTH_FAILED_TITLE, REFUSED_TEXT)
+    : showError();
+
+/**
+ * Makes sure the owner the answer names granted its derived key: the access signature
+ * verifies here on the device, or else the chain already holds the key as valid for that
+ * owner. A return naming someone's account with a derived key of a stranger is refused
+ * before anything is stored or sent; a node that cannot be asked fails with its error.
+ */
+async function assertGrantedByOwner(result: IdentityDeriveResult): Promise<void> {
+  const grant = {
+    ownerPublicKey: result.publicKeyBase58Check,
+    derivedPublicKey: result.derivedPublicKeyBase58Check,
+    expirationBlock: result.expirationBlock,
+    transactionSpendingLimitHex: result.transactionSpendingLimitHex,
+    accessSignature: result.accessSignature,
+  };
+  if (verifyAccessSignature(grant)) return;
+  const answer = await api.getUserDerivedKey(grant.ownerPublicKey, grant.derivedPublicKey);
+  if (derivedKeyVerdict(answer) !== 'valid') {
+    throw new IdentityResultRefused('the account it names did not grant its derived key');
+  }
+}
 
 /**
  * How the app waits for a new scheduled-post key to show up as valid on the node. Blocks
@@ -57,11 +88,13 @@ export async function authenticateWithDeSoIdentity(): Promise<boolean> {
       return false;
     }
     result = readDeriveResult(outcome.params);
+    // Before the answer's word that the account is new can skip anything.
+    await assertGrantedByOwner(result);
     isNew = result.signedUp === 'true' || (await dataHelper.isUserNew(result.publicKeyBase58Check));
     // A new account is authorised at profile completion, once the welcome funding arrived.
     if (!isNew) await authorizeDeriveKeyThroughDeso(result);
-  } catch {
-    showError();
+  } catch (error) {
+    showFailure(error);
     return false;
   }
   return initiateSuccessLoginThroughDeso(result, isNew, SIGN_IN_DAYS);
@@ -183,8 +216,8 @@ export async function getScheduledPostDerivedAuth(
       },
       key,
     };
-  } catch {
-    showError();
+  } catch (error) {
+    showFailure(error);
     return undefined;
   }
 }

@@ -8,7 +8,12 @@ import { authentication } from '@/chain/authentication';
 import { resetAlerts } from '@/platform/alerts.memory';
 import { resetBrowserSession } from '@/platform/browserSession.memory';
 import { pushTestState, resetPushNotifications } from '@/platform/pushNotifications.memory';
-import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import {
+  resetSecureStore,
+  secureStore,
+  SecureStoreReadError,
+  secureStoreEntries,
+} from '@/platform/secureStore.memory';
 import { EventType } from '@/shell/state/enums';
 import { eventManager } from '@/shell/state/eventManager';
 import { globals } from '@/shell/state/globals';
@@ -171,18 +176,78 @@ describe('the session decision', () => {
     expect(net.requests()).toHaveLength(0);
   });
 
+  const keyCheck = (status: number, body: unknown, contentType?: string) => () =>
+    net.addFault({
+      path: node('get-single-derived-key/'),
+      prefix: true,
+      status,
+      body,
+      contentType,
+      times: 10,
+    });
   test.each([
-    ['the node cannot check the derived key', () => node('get-single-derived-key/'), true],
-    ['the chain user cannot be loaded', () => node('get-users-stateless'), false],
-  ])('the decision fails when %s, and nothing is deleted', async (_name, path, derived) => {
+    ['the node cannot check the derived key', keyCheck(503, { error: 'down' }), true],
+    [
+      "the key check gets a captive portal's page with 200",
+      keyCheck(200, '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html'),
+      true,
+    ],
+    ['the key check gets an empty record', keyCheck(200, {}), true],
+    ['the key check gets an entry without a verdict', keyCheck(200, { DerivedKey: {} }), true],
+    [
+      'the key check gets a verdict that is not a boolean',
+      keyCheck(200, { DerivedKey: { IsValid: 'no' } }),
+      true,
+    ],
+    [
+      'the vault cannot be read',
+      () => {
+        const read = secureStore.getItem.bind(secureStore);
+        jest.spyOn(secureStore, 'getItem').mockImplementation(async (name) => {
+          if (name === 'authenticatedUsers') throw new SecureStoreReadError(name, 'unavailable');
+          return read(name);
+        });
+      },
+      true,
+    ],
+    [
+      'the chain user cannot be loaded',
+      () =>
+        net.addFault({
+          path: node('get-users-stateless'),
+          prefix: true,
+          status: 500,
+          body: { error: 'down' },
+          times: 10,
+        }),
+      false,
+    ],
+  ])('the decision fails when %s, and nothing is deleted', async (_name, fail, derived) => {
     if (derived) await storedDerived('alice');
     else await storedOwner('alice');
     const before = new Map(secureStoreEntries());
-    net.addFault({ path: path(), prefix: true, status: 500, body: { error: 'down' }, times: 10 });
-    await expect(checkAuthenticatedUser()).rejects.toThrow();
-    await settle();
+    fail();
+    try {
+      await expect(checkAuthenticatedUser()).rejects.toThrow();
+      await settle();
+    } finally {
+      jest.restoreAllMocks();
+    }
     expect(events).toEqual([]);
     expect(secureStoreEntries()).toEqual(before);
+    expect(paths()).not.toContain(node('authorize-derived-key'));
+  });
+
+  test('a well-formed answer that the key is not valid signs the account out', async () => {
+    const { publicKey, derivedKey } = await storedDerived('alice');
+    net.addFault({
+      path: node(`get-single-derived-key/${publicKey}/${derivedKey}`),
+      status: 200,
+      body: { DerivedKey: { IsValid: false } },
+    });
+    expect(await checkAuthenticatedUser()).toEqual({ ...notSignedIn, areTermsAccepted: true });
+    await eventually(() => events.includes('AuthChange'));
+    expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([]);
   });
 });
 

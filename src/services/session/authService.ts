@@ -16,7 +16,7 @@ import { constants, perUserKey, EventType, eventManager, globals } from '@/shell
 import { api } from '../api';
 import { mireloApi, resetBackendCredential } from '../backend';
 import { GlobalData } from '../data/globalData';
-import { revokeDerivedKey } from '../identity/derivedKeys';
+import { derivedKeyVerdict, revokeDerivedKey } from '../identity/derivedKeys';
 import { notificationsService } from '../notificationsService';
 
 import { dataManager } from './dataManager';
@@ -86,12 +86,18 @@ export async function checkAuthenticatedUser(): Promise<AuthResult> {
   let checkedDerivedKey: string | undefined;
   if (derived && !globals.isNewDesoLoggedInUser) {
     const derivedPublicKey = (await authentication.getDerivedPublicKey(publicKey)) ?? '';
-    // A node that cannot be asked fails the decision; nothing is signed out for that.
+    // Signing out removes the account from the device, so only the node's clear word that
+    // the key is not valid does it. A node that cannot be asked, or an answer that says
+    // nothing (a proxy's page, an empty record), fails the decision instead: the account
+    // stays, and the root's retry asks again.
     const answer = await api.getUserDerivedKey(publicKey, derivedPublicKey);
-    if (answer?.DerivedKey?.IsValid !== true) {
+    const verdict = derivedKeyVerdict(answer);
+    if (verdict === 'invalid') {
       logout().catch(() => undefined);
       return record;
     }
+    if (verdict !== 'valid')
+      throw new Error('The node gave no usable answer about the derived key');
     checkedDerivedKey = derivedPublicKey;
   }
 
