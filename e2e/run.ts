@@ -1,56 +1,51 @@
 /**
- * Browser tests: starts the local DeSo network, builds the web app pointed at
- * it, serves the build on loopback and runs every e2e/tests/*.test.ts in
- * headless Chromium. Set E2E_SKIP_BUILD=1 to reuse an existing dist-e2e/.
+ * Browser tests: starts the local DeSo network, builds the web app pointed at it into
+ * dist-e2e/, serves the build on loopback and runs every e2e/tests/*.test.ts in headless
+ * Chromium. Set E2E_SKIP_BUILD=1 to reuse dist-e2e/ when it was built for the same network.
+ *
+ * Ports (so that two runs can share a machine): E2E_LOCALNET_PORT (17301) for the network,
+ * E2E_WEB_PORT (any free one) for the build, and E2E_DEMO_PORT (17401) and E2E_DEMO_WEB_PORT
+ * (17402) for the demo command's own network and build, which the demo test starts.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startLocalnet } from '../localnet/server';
 import { serveStatic } from '../scripts/serve-web';
+import { buildMismatch, buildWeb } from '../scripts/web-build';
 
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist-e2e');
-const LOCALNET_PORT = Number(process.env.E2E_LOCALNET_PORT ?? 17301);
 
-async function startNetwork(): Promise<{
-  url: string;
-  settings: object;
-  close(): Promise<void>;
-} | null> {
-  if (!existsSync(join(root, 'localnet', 'server.ts'))) return null;
-  const serverModule = '../localnet/server';
-  const mod = (await import(serverModule)) as {
-    startLocalnet(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
-    localnetSettings(url: string): object;
-  };
-  const net = await mod.startLocalnet({ port: LOCALNET_PORT });
-  return { url: net.url, settings: mod.localnetSettings(net.url), close: () => net.close() };
+function portVariable(name: string, fallback: number): number {
+  const raw = process.env[name];
+  const port = raw === undefined || raw === '' ? fallback : Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, got ${JSON.stringify(raw)}`);
+  return port;
 }
 
 async function main() {
-  const network = await startNetwork();
-  if (network) console.log(`local DeSo network: ${network.url}`);
+  const ports = {
+    network: portVariable('E2E_LOCALNET_PORT', 17301),
+    web: portVariable('E2E_WEB_PORT', 0),
+    demo: portVariable('E2E_DEMO_PORT', 17401),
+    demoWeb: portVariable('E2E_DEMO_WEB_PORT', 17402),
+  };
+  // The build's address first: the network's Identity pages return only to it.
+  const { server, url } = await serveStatic(distDir, ports.web);
+  const network = await startLocalnet({ port: ports.network, appOrigins: [url] });
+  console.log(`local DeSo network: ${network.url}`);
 
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_MIRELO_SETTINGS: network ? JSON.stringify(network.settings) : '',
-        },
-      },
-    );
-    if (build.status !== 0) throw new Error('web build failed');
+  const info = { network: network.url, settings: JSON.stringify(network.settings) };
+  const mismatch = process.env.E2E_SKIP_BUILD ? buildMismatch(distDir, info, 'dist-e2e/') : '';
+  if (mismatch === undefined) console.log('reusing dist-e2e/');
+  else {
+    if (mismatch) console.log(`${mismatch}: building it anew`);
+    await buildWeb(distDir, info, true);
   }
 
-  const { server, url } = await serveStatic(distDir, 0);
   const files = readdirSync(join(__dirname, 'tests'))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => join('e2e', 'tests', f));
@@ -62,14 +57,20 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: url, E2E_LOCALNET_URL: network?.url ?? '' },
+        env: {
+          ...process.env,
+          E2E_APP_URL: url,
+          E2E_LOCALNET_URL: network.url,
+          E2E_DEMO_PORT: String(ports.demo),
+          E2E_DEMO_WEB_PORT: String(ports.demoWeb),
+        },
       },
     );
     child.on('exit', (c) => done(c ?? 1));
   });
 
   server.close();
-  await network?.close();
+  await network.close();
   process.exit(code);
 }
 

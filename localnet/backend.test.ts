@@ -124,11 +124,9 @@ test("moderation is for the maker's account only", async () => {
 test('a derived key signs the challenge it was issued for', async () => {
   const dave = account(net, 'dave');
   const page = await rawRequest(
-    `${net.url}/identity/derive/approve?account=dave&callback=x://y&expirationDays=3&transactionSpendingLimitResponse=%7B%7D`,
+    `${net.url}/identity/derive/approve?account=dave&callback=mirelo://identity&expirationDays=3&transactionSpendingLimitResponse=%7B%7D`,
   );
-  const r = Object.fromEntries(
-    new URL(String(page.headers.location).replace('x://y', 'http://z/')).searchParams,
-  );
+  const r = Object.fromEntries(new URL(String(page.headers.location)).searchParams);
   const { json } = await nodePost<{ TransactionHex: string }>(net, 'authorize-derived-key', {
     OwnerPublicKeyBase58Check: dave.publicKey,
     DerivedPublicKeyBase58Check: r.derivedPublicKeyBase58Check,
@@ -174,11 +172,9 @@ test('scheduled posts can be listed, added and deleted', async () => {
 
 test('a new account signs in with its Identity derived key before the key is on the chain', async () => {
   const page = await rawRequest(
-    `${net.url}/identity/derive/approve?account=&callback=x://y&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`,
+    `${net.url}/identity/derive/approve?account=&callback=mirelo://identity&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`,
   );
-  const r = Object.fromEntries(
-    new URL(String(page.headers.location).replace('x://y', 'http://z/')).searchParams,
-  );
+  const r = Object.fromEntries(new URL(String(page.headers.location)).searchParams);
   expect(r.signedUp).toBe('true');
   const auth = await backendAuthorization(net, r.publicKeyBase58Check, r.derivedSeedHex, {
     publicKey: r.derivedPublicKeyBase58Check,

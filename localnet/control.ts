@@ -106,6 +106,12 @@ export function faultReply(f: FaultSpec): Reply | undefined {
   };
 }
 
+/** One control reached over HTTP, and what it does, for the index at /_control/. */
+interface ControlRoute {
+  does: string;
+  run: (ctx: Ctx) => Reply;
+}
+
 /** The HTTP face of the controls. `reset` rebuilds the world from the fixture. */
 export function controlRoutes(
   control: Control,
@@ -120,36 +126,64 @@ export function controlRoutes(
     control.clearRequests();
     return ok({});
   };
-  return {
-    'POST fault': (ctx) => ok({ id: control.addFault(jsonBody(ctx) as unknown as FaultSpec) }),
-    'POST faults/clear': clearFaults,
-    'DELETE faults': clearFaults,
-    'GET requests': (ctx) =>
-      ok({
-        requests: control.requests({
-          path: ctx.query.get('path') ?? undefined,
-          method: ctx.query.get('method') ?? undefined,
-        }),
-      }),
-    'POST requests/clear': clearRequests,
-    'DELETE requests': clearRequests,
-    'POST reset': () => {
-      reset();
-      return ok({});
+  const routes: Record<string, ControlRoute> = {
+    'POST fault': {
+      does: 'fault for the next requests to a path: {path, prefix?, method?, times?, status?, body?, contentType?, delayMs?, drop?, hostile?}',
+      run: (ctx) => ok({ id: control.addFault(jsonBody(ctx) as unknown as FaultSpec) }),
     },
-    'GET accounts': (ctx) =>
-      ok({
-        accounts: ctx.world.accounts.map((a) => ({
-          name: a.name,
-          username: a.username,
-          publicKey: a.publicKey,
-          seedPhrase: a.seedPhrase,
-          seedHex: a.seedHex,
-        })),
-      }),
-    'POST identity': (ctx) => {
-      control.identityAutoApprove = str(jsonBody(ctx).account);
-      return ok({});
+    'POST faults/clear': { does: 'removes every fault', run: clearFaults },
+    'DELETE faults': { does: 'removes every fault', run: clearFaults },
+    'GET requests': {
+      does: 'the request log, optionally ?path=&method=',
+      run: (ctx) =>
+        ok({
+          requests: control.requests({
+            path: ctx.query.get('path') ?? undefined,
+            method: ctx.query.get('method') ?? undefined,
+          }),
+        }),
+    },
+    'POST requests/clear': { does: 'empties the request log', run: clearRequests },
+    'DELETE requests': { does: 'empties the request log', run: clearRequests },
+    'POST reset': {
+      does: 'the fixture state back, faults and log cleared',
+      run: () => {
+        reset();
+        return ok({});
+      },
+    },
+    'GET accounts': {
+      does: 'the sample accounts with their seed phrases and keys',
+      run: (ctx) =>
+        ok({
+          accounts: ctx.world.accounts.map((a) => ({
+            name: a.name,
+            username: a.username,
+            publicKey: a.publicKey,
+            seedPhrase: a.seedPhrase,
+            seedHex: a.seedHex,
+          })),
+        }),
+    },
+    'POST identity': {
+      does: 'the Identity derive page approves this account at once: {account}',
+      run: (ctx) => {
+        control.identityAutoApprove = str(jsonBody(ctx).account);
+        return ok({});
+      },
     },
   };
+  const table: Record<string, (ctx: Ctx) => Reply> = {
+    'GET ': (ctx) =>
+      ok({
+        note: 'requests other than GET need content-type application/json',
+        controls: Object.entries(routes).map(([key, route]) => {
+          const [method, path] = key.split(' ');
+          return { method, path: `/_control/${path}`, does: route.does };
+        }),
+        accounts: ctx.world.accounts.map((a) => ({ name: a.name, username: a.username })),
+      }),
+  };
+  for (const [key, route] of Object.entries(routes)) table[key] = route.run;
+  return table;
 }

@@ -1,52 +1,50 @@
 /**
  * `npm run demo`: the local DeSo network, the web build of the app pointed at it, and a small
  * static server for that build, all on loopback. Flags: --port (network, 17001), --web-port
- * (app, 17002), --skip-build (serve the existing dist/ as it is).
+ * (app, 17002), --build-dir (dist), --skip-build (serve the existing build, if it was made
+ * for this network).
  */
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { serveStatic } from '../scripts/serve-web';
+import { buildMismatch, buildWeb } from '../scripts/web-build';
 
-import { portFlag } from './main';
-import { DEFAULT_PORT, startLocalnet } from './server';
 import { VERIFICATION_CODE } from './backend';
+import { portFlag, stringFlag } from './main';
+import { DEFAULT_PORT, startLocalnet } from './server';
 
 const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist');
-
-function buildWeb(settingsJson: string): Promise<void> {
-  return new Promise((done, fail) => {
-    // --clear: the bundler caches inlined settings, and a stale bundle would point elsewhere.
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_MIRELO_SETTINGS: settingsJson,
-      },
-    });
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`the web build ended with code ${code}`)),
-    );
-  });
-}
 
 async function main() {
   const argv = process.argv.slice(2);
-  const net = await startLocalnet({ port: portFlag(argv, '--port', DEFAULT_PORT) });
-  const settingsJson = JSON.stringify(net.settings);
-  if (!argv.includes('--skip-build')) {
+  const dirName = stringFlag(argv, '--build-dir', 'dist');
+  const dir = resolve(ROOT, dirName);
+  // The app's address comes first: the Identity pages of the network return only to it.
+  const { server, url: appUrl } = await serveStatic(dir, portFlag(argv, '--web-port', 17002));
+  const net = await startLocalnet({
+    port: portFlag(argv, '--port', DEFAULT_PORT),
+    appOrigins: [appUrl],
+  });
+  const info = { network: net.url, settings: JSON.stringify(net.settings) };
+  const stop = () => {
+    server.close();
+    void net.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  if (argv.includes('--skip-build')) {
+    const mismatch = buildMismatch(dir, info, `${dirName}/`);
+    if (mismatch) {
+      console.error(`${mismatch}: run "npm run demo" without --skip-build to build it anew.`);
+      server.close();
+      await net.close();
+      process.exit(1);
+    }
+  } else {
     console.log('Building the web app against the local network…');
-    await buildWeb(settingsJson);
+    await buildWeb(dir, info);
   }
-  if (!existsSync(join(DIST, 'index.html')))
-    throw new Error('dist/ has no web build: run without --skip-build');
-  const { url: appUrl } = await serveStatic(DIST, portFlag(argv, '--web-port', 17002));
   console.log('');
   console.log(`Mirelo is running against a local DeSo network. Open ${appUrl}`);
   console.log(`(network: ${net.url}, controls: ${net.url}/_control/)`);
@@ -57,9 +55,6 @@ async function main() {
       `  ${(a.username ? `@${a.username}` : `(${a.name}, no profile yet)`).padEnd(26)} ${a.seedPhrase}`,
     );
   console.log(`E-mail and phone verification codes: ${VERIFICATION_CODE}`);
-  const stop = () => void net.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((e: unknown) => {

@@ -56,7 +56,25 @@ export class HttpError extends Error {
 export const nodeError = (status: number, message: string) =>
   new HttpError(status, { error: message });
 
+/** The media type of a request's body, lower case and without parameters ("" when unsaid). */
+export function mediaType(req: IncomingMessage): string {
+  return str(req.headers['content-type']).split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * A JSON body must say so. A page on another origin may send "text/plain" or a form without
+ * asking first; "application/json" it may send only after a preflight, which this network
+ * answers for loopback origins alone.
+ */
+export function requireJson(req: IncomingMessage): void {
+  if (mediaType(req) !== 'application/json')
+    throw new HttpError(415, {
+      error: 'this request is taken with content-type application/json only',
+    });
+}
+
 export function jsonBody(ctx: Ctx): Record<string, unknown> {
+  requireJson(ctx.req);
   if (ctx.body.length === 0) return {};
   try {
     const v: unknown = JSON.parse(ctx.body.toString('utf8'));

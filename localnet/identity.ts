@@ -6,6 +6,7 @@
  */
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 
+import { defaultSettings } from '../src/platform/config';
 import type { Control } from './control';
 import {
   bytesToHex,
@@ -111,6 +112,32 @@ export function deriveResult(
   };
 }
 
+/**
+ * Whether the pages may hand an account's keys to `callback`: the app's own scheme, or a page
+ * of a web build this network serves. Any other page could take them for itself.
+ */
+function mayReturnTo(callback: string, appOrigins: readonly string[]): boolean {
+  let u: URL;
+  try {
+    u = new URL(callback);
+  } catch {
+    return false;
+  }
+  if (u.protocol === `${defaultSettings.appScheme}:`) return true;
+  return (u.protocol === 'http:' || u.protocol === 'https:') && appOrigins.includes(u.origin);
+}
+
+function refusedReturn(callback: string, appOrigins: readonly string[]): Reply {
+  const allowed = [`${defaultSettings.appScheme}://…`, ...appOrigins.map((o) => `${o}/…`)];
+  return {
+    ...page(
+      'Not allowed',
+      `<p>This page returns a sign-in only to the Mirelo app that this local network serves, and <code>${escapeHtml(callback)}</code> is not one of its addresses.</p><p><small>Allowed: ${allowed.map(escapeHtml).join(', ')}</small></p>`,
+    ),
+    status: 403,
+  };
+}
+
 function deriveParams(ctx: Ctx) {
   const callback = ctx.query.get('callback') ?? '';
   if (!callback) throw new HttpError(400, { error: 'callback is required' });
@@ -121,10 +148,15 @@ function deriveParams(ctx: Ctx) {
   };
 }
 
-export function identityRoutes(control: Control): (ctx: Ctx) => Reply {
+export function identityRoutes(
+  control: Control,
+  appOrigins: readonly string[],
+): (ctx: Ctx) => Reply {
   return (ctx) => {
     if (ctx.method !== 'GET')
       throw new HttpError(405, { error: 'Identity pages are opened with GET' });
+    const callback = ctx.query.get('callback');
+    if (callback && !mayReturnTo(callback, appOrigins)) return refusedReturn(callback, appOrigins);
     if (ctx.path === 'derive') {
       const { callback, days, limits } = deriveParams(ctx);
       const auto =

@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { connect } from 'node:net';
 
 import { account, nodePost, rawRequest, request } from './client';
+import { startLocalnet } from './server';
 import { networkForFile } from './testing';
 
 const net = networkForFile();
@@ -48,6 +49,139 @@ describe('the network stays on this machine', () => {
     });
     expect(foreign.status).toBe(200);
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('only the app and its tests drive the network', () => {
+  // A page on another origin may send these without a preflight; the answers it cannot read,
+  // but the requests would still act.
+  test.each([
+    ['a text/plain reset', 'POST', '/_control/reset', 'text/plain', '{}'],
+    [
+      'a text/plain fault',
+      'POST',
+      '/_control/fault',
+      'text/plain',
+      JSON.stringify({ path, status: 500 }),
+    ],
+    [
+      'a form naming the account to approve',
+      'POST',
+      '/_control/identity',
+      'application/x-www-form-urlencoded',
+      'account=alice',
+    ],
+    ['a multipart reset', 'POST', '/_control/reset', 'multipart/form-data; boundary=x', '--x--'],
+    ['a clearing without a content type', 'DELETE', '/_control/faults', '', ''],
+    [
+      'a node request in text/plain',
+      'POST',
+      '/node/api/v0/get-users-stateless',
+      'text/plain',
+      '{"PublicKeysBase58Check":[]}',
+    ],
+    ['a backend request in text/plain', 'POST', '/backend/auth/get-token', 'text/plain', '{}'],
+  ])('%s is refused (415) and changes nothing', async (_name, method, target, type, body) => {
+    const alice = account(net, 'alice').publicKey;
+    net.world.chain.balances.set(alice, 7);
+    const answer = await rawRequest(`${net.url}${target}`, {
+      method,
+      headers: type ? { 'content-type': type } : {},
+      body,
+    });
+    expect(answer.status).toBe(415);
+    expect(net.world.chain.balances.get(alice)).toBe(7);
+    expect(net.control.identityAutoApprove).toBe('');
+    expect((await rawRequest(`${net.url}${path}`)).status).toBe(200);
+  });
+
+  test('JSON with a charset is JSON', async () => {
+    const answer = await rawRequest(`${net.url}/_control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+      body: '{}',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  // DNS rebinding: a page whose own name points at 127.0.0.1 reads this server as same-origin.
+  test.each([
+    ['another name on this port', (port: number) => `evil.example:${port}`],
+    ['a name that starts like localhost', (port: number) => `localhost.evil.example:${port}`],
+    ['the loopback address on another port', (port: number) => `127.0.0.1:${port + 1}`],
+    ['no port', () => '127.0.0.1'],
+  ])('a request addressed to %s is refused', async (_name, host) => {
+    const answer = await rawRequest(`${net.url}/_control/accounts`, {
+      headers: { host: host(net.port) },
+    });
+    expect(answer.status).toBe(421);
+    expect(answer.text).not.toContain(account(net, 'alice').seedPhrase);
+  });
+
+  test.each(['127.0.0.1', 'localhost', 'LOCALHOST'])(
+    '%s with the port is answered',
+    async (name) => {
+      const answer = await rawRequest(`${net.url}/_control/accounts`, {
+        headers: { host: `${name}:${net.port}` },
+      });
+      expect(answer.status).toBe(200);
+    },
+  );
+
+  const derive = (callback: string, page = 'derive/approve') =>
+    `${page}?account=alice&callback=${encodeURIComponent(callback)}&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`;
+
+  test.each([
+    ['a page on another site', derive('https://evil.example/cb')],
+    ['the account list for another site', derive('https://evil.example/cb', 'derive')],
+    ['a page on this machine that is no app build', derive('http://127.0.0.1:8080/identity')],
+    ['a script address', derive('javascript:alert(1)')],
+    ['something that is no address', derive('mirelo')],
+    [
+      'shared secrets for another site',
+      `get-shared-secrets?callback=${encodeURIComponent('https://evil.example/cb')}&ownerPublicKey=x&derivedPublicKey=y&messagePublicKeys=`,
+    ],
+  ])('the Identity pages do not return to %s', async (_name, page) => {
+    const answer = await rawRequest(`${net.url}/identity/${page}`);
+    expect(answer.status).toBe(403);
+    expect(answer.headers.location).toBeUndefined();
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.text).toContain('is not one of its addresses');
+  });
+
+  test('the Identity pages return to the app scheme and to the web builds the network serves', async () => {
+    const served = await startLocalnet({ port: 0, appOrigins: ['http://127.0.0.1:17999/'] });
+    try {
+      for (const callback of [
+        'mirelo://identity',
+        'http://127.0.0.1:17999/identity',
+        'http://localhost:17999/identity',
+      ]) {
+        const answer = await rawRequest(`${served.url}/identity/${derive(callback)}`);
+        expect(answer.status).toBe(302);
+        expect(String(answer.headers.location)).toMatch(new RegExp(`^${callback}\\?`));
+      }
+      const other = await rawRequest(`${served.url}/identity/${derive('http://127.0.0.1:17998/')}`);
+      expect(other.status).toBe(403);
+    } finally {
+      await served.close();
+    }
+  });
+
+  test('the controls index lists the controls and the sample accounts, without their phrases', async () => {
+    const { status, json, text } = await request<{
+      controls: { method: string; path: string }[];
+      accounts: { name: string }[];
+    }>(`${net.url}/_control/`);
+    expect(status).toBe(200);
+    expect(json.controls).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ method: 'POST', path: '/_control/fault' }),
+        expect.objectContaining({ method: 'GET', path: '/_control/accounts' }),
+      ]),
+    );
+    expect(json.accounts.map((a) => a.name)).toEqual(net.accounts.map((a) => a.name));
+    expect(text).not.toContain(account(net, 'alice').seedPhrase);
   });
 });
 

@@ -11,7 +11,18 @@ import type { AppSettings } from '../src/platform/config';
 import { backend } from './backend';
 import { Control, controlRoutes, faultReply, type FaultSpec, type LoggedRequest } from './control';
 import { identityRoutes } from './identity';
-import { corsHeaders, HttpError, readBody, send, type Ctx, type Handler, type Reply } from './http';
+import {
+  corsHeaders,
+  HttpError,
+  mediaType,
+  readBody,
+  requireJson,
+  send,
+  str,
+  type Ctx,
+  type Handler,
+  type Reply,
+} from './http';
 import { nftBuilders } from './nft-builders';
 import { nodeBuilders } from './node-builders';
 import { nodeReads, singleDerivedKey } from './node-reads';
@@ -58,9 +69,10 @@ function nodeApi(ctx: Ctx): Reply | Promise<Reply> {
 function services(
   control: Control,
   reset: () => void,
+  appOrigins: readonly string[],
 ): [string, (ctx: Ctx) => Reply | Promise<Reply>][] {
   const controls = controlRoutes(control, reset);
-  const identity = identityRoutes(control);
+  const identity = identityRoutes(control, appOrigins);
   return [
     ['/node/api/v0/', nodeApi],
     ['/maker/api/v0/', nodeApi],
@@ -86,6 +98,7 @@ function services(
       (ctx) => {
         const handler = controls[`${ctx.method} ${ctx.path}`];
         if (!handler) throw new HttpError(404, { error: `no control ${ctx.method} ${ctx.path}` });
+        if (ctx.method !== 'GET') requireJson(ctx.req);
         return handler(ctx);
       },
     ],
@@ -97,6 +110,12 @@ export interface LocalnetOptions {
   port?: number;
   /** folder holding accounts.json and world.json; the shipped fixture by default */
   fixture?: string;
+  /**
+   * Addresses of the web builds of the app that use this network (e.g. the demo's
+   * "http://127.0.0.1:17002"): the Identity pages return only to these origins and to the
+   * app's own scheme. The same port on `localhost` counts as the same build.
+   */
+  appOrigins?: string[];
 }
 
 export interface Localnet {
@@ -129,9 +148,17 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
     control.clearRequests();
     control.identityAutoApprove = '';
   };
-  const table = services(control, reset);
+  const table = services(control, reset, appOriginsOf(options.appOrigins ?? []));
+  let hosts: string[] = [];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    // A page on another site that has its name pointed at 127.0.0.1 (DNS rebinding) reaches
+    // this server as its own origin, so no CORS rule applies; its Host header gives it away.
+    if (!hosts.includes(str(req.headers.host).toLowerCase()))
+      return send(res, {
+        status: 421,
+        json: { error: `this network answers only requests addressed to ${hosts.join(' or ')}` },
+      });
     const cors = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
     const parsed = new URL(req.url ?? '/', url);
@@ -142,6 +169,9 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
       return;
     }
     try {
+      // Anything but a read carries JSON, or a form for the upload routes (which say so).
+      if (method !== 'GET' && method !== 'HEAD' && mediaType(req) !== 'multipart/form-data')
+        requireJson(req);
       const body = await readBody(req);
       const isControl = fullPath.startsWith('/_control/');
       if (!isControl)
@@ -194,6 +224,7 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
   });
   const { port } = server.address() as AddressInfo;
   url = `http://${LOOPBACK}:${port}`;
+  hosts = [`${LOOPBACK}:${port}`, `localhost:${port}`];
   reset();
 
   return {
@@ -218,6 +249,21 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
         server.close(() => resolve());
       }),
   };
+}
+
+/** The origins of the given addresses, each with its twin on the other loopback name. */
+function appOriginsOf(addresses: readonly string[]): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const u = new URL(address);
+    origins.add(u.origin);
+    if (u.hostname === LOOPBACK || u.hostname === 'localhost')
+      for (const name of [LOOPBACK, 'localhost']) {
+        u.hostname = name;
+        origins.add(u.origin);
+      }
+  }
+  return [...origins];
 }
 
 export { localnetSettings };

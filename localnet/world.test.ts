@@ -62,19 +62,15 @@ test("the seeded messages are real envelopes that the app's ecies opens, in vers
 
 test('the Identity page hands out shared secrets that open version-2 messages', async () => {
   const page = await rawRequest(
-    `${net.url}/identity/derive/approve?account=alice&callback=x://cb&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`,
+    `${net.url}/identity/derive/approve?account=alice&callback=mirelo://identity&expirationDays=30&transactionSpendingLimitResponse=%7B%7D`,
   );
-  const r = Object.fromEntries(
-    new URL(String(page.headers.location).replace('x://cb', 'http://z/')).searchParams,
-  );
+  const r = Object.fromEntries(new URL(String(page.headers.location)).searchParams);
   const mirelo = account(net, 'mirelo').publicKey;
   const dave = account(net, 'dave').publicKey;
   const shared = await rawRequest(
-    `${net.url}/identity/get-shared-secrets?webview=true&callback=x://cb&ownerPublicKey=${r.publicKeyBase58Check}&derivedPublicKey=${r.derivedPublicKeyBase58Check}&applicationMessagingPublicKeyBase58Check=${r.derivedPublicKeyBase58Check}&JWT=${r.derivedJwt}&messagePublicKeys=${mirelo},${dave}`,
+    `${net.url}/identity/get-shared-secrets?webview=true&callback=mirelo://identity&ownerPublicKey=${r.publicKeyBase58Check}&derivedPublicKey=${r.derivedPublicKeyBase58Check}&applicationMessagingPublicKeyBase58Check=${r.derivedPublicKeyBase58Check}&JWT=${r.derivedJwt}&messagePublicKeys=${mirelo},${dave}`,
   );
-  const secrets = new URL(
-    String(shared.headers.location).replace('x://cb', 'http://z/'),
-  ).searchParams
+  const secrets = new URL(String(shared.headers.location)).searchParams
     .get('sharedSecrets')!
     .split(',');
   expect(secrets).toHaveLength(2);
@@ -90,7 +86,7 @@ test('shared secrets are refused for a derived key the page did not issue', asyn
   const alice = account(net, 'alice');
   const other = account(net, 'bob');
   const answer = await rawRequest(
-    `${net.url}/identity/get-shared-secrets?webview=true&callback=x://cb&ownerPublicKey=${alice.publicKey}&derivedPublicKey=${other.publicKey}&JWT=${signJwt(other.seedHex)}&messagePublicKeys=${other.publicKey}`,
+    `${net.url}/identity/get-shared-secrets?webview=true&callback=mirelo://identity&ownerPublicKey=${alice.publicKey}&derivedPublicKey=${other.publicKey}&JWT=${signJwt(other.seedHex)}&messagePublicKeys=${other.publicKey}`,
   );
   expect(answer.status).toBe(403);
 });

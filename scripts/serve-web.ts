@@ -5,6 +5,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { readBuildInfo } from './web-build';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -34,6 +36,11 @@ export function serveStatic(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('No web build here yet.');
+      return;
+    }
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
@@ -60,6 +67,12 @@ async function main() {
   }
   const { url } = await serveStatic(root, Number(flag('--port', '8081')));
   console.log(`Mirelo web build: ${url}`);
+  // A build for a local network talks to nothing unless that network runs.
+  const made = readBuildInfo(root);
+  if (made)
+    console.log(
+      `This build talks to the local network at ${made.network}; "npm run demo" runs both together.`,
+    );
 }
 
 if (require.main === module) void main();

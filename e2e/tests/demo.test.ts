@@ -7,47 +7,53 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../browser';
 
-const NET_PORT = 17401;
-const WEB_PORT = 17402;
+// The runner hands down the demo's ports; its own build folder keeps dist/ as the user left it.
+const NET_PORT = Number(process.env.E2E_DEMO_PORT || 17401);
+const WEB_PORT = Number(process.env.E2E_DEMO_WEB_PORT || 17402);
+const BUILD_DIR = 'dist-e2e-demo';
+const ROOT = join(__dirname, '..', '..');
 
 let browser: Browser;
-let demo: ChildProcess | undefined;
+const demos: ChildProcess[] = [];
 
 before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  demo?.kill('SIGTERM');
+  for (const demo of demos) demo.kill('SIGTERM');
   await browser?.close();
 });
 
-/** Starts `npm run demo` on other ports and waits for the address it prints. */
+/** Runs `npm run demo` with these flags; `output` holds everything it printed so far. */
+function runDemo(flags: string[]) {
+  const demo = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'localnet/demo.ts', '--build-dir', BUILD_DIR, ...flags],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  demos.push(demo);
+  const run = { demo, output: '' };
+  demo.stdout!.on('data', (chunk: Buffer) => (run.output += chunk.toString()));
+  demo.stderr!.on('data', (chunk: Buffer) => (run.output += chunk.toString()));
+  return run;
+}
+
+/** Starts the demo on its ports and waits for the address it prints. */
 function startDemo(): Promise<string> {
+  const run = runDemo(['--port', String(NET_PORT), '--web-port', String(WEB_PORT)]);
   return new Promise((resolve, reject) => {
-    demo = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'localnet/demo.ts',
-        '--port',
-        String(NET_PORT),
-        '--web-port',
-        String(WEB_PORT),
-      ],
-      { cwd: join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+    const timer = setTimeout(
+      () => reject(new Error(`demo did not start:\n${run.output}`)),
+      180_000,
     );
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`demo did not start:\n${output}`)), 180_000);
-    demo.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Open (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+    run.demo.stdout!.on('data', () => {
+      const found = /Open (http:\/\/127\.0\.0\.1:\d+\/)/.exec(run.output);
       if (found) {
         clearTimeout(timer);
         resolve(found[1]!);
       }
     });
-    demo.on('exit', (code) => reject(new Error(`demo ended with ${code}:\n${output}`)));
+    run.demo.on('exit', (code) => reject(new Error(`demo ended with ${code}:\n${run.output}`)));
   });
 }
 
@@ -65,5 +71,25 @@ test(
       await fetch(`http://127.0.0.1:${NET_PORT}/_control/requests?path=/backend/settings`)
     ).json()) as { requests: unknown[] };
     assert.ok(log.requests.length > 0, 'the app asked the local backend for its settings');
+
+    // The controls address it prints answers with what it offers.
+    const index = (await (await fetch(`http://127.0.0.1:${NET_PORT}/_control/`)).json()) as {
+      accounts: { name: string }[];
+    };
+    assert.ok(index.accounts.some((a) => a.name === 'alice'));
   },
 );
+
+test('--skip-build refuses a build made for another network address', async () => {
+  // Another network port than the one the build above was made for.
+  const run = runDemo(['--skip-build', '--port', '0', '--web-port', '0']);
+  const code = await new Promise<number | null>((resolve) => run.demo.on('exit', resolve));
+  assert.equal(code, 1);
+  assert.match(
+    run.output,
+    new RegExp(
+      `was built for the local network at http://127\\.0\\.0\\.1:${NET_PORT}, and this one runs at`,
+    ),
+  );
+  assert.doesNotMatch(run.output, /Open http/);
+});

@@ -22,6 +22,7 @@ import {
   type UserContextValue,
 } from '@/shell/state';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
+import { documentTitle } from './navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
@@ -170,7 +171,11 @@ export default function App() {
   } else {
     content = (
       <UserContext.Provider value={userContext}>
-        <NavigationContainer key={generation} theme={isDarkTheme() ? DarkTheme : DefaultTheme}>
+        <NavigationContainer
+          key={generation}
+          theme={isDarkTheme() ? DarkTheme : DefaultTheme}
+          documentTitle={{ formatter: documentTitle }}
+        >
           <MireloStatusBar />
           {authResult.authorized ? (
             <AppStackNavigator />

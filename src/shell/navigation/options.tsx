@@ -12,6 +12,17 @@ import { Easing, TouchableOpacity } from 'react-native';
 import { localization } from '@/platform/localization';
 import { themeStyles as currentThemeStyles, type ThemeStyles } from '../theme/themeStyles';
 
+const APP_NAME = 'Mirelo';
+
+/**
+ * The browser tab's title: the app's name, followed by the screen's own title when it sets
+ * one (route names are never shown).
+ */
+export function documentTitle(options: { title?: unknown } | undefined): string {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title && title !== APP_NAME ? `${APP_NAME} · ${title}` : APP_NAME;
+}
+
 /** The chevron of every back button; it points to the right on a right-to-left device. */
 export function BackIcon() {
   return (

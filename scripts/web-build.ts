@@ -1,0 +1,79 @@
+// Web builds pointed at a local DeSo network, for the demo and the browser tests. Each build
+// folder holds a note of the network it was made for, so a later run can tell a build that
+// would talk to a network that is not there.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+
+/** The note written next to a build's index.html. */
+export const BUILD_INFO = 'mirelo-build.json';
+
+export interface BuildInfo {
+  /** the local network the build talks to, e.g. "http://127.0.0.1:17001" */
+  network: string;
+  /** the settings the build was made with, as given to EXPO_PUBLIC_MIRELO_SETTINGS */
+  settings: string;
+}
+
+export function readBuildInfo(dir: string): BuildInfo | undefined {
+  try {
+    const info = JSON.parse(readFileSync(join(dir, BUILD_INFO), 'utf8')) as Partial<BuildInfo>;
+    if (typeof info.network === 'string' && typeof info.settings === 'string')
+      return { network: info.network, settings: info.settings };
+  } catch {
+    // no note, or not one of ours
+  }
+  return undefined;
+}
+
+/**
+ * Why the build in `dir` cannot be served with this network as it is, or undefined when it
+ * can. `name` is how the folder is called in the message.
+ */
+export function buildMismatch(dir: string, info: BuildInfo, name = dir): string | undefined {
+  if (!existsSync(join(dir, 'index.html'))) return `${name} has no web build`;
+  const made = readBuildInfo(dir);
+  if (!made) return `${name} holds a web build that was not made for a local network`;
+  if (made.network !== info.network)
+    return `${name} was built for the local network at ${made.network}, and this one runs at ${info.network}`;
+  if (made.settings !== info.settings)
+    return `${name} was built with other settings for the local network at ${info.network}`;
+  return undefined;
+}
+
+/**
+ * Exports the web app into `dir`: pointed at a local network when `target` is given (and
+ * then with the note), else with the settings of the environment (the production ones unless
+ * EXPO_PUBLIC_MIRELO_SETTINGS says otherwise). The bundler caches inlined settings, so each
+ * folder gets a cache of its own that every build clears; two builds at once (another
+ * checkout, another check) never share one.
+ */
+export function buildWeb(dir: string, target?: BuildInfo, quiet = false): Promise<void> {
+  const out = resolve(ROOT, dir);
+  const cache = join(ROOT, 'node_modules', '.cache', `web-build-${basename(out)}`);
+  mkdirSync(cache, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache };
+  if (target) env.EXPO_PUBLIC_MIRELO_SETTINGS = target.settings;
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env,
+    });
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code !== 0) return fail(new Error(`the web build ended with code ${code}`));
+      if (target) writeFileSync(join(out, BUILD_INFO), `${JSON.stringify(target, null, 2)}\n`);
+      done();
+    });
+  });
+}
+
+// `node --import tsx scripts/web-build.ts [DIR]`: the web export into DIR (dist by default).
+if (require.main === module)
+  buildWeb(process.argv[2] ?? 'dist').catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
