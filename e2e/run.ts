@@ -18,8 +18,7 @@ import { buildMismatch, buildWeb } from '../scripts/web-build';
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist-e2e');
 
-function portVariable(name: string, fallback: number): number {
-  const raw = process.env[name];
+function portVariable(name: string, raw: string | undefined, fallback: number): number {
   const port = raw === undefined || raw === '' ? fallback : Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`${name} must be a port number, got ${JSON.stringify(raw)}`);
@@ -28,10 +27,10 @@ function portVariable(name: string, fallback: number): number {
 
 async function main() {
   const ports = {
-    network: portVariable('E2E_LOCALNET_PORT', 17301),
-    web: portVariable('E2E_WEB_PORT', 0),
-    demo: portVariable('E2E_DEMO_PORT', 17401),
-    demoWeb: portVariable('E2E_DEMO_WEB_PORT', 17402),
+    network: portVariable('E2E_LOCALNET_PORT', process.env.E2E_LOCALNET_PORT, 17301),
+    web: portVariable('E2E_WEB_PORT', process.env.E2E_WEB_PORT, 0),
+    demo: portVariable('E2E_DEMO_PORT', process.env.E2E_DEMO_PORT, 17401),
+    demoWeb: portVariable('E2E_DEMO_WEB_PORT', process.env.E2E_DEMO_WEB_PORT, 17402),
   };
   // The build's address first: the network's Identity pages return only to it.
   const { server, url } = await serveStatic(distDir, ports.web);
