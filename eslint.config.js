@@ -98,4 +98,21 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...floors, frameRule, featureRule] }],
     },
   },
+  {
+    // The package's index pulls in every icon family and its font; the web export would ship
+    // them all.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -51,7 +51,26 @@ jest.mock('./src/platform/screenCapture', () =>
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
 jest.mock('./src/platform/gifPicker', () => jest.requireActual('./src/platform/gifPicker.memory'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView.memory'));
-jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker.memory'));
+jest.mock('./src/platform/dateTimePicker', () =>
+  jest.requireActual('./src/platform/dateTimePicker.memory'),
+);
 
 // Icon fonts count as loaded, so icons draw their glyphs at once in tests.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The test renderer's platform constants report React Native "1000.0.0"; a device reports
+// the installed version, and libraries choose their code by it (React Navigation's stack
+// otherwise reaches for the deprecated InteractionManager, which React Native 0.85 warns of).
+{
+  const { PlatformConstants } = jest.requireMock<{
+    default: { PlatformConstants: { getConstants(): Record<string, unknown> } };
+  }>('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = (jest.requireActual('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  const reported = PlatformConstants.getConstants.bind(PlatformConstants);
+  PlatformConstants.getConstants = () => ({
+    ...reported(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

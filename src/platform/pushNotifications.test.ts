@@ -1,5 +1,9 @@
-// The device form itself (tests otherwise get the in-memory one).
+// The device form itself (tests otherwise get the in-memory one). The test environment runs as
+// Expo Go, so loading expo-notifications prints its notice that Expo Go has no remote pushes.
+const notice = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const { tapData } = jest.requireActual<typeof import('./pushNotifications')>('./pushNotifications');
+expect(notice).toHaveBeenCalledWith(expect.stringContaining('removed from Expo Go'));
+notice.mockRestore();
 
 describe('tap data', () => {
   test.each([

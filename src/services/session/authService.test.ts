@@ -386,23 +386,32 @@ describe('signing out', () => {
   });
 
   test.each([
-    ['the revocation', () => net.addFault({ path: node('authorize-derived-key'), status: 500 })],
+    [
+      'the revocation',
+      () => net.addFault({ path: node('authorize-derived-key'), status: 500 }),
+      undefined,
+    ],
     [
       'the push unregistration',
       () => net.addFault({ path: '/backend/notifications/unregister/push-token', status: 500 }),
+      'unregistering the push token',
     ],
     [
       'deleting the shared secrets',
       () => jest.spyOn(secureStore, 'deleteItem').mockRejectedValueOnce(new Error('locked')),
+      'dropping the shared secrets',
     ],
-  ])('a failure of %s does not keep the account on the device', async (_name, fail) => {
+  ])('a failure of %s does not keep the account on the device', async (_name, fail, step) => {
     await storedDerived('alice');
     await checkAuthenticatedUser();
     events = [];
     pushTestState.permission = 'granted';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fail();
     try {
       await logout();
+      // The failed step is reported, and the sign-out goes on.
+      if (step) expect(warn).toHaveBeenCalledWith(`Sign-out: ${step} failed`, expect.any(String));
     } finally {
       jest.restoreAllMocks();
     }
@@ -418,10 +427,13 @@ describe('signing out', () => {
     const removal = jest
       .spyOn(authentication, 'removeAuthenticatedUser')
       .mockRejectedValueOnce(new Error('locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await logout();
+      expect(warn).toHaveBeenCalledWith('Sign-out: removing the account failed', 'locked');
     } finally {
       removal.mockRestore();
+      warn.mockRestore();
     }
     expect(events).toEqual(['showAppLoading', 'AuthChange']);
     // The account could not be removed; it is not made current again either.
