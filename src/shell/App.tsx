@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
+import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
 import { DialogHost } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { device } from '@/platform/device';
@@ -18,10 +18,11 @@ import {
   eventManager,
   globals,
   hapticsManager,
+  translationsReady,
   UserContext,
   type UserContextValue,
 } from '@/shell/state';
-import { AppStackNavigator } from './navigation/AppStackNavigator';
+import type { AppStackNavigator } from './navigation/AppStackNavigator';
 import { documentTitle } from './navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
@@ -49,15 +50,19 @@ function settingsFetch(read: () => Promise<unknown>): Promise<unknown> {
 
 /**
  * One session decision: the session check and both remote-settings fetches at once, then the
- * theme, then for a signed-in account its picture, display preferences and haptics. Only the
- * session check and the theme can fail it.
+ * theme, then for a signed-in account its picture, display preferences and haptics, and last
+ * the tree the decision shows. Only the session check, the theme and that tree's loading can
+ * fail it.
  */
 export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
-  const [record] = await Promise.all([
+  const decision = Promise.all([
     authService.checkAuthenticatedUser(),
     settingsFetch(() => GlobalData.mireloSettings.getData()),
     settingsFetch(() => GlobalData.versionSettings.getData()),
   ]);
+  // Whatever is drawn next, the error screen too, speaks the device language.
+  await Promise.allSettled([decision, translationsReady]);
+  const [record] = await decision;
   await appHelpers.setTheme(record.user?.publicKey);
   if (record.authorized && record.user) {
     // A new address at each decision, so a changed picture is fetched anew.
@@ -67,7 +72,23 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
     await appHelpers.setUserSettings();
     await hapticsManager.init();
   }
+  await loadTree(record.authorized);
   return record;
+}
+
+/**
+ * The signed-in tree and the sign-in stack, each loaded when a decision first shows it (the
+ * web build fetches each as a bundle of its own), so a start loads only the tree it shows.
+ */
+const trees: {
+  signedIn?: typeof AppStackNavigator;
+  signIn?: typeof AuthStackNavigator;
+} = {};
+
+async function loadTree(authorized: boolean): Promise<void> {
+  if (authorized)
+    trees.signedIn ??= (await import('./navigation/AppStackNavigator')).AppStackNavigator;
+  else trees.signIn ??= (await import('../onboarding/AuthStackNavigator')).AuthStackNavigator;
 }
 
 /** Tablets, TVs and desktops may rotate; the check never holds up the start. */
@@ -169,6 +190,8 @@ export default function App() {
     // The splash screen covers everything until the first decision exists.
     content = <StatusBar style="light" />;
   } else {
+    const SignedIn = trees.signedIn!;
+    const SignIn = trees.signIn!;
     content = (
       <UserContext.Provider value={userContext}>
         <NavigationContainer
@@ -177,11 +200,7 @@ export default function App() {
           documentTitle={{ formatter: documentTitle }}
         >
           <MireloStatusBar />
-          {authResult.authorized ? (
-            <AppStackNavigator />
-          ) : (
-            <AuthStackNavigator authResult={authResult} />
-          )}
+          {authResult.authorized ? <SignedIn /> : <SignIn authResult={authResult} />}
           <DiamondAnimationComponent />
           <SnackbarComponent />
           <ProfileInfoModalComponent />

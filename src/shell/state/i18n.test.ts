@@ -6,14 +6,18 @@ import type * as I18n from './i18n';
 import { translationAR } from './translations/ar';
 import { translationEN } from './translations/en';
 
-/** Loads the translation module afresh on a device with this locale, as at a start. */
-function startWith(tag: string, isRTL = false): typeof I18n {
+/**
+ * Loads the translation module afresh on a device with this locale, as at a start, and waits
+ * for its table as the start-up does.
+ */
+async function startWith(tag: string, isRTL = false): Promise<typeof I18n> {
   let loaded: typeof I18n | undefined;
   jest.isolateModules(() => {
     const device = require('@/platform/localization') as typeof LocalizationMemory;
     device.setLocale(tag, isRTL);
     loaded = require('./i18n') as typeof I18n;
   });
+  await loaded!.translationsReady;
   return loaded!;
 }
 
@@ -26,25 +30,25 @@ describe('t', () => {
     ['fr-FR', 'Error'],
     ['he-IL', 'Error'],
     ['DE', 'Error'], // the language code is used as it is
-  ])('locale %s picks its table', (tag, expected) => {
-    const { t } = startWith(tag);
+  ])('locale %s picks its table', async (tag, expected) => {
+    const { t } = await startWith(tag);
     expect(t('Error')).toBe(expected ?? translationAR.Error);
   });
 
-  test('German and Arabic texts differ from English where translated', () => {
-    expect(startWith('de-DE').t('BlockedUsers')).not.toBe('Blocked Users');
-    expect(startWith('ar').t('BlockedUsers')).not.toBe('Blocked Users');
+  test('German and Arabic texts differ from English where translated', async () => {
+    expect((await startWith('de-DE')).t('BlockedUsers')).not.toBe('Blocked Users');
+    expect((await startWith('ar')).t('BlockedUsers')).not.toBe('Blocked Users');
   });
 
-  test('fr-FR shows the English text of every key', () => {
-    const { t } = startWith('fr-FR');
+  test('fr-FR shows the English text of every key', async () => {
+    const { t } = await startWith('fr-FR');
     for (const [key, text] of Object.entries(translationEN)) {
       if (!text.includes('{{')) expect(t(key)).toBe(text);
     }
   });
 
-  test('placeholders take text and numbers; unused values change nothing', () => {
-    const { t } = startWith('en-US');
+  test('placeholders take text and numbers; unused values change nothing', async () => {
+    const { t } = await startWith('en-US');
     expect(t('TopXCoinHolders', { count: 5 })).toBe('Top 5 Coin Holders');
     expect(t('CoinBoughtSuccessfully', { username: 'alice' })).toBe(
       'Coin $alice bought successfully',
@@ -56,9 +60,9 @@ describe('t', () => {
     );
   });
 
-  test('placeholders are filled in the German and Arabic tables too (count picks no plural form)', () => {
+  test('placeholders are filled in the German and Arabic tables too (count picks no plural form)', async () => {
     for (const tag of ['de-AT', 'ar-EG']) {
-      const { t } = startWith(tag);
+      const { t } = await startWith(tag);
       const text = t('TopXCoinHolders', { count: 7 });
       expect(text).toContain('7');
       expect(text).not.toContain('{{');
@@ -66,13 +70,13 @@ describe('t', () => {
     }
   });
 
-  test('a key missing from the German table falls back to English; one in no table shows itself', () => {
+  test('a key missing from the German table falls back to English; one in no table shows itself', async () => {
     jest.doMock('./translations/de', () => {
       const { Error: _dropped, ...rest } = jest.requireActual('./translations/de').translationDE;
       return { translationDE: rest };
     });
     try {
-      const { t } = startWith('de-AT');
+      const { t } = await startWith('de-AT');
       expect(t('Error')).toBe('Error');
       expect(t('BlockedUsers')).not.toBe('Blocked Users');
       expect(t('NoSuchKeyAnywhere')).toBe('NoSuchKeyAnywhere');
@@ -81,7 +85,19 @@ describe('t', () => {
     }
   });
 
-  test('a change of the device language shows only at the next start', () => {
+  test('a table that cannot be loaded leaves the texts in English, and the start goes on', async () => {
+    jest.doMock('./translations/de', () => {
+      throw new Error('the bundle did not arrive');
+    });
+    try {
+      const { t } = await startWith('de-AT');
+      expect(t('Error')).toBe('Error');
+    } finally {
+      jest.dontMock('./translations/de');
+    }
+  });
+
+  test('a change of the device language shows only at the next start', async () => {
     let loaded: typeof I18n | undefined;
     jest.isolateModules(() => {
       const device = require('@/platform/localization') as typeof LocalizationMemory;
@@ -89,6 +105,7 @@ describe('t', () => {
       loaded = require('./i18n');
       device.setLocale('en-US');
     });
+    await loaded!.translationsReady;
     expect(loaded!.t('Error')).toBe('Fehler');
   });
 });
@@ -99,8 +116,8 @@ describe('TextInputAlignment', () => {
     ['he-IL', true, 'right'], // no Hebrew table: English texts, right-aligned inputs
     ['en-US', false, 'left'],
     ['de-DE', false, 'left'],
-  ])('%s (right to left: %s) aligns typed text %s', (tag, rtl, alignment) => {
-    const { TextInputAlignment, t } = startWith(tag, rtl);
+  ])('%s (right to left: %s) aligns typed text %s', async (tag, rtl, alignment) => {
+    const { TextInputAlignment, t } = await startWith(tag, rtl);
     expect(TextInputAlignment).toBe(alignment);
     if (tag === 'he-IL') expect(t('Error')).toBe('Error');
   });
@@ -114,11 +131,14 @@ describe('error reports in another language', () => {
         require('@/platform/localization').setLocale('de-AT');
         require('@/platform/network').setNetworkState({ isConnected: false, type: 'none' });
         const alerts = require('@/platform/alerts');
-        require('./globals').globals.defaultHandleError(new Error('no answer'));
-        setTimeout(() => {
-          shown = alerts.shownAlerts();
-          done();
-        }, 0);
+        const { globals } = require('./globals');
+        void require('./i18n').translationsReady.then(() => {
+          globals.defaultHandleError(new Error('no answer'));
+          setTimeout(() => {
+            shown = alerts.shownAlerts();
+            done();
+          }, 0);
+        });
       });
     });
     expect(shown.map(({ title, message }) => ({ title, message }))).toEqual([

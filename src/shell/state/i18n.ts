@@ -5,9 +5,16 @@ import { initReactI18next } from 'react-i18next';
 
 import { localization } from '@/platform/localization';
 
-import { translationAR } from './translations/ar';
-import { translationDE } from './translations/de';
 import { translationEN, type TranslationKey } from './translations/en';
+
+/**
+ * The tables other than English, each loaded only on a device in its language (the web build
+ * fetches it as a bundle of its own). English is always at hand, so `t` answers at once.
+ */
+const otherTables: Record<string, () => Promise<Record<TranslationKey, string>>> = {
+  de: () => import('./translations/de').then((m) => m.translationDE),
+  ar: () => import('./translations/ar').then((m) => m.translationAR),
+};
 
 /** The language code of a locale tag: the part before its first "-", used as it is. */
 function languageOf(tag: string): string {
@@ -36,22 +43,32 @@ const device = readLocale();
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: translationEN },
-    de: { translation: translationDE },
-    ar: { translation: translationAR },
-  },
+  resources: { en: { translation: translationEN } },
   lng: device.language,
   fallbackLng: 'en',
   // Keys are plain identifiers: no namespaces, no nesting.
   keySeparator: false,
   nsSeparator: false,
-  // Load the built-in tables at once, so `t` works on the very first draw.
+  // English at once, so `t` works from the first call.
   initAsync: false,
   // Texts are shown as they are, never as markup.
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+
+/**
+ * Settles once the device language's table is in place (at once for English and for languages
+ * without a table). It never fails: a table that cannot be loaded leaves the texts in English.
+ * The start-up waits for it, so the first screen is drawn in the device language.
+ */
+export const translationsReady: Promise<void> = Object.hasOwn(otherTables, device.language)
+  ? otherTables[device.language]().then(
+      (table) => {
+        i18n.addResourceBundle(device.language, 'translation', table);
+      },
+      () => undefined,
+    )
+  : Promise.resolve();
 
 /** Placeholder values: `{{name}}` in a text becomes the value under `name`. */
 export type TranslationValues = Record<string, string | number>;

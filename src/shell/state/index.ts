@@ -16,7 +16,7 @@ export * from './constants';
 export * from './enums';
 export { eventManager, type EventHandler } from './eventManager';
 export { hapticsManager } from './hapticsManager';
-export { i18n, t, TextInputAlignment, type TranslationValues } from './i18n';
+export { i18n, t, TextInputAlignment, translationsReady, type TranslationValues } from './i18n';
 export type { TranslationKey } from './translations/en';
 export {
   actionSheet,
