@@ -1,0 +1,97 @@
+/**
+ * Size of the web export: the gzip size of all its JavaScript, and of the JavaScript a first
+ * start loads before the first screen shows, each against a bare Expo app with the same
+ * navigation and crypto libraries. The export is built against a local network (into
+ * dist-bench/) so that the first screen can be reached in headless Chromium.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/browser';
+import { startLocalnet } from '../localnet/server';
+import { serveStatic } from '../scripts/serve-web';
+import { buildWeb } from '../scripts/web-build';
+import { runWhenStartedAlone } from './timing';
+
+/**
+ * A bare app (stack and bottom tabs, gesture handler, secure store, netinfo, @noble/curves)
+ * exports to one bundle of 472 KB gzip; the app with every feature may carry 1.8 times that.
+ */
+const BARE_APP_BYTES = 472_000;
+const TARGET = 1.8;
+
+const DIST = resolve(__dirname, '..', 'dist-bench');
+const JS_DIR = join(DIST, '_expo', 'static', 'js');
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? jsFiles(join(dir, entry.name))
+      : entry.name.endsWith('.js')
+        ? [join(dir, entry.name)]
+        : [],
+  );
+}
+
+function sizeLine(name: string, files: string[]): string {
+  const bytes = files.reduce((sum, file) => sum + gzipBytes(file), 0);
+  const ratio = bytes / BARE_APP_BYTES;
+  return `${name}: ${(bytes / 1000).toFixed(1)} KB gzip in ${files.length} file${
+    files.length === 1 ? '' : 's'
+  }, ${ratio.toFixed(3)} × bare app ${BARE_APP_BYTES / 1000} KB (target ≤ ${TARGET}) ${
+    ratio <= TARGET ? 'ok' : 'OVER'
+  }`;
+}
+
+/** The export's script files a fresh start fetches until the first screen is up. */
+async function firstScreenFiles(appUrl: string): Promise<string[]> {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const loaded = new Set<string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/_expo/static/js/') && path.endsWith('.js'))
+        loaded.add(join(DIST, decodeURIComponent(path)));
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('screen-Introduction').waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    return [...loaded].sort();
+  } finally {
+    await browser.close();
+  }
+}
+
+export default async function webExportBench(): Promise<string[]> {
+  const { server, url } = await serveStatic(DIST, 0);
+  const net = await startLocalnet({ port: 0, appOrigins: [url] });
+  try {
+    await buildWeb(DIST, { network: net.url, settings: JSON.stringify(net.settings) }, true);
+    const all = jsFiles(JS_DIR);
+    const lines = [sizeLine('web export, all JS', all)];
+    let first: string[] | undefined;
+    try {
+      first = await firstScreenFiles(url);
+    } catch (error) {
+      lines.push(`web export, first screen JS: not measured (${(error as Error).message})`);
+    }
+    if (first) {
+      lines.push(sizeLine('web export, first screen JS', first));
+      const later = all.filter((file) => !first.includes(file));
+      lines.push(
+        `  loaded later: ${later.map((file) => relative(JS_DIR, file)).join(', ') || 'nothing'}`,
+      );
+    }
+    return lines;
+  } finally {
+    server.close();
+    await net.close();
+  }
+}
+
+runWhenStartedAlone(/webExport\.bench\.ts$/, webExportBench);
