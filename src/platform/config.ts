@@ -59,6 +59,24 @@ export interface AppSettings {
   maxTransactionFeeNanos: number;
   /** Scheme of the app's own return addresses on a device. */
   appScheme: string;
+  /** Host names of the DeSo web front ends whose post and NFT links open inside the app, in order. */
+  knownFrontEndHosts: string[];
+  /** Hosts of the media services whose links posts carry (recognition and embed addresses). */
+  youtubeEmbedHost: string;
+  youtubeShortHost: string;
+  vimeoHost: string;
+  vimeoPlayerHost: string;
+  tiktokHost: string;
+  tiktokEmbedHost: string;
+  tiktokShortHost: string;
+  spotifyHost: string;
+  spotifyPlayerHost: string;
+  soundcloudHost: string;
+  soundcloudWidgetHost: string;
+  giphyHost: string;
+  streamEmbedHost: string;
+  hlsPlaybackHost: string;
+  mousaiHost: string;
 }
 
 export const defaultSettings: AppSettings = {
@@ -99,6 +117,28 @@ export const defaultSettings: AppSettings = {
   backendTokenKeySliceLength: 16,
   maxTransactionFeeNanos: 100_000_000,
   appScheme: 'mirelo',
+  knownFrontEndHosts: [
+    'diamondapp.com',
+    'bitclout.com',
+    'node.deso.org',
+    'desocialworld.com',
+    'mirelo.app',
+  ],
+  youtubeEmbedHost: 'www.youtube.com',
+  youtubeShortHost: 'youtu.be',
+  vimeoHost: 'vimeo.com',
+  vimeoPlayerHost: 'player.vimeo.com',
+  tiktokHost: 'tiktok.com',
+  tiktokEmbedHost: 'www.tiktok.com',
+  tiktokShortHost: 'vm.tiktok.com',
+  spotifyHost: 'spotify.com',
+  spotifyPlayerHost: 'open.spotify.com',
+  soundcloudHost: 'soundcloud.com',
+  soundcloudWidgetHost: 'w.soundcloud.com',
+  giphyHost: 'giphy.com',
+  streamEmbedHost: 'iframe.videodelivery.net',
+  hlsPlaybackHost: 'livepeercdn.com',
+  mousaiHost: 'mousai.stream',
 };
 
 function readOverrides(): Partial<AppSettings> {
