@@ -54,6 +54,12 @@ jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/dateTimePicker', () =>
   jest.requireActual('./src/platform/dateTimePicker.memory'),
 );
+jest.mock('./src/platform/embedView', () =>
+  jest.requireActual('./src/platform/embedView.memory'),
+);
+jest.mock('./src/platform/videoPlayer', () =>
+  jest.requireActual('./src/platform/videoPlayer.memory'),
+);
 
 // Icon fonts count as loaded, so icons draw their glyphs at once in tests.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -6,3 +6,12 @@ export function originOf(uri: string): string {
     return '';
   }
 }
+
+/** The host name of an address, lower case, or "" when it has none. */
+export function hostOf(uri: string): string {
+  try {
+    return new URL(uri).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
