@@ -22,3 +22,19 @@ export {
   type ProfileListCardComponentProps,
   type SearchHistoryProfile,
 } from './chips/ProfileListCardComponent';
+export { TextWithLinks, type TextWithLinksProps } from './text/TextWithLinks';
+export {
+  ImageGalleryComponent,
+  type ImageGalleryComponentProps,
+} from './images/ImageGalleryComponent';
+export { ImageComponent, type ImageComponentProps } from './images/ImageComponent';
+export { ImageModal, type ImageModalProps } from './images/ImageModal';
+export { allowedImagesWithDimensions } from './images/gallerySizes';
+export {
+  parseVideoLink,
+  parseVideoLinkAsync,
+  type MediaLinkType,
+  type ParsedMediaLink,
+} from './media/parseVideoLink';
+export { MireloVideoComponent, type MireloVideoComponentProps } from './media/MireloVideoComponent';
+export { MireloVideoModal, type MireloVideoModalProps } from './media/MireloVideoModal';

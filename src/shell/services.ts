@@ -9,8 +9,10 @@ export { mireloApi } from '@/services/backend';
 export {
   cache,
   dataHelper,
+  filterAllowedImages,
   GlobalData,
   ImagesDataManager,
+  isAllowedImageAddress,
   PostDataManager,
   processPosts,
   ProfilesDataManager,

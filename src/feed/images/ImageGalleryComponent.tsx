@@ -1,0 +1,186 @@
+// A post's images as horizontal pages with position dots; a tap opens the full-screen viewer.
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ImageDimensions } from '@/shell/services';
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+
+import { galleryHeight } from './gallerySizes';
+import { ImageComponent } from './ImageComponent';
+import { ImageModal } from './ImageModal';
+
+type ListUpdate<T> = (update: (previous: T[]) => T[]) => void;
+
+export interface ImageGalleryComponentProps {
+  imageUrls: string[];
+  imageDimensions?: ImageDimensions[];
+  /** Width the caller takes from the window's width. */
+  padding?: number;
+  /** The images stand in a message bubble, 90 narrower. */
+  isMessagePost?: boolean;
+  goToStats?: () => void;
+  removable?: boolean;
+  setImageUrls?: ListUpdate<string>;
+  setImagesBase64?: ListUpdate<string>;
+  selectedImageIndex?: number;
+}
+
+const MESSAGE_NARROWER = 90;
+
+export function ImageGalleryComponent({
+  imageUrls,
+  imageDimensions,
+  padding = 0,
+  isMessagePost = false,
+  goToStats,
+  removable = false,
+  setImageUrls,
+  setImagesBase64,
+  selectedImageIndex,
+}: ImageGalleryComponentProps) {
+  const windowWidth = Dimensions.get('window').width;
+  const displayWidth = windowWidth - padding;
+  const pictureWidth = isMessagePost ? displayWidth - MESSAGE_NARROWER : displayWidth;
+  const [index, setIndex] = useState(selectedImageIndex ?? 0);
+  const [height, setHeight] = useState(() =>
+    galleryHeight(displayWidth, imageDimensions?.[selectedImageIndex ?? 0]),
+  );
+  const [anyLoaded, setAnyLoaded] = useState(false);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  const scrollWidth = useRef(pictureWidth);
+
+  const showIndex = (next: number) => {
+    setIndex(next);
+    // An image without a measured entry keeps the height of the last one.
+    const entry = imageDimensions?.[next];
+    if (entry) setHeight(galleryHeight(displayWidth, entry));
+  };
+
+  // A new selection (the composer's) moves the gallery there.
+  const [selected, setSelected] = useState(selectedImageIndex);
+  if (selected !== selectedImageIndex) {
+    setSelected(selectedImageIndex);
+    showIndex(selectedImageIndex ?? 0);
+  }
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: windowWidth * (selectedImageIndex ?? 0), animated: false });
+  }, [selectedImageIndex, windowWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = scrollWidth.current || pictureWidth;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next <= imageUrls.length - 1) showIndex(next);
+  };
+
+  const remove = () => {
+    const drop = <T,>(list: T[]) => list.filter((_, i) => i !== index);
+    setImageUrls?.(drop);
+    setImagesBase64?.(drop);
+  };
+
+  const several = imageUrls.length > 1;
+  const box = { width: pictureWidth, height };
+  return (
+    <View testID="image-gallery">
+      <ScrollView
+        ref={scroller}
+        testID="image-gallery-pages"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={several}
+        scrollEventThrottle={8}
+        onScroll={onScroll}
+        onLayout={(event) => {
+          scrollWidth.current = event.nativeEvent.layout.width;
+        }}
+        style={{ width: pictureWidth, height }}
+      >
+        {imageUrls.map((address, position) =>
+          address ? (
+            <Pressable
+              key={`${position}:${address}`}
+              testID={`image-page-${position}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={several ? `${position + 1}/${imageUrls.length}` : undefined}
+              onPress={() => {
+                if (anyLoaded) setViewerOpen(true);
+              }}
+              onLongPress={goToStats}
+              style={box}
+            >
+              <ImageComponent
+                imageUri={address}
+                imageProps={{ style: box, resizeMode: 'contain' }}
+                webViewProps={{ style: box }}
+                setIsImageLoaded={setAnyLoaded}
+              />
+            </Pressable>
+          ) : null,
+        )}
+      </ScrollView>
+      {removable && (
+        <Pressable
+          testID="image-remove"
+          accessibilityRole="button"
+          accessibilityLabel={t('Remove')}
+          onPress={remove}
+          style={styles.remove}
+        >
+          <Ionicons name="close" size={20} color="white" />
+        </Pressable>
+      )}
+      {several && (
+        <View style={styles.dots}>
+          {imageUrls.map((address, position) => (
+            <View
+              key={`${address}-${position}`}
+              testID={position === index ? 'image-dot-current' : 'image-dot'}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    position === index
+                      ? themeStyles.fontColorMain.color
+                      : themeStyles.switchColor.color,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+      {viewerOpen && (
+        <ImageModal imageUrls={imageUrls} modalVisible closeModal={() => setViewerOpen(false)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  remove: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: 'red',
+    opacity: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});
