@@ -1,4 +1,4 @@
-/** Device and web form: expo-image-manipulator and React Native's image size lookup. */
+/** Device form: expo-image-manipulator and React Native's image size lookup. */
 import * as ImageManipulator from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
