@@ -180,7 +180,7 @@ const livePeerOtherHost: Rule = (link, parts) => {
   const label = settings.hlsPlaybackHost.split('.')[0]!.toLowerCase();
   const labels = parts.host.split('.');
   if (!labels.slice(0, -1).includes(label)) return undefined;
-  const match = /^.*\/hls\/([A-Za-z0-9]+)\/.+$/s.exec(parts.rest);
+  const match = /^[\s\S]*\/hls\/([A-Za-z0-9]+)\/[\s\S]+$/.exec(parts.rest);
   return match ? livePeer(link, match[1]!) : undefined;
 };
 

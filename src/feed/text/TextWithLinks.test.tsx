@@ -43,6 +43,14 @@ describe('the "$" and "@" patterns', () => {
     ['an e-mail address is no mention and no address', 'mail bob@alice.com', []],
     ['a hashtag, not a number', '#art and #2024', [['hashtag', '#art']]],
     [
+      'hashtags in other scripts',
+      '#Straße und #مرحبا',
+      [
+        ['hashtag', '#Straße'],
+        ['hashtag', '#مرحبا'],
+      ],
+    ],
+    [
       'an address with its scheme, without the full stop',
       'see https://example.com/a.',
       [['url', 'https://example.com/a']],

@@ -21,7 +21,14 @@ const URL_WITH_SCHEME = /https?:\/\/[^\s<>"]+/gi;
 const BARE_HOST =
   /(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}(?::[0-9]{1,5})?(?:[/?#][^\s<>"]*)?/g;
 const MENTION = /@[A-Za-z0-9_]+/g;
-const HASHTAG = /#[\p{L}\p{M}\p{N}_]*[\p{L}\p{M}][\p{L}\p{M}\p{N}_]*/gu;
+/**
+ * Letters of the common scripts, spelled out: not every engine on a device knows Unicode
+ * property classes.
+ */
+const LETTERS =
+  'A-Za-z\\u00C0-\\u024F\\u0370-\\u03FF\\u0400-\\u04FF\\u0590-\\u05FF\\u0600-\\u06FF' +
+  '\\u0750-\\u077F\\u0900-\\u097F\\u0E00-\\u0E7F\\u3040-\\u30FF\\u3400-\\u4DBF\\u4E00-\\u9FFF\\uAC00-\\uD7AF';
+const HASHTAG = new RegExp(`#[${LETTERS}0-9_]*[${LETTERS}][${LETTERS}0-9_]*`, 'g');
 /**
  * "$", a name of letters or "_", digits, and one more character that ends it; after a name
  * followed by a blank the name's last letter is that character.
