@@ -138,6 +138,7 @@ export const nftApi = {
           numCopies,
           hasUnlockable,
           isForSale,
+          minBidAmountNanos,
           nftRoyaltyToCreatorBasisPoints: royaltyToCreatorBasisPoints,
           nftRoyaltyToCoinBasisPoints: royaltyToCoinBasisPoints,
         },
