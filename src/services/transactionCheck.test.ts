@@ -282,3 +282,24 @@ test.each([
   if (passes) expect(check).not.toThrow();
   else expect(check).toThrow(/fee is too high/);
 });
+
+// x = 5 has no y on secp256k1: a key with a good checksum that is no point.
+const offCurve = publicKeyBytesToDeSoPublicKey(Uint8Array.of(2, ...new Array(31).fill(0), 5));
+
+test.each<[string, () => void]>([
+  [
+    'as a payee',
+    () =>
+      checkTransaction(
+        transfer([{ publicKey: friend, amountNanos: 50_000 }]),
+        { ...diamondExpectation, payees: [{ publicKey: offCurve, maxNanos: 50_000n }] },
+        mine,
+      ),
+  ],
+  ['as the account', () => checkTransaction(like(), likeExpectation, offCurve)],
+])('a key off the curve is refused %s, on every check', (_name, check) => {
+  // Keys checked once are remembered; one that failed its check never is.
+  checkTransaction(like(), likeExpectation, mine);
+  expect(check).toThrow();
+  expect(check).toThrow();
+});

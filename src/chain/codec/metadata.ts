@@ -344,10 +344,14 @@ export type TransactionType = keyof typeof TransactionTypeMetadataMap;
 /** Any metadata record. */
 export type TransactionMetadataRecord = EnumValue<typeof TransactionTypeMetadataMap>;
 
+const typeOfRecord = new Map<unknown, TransactionType>(
+  Object.entries(TransactionTypeMetadataMap).map(([type, R]) => [
+    R,
+    Number(type) as TransactionType,
+  ]),
+);
+
 /** The type number of a metadata record, or undefined for a record type outside the table. */
 export function transactionTypeOf(record: TransactionMetadataRecord): TransactionType | undefined {
-  for (const [type, R] of Object.entries(TransactionTypeMetadataMap)) {
-    if (record.constructor === R) return Number(type) as TransactionType;
-  }
-  return undefined;
+  return typeOfRecord.get(record.constructor);
 }
