@@ -6,6 +6,8 @@
  * `node --import tsx bench/parserAllocation.bench.ts`.
  */
 import { Session } from 'node:inspector';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { Transaction, TxnType, uvarint64ToBuf } from '../src/chain/codec';
 
@@ -137,8 +139,13 @@ export default async function bench(): Promise<string[]> {
       if (perByte > worst.perByte) worst = { name, size: bytes.length, perByte };
     }
   } finally {
+    call(session, 'HeapProfiler.disable');
     session.disconnect();
   }
+  // The megabytes made here are garbage now: collect them, so that the benches after this
+  // one do not pay for them in their timings.
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
   const { name, size, perByte } = worst;
   return [
     `parse allocation, worst of ${shapes.length} shapes (${name}, ${size} bytes): ${perByte.toFixed(
