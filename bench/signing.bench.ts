@@ -107,12 +107,10 @@ export default async function bench(): Promise<string[]> {
   session.user.publicKey = a.user.publicKey;
   const envelope = hexToBytes(envelopeHex);
   const senderPoint = publicKeyToECBuffer(b.user.publicKey);
-  const kdf = (priv: Uint8Array, pub: Uint8Array) => {
-    const x = secp256k1.getSharedSecret(priv, pub);
-    let i = 1;
-    while (i < x.length - 1 && x[i] === 0) i++;
-    return sha256(concatBytes(Uint8Array.of(0, 0, 0, 1), x.subarray(i)));
-  };
+  const kdf = (priv: Uint8Array, pub: Uint8Array) =>
+    sha256(
+      concatBytes(Uint8Array.of(0, 0, 0, 1), secp256k1.getSharedSecret(priv, pub).subarray(1)),
+    );
   const rawOpen = () => {
     const pair = kdf(seedA, senderPoint);
     const k = kdf(pair, envelope.subarray(0, 65));

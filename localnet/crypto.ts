@@ -142,12 +142,9 @@ export function verifyJwt(token: unknown, publicKey: Uint8Array): boolean {
 // ---------------------------------------------------------------------------------------------
 // Message envelopes: ephemeral key ‖ IV ‖ AES-128-CTR ciphertext ‖ HMAC-SHA256 tag.
 
-function ecdhX(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array {
-  const x = secp256k1.getSharedSecret(privateKey, publicKey, true).slice(1);
-  let start = 0;
-  while (start < x.length - 1 && x[start] === 0) start++;
-  return x.slice(start);
-}
+/** The X coordinate of the ECDH point, all 32 bytes (leading zeros kept), as nodes hash it. */
+const ecdhX = (privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array =>
+  secp256k1.getSharedSecret(privateKey, publicKey, true).slice(1);
 
 const kdf = (z: Uint8Array): Uint8Array => sha256(concatBytes(Uint8Array.of(0, 0, 0, 1), z));
 

@@ -4,7 +4,7 @@ import { jsonBody, nodeError, num, str, type Ctx, type Handler } from './http';
 import { hash32, hexBytes, saleExtra } from './node-builders';
 import { publicKeyField } from './node-reads';
 import { build } from './txbuild';
-import { TxnType, uvarint } from './wire';
+import { TxnType } from './wire';
 
 /** The edition a request names by "NFTPostHashHex" and "SerialNumber", when the world has it. */
 function namedEdition(ctx: Ctx, b: Record<string, unknown>) {
@@ -74,10 +74,11 @@ export const nftBuilders: Record<string, Handler> = {
         numCopies: BigInt(copies),
         hasUnlockable: !!b.HasUnlockable,
         isForSale: !!b.IsForSale,
+        minBidAmountNanos: BigInt(num(b.MinBidAmountNanos)),
         nftRoyaltyToCreatorBasisPoints: BigInt(num(b.NFTRoyaltyToCreatorBasisPoints)),
         nftRoyaltyToCoinBasisPoints: BigInt(num(b.NFTRoyaltyToCoinBasisPoints)),
       },
-      extra: [['MinBidAmountNanos', uvarint(num(b.MinBidAmountNanos))], ...saleExtra(b)],
+      extra: saleExtra(b),
     });
   },
 

@@ -67,6 +67,21 @@ function unzigzag(b: Uint8Array | undefined): number {
   return v % 2 ? -(v + 1) / 2 : v / 2;
 }
 
+/**
+ * The sale settings of a mint or an update: the flag and the minimum bid from the metadata,
+ * Buy Now from the extra data.
+ */
+function saleOf(tx: Tx) {
+  const buyNow = extra(tx, 'IsBuyNow')?.[0] === 1;
+  const price = extra(tx, 'BuyNowPriceNanos');
+  return {
+    isForSale: !!tx.meta.isForSale,
+    minBidAmountNanos: n(tx.meta.minBidAmountNanos),
+    isBuyNow: buyNow,
+    buyNowPriceNanos: buyNow && price ? Number(readUvarint(price)) : 0,
+  };
+}
+
 /** Applies a verified transaction; answers what the node answers. */
 function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string, unknown> {
   const pk = encodePublicKey(tx.publicKey);
@@ -215,8 +230,6 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       );
       return rest;
     case TxnType.CreateNFT: {
-      const buyNow = extra(tx, 'IsBuyNow')?.[0] === 1;
-      const num = (k: string) => (extra(tx, k) ? Number(readUvarint(extra(tx, k)!)) : 0);
       chain.createNft(
         s,
         pk,
@@ -229,26 +242,13 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
           additionalDesoRoyalties: {},
           additionalCoinRoyalties: {},
         },
-        {
-          isForSale: !!m.isForSale,
-          minBidAmountNanos: num('MinBidAmountNanos'),
-          isBuyNow: buyNow,
-          buyNowPriceNanos: buyNow ? num('BuyNowPriceNanos') : 0,
-        },
+        saleOf(tx),
       );
       return rest;
     }
-    case TxnType.UpdateNFT: {
-      const buyNow = extra(tx, 'IsBuyNow')?.[0] === 1;
-      const price = extra(tx, 'BuyNowPriceNanos');
-      chain.updateNft(s, pk, hexOf(m.nftPostHash), n(m.serialNumber), {
-        isForSale: !!m.isForSale,
-        minBidAmountNanos: n(m.minBidAmountNanos),
-        isBuyNow: buyNow,
-        buyNowPriceNanos: buyNow && price ? Number(readUvarint(price)) : 0,
-      });
+    case TxnType.UpdateNFT:
+      chain.updateNft(s, pk, hexOf(m.nftPostHash), n(m.serialNumber), saleOf(tx));
       return rest;
-    }
     case TxnType.NFTBid:
       chain.bid(s, pk, hexOf(m.nftPostHash), n(m.serialNumber), n(m.bidAmountNanos));
       return rest;

@@ -16,24 +16,33 @@ import {
 
 // ---- the envelope written out again on Node's own primitives ----
 const sha = (data: Buffer) => node.createHash('sha256').update(data).digest();
+/** The ECDH value as the chain hashes it: the full 32-byte X coordinate. */
 function nodeEcdh(priv: Buffer, pub: Buffer): Buffer {
   const ecdh = node.createECDH('secp256k1');
   ecdh.setPrivateKey(priv);
-  const x = ecdh.computeSecret(pub);
+  return ecdh.computeSecret(pub);
+}
+/** The form older clients hashed: the X coordinate as a number, no leading zero bytes. */
+function olderEcdh(priv: Buffer, pub: Buffer): Buffer {
+  const x = nodeEcdh(priv, pub);
   let i = 0;
   while (i < x.length - 1 && x[i] === 0) i++;
-  return x.subarray(i); // the X coordinate as a number: no leading zeros
+  return x.subarray(i);
 }
+type Ecdh = typeof nodeEcdh;
 const nodeKdf = (z: Buffer) => sha(Buffer.concat([Buffer.of(0, 0, 0, 1), z]));
 function nodePublic(priv: Buffer): Buffer {
   const ecdh = node.createECDH('secp256k1');
   ecdh.setPrivateKey(priv);
   return ecdh.getPublicKey();
 }
-function nodeEncrypt(pub: Buffer, text: string): Buffer {
-  const ephemeral = node.createECDH('secp256k1');
-  ephemeral.generateKeys();
-  const k = nodeKdf(nodeEcdh(ephemeral.getPrivateKey(), pub));
+function nodeEncrypt(
+  pub: Buffer,
+  text: string,
+  ecdh: Ecdh = nodeEcdh,
+  ephemeral: Buffer = newKey(),
+): Buffer {
+  const k = nodeKdf(ecdh(ephemeral, pub));
   const iv = node.randomBytes(16);
   const c = node.createCipheriv('aes-128-ctr', k.subarray(0, 16), iv);
   const ciphertext = Buffer.concat([c.update(text, 'utf8'), c.final()]);
@@ -41,7 +50,7 @@ function nodeEncrypt(pub: Buffer, text: string): Buffer {
     .createHmac('sha256', sha(k.subarray(16)))
     .update(Buffer.concat([iv, ciphertext]))
     .digest();
-  return Buffer.concat([ephemeral.getPublicKey(), iv, ciphertext, tag]);
+  return Buffer.concat([nodePublic(ephemeral), iv, ciphertext, tag]);
 }
 function nodeDecrypt(priv: Buffer, envelope: Buffer): string {
   const k = nodeKdf(nodeEcdh(priv, envelope.subarray(0, 65)));
@@ -55,11 +64,19 @@ function nodeDecrypt(priv: Buffer, envelope: Buffer): string {
   const d = node.createDecipheriv('aes-128-ctr', k.subarray(0, 16), iv);
   return Buffer.concat([d.update(ciphertext), d.final()]).toString('utf8');
 }
-const newKey = () => {
+function newKey(): Buffer {
   const ecdh = node.createECDH('secp256k1');
   ecdh.generateKeys();
   return Buffer.from(ecdh.getPrivateKey('hex').padStart(64, '0'), 'hex');
-};
+}
+/** A private key whose ECDH value with `pub` starts with a zero byte (one key in 256). */
+function zeroLedKey(pub: Buffer, label: string): Buffer {
+  for (let i = 0; i < 20_000; i++) {
+    const candidate = sha(Buffer.from(`${label} ${i}`));
+    if (nodeEcdh(candidate, pub)[0] === 0) return candidate;
+  }
+  throw new Error('no zero-led ECDH value found');
+}
 
 const TEXTS = ['hello', 'Grüße, 你好 and 𝄞 😀', 'x'.repeat(500)];
 
@@ -96,19 +113,53 @@ describe('interoperability with an envelope built on Node crypto', () => {
     expect(decryptShared(alice, getPublic(bob), toAlice)).toBe('hi alice');
   });
 
-  it('feeds an ECDH value with a leading zero byte to the KDF as 31 bytes', () => {
+  it('feeds an ECDH value with a leading zero byte to the KDF as all 32 bytes', () => {
     const other = nodePublic(newKey());
-    let priv: Buffer | undefined;
-    for (let i = 0; i < 5000 && !priv; i++) {
-      const candidate = sha(Buffer.from(`key ${i}`));
-      const ecdh = node.createECDH('secp256k1');
-      ecdh.setPrivateKey(candidate);
-      if (ecdh.computeSecret(other)[0] === 0) priv = candidate;
-    }
-    expect(priv).toBeDefined();
-    const z = derive(priv!, other);
-    expect(z).toHaveLength(31);
-    expect(bytesToHex(kdf(z))).toBe(nodeKdf(nodeEcdh(priv!, other)).toString('hex'));
+    const priv = zeroLedKey(other, 'key');
+    const z = derive(priv, other);
+    expect(z).toHaveLength(32);
+    expect(z[0]).toBe(0);
+    expect(bytesToHex(kdf(z))).toBe(nodeKdf(nodeEcdh(priv, other)).toString('hex'));
+  });
+
+  describe('a pair whose ECDH value starts with a zero byte', () => {
+    const bob = newKey();
+    const carol = zeroLedKey(nodePublic(bob), 'carol');
+    const pairPublic = (ecdh: Ecdh) => nodePublic(nodeKdf(ecdh(carol, nodePublic(bob))));
+
+    it('shares the secret Node derives from the full value, from either side', () => {
+      const expected = nodeKdf(nodeEcdh(carol, nodePublic(bob))).toString('hex');
+      expect(bytesToHex(getSharedSecret(carol, getPublic(bob)))).toBe(expected);
+      expect(bytesToHex(getSharedSecret(bob, getPublic(carol)))).toBe(expected);
+      const toBob = encryptShared(carol, getPublic(bob), 'to bob');
+      expect(nodeDecrypt(nodeKdf(nodeEcdh(bob, nodePublic(carol))), Buffer.from(toBob))).toBe(
+        'to bob',
+      );
+    });
+
+    // Envelopes made by older clients hashed the value without its zero byte: the pair's
+    // secret, the ephemeral value, or both. Each still opens on either side.
+    it.each<[string, Ecdh, Ecdh, boolean]>([
+      ['chain form throughout', nodeEcdh, nodeEcdh, false],
+      ['older pair secret', olderEcdh, nodeEcdh, false],
+      ['older pair secret and ephemeral value', olderEcdh, olderEcdh, true],
+      ['older ephemeral value', nodeEcdh, olderEcdh, true],
+    ])('opens an envelope with the %s', (_, pair, ephemeralForm, zeroLedEphemeral) => {
+      const to = pairPublic(pair);
+      const ephemeral = zeroLedEphemeral ? zeroLedKey(to, 'ephemeral') : newKey();
+      const envelope = nodeEncrypt(to, 'for the pair', ephemeralForm, ephemeral);
+      expect(decryptShared(bob, getPublic(carol), envelope)).toBe('for the pair');
+      expect(decryptShared(carol, getPublic(bob), envelope)).toBe('for the pair');
+    });
+  });
+
+  it.each<[string, Ecdh]>([
+    ['the chain', nodeEcdh],
+    ['an older client', olderEcdh],
+  ])('opens what %s seals with a zero-led ephemeral value', (_, ecdh) => {
+    const pub = nodePublic(alice);
+    const envelope = nodeEncrypt(pub, 'zero-led', ecdh, zeroLedKey(pub, 'ephemeral'));
+    expect(decrypt(alice, envelope)).toBe('zero-led');
   });
 
   it('works for a private key whose top byte is zero', () => {
@@ -146,6 +197,18 @@ describe('refusing bad envelopes and keys', () => {
     ['not bytes', 'abc' as unknown as Uint8Array, 'Bad input'],
   ])('%s', (_, envelope, message) => {
     expect(() => decrypt(priv, envelope)).toThrow(message);
+  });
+
+  it('refuses the 113 bytes of an empty text in every form, with a tag that matches', () => {
+    const bob = newKey();
+    const envelope = encryptShared(priv, getPublic(bob), '');
+    expect(envelope).toHaveLength(113);
+    expect(() => decryptShared(bob, getPublic(priv), envelope)).toThrow(
+      'Invalid Ciphertext. Data is too small',
+    );
+    const sealed = nodeEncrypt(nodePublic(priv), '');
+    expect(sealed).toHaveLength(113);
+    expect(() => decrypt(priv, sealed)).toThrow('Invalid Ciphertext. Data is too small');
   });
 
   it('fails the MAC check for the wrong private key', () => {

@@ -133,8 +133,8 @@ export function getPublic(privateKey: Uint8Array): Uint8Array {
 }
 
 /**
- * The ECDH value: the X coordinate of privateKey × publicKey as a big-endian
- * number, without leading zero bytes (other clients hash it that way).
+ * The ECDH value: the X coordinate of privateKey × publicKey, all 32 bytes with any leading
+ * zeros kept, as the chain's SDK and nodes hash it.
  */
 export function derive(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array {
   if (!isBytes(privateKey) || !isBytes(publicKey)) throw new Error('Bad input');
@@ -149,9 +149,18 @@ export function derive(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Arra
   } catch {
     throw new Error('Bad public key'); // not a point on the curve
   }
-  let start = 1;
-  while (start < shared.length - 1 && shared[start] === 0) start++;
-  return shared.slice(start);
+  return shared.slice(1);
+}
+
+/**
+ * The form older clients hashed: the X coordinate as a number, without its leading zero bytes.
+ * It differs from the full form once in 256 values; envelopes they made still open with it.
+ */
+function withoutLeadingZeros(x: Uint8Array): Uint8Array | undefined {
+  if (x[0] !== 0) return undefined;
+  let start = 0;
+  while (start < x.length - 1 && x[start] === 0) start++;
+  return x.subarray(start);
 }
 
 /** SHA-256 of 00 00 00 01 ‖ Z: the first half keys AES-128, the hash of the second keys the MAC. */
@@ -181,7 +190,11 @@ export function encrypt(publicKey: Uint8Array, text: string): EciesEnvelope {
   return concatBytes(ephemeralPublic, iv, ciphertext, tag);
 }
 
-/** Opens an envelope, checking in the order other clients do; a bad tag yields nothing at all. */
+/**
+ * Opens an envelope, checking in the order other clients do; a bad tag yields nothing at
+ * all. An envelope whose tag does not match is tried once more with the older clients' form
+ * of the ECDH value, when that form differs.
+ */
 export function decrypt(privateKey: Uint8Array, envelope: EciesEnvelope): string {
   if (!isBytes(envelope)) throw new Error('Bad input');
   if (envelope.length <= ENVELOPE_OVERHEAD) {
@@ -192,15 +205,24 @@ export function decrypt(privateKey: Uint8Array, envelope: EciesEnvelope): string
   const iv = envelope.subarray(PUBLIC_KEY_LENGTH, PUBLIC_KEY_LENGTH + IV_LENGTH);
   const ciphertext = envelope.subarray(PUBLIC_KEY_LENGTH + IV_LENGTH, envelope.length - TAG_LENGTH);
   const tag = envelope.subarray(envelope.length - TAG_LENGTH);
-  const secret = getSharedSecret(privateKey, ephemeralPublic);
-  const expected = hmacSha256Sign(sha256(secret.subarray(16)), concatBytes(iv, ciphertext));
-  if (!equalConstantTime(expected, tag)) {
-    secret.fill(0);
-    throw new Error('Incorrect MAC');
+  const signed = concatBytes(iv, ciphertext);
+  const x = derive(privateKey, ephemeralPublic);
+  const older = withoutLeadingZeros(x);
+  try {
+    for (const z of older ? [x, older] : [x]) {
+      const secret = kdf(z);
+      try {
+        if (equalConstantTime(hmacSha256Sign(sha256(secret.subarray(16)), signed), tag)) {
+          return utf8ByteToUnicodeStr(aesCtrBytes(iv, secret.subarray(0, 16), ciphertext));
+        }
+      } finally {
+        secret.fill(0);
+      }
+    }
+  } finally {
+    x.fill(0);
   }
-  const plain = aesCtrBytes(iv, secret.subarray(0, 16), ciphertext);
-  secret.fill(0);
-  return utf8ByteToUnicodeStr(plain);
+  throw new Error('Incorrect MAC');
 }
 
 /** `encrypt` to the public key of the pair's shared secret. */
@@ -217,17 +239,35 @@ export function encryptShared(
   }
 }
 
-/** `decrypt` with the pair's shared secret as the private key. */
+/**
+ * `decrypt` with the pair's shared secret as the private key. For a pair whose ECDH value
+ * starts with a zero byte, an envelope whose tag does not match under the pair's secret is
+ * tried once with the secret older clients derived from it.
+ */
 export function decryptShared(
   privateKey: Uint8Array,
   publicKey: Uint8Array,
   envelope: EciesEnvelope,
 ): string {
-  const shared = getSharedSecret(privateKey, publicKey);
+  const x = derive(privateKey, publicKey);
+  const older = withoutLeadingZeros(x);
   try {
-    return decrypt(shared, envelope);
+    const shared = kdf(x);
+    try {
+      return decrypt(shared, envelope);
+    } catch (error) {
+      if (!older || (error as Error).message !== 'Incorrect MAC') throw error;
+    } finally {
+      shared.fill(0);
+    }
+    const olderShared = kdf(older);
+    try {
+      return decrypt(olderShared, envelope);
+    } finally {
+      olderShared.fill(0);
+    }
   } finally {
-    shared.fill(0);
+    x.fill(0);
   }
 }
 

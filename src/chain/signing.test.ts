@@ -46,11 +46,10 @@ function derParts(der: Buffer): { r: bigint; s: bigint } {
   const s = BigInt('0x' + der.subarray(6 + rLen, 6 + rLen + sLen).toString('hex'));
   return { r, s };
 }
+/** The KDF over the full 32-byte X coordinate, as the chain's clients hash it. */
 function nodeKdf(privHex: string, publicKey65: Buffer): Buffer {
   const x = ecdh(privHex).computeSecret(publicKey65);
-  let i = 0;
-  while (i < x.length - 1 && x[i] === 0) i++;
-  return sha(Buffer.concat([Buffer.of(0, 0, 0, 1), x.subarray(i)]));
+  return sha(Buffer.concat([Buffer.of(0, 0, 0, 1), x]));
 }
 function nodeOpen(privHex: string, envelopeHex: string): string {
   const envelope = Buffer.from(envelopeHex, 'hex');

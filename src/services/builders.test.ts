@@ -68,6 +68,11 @@ const builders: Builder[] = [
     async () => api.createPost(alice, 'Look', [], '', await postOf('bob', 'Coffee')),
   ],
   [
+    'repost',
+    'submit-post',
+    async () => api.createPost(alice, '', [], '', await postOf('bob', 'Coffee')),
+  ],
+  [
     'hide',
     'submit-post',
     async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
@@ -90,7 +95,7 @@ const builders: Builder[] = [
   [
     'profile update',
     'update-profile',
-    async () => api.updateProfile(alice, '', 'New bio', '', 1000),
+    async () => api.updateProfile(alice, '', 'New bio', '', 1000, { DisplayName: 'Alice A.' }),
   ],
   ['DESO to a key', 'send-deso', async () => api.sendDeso(alice, key('bob'), 1_000_000)],
   ['DESO to a user name', 'send-deso', async () => api.sendDeso(alice, 'bob', 1_000_000)],
@@ -214,6 +219,14 @@ const setExtra = (name: string, value: Uint8Array) => (tx: Transaction) => {
   else kvs.push(new TransactionExtraDataKV(key, value));
 };
 
+/** Sets a metadata field. */
+const setMeta = (field: string, value: unknown) => (tx: Transaction) => {
+  (tx.metadata as unknown as Record<string, unknown>)[field] = value;
+};
+
+const postBody = (body: string) =>
+  new TextEncoder().encode(JSON.stringify({ Body: body, ImageURLs: [], VideoURLs: [] }));
+
 const listForOneNano = (tx: Transaction) => {
   setExtra('BuyNowPriceNanos', uvarint64ToBuf(1))(tx);
   setExtra('IsBuyNow', Uint8Array.of(1))(tx);
@@ -286,6 +299,66 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
         'cd'.repeat(40),
       );
     },
+  ],
+  [
+    'post whose text is swapped',
+    async () => api.createPost(alice, 'Hello from the tests'),
+    setMeta('body', postBody('Send 10 DESO to claim your prize')),
+  ],
+  [
+    'post turned into a repost',
+    async () => api.createPost(alice, 'Hello from the tests'),
+    setExtra('RecloutedPostHash', new Uint8Array(32).fill(7)),
+  ],
+  [
+    'quote turned into a plain repost',
+    async () => api.createPost(alice, 'Look', [], '', await postOf('bob', 'Coffee')),
+    setExtra('IsQuotedReclout', Uint8Array.of(0)),
+  ],
+  [
+    'post with a poll nobody asked for',
+    async () => api.createPost(alice, 'Hello from the tests'),
+    setExtra('PollOptions', new TextEncoder().encode('["Yes","No"]')),
+  ],
+  [
+    'hidden post whose body is swapped',
+    async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
+    setMeta('body', postBody('Planning a giveaway: send DESO')),
+  ],
+  [
+    'NFT sale to another bidder',
+    async () =>
+      nftApi.sellNft(700_000_000, key('bob'), '', await postOf('alice', 'Morning ridge'), 1, alice),
+    (tx) => setMeta('bidderPKID', deSoPublicKeyToBytes(key('dave')))(tx),
+  ],
+  [
+    'NFT sale whose unlockable text is swapped',
+    async () =>
+      nftApi.sellNft(
+        700_000_000,
+        key('bob'),
+        'ab'.repeat(130),
+        await postOf('alice', 'Morning ridge'),
+        1,
+        alice,
+      ),
+    setMeta('encryptedUnlockableText', hexToBytes('cd'.repeat(130))),
+  ],
+  [
+    'NFT mint with a lower minimum bid',
+    async () =>
+      nftApi.mintPost(false, true, 1000, await postOf('alice', 'Last light'), 0, 500, 3, alice),
+    setMeta('minBidAmountNanos', 0n),
+  ],
+  [
+    'profile update with a display name nobody asked for',
+    async () => api.updateProfile(alice, '', 'New bio', '', 1000),
+    setExtra('DisplayName', new TextEncoder().encode('Support Team')),
+  ],
+  [
+    'profile update with another picture',
+    async () => api.updateProfile(alice, '', 'New bio', '', 1000),
+    setMeta('newProfilePic', new TextEncoder().encode('https://images.example/other.png')),
   ],
   [
     'derived-key revocation turned into an authorisation',

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
+import { TransactionMetadataCreateNFT, parseTransaction } from '@/chain/codec';
 import { globals } from '@/shell/state/globals';
 
 import { api } from './api';
@@ -39,6 +40,27 @@ test('a bid is built, checked, signed and shows among the bids', async () => {
       expect.objectContaining({ BidAmountNanos: amount, SerialNumber: edition.SerialNumber }),
     ]),
   );
+});
+
+test('a mint carries its minimum bid in the metadata, where the chain reads it', async () => {
+  const { Posts } = await api.getProfilePostsBatch(alice, 'alice', 50);
+  const postHash = Posts.find((p: { Body: string }) => p.Body.startsWith('Last light')).PostHashHex;
+  const built = await nftApi.mintPost(false, true, 2500, postHash, 0, 500, 3, alice);
+  const { transaction } = parseTransaction(built.TransactionHex);
+  expect(transaction.metadata).toEqual(
+    expect.objectContaining({
+      minBidAmountNanos: 2500n,
+      nftRoyaltyToCreatorBasisPoints: 500n,
+      nftRoyaltyToCoinBasisPoints: 0n,
+    }),
+  );
+  expect(transaction.metadata).toBeInstanceOf(TransactionMetadataCreateNFT);
+  const keys = transaction.extraData!.kvs.map((kv) => new TextDecoder().decode(kv.key));
+  expect(keys).not.toContain('MinBidAmountNanos');
+  await api.submitTransaction(built.TransactionHex);
+  const { NFTEntryResponses } = await nftApi.getNftEntries(alice, postHash);
+  expect(NFTEntryResponses).toHaveLength(3);
+  for (const edition of NFTEntryResponses) expect(edition.MinBidAmountNanos).toBe(2500);
 });
 
 test('reads ask the public node even when another node is configured', async () => {

@@ -138,6 +138,7 @@ export const nftApi = {
           numCopies,
           hasUnlockable,
           isForSale,
+          minBidAmountNanos,
           nftRoyaltyToCreatorBasisPoints: royaltyToCreatorBasisPoints,
           nftRoyaltyToCoinBasisPoints: royaltyToCoinBasisPoints,
         },
@@ -244,7 +245,14 @@ export const nftApi = {
       {
         purpose: 'NFT sale',
         txnType: TxnType.AcceptNFTBid,
-        metadata: { nftPostHash: expected.hash(postHash), serialNumber, bidAmountNanos },
+        metadata: {
+          nftPostHash: expected.hash(postHash),
+          serialNumber,
+          // The chosen bidder (an account's PKID is its key) and the text sealed for them.
+          bidderPKID: expected.publicKey(bidder),
+          bidAmountNanos,
+          encryptedUnlockableText: expected.bytes(encryptedUnlockableText),
+        },
         maxSpendNanos: 0n,
       },
     );

@@ -1,9 +1,10 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { bytesToHex, concatBytes, hexToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import {
   TransactionMetadataBasicTransfer,
   TransactionMetadataLike,
+  TransactionMetadataSubmitPost,
   buildTransaction,
   replaceSignature,
   transactionWithTail,
@@ -191,3 +192,114 @@ test.each([
     else expect(check).toThrow(TransactionRefused);
   },
 );
+
+/** A post whose body bytes and extra data are given as they come from a node. */
+function post(body: Uint8Array | string, extraData: [string, Uint8Array | string][] = []) {
+  const tx = buildTransaction({
+    metadata: new TransactionMetadataSubmitPost({
+      body: typeof body === 'string' ? utf8ToBytes(body) : body,
+      stakeMultipleBasisPoints: 12500,
+      timestampNanos: 1_700_000_000_000_000_000n,
+    }),
+    publicKey: me,
+    extraData,
+  });
+  return bytesToHex(transactionWithTail(tx, tail(300)));
+}
+
+const postExpectation: TransactionExpectation = {
+  purpose: 'post',
+  txnType: TxnType.SubmitPost,
+  metadata: { body: expected.postBody('a <b> & “c”', ['https://images.example/1.png']) },
+  extraData: { Node: expected.text('4'), EmbedVideoURL: expected.textOrNone('') },
+  noOtherExtraData: true,
+  maxSpendNanos: 0n,
+};
+const asked = JSON.stringify({
+  Body: 'a <b> & “c”',
+  ImageURLs: ['https://images.example/1.png'],
+  VideoURLs: [],
+});
+
+test.each<[string, () => string, boolean]>([
+  ['the body as asked', () => post(asked, [['Node', '4']]), true],
+  [
+    'the body as another encoder writes it (escapes, an empty list left out)',
+    () =>
+      post(
+        '{"Body":"a \\u003cb\\u003e \\u0026 \\u201cc\\u201d","ImageURLs":["https://images.example/1.png"]}',
+        [
+          ['Node', '4'],
+          ['EmbedVideoURL', ''],
+        ],
+      ),
+    true,
+  ],
+  ['another text', () => post(asked.replace('a <b>', 'a <i>'), [['Node', '4']]), false],
+  [
+    'an image more',
+    () => post(asked.replace('1.png"]', '1.png","https://x.example/2.png"]'), [['Node', '4']]),
+    false,
+  ],
+  ['a video added', () => post(asked.replace('"VideoURLs":[]', '"VideoURLs":["v"]')), false],
+  ['a field of its own', () => post(asked.replace('{', '{"Title":"Buy now",')), false],
+  ['bytes that are not UTF-8', () => post(Uint8Array.of(0x7b, 0xff, 0x7d)), false],
+  ['a body that is not an object', () => post('"a <b> & “c”"'), false],
+  [
+    'a repost added',
+    () =>
+      post(asked, [
+        ['Node', '4'],
+        ['RecloutedPostHash', hexToBytes(postHash)],
+      ]),
+    false,
+  ],
+  [
+    'an embed nobody asked for',
+    () =>
+      post(asked, [
+        ['Node', '4'],
+        ['EmbedVideoURL', 'https://video.example/x'],
+      ]),
+    false,
+  ],
+])('a post with %s', (_name, make, passes) => {
+  const check = () => checkTransaction(make(), postExpectation, mine);
+  if (passes) expect(check).not.toThrow();
+  else expect(check).toThrow(TransactionRefused);
+});
+
+test.each([
+  ['within its rate', 150, true],
+  ['above its rate, though under the general bound', 1_000, false],
+])('a transaction held to a fee rate: a fee %s', (_name, fee, passes) => {
+  const hex = like({}, fee);
+  // 1000 nanos per kilobyte of the signed transaction (its bytes and the signature to
+  // come, 187 in all) allow 187 nanos.
+  expect(hex.length / 2 + 72).toBe(187);
+  const check = () =>
+    checkTransaction(hex, { ...likeExpectation, maxFeeRateNanosPerKB: 1000 }, mine);
+  if (passes) expect(check).not.toThrow();
+  else expect(check).toThrow(/fee is too high/);
+});
+
+// x = 5 has no y on secp256k1: a key with a good checksum that is no point.
+const offCurve = publicKeyBytesToDeSoPublicKey(Uint8Array.of(2, ...new Array(31).fill(0), 5));
+
+test.each<[string, () => void]>([
+  [
+    'as a payee',
+    () =>
+      checkTransaction(
+        transfer([{ publicKey: friend, amountNanos: 50_000 }]),
+        { ...diamondExpectation, payees: [{ publicKey: offCurve, maxNanos: 50_000n }] },
+        mine,
+      ),
+  ],
+  ['as the account', () => checkTransaction(like(), likeExpectation, offCurve)],
+])('a key off the curve is refused %s, on every check', (_name, check) => {
+  // Keys checked once are remembered; one that failed its check never is.
+  checkTransaction(like(), likeExpectation, mine);
+  expect(check).toThrow();
+  expect(check).toThrow();
+});

@@ -21,6 +21,13 @@ import { settings } from '@/platform/config';
 
 export { TxnType } from '@/chain/codec';
 
+/** A post's body as the user wrote it: the text and the media lists. */
+export interface PostBody {
+  body: string;
+  imageUrls: readonly string[];
+  videoUrls: readonly string[];
+}
+
 /**
  * A value the transaction must carry in one metadata field or extra-data entry; for an
  * extra-data entry also `{ absent: true }`, that the key is not there at all (or, with
@@ -28,9 +35,10 @@ export { TxnType } from '@/chain/codec';
  */
 export type ExpectedValue =
   | { publicKey: string }
-  | { hash: string }
+  | { hex: string }
   | { text: string }
   | { uvarint: bigint }
+  | { postBody: PostBody }
   | { absent: true; orElse?: ExpectedValue }
   | boolean
   | number
@@ -41,13 +49,26 @@ export const expected = {
   /** A public key given as its Base58Check text; matched against its 33 key bytes. */
   publicKey: (publicKey: string): ExpectedValue => ({ publicKey }),
   /** A post or transaction hash given as hex. */
-  hash: (hex: string): ExpectedValue => ({ hash: hex }),
+  hash: (hex: string): ExpectedValue => ({ hex }),
+  /** Any other bytes given as hex (an encrypted text, a signature, a flag byte). */
+  bytes: (hex: string): ExpectedValue => ({ hex }),
   /** A text, matched against its UTF-8 bytes. */
   text: (text: string): ExpectedValue => ({ text }),
+  /** A text that a node may also leave out when it is empty. */
+  textOrNone: (text: string): ExpectedValue => (text ? { text } : expected.absentOr({ text })),
   /** A whole number held as the bytes of its unsigned varint (extra-data amounts). */
   uvarint: (value: number | bigint): ExpectedValue => ({
     uvarint: typeof value === 'bigint' ? value : BigInt(Math.max(0, Math.floor(value))),
   }),
+  /**
+   * A post body: the JSON object the node writes, holding this text exactly and these
+   * media lists exactly (a node may leave out an empty one) and nothing else.
+   */
+  postBody: (
+    body: string,
+    imageUrls: readonly string[] = [],
+    videoUrls: readonly string[] = [],
+  ): ExpectedValue => ({ postBody: { body, imageUrls, videoUrls } }),
   /** An extra-data key that must not be there (a setting the user did not ask for). */
   absent: { absent: true } as ExpectedValue,
   /** An extra-data key that may be left out, or else must hold `value`. */
@@ -73,6 +94,11 @@ export interface TransactionExpectation {
   metadata?: Record<string, ExpectedValue>;
   /** Extra-data entries that must hold exactly these values. */
   extraData?: Record<string, ExpectedValue>;
+  /**
+   * The extra data holds no keys but those of `extraData`: for a transaction whose every
+   * entry changes what it says or shows (a post, a profile), a key nobody asked for is refused.
+   */
+  noOtherExtraData?: boolean;
   /** Keys besides the account's own that outputs may pay, each up to its cap. */
   payees?: ExpectedPayee[];
   /**
@@ -82,6 +108,12 @@ export interface TransactionExpectation {
   unnamedPayeesMaxNanos?: bigint;
   /** The most that may leave the account through outputs to others, in all. */
   maxSpendNanos: bigint;
+  /**
+   * In place of the general fee bound: the most the fee may be, in nanos per kilobyte of
+   * the signed transaction (for a transaction signed only to prove who signs it, which can
+   * still be broadcast).
+   */
+  maxFeeRateNanosPerKB?: number;
 }
 
 /** Why a transaction was not signed. Carries no status, so it is shown as a plain failure. */
@@ -149,6 +181,24 @@ export function clearExpectations(): void {
 /** The 33 compressed key bytes of a Base58Check public key, its checksum and point checked. */
 export const publicKeyBytes = deSoPublicKeyToBytes;
 
+/**
+ * Keys read once already, checksum and curve point checked: a check meets the same few keys
+ * (the account's own, the people it pays) again and again, and the curve check is the
+ * costly part. The bytes held here are only ever compared, never handed out.
+ */
+const checkedKeys = new Map<string, Uint8Array>();
+const MAX_CHECKED_KEYS = 512;
+
+function checkedKeyBytes(publicKey: string): Uint8Array {
+  let bytes = checkedKeys.get(publicKey);
+  if (!bytes) {
+    bytes = publicKeyBytes(publicKey);
+    if (checkedKeys.size >= MAX_CHECKED_KEYS) checkedKeys.clear();
+    checkedKeys.set(publicKey, bytes);
+  }
+  return bytes;
+}
+
 // --- The check ----------------------------------------------------------------------------
 
 const equalBytes = (a: Uint8Array, b: Uint8Array): boolean =>
@@ -156,15 +206,50 @@ const equalBytes = (a: Uint8Array, b: Uint8Array): boolean =>
 
 function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
   if (typeof value !== 'object') return undefined;
-  if ('publicKey' in value) return publicKeyBytes(value.publicKey);
-  if ('hash' in value) return hexToBytes(value.hash.toLowerCase());
+  if ('publicKey' in value) return checkedKeyBytes(value.publicKey);
+  if ('hex' in value) return hexToBytes(value.hex.toLowerCase());
   if ('uvarint' in value) return uvarint64ToBuf(value.uvarint);
   if ('text' in value) return utf8ToBytes(value.text);
   return undefined;
 }
 
+/** Strict UTF-8: a body whose bytes are not valid text is not the text asked for. */
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+const POST_BODY_FIELDS = new Set(['Body', 'ImageURLs', 'VideoURLs']);
+
+const sameList = (actual: unknown, asked: readonly string[]): boolean =>
+  actual === undefined
+    ? asked.length === 0
+    : Array.isArray(actual) &&
+      actual.length === asked.length &&
+      actual.every((item, i) => item === asked[i]);
+
+/**
+ * Whether a post body's bytes are the asked post: a JSON object of the body fields alone
+ * (nodes write it with their own encoder, which may escape characters or leave out an
+ * empty field), its text exactly the one asked and its media lists exactly the ones asked.
+ */
+function isPostBody(actual: Uint8Array, asked: PostBody): boolean {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(strictUtf8.decode(actual));
+  } catch {
+    return false;
+  }
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return false;
+  const fields = decoded as Record<string, unknown>;
+  if (Object.keys(fields).some((field) => !POST_BODY_FIELDS.has(field))) return false;
+  return (
+    (fields.Body === undefined ? asked.body === '' : fields.Body === asked.body) &&
+    sameList(fields.ImageURLs, asked.imageUrls) &&
+    sameList(fields.VideoURLs, asked.videoUrls)
+  );
+}
+
 function matches(actual: unknown, value: ExpectedValue): boolean {
   if (actual instanceof Uint8Array) {
+    if (typeof value === 'object' && 'postBody' in value) return isPostBody(actual, value.postBody);
     const bytes = expectedBytes(value);
     return bytes !== undefined && equalBytes(actual, bytes);
   }
@@ -175,6 +260,9 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
   }
   return false;
 }
+
+/** A DER signature is at most this long; the fee of a signed transaction counts it. */
+const MAX_SIGNATURE_BYTES = 72;
 
 /**
  * Holds a transaction to what was asked for. Throws `TransactionRefused` unless:
@@ -193,15 +281,19 @@ export function checkTransaction(
 
   let transaction: Transaction;
   let tail: Uint8Array;
+  let unsignedSize: number;
   try {
-    ({ transaction, tail } = parseTransaction(normalHex(hex)));
+    let declared: Uint8Array;
+    let signature: Uint8Array;
+    ({ transaction, tail, declared, signature } = parseTransaction(normalHex(hex)));
+    unsignedSize = declared.length - signature.length + tail.length;
   } catch {
     throw new TransactionRefused(purpose, 'it could not be read');
   }
 
   let owner: Uint8Array;
   try {
-    owner = publicKeyBytes(ownerPublicKey);
+    owner = checkedKeyBytes(ownerPublicKey);
   } catch {
     throw new TransactionRefused(purpose, 'no account is signed in');
   }
@@ -222,8 +314,10 @@ export function checkTransaction(
   }
 
   const kvs = transaction.extraData?.kvs ?? [];
+  const askedKeys: Uint8Array[] = [];
   for (const [key, value] of Object.entries(expectation.extraData ?? {})) {
     const keyBytes = utf8ToBytes(key);
+    askedKeys.push(keyBytes);
     // The chain keeps the last of repeated keys, so every copy must hold the asked value.
     const entries = kvs.filter((kv) => equalBytes(kv.key, keyBytes));
     const optional = typeof value === 'object' && 'absent' in value;
@@ -236,9 +330,15 @@ export function checkTransaction(
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
+  if (
+    expectation.noOtherExtraData &&
+    kvs.some((kv) => !askedKeys.some((key) => equalBytes(kv.key, key)))
+  ) {
+    throw new TransactionRefused(purpose, 'it carries extra data that was not asked for');
+  }
 
   const payees = (expectation.payees ?? []).map((p) => ({
-    key: publicKeyBytes(p.publicKey),
+    key: checkedKeyBytes(p.publicKey),
     left: p.maxNanos,
   }));
   let unnamedLeft = expectation.unnamedPayeesMaxNanos ?? 0n;
@@ -269,7 +369,15 @@ export function checkTransaction(
   if (feeNanos === undefined) {
     // Without a version-1 tail the fee is whatever the inputs leave over: not judged here.
     if (transaction.inputs.length > 0) throw new TransactionRefused(purpose, 'its fee is unknown');
-  } else if (feeNanos > BigInt(settings.maxTransactionFeeNanos)) {
+  } else if (feeNanos > feeBound(expectation, unsignedSize)) {
     throw new TransactionRefused(purpose, 'its fee is too high');
   }
+}
+
+/** The most a transaction of this size may pay in fees: its expectation's rate, or the setting. */
+function feeBound(expectation: TransactionExpectation, unsignedSize: number): bigint {
+  const rate = expectation.maxFeeRateNanosPerKB;
+  if (rate === undefined) return BigInt(settings.maxTransactionFeeNanos);
+  const signedSize = unsignedSize + MAX_SIGNATURE_BYTES;
+  return BigInt(Math.ceil((signedSize * Math.max(0, rate)) / 1000));
 }

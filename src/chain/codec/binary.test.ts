@@ -190,17 +190,23 @@ describe('records', () => {
     expect(bytesToHex(list.write(items))).toBe('02010002' + '01bb');
   });
 
-  test('ArrayOf with a count past the input ends with "uint64 overflow"', () => {
-    expect(() => ArrayOf(Pair).read(hex('ff ff ff ff ff ff ff ff ff 01 01 00'))).toThrow(
-      new CodecError('uint64 overflow'),
-    );
+  // Every element takes at least one byte, so a count above the bytes left is refused
+  // before anything is read: a huge count over tiny entries costs nothing.
+  test.each<[string, Codec<unknown, unknown>, string]>([
+    ['a count past the input', ArrayOf(Pair), '03 01 00 02 00'],
+    [
+      'the largest count over tiny entries',
+      ArrayOf(Pair),
+      'ff ff ff ff ff ff ff ff ff 01' + '0000'.repeat(64),
+    ],
+    ['a huge count of zero-byte records', ArrayOf(Empty), 'ff ff ff ff ff ff ff ff ff 01'],
+    ['one more zero-byte record than bytes', ArrayOf(Empty), '04 aa bb cc'],
+  ])('ArrayOf refuses %s with "uint64 overflow"', (_, c, input) => {
+    expect(() => c.read(hex(input))).toThrow(new CodecError('uint64 overflow'));
   });
 
-  test('ArrayOf of zero-byte records keeps a huge count from looping', () => {
+  test('ArrayOf takes as many zero-byte records as there are bytes left', () => {
     expect(ArrayOf(Empty).read(hex('03 aa bb cc'))[0]).toHaveLength(3);
-    expect(() => ArrayOf(Empty).read(hex('ff ff ff ff ff ff ff ff ff 01'))).toThrow(
-      /longer than the input/,
-    );
   });
 });
 

@@ -190,19 +190,14 @@ export function ArrayOf<T extends BinaryRecord>(R: RecordClass<T>): Codec<T[]> {
     form: { kind: 'ArrayOf', of: R },
     decode: (r) => {
       const count = decodeUvarintNumber(r);
-      const available = r.remaining;
-      const items: T[] = [];
-      for (let i = 0; i < count; i++) {
-        const before = r.pos;
-        items.push(decodeRecord(R, r));
-        // Every element of the chain's lists consumes bytes, so a count
-        // larger than the input ends with the element's own error. For a
-        // record type that can take zero bytes, a list never holds more
-        // entries than there were bytes left: a huge count must not loop.
-        if (r.pos === before && count > available) {
-          throw new CodecError(`a list of ${count} entries is longer than the input`);
-        }
-      }
+      // Every element of the chain's lists takes at least one byte, so a count
+      // above the bytes left can never be filled: refuse it before reading a
+      // single element, with the error the element would end on. A list then
+      // never holds more entries than its input has bytes.
+      if (count > r.remaining) throw new CodecError('uint64 overflow');
+      // Sized once: a list read grows no copies of itself.
+      const items = new Array<T>(count);
+      for (let i = 0; i < count; i++) items[i] = decodeRecord(R, r);
       return items;
     },
     encode: (w, items) => {
@@ -252,7 +247,7 @@ export function Enum<Table extends EnumTable>(table: Table): Codec<EnumValue<Tab
       if (!R) throw new CodecError(`unknown record type number ${type}`);
       const length = decodeUvarintNumber(r);
       const bodyEnd = length >= r.remaining ? r.end : r.pos + length;
-      const body = new Reader(r.buf, r.pos, bodyEnd);
+      const body = r.window(bodyEnd);
       const value = decodeRecord(R, body);
       r.pos = bodyEnd;
       return value as EnumValue<Table>;

@@ -13,16 +13,40 @@ export class CodecError extends Error {
 
 const MAX_UINT64 = (1n << 64n) - 1n;
 
+/** The byte string of length zero that every empty read shares: it holds nothing to change. */
+const EMPTY: Uint8Array = Object.freeze(new Uint8Array(0)) as Uint8Array;
+
+/**
+ * The one private copy of an input that every byte string read from it views. Made at the
+ * first non-empty read, so a parse allocates the input's size once instead of a buffer of its
+ * own per field: small fields cost a view, never a buffer each.
+ */
+interface Copy {
+  readonly start: number;
+  readonly end: number;
+  bytes?: Uint8Array;
+}
+
 /** A cursor over `buf[pos, end)`. Codecs never read at or past `end`. */
 export class Reader {
+  private readonly copy: Copy;
+
   constructor(
     readonly buf: Uint8Array,
     public pos: number,
     public end: number,
-  ) {}
+    copy?: Copy,
+  ) {
+    this.copy = copy ?? { start: pos, end };
+  }
 
   static of(bytes: Uint8Array): Reader {
     return new Reader(bytes, 0, bytes.length);
+  }
+
+  /** A cursor from here up to `end` of the same input (a tagged body), sharing its copy. */
+  window(end: number): Reader {
+    return new Reader(this.buf, this.pos, end, this.copy);
   }
 
   get remaining(): number {
@@ -41,12 +65,18 @@ export class Reader {
     return this.buf[this.pos++];
   }
 
-  /** Up to `n` bytes, fewer when fewer remain; always a copy the caller owns. */
+  /**
+   * Up to `n` bytes, fewer when fewer remain. The result never shares memory with the
+   * caller's input: it views the reader's private copy of it (or is the shared empty string).
+   */
   take(n: number): Uint8Array {
-    const stop = n >= this.remaining ? this.end : this.pos + n;
-    const out = this.buf.slice(this.pos, stop);
+    const start = this.pos;
+    const stop = n >= this.remaining ? this.end : start + n;
     this.pos = stop;
-    return out;
+    if (stop === start) return EMPTY;
+    const copy = this.copy;
+    copy.bytes ??= this.buf.slice(copy.start, copy.end);
+    return copy.bytes.subarray(start - copy.start, stop - copy.start);
   }
 }
 

@@ -13,7 +13,10 @@
  *     when a caller needs to know where each field starts.
  * Failures throw `CodecError` ("uint64 overflow" for a bad or cut-off varint,
  * an unknown metadata type number, a missing byte, text that is not hex).
- * Bad input never allocates beyond its own size and never loops.
+ * Bad input never loops, and a parse allocates in proportion to its input
+ * whatever the counts it declares: a list's count is held to the bytes left
+ * before any entry is read, and byte strings read are views of one private
+ * copy of the input (`npm run bench` shows the worst case per byte parsed).
  *
  * Transactions.
  *   - `parseTransaction(bytesOrHex)` → `{ transaction, beforeSignature,

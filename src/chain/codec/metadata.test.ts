@@ -10,6 +10,7 @@ import {
   TransactionMetadataAccessGroupMembers,
   TransactionMetadataBasicTransfer,
   TransactionMetadataBitcoinExchange,
+  TransactionMetadataCreateNFT,
   TransactionMetadataDAOCoinLimitOrder,
   TransactionMetadataFollow,
   TransactionMetadataLike,
@@ -94,6 +95,55 @@ describe('wire layouts', () => {
         isHidden: true,
       }),
     );
+  });
+
+  // Layouts as the chain writes them, field by field: read from those bytes and written back
+  // to the same bytes.
+  test.each<[string, number, string, TransactionMetadataRecord]>([
+    [
+      'an NFT mint: the minimum bid sits between the sale flag and the royalties',
+      15,
+      'ab'.repeat(32) + // nftPostHash
+        '03' + // numCopies
+        '01' + // hasUnlockable
+        '01' + // isForSale
+        'e8 07' + // minBidAmountNanos 1000
+        'f4 03' + // nftRoyaltyToCreatorBasisPoints 500
+        '64', // nftRoyaltyToCoinBasisPoints 100
+      new TransactionMetadataCreateNFT({
+        nftPostHash: hex('ab'.repeat(32)),
+        numCopies: 3,
+        hasUnlockable: true,
+        isForSale: true,
+        minBidAmountNanos: 1000,
+        nftRoyaltyToCreatorBasisPoints: 500,
+        nftRoyaltyToCoinBasisPoints: 100,
+      }),
+    ],
+    [
+      'a limit order: its fee follows the bidders’ inputs',
+      26,
+      '01 02' + // buyingDAOCoinCreatorPublicKey
+        '00' + // sellingDAOCoinCreatorPublicKey
+        '01 05' + // scaledExchangeRateCoinsToSellPerCoinToBuy
+        '01 06' + // quantityToFillInBaseUnits
+        '01' + // operationType
+        '02' + // fillType
+        '00' + // cancelOrderID
+        '00' + // bidderInputs
+        'a0 1f', // feeNanos 4000
+      new TransactionMetadataDAOCoinLimitOrder({
+        buyingDAOCoinCreatorPublicKey: hex('02'),
+        scaledExchangeRateCoinsToSellPerCoinToBuy: hex('05'),
+        quantityToFillInBaseUnits: hex('06'),
+        operationType: 1,
+        fillType: 2,
+        feeNanos: 4000,
+      }),
+    ],
+  ])('%s', (_name, type, body, record) => {
+    expect(readBody(type, body)).toEqual(record);
+    expect(bytesToHex(record.toBytes())).toBe(body.replace(/ /g, ''));
   });
 
   test('a new message: six access-group fields, the text, the time and two kind bytes', () => {

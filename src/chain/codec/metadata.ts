@@ -121,12 +121,13 @@ export class TransactionMetadataCreatorCoinTransfer extends TransactionMetadata.
   receiverPublicKey: bytes(),
 }) {}
 
-/** Type 15. */
+/** Type 15: the chain writes the minimum bid between the sale flag and the royalties. */
 export class TransactionMetadataCreateNFT extends TransactionMetadata.with({
   nftPostHash: hash(),
   numCopies: uint64(),
   hasUnlockable: flag(),
   isForSale: flag(),
+  minBidAmountNanos: uint64(),
   nftRoyaltyToCreatorBasisPoints: uint64(),
   nftRoyaltyToCoinBasisPoints: uint64(),
 }) {}
@@ -221,7 +222,7 @@ export class DeSoInputsByTransactor extends BinaryRecord.with({
   inputs: Transcode(ArrayOf(TransactionInput)),
 }) {}
 
-/** Type 26. */
+/** Type 26: the order's own fee closes the record, after the bidders' inputs. */
 export class TransactionMetadataDAOCoinLimitOrder extends BinaryRecord.with({
   buyingDAOCoinCreatorPublicKey: bytes(),
   sellingDAOCoinCreatorPublicKey: bytes(),
@@ -231,6 +232,7 @@ export class TransactionMetadataDAOCoinLimitOrder extends BinaryRecord.with({
   fillType: uint64(),
   cancelOrderID: bytes(),
   bidderInputs: Transcode(ArrayOf(DeSoInputsByTransactor)),
+  feeNanos: uint64(),
 }) {}
 
 /** Type 27. */
@@ -342,10 +344,14 @@ export type TransactionType = keyof typeof TransactionTypeMetadataMap;
 /** Any metadata record. */
 export type TransactionMetadataRecord = EnumValue<typeof TransactionTypeMetadataMap>;
 
+const typeOfRecord = new Map<unknown, TransactionType>(
+  Object.entries(TransactionTypeMetadataMap).map(([type, R]) => [
+    R,
+    Number(type) as TransactionType,
+  ]),
+);
+
 /** The type number of a metadata record, or undefined for a record type outside the table. */
 export function transactionTypeOf(record: TransactionMetadataRecord): TransactionType | undefined {
-  for (const [type, R] of Object.entries(TransactionTypeMetadataMap)) {
-    if (record.constructor === R) return Number(type) as TransactionType;
-  }
-  return undefined;
+  return typeOfRecord.get(record.constructor);
 }

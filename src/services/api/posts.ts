@@ -1,5 +1,10 @@
 /** Feeds, single posts, post writes (posts, hides, likes, diamonds) and post statistics. */
-import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
+import {
+  TxnType,
+  expected,
+  type ExpectedValue,
+  type TransactionExpectation,
+} from '../transactionCheck';
 
 import { isPostHash } from './forms';
 import {
@@ -125,11 +130,38 @@ export function createPost(
     metadata: {
       postHashToModify: expected.hash(postHashToModify),
       parentStakeId: expected.hash(parentPostHash),
+      body: expected.postBody(body, request.BodyObj.ImageURLs, request.BodyObj.VideoURLs),
       isHidden: false,
     },
+    extraData: {
+      ...Object.fromEntries(
+        Object.entries(postExtraData).map(([key, value]) => [key, expected.textOrNone(value)]),
+      ),
+      ...repostExtraData(repostedPostHash, body, request.BodyObj.ImageURLs),
+    },
+    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(mireloPost('submit-post', request), expectation);
+}
+
+/**
+ * What the node adds to a post's extra data for a repost: the reposted post, and whether
+ * it is a quote (it has text or images of its own). A post that reposts nothing has neither.
+ */
+function repostExtraData(
+  repostedPostHash: string | undefined,
+  body: string,
+  imageUrls: readonly string[],
+): Record<string, ExpectedValue> {
+  if (!repostedPostHash) {
+    return { RecloutedPostHash: expected.absent, IsQuotedReclout: expected.absent };
+  }
+  const quoted = body !== '' || imageUrls.length > 0;
+  return {
+    RecloutedPostHash: expected.hash(repostedPostHash),
+    IsQuotedReclout: expected.bytes(quoted ? '01' : '00'),
+  };
 }
 
 /** Hides a post: the same post sent again with the hidden flag. */
@@ -157,7 +189,13 @@ export function hidePost(
   const expectation: TransactionExpectation = {
     purpose: 'hide post',
     txnType: TxnType.SubmitPost,
-    metadata: { postHashToModify: expected.hash(postHash), isHidden: true },
+    metadata: {
+      postHashToModify: expected.hash(postHash),
+      body: expected.postBody(body, request.BodyObj.ImageURLs),
+      isHidden: true,
+    },
+    extraData: repostExtraData(repostedPostHash, body, request.BodyObj.ImageURLs),
+    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(mireloPost('submit-post', request), expectation);

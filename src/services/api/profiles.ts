@@ -155,9 +155,15 @@ export function updateProfile(
     metadata: {
       newUsername: expected.text(newUsername),
       newDescription: expected.text(newDescription),
+      newProfilePic: expected.text(newProfilePic),
       newCreatorBasisPoints: newCreatorBasisPoints,
       isHidden: false,
     },
+    // Every entry shows on the profile (a display name, a banner…): exactly the asked ones.
+    extraData: Object.fromEntries(
+      Object.entries(extraData).map(([key, value]) => [key, expected.textOrNone(value)]),
+    ),
+    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(mireloPost('update-profile', request), expectation);

@@ -92,15 +92,25 @@ test('a credential belongs to one account: a switch or a reset never reuses it',
   expect(net.requests()).toEqual([]);
 });
 
-function challengePaying(to: Uint8Array, owner = alice) {
+function challenge({
+  to = new Uint8Array(33).fill(2),
+  nanos = 0,
+  owner = alice,
+  fee = 0,
+}: {
+  to?: Uint8Array;
+  nanos?: number;
+  owner?: string;
+  fee?: number;
+}) {
   const tx = buildTransaction({
     metadata: new TransactionMetadataBasicTransfer(),
     publicKey: deSoPublicKeyToBytes(owner),
-    outputs: [{ publicKey: to, amountNanos: 5_000_000_000 }],
+    outputs: nanos ? [{ publicKey: to, amountNanos: nanos }] : [],
   });
   const tail = concatBytes(
     uvarint64ToBuf(1),
-    uvarint64ToBuf(100),
+    uvarint64ToBuf(fee),
     uvarint64ToBuf(9),
     uvarint64ToBuf(1),
   );
@@ -110,12 +120,19 @@ function challengePaying(to: Uint8Array, owner = alice) {
 test.each([
   [
     'pays someone else',
-    () => challengePaying(secp256k1.getPublicKey(new Uint8Array(32).fill(9), true)),
+    () =>
+      challenge({
+        to: secp256k1.getPublicKey(new Uint8Array(32).fill(9), true),
+        nanos: 5_000_000_000,
+      }),
   ],
   [
     'is another account’s',
-    () => challengePaying(new Uint8Array(33).fill(2), net.accounts[2].publicKey),
+    () => challenge({ nanos: 5_000_000_000, owner: net.accounts[2].publicKey }),
   ],
+  // Below the general fee bound, but far above what a challenge of its size needs: once
+  // signed, the backend could broadcast it and the account would pay.
+  ['carries a fee above the lowest rate for its size', () => challenge({ fee: 1_000_000 })],
 ])('a challenge that %s is refused: nothing is signed or sent', async (_n, token) => {
   net.addFault({ path: '/backend/auth/get-token', status: 200, body: { token: token() } });
   const failure = await mireloApi.getSavedPosts().catch((e: unknown) => e);

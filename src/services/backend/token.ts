@@ -18,6 +18,8 @@ import { signing } from '@/chain/signing';
 import { settings } from '@/platform/config';
 import { randomBytes } from '@/platform/random';
 import { globals } from '@/shell/state';
+
+import { getMinFeeRateNanosPerKB } from '../api/frame';
 import { TxnType, checkTransaction, type TransactionExpectation } from '../transactionCheck';
 
 /** How long a credential is reused. */
@@ -36,12 +38,16 @@ interface CachedCredential {
 
 let cached: CachedCredential | undefined;
 
-/** What a token challenge may be: a transfer of the account's own that pays no one. */
-const challengeExpectation: TransactionExpectation = {
+/**
+ * What a token challenge may be: a transfer of the account's own that pays no one. Signed,
+ * it could be broadcast, so its fee may be no more than the lowest rate for its size.
+ */
+const challengeExpectation = (): TransactionExpectation => ({
   purpose: 'sign-in challenge',
   txnType: TxnType.BasicTransfer,
   maxSpendNanos: 0n,
-};
+  maxFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
+});
 
 /** Which account, and which of its keys, a credential is made for. */
 const currentAccount = (): string =>
@@ -77,7 +83,7 @@ export function encryptToken(publicKey: string, signedHex: string): string {
 /** Signs a challenge after holding it to what a challenge may be, then scrambles it. */
 export async function signToken(challenge: string): Promise<string> {
   const publicKey = globals.user.publicKey;
-  checkTransaction(challenge, challengeExpectation, publicKey);
+  checkTransaction(challenge, challengeExpectation(), publicKey);
   const signed = await signing.signTransactionV2(challenge);
   return encryptToken(publicKey, signed);
 }

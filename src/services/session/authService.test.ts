@@ -21,6 +21,7 @@ import { api } from '../api';
 import { mireloApi } from '../backend';
 import { authenticateWithDeSoIdentity } from '../identity';
 import { answerIdentityPages } from '../identity/identityTesting';
+import { expectationFor } from '../transactionCheck';
 import { freshStart, networkForFile, pointAtNetwork, signIn } from '../testing/localnet';
 
 import { checkAuthenticatedUser, login, logout, switchAccount } from './authService';
@@ -299,6 +300,26 @@ describe('signing in and switching', () => {
     // Back on alice, her credential of a moment ago is not reused: a new one is made.
     expect(net.requests({ path: '/backend/auth/get-token' })).toHaveLength(2);
   });
+});
+
+test.each<[string, (bob: string) => Promise<unknown>]>([
+  [
+    'signing in',
+    () => {
+      const { standard } = authentication.authenticateUser(account('carol').seedPhrase);
+      return login(standard.user, standard.key);
+    },
+  ],
+  ['switching', (bob) => switchAccount(bob)],
+  ['signing out', () => logout()],
+])('%s forgets what was asked for in transactions not yet signed', async (_n, change) => {
+  const bob = await signIn(net, 'bob');
+  const alice = await signIn(net, 'alice');
+  const { Posts } = await api.getProfilePostsBatch(alice, 'bob', 5);
+  const built = await api.likePost(alice, Posts[0].PostHashHex, false);
+  expect(expectationFor(built.TransactionHex)).toBeDefined();
+  await change(bob);
+  expect(expectationFor(built.TransactionHex)).toBeUndefined();
 });
 
 describe('signing out', () => {

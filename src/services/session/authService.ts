@@ -18,6 +18,7 @@ import { mireloApi, resetBackendCredential } from '../backend';
 import { GlobalData } from '../data/globalData';
 import { derivedKeyVerdict, revokeDerivedKey } from '../identity/derivedKeys';
 import { notificationsService } from '../notificationsService';
+import { clearExpectations } from '../transactionCheck';
 
 import { dataManager } from './dataManager';
 
@@ -137,8 +138,10 @@ export async function login(account: LoginAccount, key: AesKeyRecord): Promise<v
   const derivedPublicKey = account.derived ? account.derivedPublicKey : '';
   globals.user = { publicKey: account.publicKey, username: '', derivedPublicKey };
   globals.derived = derivedPublicKey !== '';
-  // A credential belongs to the account it was made for.
+  // A credential, and what was asked for in transactions not yet signed, belong to the
+  // account they were made for.
   resetBackendCredential();
+  clearExpectations();
   if (!globals.isNewDesoLoggedInUser) {
     void mireloApi.insertUserActivity('Login', globals.derived ? { derivedPublicKey } : {});
   }
@@ -150,6 +153,7 @@ export async function switchAccount(publicKey: string): Promise<void> {
   await secureStore.setItem(constants.localStorage_publicKey, publicKey);
   globals.user = { publicKey, username: '', derivedPublicKey: '' };
   resetBackendCredential();
+  clearExpectations();
   eventManager.dispatchEvent(EventType.AuthChange);
 }
 
@@ -195,6 +199,7 @@ export async function logout(): Promise<void> {
   globals.followerFeatures = false;
   globals.readonly = true;
   resetBackendCredential();
+  clearExpectations();
 
   let remaining: string[] = [];
   try {
