@@ -58,9 +58,7 @@ describe('picking a suggestion', () => {
     const next = insertMention(value, active, cursor, name);
     expect(toPlainText(next.value)).toBe(expectedPlain);
     expect(next.cursor).toBe(expectedCursor);
-    expect(parseValue(next.value).some((p) => p.kind === 'mention' && p.name === name)).toBe(
-      true,
-    );
+    expect(parseValue(next.value).some((p) => p.kind === 'mention' && p.name === name)).toBe(true);
   });
 });
 

@@ -13,8 +13,7 @@ const END = '\uE001';
 const MARKERS = /[\uE000\uE001]/g;
 
 export type MentionPart =
-  | { kind: 'text'; text: string }
-  | { kind: 'mention'; trigger: MentionTrigger; name: string };
+  { kind: 'text'; text: string } | { kind: 'mention'; trigger: MentionTrigger; name: string };
 
 const isTrigger = (char: string | undefined): char is MentionTrigger =>
   char !== undefined && (MENTION_TRIGGERS as readonly string[]).includes(char);

@@ -93,6 +93,7 @@ export function createRecordFileSystem(
       }
       return entries;
     },
+    fileSize: async (uri) => (await read(uri)).length,
     async directorySize(uri) {
       let total = 0;
       for (const key of await below(uri)) total += (await records.get(key))?.data?.length ?? 0;

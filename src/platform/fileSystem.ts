@@ -45,6 +45,11 @@ export const fileSystem: FileSystem = {
     }
     return entries;
   },
+  async fileSize(uri) {
+    const info = await FS.getInfoAsync(uri);
+    if (!info.exists || info.isDirectory) throw new Error(`File '${uri}' does not exist`);
+    return info.size ?? 0;
+  },
   directorySize: sizeOf,
   async copy(from, to) {
     await FS.deleteAsync(to, { idempotent: true });

@@ -24,6 +24,8 @@ export interface FileSystem {
   /** Makes the folder and any missing parents. */
   makeDirectory(uri: string): Promise<void>;
   listDirectory(uri: string): Promise<FileEntry[]>;
+  /** Size in bytes of one file; rejects when there is no such file. */
+  fileSize(uri: string): Promise<number>;
   /** Total size in bytes of the files below the folder (0 when missing). */
   directorySize(uri: string): Promise<number>;
   /** Copies a file over another (replacing it). */

@@ -15,6 +15,10 @@ export interface PickedMedia {
 export interface ImagePicker {
   /** Asks for photo-library access; whether it is granted. */
   requestLibraryPermission(): Promise<boolean>;
+  /** Asks for camera access; whether it is granted. */
+  requestCameraPermission(): Promise<boolean>;
+  /** Opens the camera for a still image or a video; null when cancelled or refused. */
+  capture(options: { mediaTypes: 'images' | 'videos' }): Promise<PickedMedia | null>;
   /** Asks for access and lets the user pick; null when cancelled or refused. */
   pick(options: {
     mediaTypes: 'images' | 'videos' | 'all';

@@ -13,6 +13,7 @@ export const keyValueStore: KeyValueStore = {
       return null;
     }
   },
+  readItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
