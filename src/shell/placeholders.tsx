@@ -131,11 +131,6 @@ export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 export const ScheduledPostsScreen = placeholderScreen('ScheduledPostsScreen');
 
-/** The composer's header right part: nothing until the composer exists. */
-export function CreatePostHeaderRight() {
-  return null;
-}
-
 // Profiles, creator coins and wallet.
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const EditProfileScreen = placeholderScreen('EditProfileScreen');

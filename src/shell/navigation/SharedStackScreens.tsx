@@ -8,11 +8,11 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CreatePostHeaderRight } from '@/composer';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
   AuctionsTabNavigator,
   BidEditionsScreen,
-  CreatePostHeaderRight,
   CreatePostScreen,
   CreatorCoinScreen,
   DorodTagPostsScreen,
