@@ -40,7 +40,9 @@ const OptionRow = memo(function OptionRow({
       <View
         style={[
           styles.field,
-          marked ? { borderColor: themeStyles.redColor.backgroundColor } : themeStyles.inputBorderColor,
+          marked
+            ? { borderColor: themeStyles.redColor.backgroundColor }
+            : themeStyles.inputBorderColor,
         ]}
       >
         <TextInput

@@ -17,6 +17,11 @@ export function DateTimePicker(props: DateTimePickerProps) {
   return <View testID={props.testID ?? 'date-time-picker'} />;
 }
 
+/** What the picker last drawn was given. */
+export function drawnPicker(): DateTimePickerProps | null {
+  return drawn.current;
+}
+
 /** Chooses a value in the picker last drawn (null = dismissed). */
 export function pickDate(value: Date | null): void {
   drawn.current?.onChange(value);

@@ -10,6 +10,7 @@ export function DateTimePicker({
   value,
   mode,
   minimumDate,
+  is24Hour,
   onChange,
   testID,
 }: DateTimePickerProps) {
@@ -19,6 +20,7 @@ export function DateTimePicker({
       value={value}
       mode={mode}
       minimumDate={minimumDate}
+      is24Hour={is24Hour}
       onChange={(event, date) => onChange(event.type === 'set' && date ? date : null)}
     />
   );
