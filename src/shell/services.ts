@@ -4,7 +4,7 @@
 // on how the layers below are split into files.
 export { crypto } from '@/chain/crypto';
 export { signing } from '@/chain/signing';
-export { api } from '@/services/api';
+export { api, type MediaFile, type VideoWaitOptions } from '@/services/api';
 export { mireloApi } from '@/services/backend';
 export {
   cache,

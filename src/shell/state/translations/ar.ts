@@ -510,6 +510,7 @@ export const translationAR: Record<TranslationKey, string> = {
   UsernameTooLongMessage: 'اسم المستخدم الذي اخترته طويل جدًا. يرجى اختيار اسم أقصر.',
   Verify: 'تحقق',
   VideoCouldNotBeUploaded: 'تعذّر رفع الفيديو',
+  VideoIsStillUploading: 'لا يزال هناك فيديو قيد الرفع. يرجى الانتظار حتى يكتمل.',
   VideoLinkIsInvalid:
     'رابط الفيديو غير صالح. ندعم فقط روابط YouTube وTikTok وVimeo وMousai وSpotify وSoundCloud وGIPHY.',
   VideoTooLarge: 'الفيديو كبير جدًا. يرجى اختيار فيديو أصغر من 65 ميغابايت',

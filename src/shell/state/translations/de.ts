@@ -530,6 +530,7 @@ export const translationDE: Record<TranslationKey, string> = {
   UsernameTooLongMessage: 'Der gewählte Benutzername ist zu lang. Bitte wähle einen kürzeren.',
   Verify: 'Verifizieren',
   VideoCouldNotBeUploaded: 'Das Video konnte nicht hochgeladen werden',
+  VideoIsStillUploading: 'Ein Video wird noch hochgeladen. Bitte warte, bis es fertig ist.',
   VideoLinkIsInvalid:
     'Der Videolink ist ungültig. Wir unterstützen nur Links von YouTube, TikTok, Vimeo, Mousai, Spotify, SoundCloud und GIPHY.',
   VideoTooLarge: 'Das Video ist zu groß. Bitte wähle ein Video mit weniger als 65 MB',

@@ -519,6 +519,7 @@ export const translationEN = {
   UsernameTooLongMessage: 'The username you chose is too long. Please choose a shorter one.',
   Verify: 'Verify',
   VideoCouldNotBeUploaded: 'Video could not be uploaded',
+  VideoIsStillUploading: 'A video is still uploading. Please wait until it has finished.',
   VideoLinkIsInvalid:
     'The video link is not valid. We just support YouTube, TikTok, Vimeo, Mousai, Spotify, SoundCloud and GIPHY links.',
   VideoTooLarge: 'Video is too large. Please choose a video with size less than 65MB',

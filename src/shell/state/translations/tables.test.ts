@@ -17,10 +17,10 @@ function placeholders(text: string): string[] {
 }
 
 describe('translation keys', () => {
-  test('are 506 ASCII identifiers, none differing from another only in letter case', () => {
-    expect(englishKeys).toHaveLength(506);
+  test('are 507 ASCII identifiers, none differing from another only in letter case', () => {
+    expect(englishKeys).toHaveLength(507);
     for (const key of englishKeys) expect(key).toMatch(/^[A-Za-z0-9]+$/);
-    expect(new Set(englishKeys.map((k) => k.toLowerCase())).size).toBe(506);
+    expect(new Set(englishKeys.map((k) => k.toLowerCase())).size).toBe(507);
   });
 
   test('include every enumeration value that screens pass straight to t', () => {
