@@ -1,5 +1,27 @@
-// What the composer offers the rest of the app, and what the composer screen builds on.
+// What the composer offers the rest of the app, and the parts the composer screen is built of.
+export { AccessoryItemComponent } from './AccessoryItemComponent';
+export {
+  MAX_IMAGES,
+  MAX_VIDEO_BYTES,
+  MAX_VIDEOS,
+  pickImage,
+  pickVideo,
+  uploadFileOf,
+  uploadVideoFile,
+  type ImagePickInputs,
+  type ScrollToEnd,
+  type VideoPickInputs,
+} from './composerMedia';
+export {
+  CreateMireloPoll,
+  POLL_MAX_OPTIONS,
+  POLL_MIN_OPTIONS,
+  POLL_OPTION_MAX_LENGTH,
+  type CreateMireloPollProps,
+} from './CreateMireloPoll';
 export { CreatePostHeaderRight } from './CreatePostHeaderRight';
+export { DateInput, type DateInputProps } from './DateInput';
+export { DorodTagSuggestionList } from './DorodTagSuggestionList';
 export {
   createDraftPostRecord,
   draftPostsStore,
@@ -9,3 +31,19 @@ export {
   type DraftPost,
   type PollOptionInput,
 } from './draftPostsStore';
+export {
+  InputAccessoryComponent,
+  type InputAccessoryComponentProps,
+} from './InputAccessoryComponent';
+export { escapeText, toPlainText } from './mentions';
+export { MentionTextInput, type MentionTextInputProps } from './MentionTextInput';
+export { PickImageComponent } from './PickImageComponent';
+export { PickVideoComponent } from './PickVideoComponent';
+export { PostOnTwitterToggle, type PostOnTwitterToggleProps } from './PostOnTwitterToggle';
+export { SchedulePostToggle, type SchedulePostToggleProps } from './SchedulePostToggle';
+export { SelectGiphyComponent, type SelectGiphyComponentProps } from './SelectGiphyComponent';
+export {
+  UserSuggestionList,
+  type Suggestion,
+  type SuggestionListProps,
+} from './UserSuggestionList';
