@@ -97,13 +97,15 @@ const shownNames = () =>
   screen
     .queryAllByTestId(/^suggestion-/)
     .map((row) => row.props.testID.slice('suggestion-'.length));
+/** Waits until the suggestions have their answer and the rows their pictures. */
 const settled = () =>
-  screen.findByTestId('composer-suggestions').then(async () => {
-    await act(async () => {
+  screen.findByTestId('composer-suggestions').then(() =>
+    act(async () => {
       for (let i = 0; i < 50 && screen.queryByTestId('suggestions-loading'); i++)
         await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }),
+  );
 const profileRequests = () =>
   net.requests({ path: '/node/api/v0/get-profiles' }).map((r) => JSON.parse(r.body));
 
@@ -113,6 +115,8 @@ describe('profile suggestions', () => {
     await screen.findByTestId('composer-text');
     type('@');
     await settled();
+    // The first pictures come from the network, not yet from the device's cache.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(shownNames()).toHaveLength(5);
     expect(profileRequests()).toEqual([
       expect.objectContaining({
