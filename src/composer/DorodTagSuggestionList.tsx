@@ -1,12 +1,13 @@
 /** Hashtags for the word typed after "#": the trending ones for no word yet. */
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dorodApi } from '@/shell/services';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
-import { latestWordNote, useSuggestions } from './useSuggestions';
+import { SuggestionItems } from './SuggestionItems';
+import { latestWordNote } from './useSuggestions';
 import { SUGGESTION_COUNT, type SuggestionListProps } from './UserSuggestionList';
 
 interface DorodTag {
@@ -55,17 +56,14 @@ const TagRow = memo(function TagRow({
 });
 
 export function DorodTagSuggestionList({ keyword, onSuggestionPress }: SuggestionListProps) {
-  const { items, loading } = useSuggestions(keyword, latestTagWord, loadTags);
-  if (keyword === undefined) return null;
   return (
-    <>
-      {loading ? (
-        <ActivityIndicator testID="suggestions-loading" color={themeStyles.fontColorMain.color} />
-      ) : null}
-      {items.map((tag) => (
-        <TagRow key={tag.clouttag} tag={tag} onSuggestionPress={onSuggestionPress} />
-      ))}
-    </>
+    <SuggestionItems
+      keyword={keyword}
+      latest={latestTagWord}
+      load={loadTags}
+      keyOf={(tag) => tag.clouttag}
+      renderItem={(tag) => <TagRow tag={tag} onSuggestionPress={onSuggestionPress} />}
+    />
   );
 }
 

@@ -1,12 +1,12 @@
 /** The composer's cross-post row: share the new post on the linked Twitter account. */
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUpdatePostCharacterLeftCount, type MireloUser } from '@/shell/services';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
-import { switchColors } from './SchedulePostToggle';
+import { ToggleRow } from './ToggleRow';
 
 export interface PostOnTwitterToggleProps {
   isPostOnTwitter: boolean;
@@ -30,35 +30,25 @@ export function PostOnTwitterToggle({
       handleUpdatePostCharacterLeftCount(postText, mireloUser);
   };
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text style={[styles.title, themeStyles.fontColorMain]}>{t('ShareOnTwitter')}</Text>
-        {isPostOnTwitter && showNoMediaOnTwitterMessage ? (
-          <Text style={[styles.hint, { color: themeStyles.redColor.backgroundColor }]}>
-            {t('TwitterMediaNotSupportedHint')}
-          </Text>
-        ) : null}
-      </View>
-      <Switch
+    <View style={styles.container}>
+      <ToggleRow
         testID="twitter-switch"
-        accessibilityLabel={t('ShareOnTwitter')}
+        title={t('ShareOnTwitter')}
         value={isPostOnTwitter}
         onValueChange={handleToggleIsPostOnTwitter}
-        {...switchColors()}
+        note={
+          isPostOnTwitter && showNoMediaOnTwitterMessage ? (
+            <Text style={[styles.hint, { color: themeStyles.redColor.backgroundColor }]}>
+              {t('TwitterMediaNotSupportedHint')}
+            </Text>
+          ) : null
+        }
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  texts: { flex: 1, paddingEnd: 10 },
-  title: { fontWeight: '700', fontSize: 15 },
+  container: { paddingHorizontal: 10 },
   hint: { fontSize: 12, marginTop: 4 },
 });

@@ -1,11 +1,10 @@
 /** The composer's schedule row: a switch and, while it is on, the date and the time. */
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-
 import { DateInput } from './DateInput';
+import { ToggleRow } from './ToggleRow';
 
 export interface SchedulePostToggleProps {
   isScheduledPost: boolean;
@@ -14,13 +13,6 @@ export interface SchedulePostToggleProps {
   scheduledTime: number;
   setScheduledTime: (time: number) => void;
 }
-
-/** The switch colours of the composer's rows: white thumb, accent when on. */
-export const switchColors = () => ({
-  thumbColor: 'white',
-  trackColor: { false: themeStyles.switchColor.color, true: themeStyles.accentColor.color },
-  ios_backgroundColor: themeStyles.switchColor.color,
-});
 
 export function SchedulePostToggle({
   isScheduledPost,
@@ -32,16 +24,12 @@ export function SchedulePostToggle({
   const setDate = (picked: Date) => setScheduledTime(picked.getTime());
   return (
     <View style={styles.container}>
-      <View style={styles.row}>
-        <Text style={[styles.title, themeStyles.fontColorMain]}>{t('Schedule')}</Text>
-        <Switch
-          testID="schedule-switch"
-          accessibilityLabel={t('Schedule')}
-          value={isScheduledPost}
-          onValueChange={setIsScheduledPost}
-          {...switchColors()}
-        />
-      </View>
+      <ToggleRow
+        testID="schedule-switch"
+        title={t('Schedule')}
+        value={isScheduledPost}
+        onValueChange={setIsScheduledPost}
+      />
       {isScheduledPost ? (
         <>
           <DateInput
@@ -67,7 +55,5 @@ export function SchedulePostToggle({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 10, paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: '700', fontSize: 15 },
+  container: { paddingHorizontal: 10 },
 });

@@ -1,14 +1,14 @@
 /** Profiles for the word typed after "@" or "$": the leaderboard for no word yet. */
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
 import { api, type ProfileEntryResponse } from '@/shell/services';
 import { globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
 
-import { latestWordNote, useSuggestions } from './useSuggestions';
+import { SuggestionItems } from './SuggestionItems';
+import { latestWordNote } from './useSuggestions';
 
 export const SUGGESTION_COUNT = 5;
 
@@ -70,22 +70,20 @@ const ProfileRow = memo(function ProfileRow({
 
 export function UserSuggestionList({ keyword, onSuggestionPress }: SuggestionListProps) {
   const navigation = useNavigation() as unknown as ChipNavigation;
-  const { items, loading } = useSuggestions(keyword, latestProfileWord, loadProfiles);
-  if (keyword === undefined) return null;
   return (
-    <>
-      {loading ? (
-        <ActivityIndicator testID="suggestions-loading" color={themeStyles.fontColorMain.color} />
-      ) : null}
-      {items.map((profile) => (
+    <SuggestionItems
+      keyword={keyword}
+      latest={latestProfileWord}
+      load={loadProfiles}
+      keyOf={(profile) => profile.PublicKeyBase58Check}
+      renderItem={(profile) => (
         <ProfileRow
-          key={profile.PublicKeyBase58Check}
           profile={profile}
           navigation={navigation}
           onSuggestionPress={onSuggestionPress}
         />
-      ))}
-    </>
+      )}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { fileSystem } from '@/platform/fileSystem';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
-  generatePostHashHex,
+  createDesoPostObject,
   type PostEntryResponse,
   type ProfileEntryResponse,
 } from '@/shell/services';
@@ -59,50 +59,20 @@ function pollFields(options: PollOptionInput[] | null): Record<string, string> {
 /** A draft record in the shape of a node post, so the post card can show it. */
 export function createDraftPostRecord(content: DraftContent): DraftPost {
   const key = content.profile.PublicKeyBase58Check;
+  const post = createDesoPostObject({
+    body: content.body,
+    ownerPublicKey: key,
+    posterPublicKey: key,
+    imageUrls: [...content.imageUrls],
+    videoUrls: [...content.videoUrls],
+    embeddedVideoUrl: content.embedVideoUrl,
+    profileEntryResponse: content.profile,
+    createdAt: new Date().toISOString(),
+  });
   return {
-    Body: content.body,
-    OwnerPublicKeyBase58Check: key,
-    CommentCount: 0,
-    Comments: [],
-    ConfirmationBlockHeight: 0,
-    CreatorBasisPoints: 0,
-    DiamondCount: 0,
-    ImageURLs: [...content.imageUrls],
-    InGlobalFeed: true,
-    InMempool: false,
-    IsHidden: false,
-    IsNFT: false,
-    IsPinned: false,
-    LikeCount: 1,
-    NFTRoyaltyToCoinBasisPoints: 0,
-    NFTRoyaltyToCreatorBasisPoints: 0,
-    NumNFTCopies: 0,
-    NumNFTCopiesForSale: 0,
-    ParentPosts: [],
-    NumNFTCopiesBurned: 0,
-    ParentStakeID: '',
-    PostEntryReaderState: {
-      DiamondLevelBestowed: 0,
-      LikedByReader: false,
-      RepostPostHashHex: '',
-      RepostedByReader: false,
-    },
-    PostExtraData: { EmbedVideoURL: content.embedVideoUrl, ...pollFields(content.pollOptions) },
-    PostHashHex: content.postHashHex || generatePostHashHex(),
-    PosterPublicKeyBase58Check: key,
-    ProfileEntryResponse: content.profile,
-    QuoteRepostCount: 0,
-    RepostCount: 0,
-    RepostedPostEntryResponse: null,
-    StakeMultipleBasisPoints: 12500,
-    TimestampNanos: Math.round(Date.now() * 1e6),
-    VideoURLs: [...content.videoUrls],
-    SerialNumber: 0,
-    HighestBidAmountNanos: 0,
-    LastAcceptedBidAmountNanos: 0,
-    LowestBidAmountNanos: 0,
-    MinBidAmountNanos: 0,
-    BidAmountNanos: 0,
+    ...post,
+    PostExtraData: { ...post.PostExtraData, ...pollFields(content.pollOptions) },
+    PostHashHex: content.postHashHex || post.PostHashHex,
   };
 }
 
