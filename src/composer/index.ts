@@ -35,6 +35,7 @@ export {
   InputAccessoryComponent,
   type InputAccessoryComponentProps,
 } from './InputAccessoryComponent';
+export { InsertedVideoComponent, type InsertedVideoComponentProps } from './InsertedVideoComponent';
 export { escapeText, toPlainText } from './mentions';
 export { MentionTextInput, type MentionTextInputProps } from './MentionTextInput';
 export { PickImageComponent } from './PickImageComponent';
