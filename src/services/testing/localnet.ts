@@ -3,6 +3,7 @@
  * and sign-in of its sample accounts into the device vault. For tests only (node).
  */
 import { startLocalnet, type Localnet } from '../../../localnet/server';
+import { labelHash } from '../../../localnet/state';
 import { networkForFile as localnetForFile } from '../../../localnet/testing';
 import { authentication } from '@/chain/authentication';
 import { overrideSettings, resetSettings } from '@/platform/config';
@@ -56,5 +57,15 @@ export async function signIn(net: Localnet, name: string): Promise<string> {
   globals.user = { publicKey: account.publicKey, username: account.username, derivedPublicKey: '' };
   globals.derived = false;
   globals.readonly = false;
+  return account.publicKey;
+}
+
+/** The hash the local network gives the fixture post with this id (see localnet/fixture). */
+export const fixturePostHash = (id: string): string => labelHash(`post ${id}`);
+
+/** The public key of a sample account of the network. */
+export function accountKey(net: Localnet, name: string): string {
+  const account = net.accounts.find((a) => a.name === name);
+  if (!account) throw new Error(`no sample account ${name}`);
   return account.publicKey;
 }

@@ -84,6 +84,16 @@ export interface SettingsGlobals {
 
 const SPEND_TOO_LARGE = 'not sufficient to cover the spend amount';
 
+/** The node refused a transaction because the account cannot pay for it. */
+export function isSpendTooLargeError(error: unknown): boolean {
+  const nodeError = fieldOf(fieldOf(error, 'json'), 'error');
+  return (
+    fieldOf(error, 'status') === 400 &&
+    typeof nodeError === 'string' &&
+    nodeError.includes(SPEND_TOO_LARGE)
+  );
+}
+
 /**
  * Tells the user that a request failed. Node and backend errors carry `status` and `json`
  * (the decoded body, whose `error` holds the node's text); anything else, or nothing, is
@@ -91,13 +101,11 @@ const SPEND_TOO_LARGE = 'not sufficient to cover the spend amount';
  */
 function defaultHandleError(error?: unknown): void {
   try {
-    const status = fieldOf(error, 'status');
-    const nodeError = fieldOf(fieldOf(error, 'json'), 'error');
-    if (status === 400 && typeof nodeError === 'string' && nodeError.includes(SPEND_TOO_LARGE)) {
+    if (isSpendTooLargeError(error)) {
       alerts.alert(t('Error'), t('NotEnoughDeSoForTransaction'));
       return;
     }
-    if (status === 429) {
+    if (fieldOf(error, 'status') === 429) {
       alerts.alert(t('Error'), t('DeSoIsExperiencingHeavyLoad'));
       return;
     }

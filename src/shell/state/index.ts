@@ -2,6 +2,7 @@
 // imports nothing from the frame, the services or the features.
 export {
   globals,
+  isSpendTooLargeError,
   navigatorGlobals,
   settingsGlobals,
   type AppStateRecord,

@@ -1,0 +1,254 @@
+// What the controls under a post do: like, tip, comment, repost and send by message. Likes
+// and tips change the shared post record at once and take the change back when the node
+// refuses it; the row draws its counts from that record.
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import { alerts } from '@/platform/alerts';
+import {
+  api,
+  diamondAnimation,
+  mireloApi,
+  PostDataManager,
+  type PostEntryReaderState,
+  type PostEntryResponse,
+} from '@/shell/services';
+import {
+  EventType,
+  eventManager,
+  globals,
+  hapticsManager,
+  isSpendTooLargeError,
+  t,
+  UserActivityType,
+  type ActionSheetConfig,
+} from '@/shell/state';
+
+import {
+  diamondNeedsConfirmation,
+  diamondRowText,
+  diamondSheetLevels,
+  readDefaultDiamondLevel,
+} from './diamonds';
+
+/** The part of a stack navigator the row uses. */
+export interface PostActionsNavigation {
+  push(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+}
+
+export interface PostActionsInput {
+  post: PostEntryResponse;
+  navigation: PostActionsNavigation;
+  /** Comment, repost, like and diamonds do nothing. */
+  actionsDisabled?: boolean;
+  isNotificationScreen?: boolean;
+  /** The card's large heart, played when the reader likes the post. */
+  toggleHeartIcon?: () => void;
+}
+
+/** The tab names the statistics screen is opened with. */
+export type PostStatsTab = 'Likes' | 'Reclouts';
+
+const SHEET_SEND_DELAY_MS = 100;
+const CONFIRMATION_DELAY_MS = 200;
+
+/** Posts whose like or unlike is on its way to the node; a second tap waits for it. */
+const likesInFlight = new WeakSet<PostEntryResponse>();
+
+/** A refused like or tip is taken back quietly, unless the account cannot pay for it. */
+function reportRefusal(error: unknown): void {
+  if (isSpendTooLargeError(error)) globals.defaultHandleError(error);
+}
+
+const authorKeyOf = (post: PostEntryResponse): string =>
+  post.ProfileEntryResponse?.PublicKeyBase58Check ?? '';
+
+export function usePostActions(input: PostActionsInput) {
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+  const { post } = input;
+  const [liked, setLiked] = useState(() => !!post.PostEntryReaderState?.LikedByReader);
+  const [diamondLevel, setDiamondLevel] = useState(
+    () => post.PostEntryReaderState?.DiamondLevelBestowed ?? 0,
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onScreen = (change: () => void) => {
+    if (mounted.current) change();
+  };
+
+  const readerState = (): PostEntryReaderState | undefined =>
+    latest.current.actionsDisabled ? undefined : (post.PostEntryReaderState ?? undefined);
+
+  const onLike = async () => {
+    const state = readerState();
+    if (!state || likesInFlight.has(post)) return;
+    likesInFlight.add(post);
+    const wasLiked = !!state.LikedByReader;
+    const step = wasLiked ? -1 : 1;
+    state.LikedByReader = !wasLiked;
+    post.LikeCount = (post.LikeCount ?? 0) + step;
+    if (!wasLiked) latest.current.toggleHeartIcon?.();
+    onScreen(() => setLiked(!wasLiked));
+    if (!wasLiked) hapticsManager.lightImpact();
+    try {
+      const { TransactionHex } = await api.likePost(
+        globals.user.publicKey,
+        post.PostHashHex,
+        wasLiked,
+      );
+      await api.submitTransaction(TransactionHex);
+      if (!wasLiked) {
+        void mireloApi.insertUserActivity(UserActivityType.Like, {
+          publicKey: post.PosterPublicKeyBase58Check,
+          postHashHex: post.PostHashHex,
+        });
+      }
+    } catch (error) {
+      state.LikedByReader = wasLiked;
+      post.LikeCount = (post.LikeCount ?? 0) - step;
+      onScreen(() => setLiked(wasLiked));
+      reportRefusal(error);
+    } finally {
+      likesInFlight.delete(post);
+      onScreen(redraw);
+      void PostDataManager.updateReaderState(post.PostHashHex, state, post.LikeCount);
+    }
+  };
+
+  const sendDiamonds = async (level: number) => {
+    const state = post.PostEntryReaderState;
+    if (!state) return;
+    const delta = level - (state.DiamondLevelBestowed ?? 0);
+    // A tip that finished meanwhile may already have given this level.
+    if (delta <= 0) return;
+    diamondAnimation.show();
+    state.DiamondLevelBestowed = level;
+    post.DiamondCount = (post.DiamondCount ?? 0) + delta;
+    onScreen(() => setDiamondLevel(level));
+    hapticsManager.lightImpact();
+    const author = authorKeyOf(post);
+    try {
+      const { TransactionHex } = await api.sendDiamonds(
+        globals.user.publicKey,
+        author,
+        post.PostHashHex,
+        level,
+      );
+      await api.submitTransaction(TransactionHex);
+      void mireloApi.insertUserActivity(UserActivityType.Diamond, {
+        diamondLevel: level,
+        postHashHex: post.PostHashHex,
+        publicKey: author,
+      });
+    } catch (error) {
+      state.DiamondLevelBestowed = (state.DiamondLevelBestowed ?? 0) - delta;
+      post.DiamondCount = (post.DiamondCount ?? 0) - delta;
+      onScreen(() => setDiamondLevel(state.DiamondLevelBestowed));
+      reportRefusal(error);
+    } finally {
+      onScreen(redraw);
+      void PostDataManager.updateReaderState(post.PostHashHex, state, undefined, post.DiamondCount);
+    }
+  };
+
+  /** The level sheet. Each row keeps the level it showed when the sheet opened. */
+  const sendMultipleDiamonds = () => {
+    const levels = diamondSheetLevels(post.PostEntryReaderState?.DiamondLevelBestowed ?? 0);
+    const rows = levels.map(diamondRowText);
+    const config: ActionSheetConfig = {
+      options: [...rows, t('Cancel')],
+      headerDescription: rows.length > 0 ? t('SendDiamondsHint') : t('MaximumDiamondsSent'),
+      callback: (index) => {
+        const level = levels[index];
+        if (level === undefined) return;
+        if (!diamondNeedsConfirmation(level)) {
+          setTimeout(() => void sendDiamonds(level), SHEET_SEND_DELAY_MS);
+          return;
+        }
+        setTimeout(
+          () =>
+            alerts.alert(
+              t('SendDiamonds'),
+              t('SendDiamondsConfirmation', { diamonds: rows[index] }),
+              [
+                { text: t('Cancel'), style: 'cancel' },
+                { text: t('Confirm'), onPress: () => void sendDiamonds(level) },
+              ],
+            ),
+          CONFIRMATION_DELAY_MS,
+        );
+      },
+    };
+    eventManager.dispatchEvent(EventType.ToggleActionSheet, { visible: true, config });
+  };
+
+  /** The checks before any tip: a post the reader may tip, and not the reader's own. */
+  const mayTip = (): boolean => {
+    if (!readerState()) return false;
+    if (globals.user.publicKey === authorKeyOf(post)) {
+      alerts.alert(t('Error'), t('YouCannotDiamondYourPost'));
+      return false;
+    }
+    return true;
+  };
+
+  const onSendDiamonds = async () => {
+    const level = await readDefaultDiamondLevel();
+    if (!mayTip()) return;
+    // A first tip goes out at the default level at once; later ones pick from the sheet.
+    if (!post.PostEntryReaderState?.DiamondLevelBestowed) await sendDiamonds(level);
+    else sendMultipleDiamonds();
+  };
+
+  const onLongPressDiamonds = () => {
+    if (mayTip()) sendMultipleDiamonds();
+  };
+
+  const goToReply = () => {
+    const { actionsDisabled, navigation, isNotificationScreen } = latest.current;
+    if (actionsDisabled) return;
+    navigation.navigate('CreatePost', { parentPost: post, comment: true, isNotificationScreen });
+  };
+
+  const goToReclout = () => {
+    const { actionsDisabled, navigation } = latest.current;
+    if (actionsDisabled) return;
+    navigation.navigate('CreatePost', { recloutedPost: post, reclout: true });
+  };
+
+  const goToStats = (selectedTab: PostStatsTab) => {
+    latest.current.navigation.push('PostStatsTabNavigator', {
+      postHashHex: post.PostHashHex,
+      selectedTab,
+    });
+    hapticsManager.customizedImpact();
+  };
+
+  const sendPostInMessages = () => {
+    eventManager.dispatchEvent(EventType.ToggleContactsModal, {
+      visible: true,
+      config: { navigation: latest.current.navigation, postHashHex: post.PostHashHex },
+    });
+  };
+
+  return {
+    liked,
+    diamondLevel,
+    onLike: () => void onLike(),
+    onSendDiamonds: () => void onSendDiamonds(),
+    onLongPressDiamonds,
+    goToReply,
+    goToReclout,
+    goToStats,
+    sendPostInMessages,
+  };
+}
