@@ -85,10 +85,13 @@ export function usePostActions(input: PostActionsInput) {
     if (mounted.current) change();
   };
 
+  // The handlers change the record the row was given, which every view of the post shares.
+  const record = () => latest.current.post;
   const readerState = (): PostEntryReaderState | undefined =>
-    latest.current.actionsDisabled ? undefined : (post.PostEntryReaderState ?? undefined);
+    latest.current.actionsDisabled ? undefined : (record().PostEntryReaderState ?? undefined);
 
   const onLike = async () => {
+    const post = record();
     const state = readerState();
     if (!state || likesInFlight.has(post)) return;
     likesInFlight.add(post);
@@ -125,6 +128,7 @@ export function usePostActions(input: PostActionsInput) {
   };
 
   const sendDiamonds = async (level: number) => {
+    const post = record();
     const state = post.PostEntryReaderState;
     if (!state) return;
     const delta = level - (state.DiamondLevelBestowed ?? 0);
@@ -162,7 +166,7 @@ export function usePostActions(input: PostActionsInput) {
 
   /** The level sheet. Each row keeps the level it showed when the sheet opened. */
   const sendMultipleDiamonds = () => {
-    const levels = diamondSheetLevels(post.PostEntryReaderState?.DiamondLevelBestowed ?? 0);
+    const levels = diamondSheetLevels(record().PostEntryReaderState?.DiamondLevelBestowed ?? 0);
     const rows = levels.map(diamondRowText);
     const config: ActionSheetConfig = {
       options: [...rows, t('Cancel')],
@@ -194,7 +198,7 @@ export function usePostActions(input: PostActionsInput) {
   /** The checks before any tip: a post the reader may tip, and not the reader's own. */
   const mayTip = (): boolean => {
     if (!readerState()) return false;
-    if (globals.user.publicKey === authorKeyOf(post)) {
+    if (globals.user.publicKey === authorKeyOf(record())) {
       alerts.alert(t('Error'), t('YouCannotDiamondYourPost'));
       return false;
     }
@@ -205,7 +209,7 @@ export function usePostActions(input: PostActionsInput) {
     const level = await readDefaultDiamondLevel();
     if (!mayTip()) return;
     // A first tip goes out at the default level at once; later ones pick from the sheet.
-    if (!post.PostEntryReaderState?.DiamondLevelBestowed) await sendDiamonds(level);
+    if (!record().PostEntryReaderState?.DiamondLevelBestowed) await sendDiamonds(level);
     else sendMultipleDiamonds();
   };
 
@@ -216,18 +220,22 @@ export function usePostActions(input: PostActionsInput) {
   const goToReply = () => {
     const { actionsDisabled, navigation, isNotificationScreen } = latest.current;
     if (actionsDisabled) return;
-    navigation.navigate('CreatePost', { parentPost: post, comment: true, isNotificationScreen });
+    navigation.navigate('CreatePost', {
+      parentPost: record(),
+      comment: true,
+      isNotificationScreen,
+    });
   };
 
   const goToReclout = () => {
     const { actionsDisabled, navigation } = latest.current;
     if (actionsDisabled) return;
-    navigation.navigate('CreatePost', { recloutedPost: post, reclout: true });
+    navigation.navigate('CreatePost', { recloutedPost: record(), reclout: true });
   };
 
   const goToStats = (selectedTab: PostStatsTab) => {
     latest.current.navigation.push('PostStatsTabNavigator', {
-      postHashHex: post.PostHashHex,
+      postHashHex: record().PostHashHex,
       selectedTab,
     });
     hapticsManager.customizedImpact();
@@ -236,7 +244,7 @@ export function usePostActions(input: PostActionsInput) {
   const sendPostInMessages = () => {
     eventManager.dispatchEvent(EventType.ToggleContactsModal, {
       visible: true,
-      config: { navigation: latest.current.navigation, postHashHex: post.PostHashHex },
+      config: { navigation: latest.current.navigation, postHashHex: record().PostHashHex },
     });
   };
 

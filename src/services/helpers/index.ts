@@ -20,6 +20,7 @@ export {
   generatePostHashHex,
   getAnonymousProfile,
   getAnonymousProfileImage,
+  getPollOptionVoteCount,
   isChainPostHash,
   type LocalPostInput,
 } from './records';
