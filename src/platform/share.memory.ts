@@ -1,8 +1,8 @@
-import type { ShareSheet } from './share.types';
+import type { ShareContent, ShareSheet } from './share.types';
 
-export type { ShareSheet } from './share.types';
+export type { ShareContent, ShareSheet } from './share.types';
 
-const shared: { message: string; url?: string }[] = [];
+const shared: ShareContent[] = [];
 
 export const shareSheet: ShareSheet = {
   async share(content) {
@@ -10,6 +10,6 @@ export const shareSheet: ShareSheet = {
   },
 };
 
-export function sharedContent(): { message: string; url?: string }[] {
+export function sharedContent(): ShareContent[] {
   return shared;
 }

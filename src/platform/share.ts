@@ -3,10 +3,10 @@ import { Share } from 'react-native';
 
 import type { ShareSheet } from './share.types';
 
-export type { ShareSheet } from './share.types';
+export type { ShareContent, ShareSheet } from './share.types';
 
 export const shareSheet: ShareSheet = {
-  async share({ message, url }) {
-    await Share.share(url ? { message, url } : { message });
+  async share({ message, url, title }) {
+    await Share.share({ message, ...(url ? { url } : {}), ...(title ? { title } : {}) });
   },
 };

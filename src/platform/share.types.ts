@@ -1,4 +1,11 @@
+export interface ShareContent {
+  message: string;
+  url?: string;
+  /** The sheet's title, where the system shows one. */
+  title?: string;
+}
+
 export interface ShareSheet {
   /** Offers a text (with its address) to the system share sheet. */
-  share(content: { message: string; url?: string }): Promise<void>;
+  share(content: ShareContent): Promise<void>;
 }

@@ -3,14 +3,14 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import type { ShareSheet } from './share.types';
 
-export type { ShareSheet } from './share.types';
+export type { ShareContent, ShareSheet } from './share.types';
 
 export const shareSheet: ShareSheet = {
-  async share({ message, url }) {
+  async share({ message, url, title }) {
     const nav = globalThis.navigator as Navigator | undefined;
     if (nav?.share) {
       try {
-        await nav.share(url ? { text: message, url } : { text: message });
+        await nav.share({ text: message, ...(url ? { url } : {}), ...(title ? { title } : {}) });
         return;
       } catch {
         // Cancelled or refused: fall back to copying.
