@@ -4,7 +4,7 @@ import React, { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cache, ProfilesDataManager } from '@/shell/services';
-import { constants, EventType, eventManager, globals, t } from '@/shell/state';
+import { constants, EventType, eventManager, globals } from '@/shell/state';
 
 import { authorKeyOf, postCommands, type PostCommandContext } from './postCommands';
 import { menuSheet, otherPostMenu, ownPostMenu, type MenuFacts } from './postMenus';
@@ -58,7 +58,7 @@ function PostOptionsButton(props: PostOptionsComponentProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('MoreOptions')}
+      accessibilityLabel="More options"
       testID="post-options"
       hitSlop={10}
       onPress={() => {

@@ -275,7 +275,6 @@ export const translationAR: Record<TranslationKey, string> = {
   MintNFT: 'سكّ NFT',
   MireloCannotRecoverSeedPhrase: 'أدرك أن Mirelo لا يمكنه استرداد عبارة الاسترداد هذه نيابةً عني.',
   Monetary: 'المالية',
-  MoreOptions: 'مزيد من الخيارات',
   MostDorod: 'الأعلى في Dorod',
   MostFollowed: 'الأكثر متابَعة',
   MostRecent: 'الأحدث',

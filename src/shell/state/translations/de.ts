@@ -285,7 +285,6 @@ export const translationDE: Record<TranslationKey, string> = {
   MireloCannotRecoverSeedPhrase:
     'Mir ist klar, dass Mirelo diese Seed-Phrase nicht für mich wiederherstellen kann.',
   Monetary: 'Zahlungen',
-  MoreOptions: 'Weitere Optionen',
   MostDorod: 'Meiste Dorod',
   MostFollowed: 'Meiste Follower',
   MostRecent: 'Neueste',

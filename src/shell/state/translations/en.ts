@@ -276,7 +276,6 @@ export const translationEN = {
   MintNFT: 'Mint NFT',
   MireloCannotRecoverSeedPhrase: 'I understand that Mirelo cannot recover this seed phrase for me.',
   Monetary: 'Monetary',
-  MoreOptions: 'More options',
   MostDorod: 'Most Dorod',
   MostFollowed: 'Most Followed',
   MostRecent: 'Most Recent',
