@@ -38,3 +38,13 @@ export {
 } from './media/parseVideoLink';
 export { MireloVideoComponent, type MireloVideoComponentProps } from './media/MireloVideoComponent';
 export { MireloVideoModal, type MireloVideoModalProps } from './media/MireloVideoModal';
+export { PostComponent, type PostComponentProps } from './posts/PostComponent';
+export { PostActionsRow, type PostActionsRowProps } from './actions/PostActionsRow';
+export { CommentIcon, FilterIcon, SharePostIcon } from './actions/postIcons';
+export {
+  PostOptionsComponent,
+  type PostOptionsComponentProps,
+} from './options/PostOptionsComponent';
+export { MireloPollComponent, type MireloPollComponentProps } from './polls/MireloPollComponent';
+export { PollOptionComponent, type PollOptionComponentProps } from './polls/PollOptionComponent';
+export type { VotePollPayload } from './polls/usePoll';
