@@ -152,6 +152,7 @@ test.each([
   net.clearFaults();
   fireEvent.press(within(cards[0]!).getByLabelText('City'));
   await waitFor(() => expect(votesOnChain()).toEqual(['City', 'City']));
+  await settle();
 });
 
 test('the preview of a scheduled post cannot be voted on', async () => {

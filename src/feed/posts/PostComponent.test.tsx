@@ -33,7 +33,11 @@ beforeEach(async () => {
   );
   await signIn(net, 'alice');
 });
-afterEach(() => removers.splice(0).forEach((remove) => remove()));
+afterEach(async () => {
+  removers.splice(0).forEach((remove) => remove());
+  // The author's picture and the images finish loading while the card is still shown.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+});
 
 async function readPost(id: string): Promise<PostEntryResponse> {
   const answer = await api.getSinglePost(globals.user.publicKey, fixturePostHash(id), false, 0, 0);
@@ -69,11 +73,15 @@ describe('reposts', () => {
   test('blocking the reposted author hides the nested card, keeps the outer one, and unblocking brings it back', async () => {
     showCard(await readPost('repost-of-quote'));
     const carol = accountKey(net, 'carol');
-    act(() => eventManager.dispatchEvent(EventType.UserBlocked, { publicKey: carol, isUnblock: false }));
+    act(() =>
+      eventManager.dispatchEvent(EventType.UserBlocked, { publicKey: carol, isUnblock: false }),
+    );
     expect(card('quote-of-quote')).toBeNull();
     expect(card('repost-of-quote')).toBeOnTheScreen();
     expect(screen.getByTestId('post-repost-frame')).toBeOnTheScreen();
-    act(() => eventManager.dispatchEvent(EventType.UserBlocked, { publicKey: carol, isUnblock: true }));
+    act(() =>
+      eventManager.dispatchEvent(EventType.UserBlocked, { publicKey: carol, isUnblock: true }),
+    );
     expect(card('quote-of-quote')).toBeOnTheScreen();
   });
 
@@ -157,7 +165,9 @@ test('the coin price hides on every card when the setting changes, and a schedul
 
 test('without profile navigation a tap on the name does nothing and a long press still peeks', async () => {
   const peeks: unknown[] = [];
-  removers.push(eventManager.addEventListener(EventType.ToggleProfileInfoModal, (p) => peeks.push(p)));
+  removers.push(
+    eventManager.addEventListener(EventType.ToggleProfileInfoModal, (p) => peeks.push(p)),
+  );
   const { navigation } = showCard(await readPost('sunset'), { disableProfileNavigation: true });
   fireEvent.press(screen.getByText('alice'));
   fireEvent(screen.getByText('alice'), 'longPress');

@@ -76,7 +76,9 @@ function PostComponentView(props: PostComponentProps) {
   if (visibility === 'feedback') {
     return (
       <Panel>
-        <Text style={[styles.panelTitle, themeStyles.fontColorMain]}>{t('ThankYouForFeedback')}</Text>
+        <Text style={[styles.panelTitle, themeStyles.fontColorMain]}>
+          {t('ThankYouForFeedback')}
+        </Text>
         <Text style={[styles.panelText, themeStyles.fontColorSub]}>
           {t('WeWillShowYouLessOfThisContent')}
         </Text>
@@ -117,7 +119,10 @@ function PostComponentView(props: PostComponentProps) {
     <Pressable
       onPress={card.goToPost}
       onLongPress={card.goToStats}
-      style={[styles.header, props.isMessagePost && [styles.bubbleHeader, themeStyles.recipientMessageColor]]}
+      style={[
+        styles.header,
+        props.isMessagePost && [styles.bubbleHeader, themeStyles.recipientMessageColor],
+      ]}
     >
       {!props.isParentPost && picture}
       <View style={styles.author}>
@@ -155,8 +160,13 @@ function PostComponentView(props: PostComponentProps) {
           />
         )}
         {!card.isCoinPriceHidden && !props.hideCoinPrice && (
-          <View testID="post-coin-price" style={[styles.coinPrice, themeStyles.chipColor, styles.headerItem]}>
-            <Text style={[styles.coinPriceText, themeStyles.fontColorMain]}>{`$${card.coinPrice}`}</Text>
+          <View
+            testID="post-coin-price"
+            style={[styles.coinPrice, themeStyles.chipColor, styles.headerItem]}
+          >
+            <Text
+              style={[styles.coinPriceText, themeStyles.fontColorMain]}
+            >{`$${card.coinPrice}`}</Text>
           </View>
         )}
         {!card.actionsDisabled && (
@@ -187,7 +197,10 @@ function PostComponentView(props: PostComponentProps) {
           </Pressable>
         )}
         {!!post.mireloPoll?.options && (
-          <MireloPollComponent mireloPoll={post.mireloPoll} isScheduledPost={!!props.isScheduledPost} />
+          <MireloPollComponent
+            mireloPoll={post.mireloPoll}
+            isScheduledPost={!!props.isScheduledPost}
+          />
         )}
       </View>
       {(post.ImageURLs?.length ?? 0) > 0 && (
@@ -200,7 +213,9 @@ function PostComponentView(props: PostComponentProps) {
           padding={props.imagePadding ?? 0}
         />
       )}
-      {(post.VideoURLs?.length ?? 0) > 0 && <MireloVideoComponent embeddedVideoLink={post.VideoURLs![0]} />}
+      {(post.VideoURLs?.length ?? 0) > 0 && (
+        <MireloVideoComponent embeddedVideoLink={post.VideoURLs![0]} />
+      )}
       {!!post.PostExtraData?.EmbedVideoURL && (
         <MireloVideoComponent embeddedVideoLink={post.PostExtraData.EmbedVideoURL} />
       )}
@@ -269,7 +284,12 @@ function PostComponentView(props: PostComponentProps) {
         <View style={styles.parentRow}>
           <View style={styles.parentColumn}>
             {picture}
-            <View style={[styles.connector, { backgroundColor: themeStyles.recloutBorderColor.borderColor }]} />
+            <View
+              style={[
+                styles.connector,
+                { backgroundColor: themeStyles.recloutBorderColor.borderColor },
+              ]}
+            />
           </View>
           {content}
         </View>
@@ -294,7 +314,13 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 10, paddingTop: 10 },
   nested: { paddingHorizontal: 8, paddingTop: 8 },
   divider: { borderBottomWidth: 1 },
-  bubble: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 0, paddingTop: 0, overflow: 'hidden' },
+  bubble: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 0,
+    paddingTop: 0,
+    overflow: 'hidden',
+  },
   bubbleHeader: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 10 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   author: { flex: 1, marginLeft: 8 },
@@ -314,7 +340,15 @@ const styles = StyleSheet.create({
   parentColumn: { flex: 1, alignItems: 'center' },
   parentContent: { flex: 11 },
   connector: { width: 2, flex: 1, marginTop: 4 },
-  heartLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  heartLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { padding: 14, marginVertical: 6, marginHorizontal: 10, borderRadius: 8 },
   panelTitle: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
   panelText: { fontSize: 14 },

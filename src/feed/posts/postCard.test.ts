@@ -41,8 +41,22 @@ const nftsAsPosts = { areNFTsHidden: true, hiddenNFTType: HiddenNFTType.Posts };
 test.each([
   // case, record, card state, app-wide settings, on the post screen, what shows
   ['a plain post', post(), visible, {}, false, 'full'],
-  ['not interested', post({ IsHidden: true }), { ...visible, isHidden: true }, {}, false, 'feedback'],
-  ['a blocked author', post({ IsHidden: true }), { ...visible, isBlocked: true }, {}, false, 'nothing'],
+  [
+    'not interested',
+    post({ IsHidden: true }),
+    { ...visible, isHidden: true },
+    {},
+    false,
+    'feedback',
+  ],
+  [
+    'a blocked author',
+    post({ IsHidden: true }),
+    { ...visible, isBlocked: true },
+    {},
+    false,
+    'nothing',
+  ],
   ['removed by its author', post({ IsHidden: true }), visible, {}, false, 'removed'],
   ['an NFT, NFTs hidden as posts', nftAt(0), visible, nftsAsPosts, false, 'nothing'],
   ['an NFT three reposts down', nftAt(3), visible, nftsAsPosts, false, 'nothing'],

@@ -49,7 +49,9 @@ function makeCard(input: PostCardInput): MadeOnce {
   if (!input.isDraftPost) filterPostMedia(post);
   const stamp = Number(post.TimestampNanos ?? 0);
   return {
-    coinPrice: calculateAndFormatDeSoInUsd(Number(post.ProfileEntryResponse?.CoinPriceDeSoNanos ?? 0)),
+    coinPrice: calculateAndFormatDeSoInUsd(
+      Number(post.ProfileEntryResponse?.CoinPriceDeSoNanos ?? 0),
+    ),
     durationUntilNow: input.isScheduledPost
       ? getCurrentDate(stamp)
       : calculateDurationUntilNow(stamp),
@@ -102,8 +104,14 @@ export function usePostCard(input: PostCardInput) {
   }, []);
 
   const goToPost = () => {
-    const { post, isDraftPost, disablePostNavigate, goToPost: custom, navigation, showThread } =
-      latest.current;
+    const {
+      post,
+      isDraftPost,
+      disablePostNavigate,
+      goToPost: custom,
+      navigation,
+      showThread,
+    } = latest.current;
     if (isDraftPost || disablePostNavigate) return;
     if (custom) {
       custom();
