@@ -48,3 +48,4 @@ export {
 export { MireloPollComponent, type MireloPollComponentProps } from './polls/MireloPollComponent';
 export { PollOptionComponent, type PollOptionComponentProps } from './polls/PollOptionComponent';
 export type { VotePollPayload } from './polls/usePoll';
+export type { PostNavigation } from './postParts';

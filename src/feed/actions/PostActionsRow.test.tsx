@@ -7,10 +7,9 @@ import React from 'react';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { secureStore } from '@/platform/secureStore';
-import { api, type PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/shell/services';
 import {
   accountKey,
-  fixturePostHash,
   freshStart,
   networkForFile,
   signIn,
@@ -30,6 +29,7 @@ import {
   diamondRowText,
   diamondSheetLevels,
 } from './diamonds';
+import { readFixturePost, recordActionSheets } from '../testing';
 import { PostActionsRow } from './PostActionsRow';
 
 const net = networkForFile();
@@ -42,12 +42,9 @@ beforeEach(() => {
   freshStart(net);
   resetFileSystem();
   resetAlerts();
-  sheets = [];
+  sheets = recordActionSheets();
   contacts.length = 0;
   removers.push(
-    eventManager.addEventListener(EventType.ToggleActionSheet, (p: { config: ActionSheetConfig }) =>
-      sheets.push(p.config),
-    ),
     eventManager.addEventListener(EventType.ToggleContactsModal, (p) => contacts.push(p)),
   );
   globals.releaseStatus = true;
@@ -58,11 +55,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => removers.splice(0).forEach((remove) => remove()));
-
-async function readPost(id: string): Promise<PostEntryResponse> {
-  const answer = await api.getSinglePost(globals.user.publicKey, fixturePostHash(id), false, 0, 0);
-  return answer.PostFound;
-}
 
 function showRow(post: PostEntryResponse, extra: { actionsDisabled?: boolean } = {}) {
   const navigation = { push: jest.fn(), navigate: jest.fn() };
@@ -102,7 +94,7 @@ const activities = (type: string) =>
 describe('a like', () => {
   test('shows at once, plays the heart, reaches the chain and is logged', async () => {
     const bob = await signIn(net, 'bob');
-    const post = await readPost('welcome');
+    const post = await readFixturePost('welcome');
     const { toggleHeartIcon } = showRow(post);
     fireEvent.press(screen.getByLabelText('Like'));
 
@@ -127,7 +119,7 @@ describe('a like', () => {
     ],
   ])('refused for %s is taken back', async (_case, status, body, alertsShown) => {
     await signIn(net, 'bob');
-    const post = await readPost('welcome');
+    const post = await readFixturePost('welcome');
     failBothNodes(net, 'submit-transaction', status, body);
     const { toggleHeartIcon } = showRow(post);
     fireEvent.press(screen.getByLabelText('Like'));
@@ -143,7 +135,7 @@ describe('a like', () => {
 
   test('a second tap while the first is on its way is ignored; an unlike logs nothing', async () => {
     const bob = await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     expect(post.PostEntryReaderState?.LikedByReader).toBe(true);
     net.addFault({ path: '/maker/api/v0/create-like-stateless', delayMs: 200 });
     showRow(post);
@@ -174,7 +166,7 @@ describe('a tip', () => {
     async (stored, level) => {
       await signIn(net, 'bob');
       if (stored) await secureStore.setItem(perUserKey('localStorage_defaultDiamondLevel'), stored);
-      const post = await readPost('welcome');
+      const post = await readFixturePost('welcome');
       showRow(post);
       fireEvent.press(screen.getByLabelText('Send Diamonds'));
 
@@ -189,7 +181,7 @@ describe('a tip', () => {
 
   test('after level 2, the sheet offers 3 to 6 and level 4 asks first, naming its row', async () => {
     const bob = await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     const before = Number(post.DiamondCount);
     showRow(post);
     fireEvent.press(screen.getByLabelText('Send Diamonds'));
@@ -224,7 +216,7 @@ describe('a tip', () => {
 
   test('below level 4 the chosen row is sent without asking', async () => {
     await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     showRow(post);
     fireEvent(screen.getByLabelText('Send Diamonds'), 'longPress');
     act(() => sheets[0]!.callback(0));
@@ -234,7 +226,7 @@ describe('a tip', () => {
 
   test('after level 6 the sheet only says so', async () => {
     await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     post.PostEntryReaderState!.DiamondLevelBestowed = 6;
     showRow(post);
     fireEvent.press(screen.getByLabelText('Send Diamonds'));
@@ -256,7 +248,7 @@ describe('a tip', () => {
     ],
   ])('refused for %s is taken back', async (_case, path, status, body, alertCount) => {
     await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     const before = Number(post.DiamondCount);
     failBothNodes(net, path, status, body);
     showRow(post);
@@ -275,7 +267,7 @@ describe('a tip', () => {
 
   test('a real shortfall: dave cannot pay level 6', async () => {
     await signIn(net, 'dave');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     showRow(post);
     fireEvent(screen.getByLabelText('Send Diamonds'), 'longPress');
     act(() => sheets[0]!.callback(5));
@@ -288,7 +280,7 @@ describe('a tip', () => {
 
   test('on an own post is refused with a message, tap and long press alike', async () => {
     await signIn(net, 'alice');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     showRow(post);
     fireEvent.press(screen.getByLabelText('Send Diamonds'));
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
@@ -304,7 +296,7 @@ describe('a tip', () => {
 
 test('with actions disabled only the statistics and the send sheet respond', async () => {
   await signIn(net, 'bob');
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   const { navigation } = showRow(post, { actionsDisabled: true });
   for (const label of ['Comment', 'Repost', 'Like']) fireEvent.press(screen.getByLabelText(label));
   fireEvent.press(screen.getByLabelText('Send Diamonds'));
@@ -328,7 +320,7 @@ test('with actions disabled only the statistics and the send sheet respond', asy
 
 test('comment and repost open the composer; the repost count adds quotes and turns green', async () => {
   await signIn(net, 'alice');
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   post.PostEntryReaderState!.RepostedByReader = true;
   const { navigation } = showRow(post);
   expect(countOf('repost')).toBe(String(Number(post.RepostCount) + Number(post.QuoteRepostCount)));
@@ -347,7 +339,7 @@ test('comment and repost open the composer; the repost count adds quotes and tur
 test('without the release switch there is no diamond button', async () => {
   await signIn(net, 'bob');
   globals.releaseStatus = false;
-  showRow(await readPost('sunset'));
+  showRow(await readFixturePost('sunset'));
   expect(screen.queryByLabelText('Send Diamonds')).toBeNull();
 });
 

@@ -23,6 +23,7 @@ import {
   type ActionSheetConfig,
 } from '@/shell/state';
 
+import { authorKeyOf, type PostNavigation } from '../postParts';
 import {
   diamondNeedsConfirmation,
   diamondRowText,
@@ -30,15 +31,9 @@ import {
   readDefaultDiamondLevel,
 } from './diamonds';
 
-/** The part of a stack navigator the row uses. */
-export interface PostActionsNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-}
-
 export interface PostActionsInput {
   post: PostEntryResponse;
-  navigation: PostActionsNavigation;
+  navigation: PostNavigation;
   /** Comment, repost, like and diamonds do nothing. */
   actionsDisabled?: boolean;
   isNotificationScreen?: boolean;
@@ -59,9 +54,6 @@ const likesInFlight = new WeakSet<PostEntryResponse>();
 function reportRefusal(error: unknown): void {
   if (isSpendTooLargeError(error)) globals.defaultHandleError(error);
 }
-
-const authorKeyOf = (post: PostEntryResponse): string =>
-  post.ProfileEntryResponse?.PublicKeyBase58Check ?? '';
 
 export function usePostActions(input: PostActionsInput) {
   const latest = useRef(input);

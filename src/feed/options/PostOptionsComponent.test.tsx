@@ -18,8 +18,9 @@ import {
   signIn,
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { EventType, eventManager, globals, type ActionSheetConfig } from '@/shell/state';
+import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
 
+import { readFixturePost, recordActionSheets } from '../testing';
 import { PostOptionsComponent } from './PostOptionsComponent';
 
 const net = networkForFile();
@@ -34,19 +35,9 @@ beforeEach(() => {
   resetAlerts();
   snackbars = recordSnackbars();
   cache.savedPosts.savedPosts = {};
-  sheets = [];
-  removers.push(
-    eventManager.addEventListener(EventType.ToggleActionSheet, (p: { config: ActionSheetConfig }) =>
-      sheets.push(p.config),
-    ),
-  );
+  sheets = recordActionSheets();
 });
 afterEach(() => removers.splice(0).forEach((remove) => remove()));
-
-async function readPost(id: string): Promise<PostEntryResponse> {
-  const answer = await api.getSinglePost(globals.user.publicKey, fixturePostHash(id), false, 0, 0);
-  return answer.PostFound;
-}
 
 interface Shown {
   navigation: { push: jest.Mock; navigate: jest.Mock };
@@ -137,7 +128,7 @@ test.each([
   ],
 ])('a post of %s offers its entries', async (_case, reader, id, setup, entries) => {
   await signIn(net, reader);
-  const post = await readPost(id);
+  const post = await readFixturePost(id);
   if ('saved' in setup) cache.savedPosts.savedPosts[post.PostHashHex] = true;
   showMenuButton(post, { isPinned: 'isPinned' in setup });
   expect(await openMenu()).toEqual(entries);
@@ -145,7 +136,7 @@ test.each([
 
 test('an own post whose profile pin cannot be read opens no menu', async () => {
   await signIn(net, 'alice');
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   net.addFault({ path: '/node/api/v0/get-single-profile', status: 500, times: 3 });
   showMenuButton(post);
   fireEvent.press(screen.getByLabelText('More options'));
@@ -155,7 +146,7 @@ test('an own post whose profile pin cannot be read opens no menu', async () => {
 
 test('saving and unsaving go through the backend; a refused save changes nothing', async () => {
   const bob = await signIn(net, 'bob');
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   const unsaved: unknown[] = [];
   removers.push(eventManager.addEventListener(EventType.UnsavePost, (p) => unsaved.push(p)));
   showMenuButton(post);
@@ -181,7 +172,7 @@ test('saving and unsaving go through the backend; a refused save changes nothing
 
 test('share offers the link alone, copy puts the text on the clipboard, not interested hides the card', async () => {
   await signIn(net, 'bob');
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   const { hidePost } = showMenuButton(post);
   const sharedBefore = sharedContent().length;
 
@@ -205,7 +196,7 @@ test('share offers the link alone, copy puts the text on the clipboard, not inte
 
 test('a report names the author, the post and the reason as shown', async () => {
   await signIn(net, 'bob');
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   showMenuButton(post);
   await openMenu();
   choose('Report');
@@ -232,7 +223,7 @@ test('a report names the author, the post and the reason as shown', async () => 
 describe('blocking the author', () => {
   test('waits for the node, then the cards and the feed drop the author', async () => {
     const bob = await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     const blocked: unknown[] = [];
     removers.push(eventManager.addEventListener(EventType.UserBlocked, (p) => blocked.push(p)));
     const { navigation } = showMenuButton(post);
@@ -249,7 +240,7 @@ describe('blocking the author', () => {
 
   test('that the node refuses is reported, and nothing drops the author', async () => {
     await signIn(net, 'bob');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     const blocked: unknown[] = [];
     removers.push(eventManager.addEventListener(EventType.UserBlocked, (p) => blocked.push(p)));
     net.addFault({ path: '/node/api/v0/block-public-key', status: 500 });
@@ -265,7 +256,7 @@ describe('blocking the author', () => {
 describe('the maker account', () => {
   test('pins a post to the global feed for the days chosen, unpins it, and blacklists', async () => {
     await signIn(net, 'mirelo');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     showMenuButton(post);
     await openMenu();
     choose('Pin Post to Global');
@@ -289,7 +280,7 @@ describe('the maker account', () => {
 
   test('unpins a pinned post at once', async () => {
     await signIn(net, 'mirelo');
-    const post = await readPost('sunset');
+    const post = await readFixturePost('sunset');
     showMenuButton(post, { isPinned: true });
     await openMenu();
     choose('Unpin Post from Global');
@@ -304,7 +295,7 @@ describe('an own post', () => {
     ['a plain repost', 'sunset-repost', 'You cannot edit a repost'],
   ])('that is %s cannot be edited', async (_case, id, message) => {
     await signIn(net, 'bob');
-    const { navigation } = showMenuButton(await readPost(id));
+    const { navigation } = showMenuButton(await readFixturePost(id));
     await openMenu();
     choose('Edit');
     expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Error', message]]);
@@ -313,7 +304,7 @@ describe('an own post', () => {
 
   test('opens the composer to edit, and the mint screen', async () => {
     await signIn(net, 'bob');
-    const post = await readPost('latest');
+    const post = await readFixturePost('latest');
     const { navigation } = showMenuButton(post);
     await openMenu();
     choose('Edit');
@@ -333,7 +324,7 @@ describe('an own post', () => {
     'deleted on %s is hidden on the chain after the confirmation',
     async (routeName, navigations) => {
       await signIn(net, 'bob');
-      const post = await readPost('latest');
+      const post = await readFixturePost('latest');
       const { navigation } = showMenuButton(post, { routeName });
       await openMenu();
       choose('Delete Post');
@@ -345,13 +336,13 @@ describe('an own post', () => {
       act(() => pressAlertButton('Confirm'));
       await waitFor(() => expect(snackbars).toEqual(['Post deleted successfully']));
       expect(navigation.navigate.mock.calls).toEqual(navigations);
-      expect((await readPost('latest')).IsHidden).toBe(true);
+      expect((await readFixturePost('latest')).IsHidden).toBe(true);
     },
   );
 
   test('pins to the profile and unpins again', async () => {
     await signIn(net, 'bob');
-    const post = await readPost('latest');
+    const post = await readFixturePost('latest');
     showMenuButton(post);
     const pinnedOnChain = async () =>
       (await api.getSingleProfile('bob', '')).Profile.ExtraData?.PinnedPostHashHex ?? '';

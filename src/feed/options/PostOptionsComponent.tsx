@@ -6,7 +6,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { cache, ProfilesDataManager } from '@/shell/services';
 import { constants, EventType, eventManager, globals } from '@/shell/state';
 
-import { authorKeyOf, postCommands, type PostCommandContext } from './postCommands';
+import { authorKeyOf } from '../postParts';
+import { postCommands, type PostCommandContext } from './postCommands';
 import { menuSheet, otherPostMenu, ownPostMenu, type MenuFacts } from './postMenus';
 
 export type PostOptionsComponentProps = Omit<PostCommandContext, 'isPinned'> & {

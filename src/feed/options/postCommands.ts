@@ -16,17 +16,12 @@ import {
 } from '@/shell/services';
 import { EventType, eventManager, globals, t, type ActionSheetConfig } from '@/shell/state';
 
+import { authorKeyOf, type PostNavigation } from '../postParts';
 import type { MenuCommands } from './postMenus';
-
-/** The part of a stack navigator the menu uses. */
-export interface PostOptionsNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-}
 
 export interface PostCommandContext {
   post: PostEntryResponse;
-  navigation: PostOptionsNavigation;
+  navigation: PostNavigation;
   route: { name: string };
   hidePost: () => void;
   isPinned: boolean;
@@ -52,9 +47,6 @@ const somethingWentWrong = () => show(t('SomethingWentWrong'));
 function openSheet(config: ActionSheetConfig): void {
   eventManager.dispatchEvent(EventType.ToggleActionSheet, { visible: true, config });
 }
-
-export const authorKeyOf = (post: PostEntryResponse): string =>
-  post.ProfileEntryResponse?.PublicKeyBase58Check ?? '';
 
 export function postLink(post: PostEntryResponse): string {
   return `${settings.postLinkPrefix}${post.PostHashHex}`;

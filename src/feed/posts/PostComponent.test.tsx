@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { api, type PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/shell/services';
 import {
   accountKey,
   fixturePostHash,
@@ -15,6 +15,7 @@ import {
 } from '@/services/testing/localnet';
 import { EventType, eventManager, globals, type ActionSheetConfig } from '@/shell/state';
 
+import { readFixturePost, recordActionSheets } from '../testing';
 import { PostComponent, type PostComponentProps } from './PostComponent';
 
 const net = networkForFile();
@@ -25,12 +26,7 @@ const removers: (() => void)[] = [];
 beforeEach(async () => {
   freshStart(net);
   resetFileSystem();
-  sheets = [];
-  removers.push(
-    eventManager.addEventListener(EventType.ToggleActionSheet, (p: { config: ActionSheetConfig }) =>
-      sheets.push(p.config),
-    ),
-  );
+  sheets = recordActionSheets();
   await signIn(net, 'alice');
 });
 afterEach(async () => {
@@ -38,11 +34,6 @@ afterEach(async () => {
   // The author's picture and the images finish loading while the card is still shown.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 });
-
-async function readPost(id: string): Promise<PostEntryResponse> {
-  const answer = await api.getSinglePost(globals.user.publicKey, fixturePostHash(id), false, 0, 0);
-  return answer.PostFound;
-}
 
 function showCard(post: PostEntryResponse, inputs: Partial<PostComponentProps> = {}) {
   const navigation = { push: jest.fn(), navigate: jest.fn() };
@@ -56,10 +47,10 @@ const card = (id: string) => screen.queryByTestId(`post-${fixturePostHash(id)}`)
 
 describe('reposts', () => {
   test('nest two levels; a plain repost shows the row of what it reposts, a quote its own', async () => {
-    const post = await readPost('repost-of-quote');
+    const post = await readFixturePost('repost-of-quote');
     // The node sends two levels; a third is never drawn.
     post.RepostedPostEntryResponse!.RepostedPostEntryResponse!.RepostedPostEntryResponse =
-      await readPost('sunset');
+      await readFixturePost('sunset');
     showCard(post);
 
     expect(card('repost-of-quote')).toBeOnTheScreen();
@@ -71,7 +62,7 @@ describe('reposts', () => {
   });
 
   test('blocking the reposted author hides the nested card, keeps the outer one, and unblocking brings it back', async () => {
-    showCard(await readPost('repost-of-quote'));
+    showCard(await readFixturePost('repost-of-quote'));
     const carol = accountKey(net, 'carol');
     act(() =>
       eventManager.dispatchEvent(EventType.UserBlocked, { publicKey: carol, isUnblock: false }),
@@ -86,7 +77,7 @@ describe('reposts', () => {
   });
 
   test('a tap on a nested header opens it with its record; on the frame by hash alone', async () => {
-    const post = await readPost('sunset-quote');
+    const post = await readFixturePost('sunset-quote');
     const { navigation } = showCard(post);
     const nested = post.RepostedPostEntryResponse!;
     // The age under the name stands in the header.
@@ -103,7 +94,7 @@ describe('reposts', () => {
 });
 
 test('the header and text open the post, a long press the statistics', async () => {
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   const { navigation } = showCard(post, { showThread: true });
   fireEvent.press(screen.getByText(/Last light over the bay/));
   fireEvent(screen.getByText(/Last light over the bay/), 'longPress');
@@ -115,7 +106,7 @@ test('the header and text open the post, a long press the statistics', async () 
 
 test('not interested shows the feedback panel until undone', async () => {
   await signIn(net, 'bob');
-  showCard(await readPost('sunset'));
+  showCard(await readFixturePost('sunset'));
   fireEvent.press(screen.getByLabelText('More options'));
   await waitFor(() => expect(sheets).toHaveLength(1));
   act(() => sheets[0]!.callback(sheets[0]!.options.indexOf('Not Interested')));
@@ -126,20 +117,20 @@ test('not interested shows the feedback panel until undone', async () => {
 });
 
 test('a removed post shows its panel; read only, a card has no menu', async () => {
-  const hidden = await readPost('sunset');
+  const hidden = await readFixturePost('sunset');
   hidden.IsHidden = true;
   const { view } = showCard(hidden);
   expect(screen.getByText('This post was removed by the author.')).toBeOnTheScreen();
   view.unmount();
   globals.readonly = true;
-  showCard(await readPost('sunset'));
+  showCard(await readFixturePost('sunset'));
   expect(screen.queryByLabelText('More options')).toBeNull();
   expect(screen.getByTestId('post-actions')).toBeOnTheScreen();
 });
 
 test('a like plays the floating heart', async () => {
   await signIn(net, 'bob');
-  showCard(await readPost('welcome'));
+  showCard(await readFixturePost('welcome'));
   fireEvent.press(screen.getByLabelText('Like'));
   expect(screen.getByTestId('post-heart')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('post-heart')).toBeNull(), { timeout: 3000 });
@@ -147,7 +138,7 @@ test('a like plays the floating heart', async () => {
 
 test('on the post screen the time line names the node, and the card itself opens nothing', async () => {
   globals.appState = { Nodes: { '4': { Name: 'Mirelo' } } };
-  const post = await readPost('sunset');
+  const post = await readFixturePost('sunset');
   post.PostExtraData = { ...post.PostExtraData, Node: '4' };
   const { navigation } = showCard(post, { disablePostNavigate: true });
   expect(screen.getByText(/ • via Mirelo$/)).toBeOnTheScreen();
@@ -156,7 +147,7 @@ test('on the post screen the time line names the node, and the card itself opens
 });
 
 test('the coin price hides on every card when the setting changes, and a scheduled post shows its date', async () => {
-  showCard(await readPost('sunset'), { isScheduledPost: true, actionsDisabled: true });
+  showCard(await readFixturePost('sunset'), { isScheduledPost: true, actionsDisabled: true });
   expect(screen.getByTestId('post-coin-price')).toBeOnTheScreen();
   expect(screen.getByText(/^\d{1,2}\/\d{1,2}\/\d{4} \d\d:\d\d (AM|PM)$/)).toBeOnTheScreen();
   act(() => eventManager.dispatchEvent(EventType.ToggleHideCoinPrice, { hidden: true }));
@@ -168,7 +159,9 @@ test('without profile navigation a tap on the name does nothing and a long press
   removers.push(
     eventManager.addEventListener(EventType.ToggleProfileInfoModal, (p) => peeks.push(p)),
   );
-  const { navigation } = showCard(await readPost('sunset'), { disableProfileNavigation: true });
+  const { navigation } = showCard(await readFixturePost('sunset'), {
+    disableProfileNavigation: true,
+  });
   fireEvent.press(screen.getByText('alice'));
   fireEvent(screen.getByText('alice'), 'longPress');
   expect(navigation.push).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import { ProfileInfoUsernameComponent } from '../chips/ProfileInfoUsernameCompon
 import { ImageGalleryComponent } from '../images/ImageGalleryComponent';
 import { MireloVideoComponent } from '../media/MireloVideoComponent';
 import { PostOptionsComponent } from '../options/PostOptionsComponent';
+import type { PostNavigation } from '../postParts';
 import { MireloPollComponent } from '../polls/MireloPollComponent';
 import { TextWithLinks } from '../text/TextWithLinks';
 import {
@@ -26,11 +27,11 @@ import {
   shownText,
   textLineLimit,
 } from './postCard';
-import { usePostCard, type PostCardNavigation } from './usePostCard';
+import { usePostCard } from './usePostCard';
 
 export interface PostComponentProps {
   post: PostEntryResponse;
-  navigation: PostCardNavigation;
+  navigation: PostNavigation;
   route: { name: string };
   actionsDisabled?: boolean;
   isPostActionHidden?: boolean;

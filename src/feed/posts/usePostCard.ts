@@ -13,17 +13,12 @@ import {
 } from '@/shell/services';
 import { EventType, eventManager, globals, hapticsManager } from '@/shell/state';
 
+import type { PostNavigation } from '../postParts';
 import { filterPostMedia, nodeNameOf } from './postCard';
-
-/** The part of a stack navigator the card and its children use. */
-export interface PostCardNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-}
 
 export interface PostCardInput {
   post: PostEntryResponse;
-  navigation: PostCardNavigation;
+  navigation: PostNavigation;
   goToPost?: () => void;
   showThread?: boolean;
   disablePostNavigate?: boolean;
