@@ -77,6 +77,10 @@ export interface AppSettings {
   streamEmbedHost: string;
   hlsPlaybackHost: string;
   mousaiHost: string;
+  /** The DeSo documentation; a page is this address followed by its path. */
+  desoDocsBaseUrl: string;
+  /** The product's own web site (terms, privacy policy); a page is this address followed by its path. */
+  websiteBaseUrl: string;
 }
 
 export const defaultSettings: AppSettings = {
@@ -139,6 +143,8 @@ export const defaultSettings: AppSettings = {
   streamEmbedHost: 'iframe.videodelivery.net',
   hlsPlaybackHost: 'livepeercdn.com',
   mousaiHost: 'mousai.stream',
+  desoDocsBaseUrl: 'https://docs.deso.org/',
+  websiteBaseUrl: 'https://mirelo.app/',
 };
 
 function readOverrides(): Partial<AppSettings> {
