@@ -1,38 +1,31 @@
 // The sign-in stack, shown whenever the session decision is not signed in. Where it starts
-// follows from that decision: an account that still has to finish its profile continues
+// follows from that decision alone: an account that still has to finish its profile continues
 // there, everyone else sees the sign-in, or the introduction before the terms are accepted.
+// Each `AuthChange` makes the root build this stack anew, so every sign-in starts it over.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { flatHeaderOptions, stackConfig } from '@/shell/navigation/options';
+import { BackIcon, stackConfig } from '@/shell/navigation/options';
 import {
   CompleteProfileScreen,
-  ConfirmSeedPhraseScreen,
-  IdentityScreen,
-  IntroductionScreen,
-  LoginScreen,
-  NewSeedPhraseScreen,
-  SeedPhraseInfoScreen,
   SignupReferralCodeScreen,
-  TermsConditionsScreen,
   VerifyEmailScreen,
-  VerifyOTPScreen,
+  VerifyOtpScreen,
 } from '@/shell/placeholders';
 import type { AuthResult } from '@/shell/services';
-import { themeStyles } from '@/shell/theme/themeStyles';
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
 
-export type AuthStackRoute =
-  | 'Introduction'
-  | 'TermsConditions'
-  | 'SignupReferralCode'
-  | 'VerifyEmail'
-  | 'VerifyOTP'
-  | 'CompleteProfile'
-  | 'Login'
-  | 'SeedPhraseInfo'
-  | 'NewSeedPhrase'
-  | 'ConfirmSeedPhrase'
-  | 'Identity';
+import { IdentityScreen } from './identity/IdentityScreen';
+import { MireloIntroduction } from './introduction/MireloIntroduction';
+import { LoginScreen } from './login/LoginScreen';
+import { ConfirmSeedPhraseScreen } from './seedPhrase/ConfirmSeedPhraseScreen';
+import { NewSeedPhraseScreen } from './seedPhrase/NewSeedPhraseScreen';
+import { SeedPhraseInfoScreen } from './seedPhrase/SeedPhraseInfoScreen';
+import { TermsConditionsScreen } from './terms/TermsConditionsScreen';
+import type { AuthStackParamList, AuthStackRoute } from './types';
+
+export type { AuthStackParamList, AuthStackRoute } from './types';
 
 /** The first screen of the sign-in stack for a decision. */
 export function authInitialRoute(authResult: AuthResult): AuthStackRoute {
@@ -42,32 +35,62 @@ export function authInitialRoute(authResult: AuthResult): AuthStackRoute {
   return authResult.areTermsAccepted ? 'Login' : 'Introduction';
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
-function screenOptions(): StackNavigationOptions {
+/** What every route shares, in the theme of the moment the stack is built. */
+function sharedOptions(): StackNavigationOptions {
   return {
     ...stackConfig,
-    ...flatHeaderOptions(themeStyles),
+    headerStyle: {
+      backgroundColor: themeStyles.containerColorMain.backgroundColor,
+      elevation: 0,
+      shadowRadius: 0,
+      shadowOffset: { width: 0, height: 0 },
+    },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontSize: 20, color: themeStyles.fontColorMain.color },
     headerTintColor: themeStyles.fontColorMain.color,
-    headerTitleStyle: { color: themeStyles.fontColorMain.color, fontWeight: '700' },
-    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitle: ' ',
+    headerBackImage: () => <BackIcon />,
+    headerBackAccessibilityLabel: t('Back'),
     cardStyle: themeStyles.containerColorMain,
   };
 }
 
+const noHeader = { headerShown: false } as const;
+// Only the back arrow shows.
+const blankTitle = { title: ' ' } as const;
+
 export function AuthStackNavigator({ authResult }: { authResult: AuthResult }) {
   return (
-    <Stack.Navigator initialRouteName={authInitialRoute(authResult)} screenOptions={screenOptions}>
-      <Stack.Screen name="Introduction" component={IntroductionScreen} />
-      <Stack.Screen name="TermsConditions" component={TermsConditionsScreen} />
-      <Stack.Screen name="SignupReferralCode" component={SignupReferralCodeScreen} />
-      <Stack.Screen name="VerifyEmail" component={VerifyEmailScreen} />
-      <Stack.Screen name="VerifyOTP" component={VerifyOTPScreen} />
-      <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="SeedPhraseInfo" component={SeedPhraseInfoScreen} />
-      <Stack.Screen name="NewSeedPhrase" component={NewSeedPhraseScreen} />
-      <Stack.Screen name="ConfirmSeedPhrase" component={ConfirmSeedPhraseScreen} />
+    <Stack.Navigator
+      initialRouteName={authInitialRoute(authResult)}
+      screenOptions={sharedOptions()}
+    >
+      <Stack.Screen
+        name="Introduction"
+        component={MireloIntroduction}
+        options={{ title: t('Introduction') }}
+      />
+      <Stack.Screen name="TermsConditions" component={TermsConditionsScreen} options={noHeader} />
+      <Stack.Screen
+        name="SignupReferralCode"
+        component={SignupReferralCodeScreen}
+        options={{ title: 'Referral Code' }}
+      />
+      <Stack.Screen name="VerifyEmail" component={VerifyEmailScreen} options={noHeader} />
+      <Stack.Screen name="VerifyOTP" component={VerifyOtpScreen} options={noHeader} />
+      <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} options={noHeader} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Login') }} />
+      <Stack.Screen name="SeedPhraseInfo" component={SeedPhraseInfoScreen} options={blankTitle} />
+      <Stack.Screen name="NewSeedPhrase" component={NewSeedPhraseScreen} options={blankTitle} />
+      <Stack.Screen
+        name="ConfirmSeedPhrase"
+        component={ConfirmSeedPhraseScreen}
+        options={blankTitle}
+      />
+      {/* No title of its own: the header shows the route name in every language. */}
       <Stack.Screen name="Identity" component={IdentityScreen} />
     </Stack.Navigator>
   );

@@ -111,17 +111,10 @@ export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
 export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
 
 // Sign-in and onboarding.
-export const IntroductionScreen = placeholderScreen('IntroductionScreen');
-export const TermsConditionsScreen = placeholderScreen('TermsConditionsScreen');
 export const SignupReferralCodeScreen = placeholderScreen('SignupReferralCodeScreen');
 export const VerifyEmailScreen = placeholderScreen('VerifyEmailScreen');
-export const VerifyOTPScreen = placeholderScreen('VerifyOTPScreen');
+export const VerifyOtpScreen = placeholderScreen('VerifyOtpScreen');
 export const CompleteProfileScreen = placeholderScreen('CompleteProfileScreen');
-export const LoginScreen = placeholderScreen('LoginScreen');
-export const SeedPhraseInfoScreen = placeholderScreen('SeedPhraseInfoScreen');
-export const NewSeedPhraseScreen = placeholderScreen('NewSeedPhraseScreen');
-export const ConfirmSeedPhraseScreen = placeholderScreen('ConfirmSeedPhraseScreen');
-export const IdentityScreen = placeholderScreen('IdentityScreen');
 
 // Post composer.
 export const CreatePostScreen = placeholderScreen('CreatePostScreen');

@@ -2,6 +2,12 @@
 // service layer, the chain helpers they may call, the discovery data and the shell's
 // late-bound overlays. It re-exports and adds nothing of its own, so callers do not depend
 // on how the layers below are split into files.
+export {
+  authentication,
+  type AesKeyRecord,
+  type Credentials,
+  type SeedPhraseCredentials,
+} from '@/chain/authentication';
 export { crypto } from '@/chain/crypto';
 export { signing } from '@/chain/signing';
 export { api, type MediaFile, type VideoWaitOptions } from '@/services/api';

@@ -9,6 +9,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
+import { IdentityScreen } from '@/onboarding';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
   AuctionsTabNavigator,
@@ -18,7 +19,6 @@ import {
   DorodTagPostsScreen,
   DraftPostsScreen,
   EditProfileScreen,
-  IdentityScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   MintPostScreen,
