@@ -1,0 +1,62 @@
+// Where the sign-in stack starts for each session decision, and the header each route shows.
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { AuthResult } from '@/shell/services';
+import { withNavigationTimers } from '@/shell/testing/navigationTimers';
+import { authInitialRoute, AuthStackNavigator } from './AuthStackNavigator';
+
+withNavigationTimers();
+
+const user = { publicKey: 'BC1YLexample', derived: false };
+const decision = (fields: Partial<AuthResult>): AuthResult => ({
+  authorized: false,
+  areTermsAccepted: false,
+  isProfileCompleted: false,
+  isEmailVerified: false,
+  ...fields,
+});
+
+test.each([
+  ['nothing stored', {}, 'Introduction'],
+  ['only the terms accepted', { areTermsAccepted: true }, 'Login'],
+  ['an account without profile or e-mail', { user, areTermsAccepted: true }, 'VerifyEmail'],
+  [
+    'an account with a verified e-mail but no profile',
+    { user, areTermsAccepted: true, isEmailVerified: true },
+    'CompleteProfile',
+  ],
+  [
+    'an account with a profile',
+    { user, areTermsAccepted: true, isProfileCompleted: true, isEmailVerified: true },
+    'Login',
+  ],
+  [
+    'a profile flag without an account',
+    { isProfileCompleted: false, isEmailVerified: true },
+    'Introduction',
+  ],
+] as const)('%s starts at %s', (_case, fields, route) => {
+  expect(authInitialRoute(decision(fields))).toBe(route);
+});
+
+const renderStack = (fields: Partial<AuthResult>) =>
+  render(
+    <NavigationContainer>
+      <AuthStackNavigator authResult={decision(fields)} />
+    </NavigationContainer>,
+  );
+
+test('the first route has its title and no back arrow', async () => {
+  renderStack({});
+  expect(await screen.findByTestId('screen-Introduction')).toBeOnTheScreen();
+  expect(screen.getByText('Introduction')).toBeOnTheScreen();
+  expect(screen.queryByTestId('back-icon')).toBeNull();
+});
+
+test('"Login" is titled in the user\'s language', async () => {
+  renderStack({ areTermsAccepted: true });
+  expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+  expect(screen.getAllByText('Login').length).toBeGreaterThan(0);
+});
