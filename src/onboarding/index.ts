@@ -4,3 +4,4 @@
 export { AuthStackNavigator, authInitialRoute } from './AuthStackNavigator';
 export type { AuthStackParamList, AuthStackRoute } from './types';
 export { IdentityScreen } from './identity/IdentityScreen';
+export { ProfileManagerComponent } from './profileManager/ProfileManagerComponent';

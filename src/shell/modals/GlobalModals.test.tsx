@@ -133,7 +133,6 @@ describe('the other sheets', () => {
   });
 
   test.each([
-    ['ProfileManagerComponent', EventType.ToggleProfileManager, {}],
     [
       'AcceptNftTransferFormComponent',
       EventType.ToggleAcceptNFTModal,

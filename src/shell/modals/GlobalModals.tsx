@@ -2,8 +2,11 @@
 // the action sheet, the NFT transfer acceptance, the creator-coin trade sheet and the
 // share-by-message sheet; the action sheet also opens through the late-bound `actionSheet`. Each sheet is mounted only while it shows, so every opening
 // starts it fresh.
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+
+import { ProfileManagerComponent } from '@/onboarding';
 
 import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
 import { registerActionSheet } from '@/shell/state/overlays';
@@ -12,7 +15,6 @@ import {
   AcceptNftTransferFormComponent,
   BuyCreatorCoinModal,
   ContactsModal,
-  ProfileManagerComponent,
 } from './placeholderSheets';
 
 interface Toggle {
@@ -28,8 +30,10 @@ type TradeTab = 'Buy' | 'Sell';
 
 export function GlobalModals() {
   // Outside every screen this is the navigation object of the whole tree.
-  const navigation = useNavigation();
-  const [profileManager, setProfileManager] = useState(false);
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  // The opening number of the switcher shown (0: none), so each opening makes a new one.
+  const [profileManager, setProfileManager] = useState(0);
+  const profileManagerOpenings = useRef(0);
   const [actionSheet, setActionSheet] = useState<{ visible: boolean; config?: ActionSheetConfig }>({
     visible: false,
   });
@@ -48,7 +52,7 @@ export function GlobalModals() {
   useEffect(() => {
     const removers = [
       eventManager.addEventListener<Toggle>(EventType.ToggleProfileManager, (payload) =>
-        setProfileManager(!!payload?.visible),
+        setProfileManager(payload?.visible ? ++profileManagerOpenings.current : 0),
       ),
       eventManager.addEventListener<Toggle & { config?: ActionSheetConfig }>(
         EventType.ToggleActionSheet,
@@ -80,7 +84,9 @@ export function GlobalModals() {
 
   return (
     <>
-      {profileManager ? <ProfileManagerComponent navigation={navigation} /> : null}
+      {profileManager ? (
+        <ProfileManagerComponent key={profileManager} navigation={navigation} />
+      ) : null}
       {actionSheet.visible && actionSheet.config ? (
         <ActionSheet config={actionSheet.config} />
       ) : null}

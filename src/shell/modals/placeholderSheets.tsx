@@ -1,9 +1,9 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
-// PLACEHOLDER SHEETS. The account switcher (onboarding), the creator-coin trade sheet
-// (profile), the NFT transfer acceptance (nft) and the share-by-message sheet (messages)
-// belong to their feature folders. Until those exist, each of these opens as a small
-// sheet naming what it is and closes the way the real one does. Replace the import in
-// GlobalModals when a feature lands and delete its placeholder here.
+// PLACEHOLDER SHEETS. The creator-coin trade sheet (profile), the NFT transfer acceptance
+// (nft) and the share-by-message sheet (messages) belong to their feature folders. Until
+// those exist, each of these opens as a small sheet naming what it is and closes the way
+// the real one does. Replace the import in GlobalModals when a feature lands and delete its
+// placeholder here.
 // ───────────────────────────────────────────────────────────────────────────────────────
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -45,16 +45,6 @@ function PlaceholderSheet({
         </View>
       </View>
     </Modal>
-  );
-}
-
-/** The account switcher; `navigation` is the whole tree's navigation object. */
-export function ProfileManagerComponent(_props: { navigation: unknown }) {
-  return (
-    <PlaceholderSheet
-      name="ProfileManagerComponent"
-      onClose={() => eventManager.dispatchEvent(EventType.ToggleProfileManager, { visible: false })}
-    />
   );
 }
 
