@@ -191,7 +191,8 @@ describe('opening shared routes', () => {
   test('"Identity" shows its route name as the title', async () => {
     const ref = await renderFrame();
     push(ref, 'Identity', { addAccount: true });
-    expect(screen.getAllByText('Identity').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('screen-Identity')).toBeOnTheScreen();
+    expect(screen.getByText('Identity')).toBeOnTheScreen();
   });
 
   test('the own profile’s header follows a new user name', async () => {

@@ -157,7 +157,7 @@ describe('long presses', () => {
       { type: EventType.ToggleProfileManager, payload: { visible: true } },
     ]);
     expect(recordedImpacts()).toEqual(['light']);
-    expect(await screen.findByTestId('sheet-ProfileManagerComponent')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-manager')).toBeOnTheScreen();
   });
 
   test.each([
