@@ -25,3 +25,18 @@ export interface Fault {
 
 export const addFault = (fault: Fault) => control('fault', fault);
 export const resetNetwork = () => control('reset', {});
+
+export interface SampleAccount {
+  name: string;
+  username: string;
+  publicKey: string;
+  seedPhrase: string;
+}
+
+/** The sample accounts of the local network, with their test phrases. */
+export async function sampleAccounts(): Promise<SampleAccount[]> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/_control/accounts`);
+  return ((await response.json()) as { accounts: SampleAccount[] }).accounts;
+}

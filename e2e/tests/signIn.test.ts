@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../browser';
+import { addFault, resetNetwork, sampleAccounts } from '../localnet';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/22';
+mkdirSync(SHOTS, { recursive: true });
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await resetNetwork();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+const visible = (page: Page, testID: string, timeout = 30_000) =>
+  page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+/** The classic sign-in choices: the seed-phrase button, and DeSo Identity beside it. */
+const classicLogin = () =>
+  addFault({
+    path: '/backend/settings/1-0-38-a',
+    status: 200,
+    body: { versionSettings: { features: true, newLogin: false, deSoLogin: true } },
+    times: 1000,
+  });
+
+/** From a first start through the introduction and the terms to "Login". */
+async function throughTheTerms(page: Page, shots = false) {
+  await visible(page, 'screen-Introduction');
+  if (shots) await shot(page, '01-introduction');
+  for (let i = 0; i < 3; i++) await page.getByTestId('introduction-next').click();
+  await page.waitForTimeout(700);
+  if (shots) await shot(page, '02-introduction-last-slide');
+  await page.getByTestId('introduction-get-started').click();
+  await visible(page, 'screen-TermsConditions');
+  await page.getByTestId('terms-checkbox').click();
+  if (shots) await shot(page, '03-terms');
+  await page.getByTestId('terms-accept').click();
+  await visible(page, 'screen-Login');
+}
+
+test('a first start walks the introduction and terms and signs in with a seed phrase', async () => {
+  await classicLogin();
+  const alice = (await sampleAccounts()).find((a) => a.name === 'alice')!;
+  const { page, errors } = await openApp(browser);
+  await throughTheTerms(page, true);
+  await page.waitForTimeout(400);
+  await shot(page, '04-login');
+
+  await page.getByText('Login With Seed Phrase').click();
+  await visible(page, 'screen-Identity');
+  await page.getByTestId('identity-advanced').click();
+  await shot(page, '05-identity-advanced');
+  await page.getByTestId('identity-advanced').click();
+  await page.getByTestId('identity-seed-phrase').fill(`  ${alice.seedPhrase}\n`);
+  await page.getByTestId('identity-login').click();
+  await visible(page, `login-account-${alice.publicKey}`);
+  await page.waitForTimeout(800);
+  await shot(page, '06-identity-choose-account');
+  await page.getByTestId(`login-account-${alice.publicKey}`).click();
+
+  await visible(page, 'tab-bar');
+  await visible(page, 'screen-Home');
+  assert.ok(!page.url().includes('update'), 'the phrase never reaches the address');
+  assert.deepEqual(errors, []);
+
+  // The account switcher, opened by a long press on the profile tab.
+  const tab = page.getByTestId('tab-ProfileStack');
+  await tab.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await visible(page, 'profile-manager-list');
+  await page.waitForTimeout(500);
+  await shot(page, '10-account-switcher');
+});
+
+test('a sign-up makes a new phrase, confirms it and reaches the e-mail step', async () => {
+  const { page, errors } = await openApp(browser);
+  await throughTheTerms(page);
+  await page.waitForTimeout(400);
+  await shot(page, '04-login-new');
+  await page.getByTestId('login-link-signup').click();
+  await visible(page, 'screen-SeedPhraseInfo');
+  await page.getByTestId('seed-phrase-info-acknowledge').click();
+  await shot(page, '07-seed-phrase-info');
+  await page.getByTestId('seed-phrase-info-continue').click();
+  await visible(page, 'screen-NewSeedPhrase');
+  await page.waitForTimeout(400);
+  await shot(page, '08-new-seed-phrase-veiled');
+  await page.getByTestId('seed-phrase-reveal').click();
+  await page.waitForTimeout(700);
+  await page.getByTestId('new-seed-phrase-acknowledge').click();
+  await shot(page, '08-new-seed-phrase-revealed');
+  const words: string[] = [];
+  for (let i = 1; i <= 12; i++) {
+    words.push((await page.getByTestId(`seed-phrase-word-${i}`).last().textContent()) ?? '');
+  }
+  const phrase = words.join(' ');
+  assert.equal(words.filter(Boolean).length, 12);
+  await page.getByTestId('new-seed-phrase-continue').click();
+  await visible(page, 'screen-ConfirmSeedPhrase');
+
+  await page.getByTestId('confirm-seed-phrase-input').fill(`${phrase} `);
+  await page.getByTestId('confirm-seed-phrase-confirm').click();
+  await page.getByText('Seed phrase is incorrect').waitFor({ timeout: 10_000 });
+  await shot(page, '09-confirm-seed-phrase-incorrect');
+  for (const word of words)
+    assert.ok(!page.url().includes(word), 'the phrase never reaches the address');
+
+  await page.getByTestId('confirm-seed-phrase-input').fill(phrase);
+  await page.getByTestId('confirm-seed-phrase-confirm').click();
+  await visible(page, 'screen-VerifyEmail');
+  assert.deepEqual(errors, []);
+});
+
+test('in Arabic the sign-in screens read right to left', async () => {
+  await classicLogin();
+  const { page, errors } = await openApp(browser, '/', { locale: 'ar' });
+  await visible(page, 'screen-Introduction');
+  await page.waitForTimeout(400);
+  await shot(page, '11-introduction-ar');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  for (let i = 0; i < 3; i++) await page.getByTestId('introduction-next').click();
+  await page.waitForTimeout(700);
+  await page.getByTestId('introduction-get-started').click();
+  await visible(page, 'screen-TermsConditions');
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('terms-accept').click();
+  await visible(page, 'screen-Login');
+  await page.waitForTimeout(400);
+  await shot(page, '12-login-ar');
+  await page.getByTestId('login-link-signup').click();
+  await visible(page, 'screen-SeedPhraseInfo');
+  await shot(page, '13-seed-phrase-info-ar');
+  assert.deepEqual(errors, []);
+});
