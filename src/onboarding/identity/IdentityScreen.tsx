@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { screenCapture } from '@/platform/screenCapture';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { SeedPhraseInput } from '../shared/SeedPhraseInput';
 import { LoginUserListComponent } from './LoginUserListComponent';
 import { useIdentity } from './useIdentity';
@@ -62,16 +62,11 @@ export function IdentityScreen({ navigation }: StackScreenProps<ParamListBase>) 
           />
         </>
       ) : null}
-      <MireloButton
+      <PrimaryButton
         testID="identity-login"
         title={t('Login')}
         onPress={identity.loadAccount}
-        accentBackgroundColor
-        hasGradient
-        bold
-        borderRadius={15}
-        fontSize={16}
-        styles={styles.button}
+        style={styles.button}
       />
       <Pressable
         testID="identity-advanced"
@@ -90,7 +85,7 @@ export function IdentityScreen({ navigation }: StackScreenProps<ParamListBase>) 
 const styles = StyleSheet.create({
   form: { alignItems: 'center', padding: 20, gap: 14 },
   label: { width: '100%', maxWidth: 500, fontSize: 15, fontWeight: '500' },
-  button: { width: '100%', maxWidth: 500, height: 45, marginTop: 6 },
+  button: { marginTop: 6 },
   toggle: { paddingVertical: 8, paddingHorizontal: 16 },
   toggleText: { fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { Animated, Dimensions, Platform, ScrollView, StyleSheet, View } from 're
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import type { AuthStackParamList } from '../types';
 import { IntroSlideComponent } from './IntroSlideComponent';
 import { introductionSlides } from './introductionSlides';
@@ -63,17 +64,11 @@ export function MireloIntroduction({
         ))}
       </View>
       <View style={styles.buttons}>
-        <MireloButton
+        <PrimaryButton
           testID="introduction-next"
           title={t('Next')}
           onPress={intro.next}
           disabled={!intro.isNext}
-          accentBackgroundColor
-          hasGradient
-          bold
-          borderRadius={15}
-          fontSize={16}
-          styles={styles.button}
         />
         <Animated.View
           testID="introduction-get-started-area"

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { globals, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { DeSoIdentityButton } from './DeSoIdentityButton';
 import { openSeedPhraseLogin } from './loginActions';
 
@@ -20,16 +20,10 @@ export function LoginOptions({ currentScreenHeight }: Props) {
   return (
     <View style={[styles.column, { marginTop: currentScreenHeight * 0.08 }]}>
       <Text style={[styles.caption, themeStyles.fontColorSub]}>{t('ChooseLoginMethod')}</Text>
-      <MireloButton
+      <PrimaryButton
         testID="login-seed-phrase"
         title={t('LoginWithSeedPhrase')}
         onPress={() => openSeedPhraseLogin(navigation)}
-        accentBackgroundColor
-        hasGradient
-        bold
-        borderRadius={15}
-        fontSize={16}
-        styles={styles.wide}
       />
       {globals.deSoLogin ? (
         <>
@@ -71,7 +65,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 20, gap: 14 },
   caption: { fontSize: 14 },
   centred: { textAlign: 'center' },
-  wide: { width: '100%', maxWidth: 500, height: 45 },
   separator: {
     width: '100%',
     maxWidth: 500,

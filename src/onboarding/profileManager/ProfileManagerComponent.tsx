@@ -3,13 +3,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Dimensions,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -22,12 +21,11 @@ import { ProfileInfoCardComponent } from '@/feed';
 import type { ProfileEntryResponse } from '@/shell/services';
 import { globals, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
+import { useSwipeDownToClose } from '@/shell/widgets';
 import { useProfileManager } from './useProfileManager';
 
 const SLIDE_OUT_MS = 200;
 const SLIDE_IN_MS = 250;
-/** How far the sheet must be pulled down before it lets go. */
-const SWIPE_CLOSE_DISTANCE = 60;
 /** Up to this many accounts the list stands still. */
 const MAX_UNSCROLLED_ACCOUNTS = 5;
 const useNativeDriver = Platform.OS !== 'web';
@@ -91,17 +89,7 @@ export function ProfileManagerComponent({ navigation }: Props) {
     }).start();
   }, [manager.visible, offset, screenHeight]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > SWIPE_CLOSE_DISTANCE) close();
-        },
-      }),
-    [close],
-  );
+  const swipe = useSwipeDownToClose(close);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => close()}>
@@ -113,7 +101,7 @@ export function ProfileManagerComponent({ navigation }: Props) {
           onPress={() => close()}
         />
         <Animated.View
-          {...swipe.panHandlers}
+          {...swipe}
           style={[
             styles.sheet,
             themeStyles.containerColorMain,

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { authentication, authService, snackbar } from '@/shell/services';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { SeedPhraseInput } from '../shared/SeedPhraseInput';
 import type { AuthStackParamList } from '../types';
 
@@ -50,16 +50,10 @@ export function ConfirmSeedPhraseScreen({
           typed.current = text;
         }}
       />
-      <MireloButton
+      <PrimaryButton
         testID="confirm-seed-phrase-confirm"
         title={t('Confirm')}
         onPress={() => void confirmSeedPhrase()}
-        accentBackgroundColor
-        hasGradient
-        bold
-        borderRadius={15}
-        fontSize={16}
-        styles={styles.button}
       />
     </ScrollView>
   );
@@ -69,5 +63,4 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20, gap: 14 },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   info: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 500 },
-  button: { width: '100%', maxWidth: 500, height: 45 },
 });

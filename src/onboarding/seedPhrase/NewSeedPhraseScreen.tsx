@@ -7,7 +7,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { crypto, snackbar } from '@/shell/services';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { CheckBox } from '../shared/CheckBox';
 import type { AuthStackParamList } from '../types';
 import { copySeedPhraseToClipboard } from './copySeedPhrase';
@@ -72,17 +72,11 @@ export function NewSeedPhraseScreen({
             disabled={!revealed}
             onToggle={() => setAcknowledged((value) => !value)}
           />
-          <MireloButton
+          <PrimaryButton
             testID="new-seed-phrase-continue"
             title={t('Continue')}
             onPress={() => navigation.push('ConfirmSeedPhrase', { seedPhrase })}
             disabled={!revealed || !acknowledged}
-            accentBackgroundColor
-            hasGradient
-            bold
-            borderRadius={15}
-            fontSize={16}
-            styles={styles.button}
           />
         </View>
       </Animated.View>
@@ -98,5 +92,4 @@ const styles = StyleSheet.create({
   copy: { paddingVertical: 10, paddingHorizontal: 16 },
   copyText: { fontSize: 16, fontWeight: '600' },
   bottom: { flexGrow: 1, width: '100%', justifyContent: 'flex-end', gap: 18, paddingTop: 10 },
-  button: { width: '100%', height: 45 },
 });

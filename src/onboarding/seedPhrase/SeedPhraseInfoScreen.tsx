@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { CheckBox } from '../shared/CheckBox';
 import type { AuthStackParamList } from '../types';
 
@@ -46,17 +46,11 @@ export function SeedPhraseInfoScreen({
             checked={acknowledged}
             onToggle={() => setAcknowledged((value) => !value)}
           />
-          <MireloButton
+          <PrimaryButton
             testID="seed-phrase-info-continue"
             title={t('Continue')}
             onPress={() => navigation.push('NewSeedPhrase')}
             disabled={!acknowledged}
-            accentBackgroundColor
-            hasGradient
-            bold
-            borderRadius={15}
-            fontSize={16}
-            styles={styles.button}
           />
         </View>
       </View>
@@ -74,5 +68,4 @@ const styles = StyleSheet.create({
   bullet: { width: 8, height: 8, borderRadius: 4, marginTop: 7 },
   pointText: { flex: 1 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', gap: 18, paddingTop: 10 },
-  button: { width: '100%', height: 45 },
 });

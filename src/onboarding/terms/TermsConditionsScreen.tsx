@@ -9,7 +9,7 @@ import { settings } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
 import { constants, EventType, eventManager, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { CheckBoxIcon } from '../shared/CheckBox';
 import type { AuthStackParamList } from '../types';
 import { termsAndConditionText } from './termsAndConditionText';
@@ -81,17 +81,11 @@ export function TermsConditionsScreen({
           </Text>
         </Text>
       </View>
-      <MireloButton
+      <PrimaryButton
         testID="terms-accept"
         title={t('AcceptAndContinue')}
         onPress={() => void accept()}
         disabled={!areTermsAndConditionsAccepted}
-        accentBackgroundColor
-        hasGradient
-        bold
-        borderRadius={15}
-        fontSize={16}
-        styles={styles.button}
       />
     </ScrollView>
   );
@@ -118,5 +112,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   sentence: { flex: 1, fontSize: 14 },
-  button: { width: '100%', maxWidth: 500, height: 45 },
 });

@@ -1,17 +1,16 @@
 // The list of choices that slides up from the bottom, opened from anywhere by dispatching
 // `ToggleActionSheet` with a configuration.
-import React, { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventType, eventManager, t, type ActionSheetConfig } from '@/shell/state';
 import { themeStyles } from '../theme/themeStyles';
+import { useSwipeDownToClose } from '../widgets/useSwipeDownToClose';
 
 export type { ActionSheetConfig };
 
 const DESTRUCTIVE = '#f53636';
 const MINTING = '#00803c';
-/** How far the sheet must be pulled down before it lets go. */
-const SWIPE_CLOSE_DISTANCE = 60;
 
 function close(): void {
   eventManager.dispatchEvent(EventType.ToggleActionSheet, { visible: false });
@@ -50,17 +49,7 @@ function Row({
 
 export function ActionSheet({ config }: { config: ActionSheetConfig }) {
   const entries = config.options.slice(0, -1);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > SWIPE_CLOSE_DISTANCE) close();
-        },
-      }),
-    [],
-  );
+  const swipe = useSwipeDownToClose(close);
 
   const choose = (index: number) => {
     // The sheet asks to close first, so a callback that opens another sheet is not undone.
@@ -77,7 +66,7 @@ export function ActionSheet({ config }: { config: ActionSheetConfig }) {
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
-        <View style={styles.sheet} {...swipe.panHandlers}>
+        <View style={styles.sheet} {...swipe}>
           <View style={[styles.panel, themeStyles.modalBackgroundColor]}>
             {config.headerDescription ? (
               <Text

@@ -16,3 +16,4 @@ export {
   SearchTabIcon,
   tabIconColor,
 } from './tabBarIcons';
+export { useSwipeDownToClose } from './useSwipeDownToClose';
