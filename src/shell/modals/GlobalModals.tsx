@@ -6,7 +6,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { ProfileManagerComponent } from '@/onboarding';
+import { ProfileManagerComponent } from '@/onboarding/profileManager/ProfileManagerComponent';
 
 import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
 import { registerActionSheet } from '@/shell/state/overlays';

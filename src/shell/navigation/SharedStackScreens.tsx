@@ -9,7 +9,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
-import { IdentityScreen } from '@/onboarding';
+import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
   AuctionsTabNavigator,
