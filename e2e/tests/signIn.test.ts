@@ -66,7 +66,7 @@ test('a first start walks the introduction and terms and signs in with a seed ph
   await page.getByTestId('identity-seed-phrase').fill(`  ${alice.seedPhrase}\n`);
   await page.getByTestId('identity-login').click();
   await visible(page, `login-account-${alice.publicKey}`);
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(2000);
   await shot(page, '06-identity-choose-account');
   await page.getByTestId(`login-account-${alice.publicKey}`).click();
 
@@ -132,7 +132,10 @@ test('in Arabic the sign-in screens read right to left', async () => {
   await page.waitForTimeout(400);
   await shot(page, '11-introduction-ar');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  for (let i = 0; i < 3; i++) await page.getByTestId('introduction-next').click();
+  await page.getByTestId('introduction-next').click();
+  await page.waitForTimeout(700);
+  await shot(page, '11-introduction-ar-second-slide');
+  for (let i = 0; i < 2; i++) await page.getByTestId('introduction-next').click();
   await page.waitForTimeout(700);
   await page.getByTestId('introduction-get-started').click();
   await visible(page, 'screen-TermsConditions');

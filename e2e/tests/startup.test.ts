@@ -21,8 +21,8 @@ test('a first start on an empty device reaches the sign-in stack', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByTestId('screen-Introduction').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
-  // The tab shows the app's name, never a route's.
-  assert.equal(await page.title(), 'Mirelo');
+  // The tab shows the app's name and the screen's own title, never a route's name.
+  assert.equal(await page.title(), 'Mirelo · Introduction');
 });
 
 test('the app still starts when the backend cannot be reached', async () => {

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { browserSession } from '@/platform/browserSession';
+import { localization } from '@/platform/localization';
 import { globals } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import type { IntroductionSlide } from './introductionSlides';
@@ -17,7 +18,14 @@ interface Props extends IntroductionSlide {
 function IntroSlide({ title, imageUri, description, link, screenDimension, initialWindow }: Props) {
   const tablet = globals.isDeviceTablet;
   return (
-    <View style={[styles.slide, tablet && styles.tabletSlide, { width: screenDimension }]}>
+    <View
+      style={[
+        styles.slide,
+        tablet && styles.tabletSlide,
+        // The pager runs left to right in every language; the slide reads in the device's.
+        { width: screenDimension, direction: localization.isRTL() ? 'rtl' : 'ltr' },
+      ]}
+    >
       <Image
         source={imageUri}
         accessibilityIgnoresInvertColors

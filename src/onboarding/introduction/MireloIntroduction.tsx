@@ -43,7 +43,8 @@ export function MireloIntroduction({
         showsHorizontalScrollIndicator={false}
         onContentSizeChange={intro.onContentSizeChange}
         onMomentumScrollEnd={(event) => intro.settleAt(event.nativeEvent.contentOffset.x)}
-        style={styles.pager}
+        // Offsets count from the left in every language; each slide reads in its own direction.
+        style={[styles.pager, styles.leftToRight]}
       >
         {slides.map((slide) => (
           <IntroSlideComponent
@@ -94,6 +95,7 @@ export function MireloIntroduction({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d1d1d1' },
   currentDot: { backgroundColor: '#363636' },
