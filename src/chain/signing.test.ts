@@ -335,9 +335,9 @@ describe('messages', () => {
     const bKey = await signing.getDefaultGroupMessagingKey();
     signInAs(a.publicKey);
     const named = await signing.encryptShared(bKey.messagingPublicKeyBase58Check, 'n', true, 'k2');
-    expect(
-      await signing.decryptShared(bKey.messagingPublicKeyBase58Check, named, true, 'k2'),
-    ).toBe('n');
+    expect(await signing.decryptShared(bKey.messagingPublicKeyBase58Check, named, true, 'k2')).toBe(
+      'n',
+    );
     await expect(
       signing.decryptShared(bKey.messagingPublicKeyBase58Check, named, true),
     ).rejects.toThrow('Incorrect MAC');
