@@ -108,8 +108,8 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
   const onSendMessage = () => {
     if (!chat.onSendMessage(messageText)) return;
     setMessageText('');
-    // The new bubble is at the head of the list once it has drawn.
-    requestAnimationFrame(scrollToBottom);
+    // The newest message sits at offset 0 of the upside-down list.
+    scrollToBottom();
   };
 
   const { retry } = chat;
