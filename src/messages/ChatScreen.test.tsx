@@ -1,9 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The chat in the messages stack against the local DeSo network: opening a thread, reading
 // and sending, the seen mark, a failed send and its retry, the header menu and paging.
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import React, { createRef } from 'react';
 
 import { addMessage } from '../../localnet/world';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
@@ -13,26 +11,22 @@ import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { answerIdentityPages } from '@/services/identity/identityTesting';
-import {
-  api,
-  getMessageText,
-  identityService,
-  type ContactWithMessages,
-  type MessagesReply,
-  type ProfileEntryResponse,
-} from '@/shell/services';
+import { getMessageText, identityService } from '@/shell/services';
 import { EventType, eventManager, globals } from '@/shell/state';
 import { registerSnackbar } from '@/shell/state/overlays';
-import { GlobalModals } from '@/shell/modals';
-import { MessageStackScreen } from '@/shell/navigation/placeholderStacks';
-import type { FrameRef } from '@/shell/testing/signedInFrame';
 
+import {
+  fromProfile as chatFromProfile,
+  keyOf,
+  LONG,
+  openChat as openChatStack,
+  threadOf as chatThreadOf,
+} from './testing/chatTesting';
 import type { ChatRouteParams, ContactsUpdate } from './types';
 import { useChat } from './useChat';
 
 const net = networkForFile();
-const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
-const LONG = { timeout: 10_000 };
+const key = (name: string) => keyOf(net, name);
 
 let updates: ContactsUpdate[];
 let refreshes: unknown[];
@@ -67,49 +61,14 @@ afterEach(async () => {
   view = undefined;
 });
 
-async function profileOf(name: string): Promise<ProfileEntryResponse> {
-  return (await api.getSingleProfile(name, '')).Profile as ProfileEntryResponse;
-}
-
-async function threadOf(owner: string, contact: string): Promise<ContactWithMessages> {
-  const reply = (await api.getMessages(
-    key(owner),
-    false,
-    false,
-    false,
-    false,
-    50,
-    'time',
-    '',
-  )) as MessagesReply;
-  return reply.OrderedContactsWithMessages!.find((t) => t.PublicKeyBase58Check === key(contact))!;
-}
-
-/** What the profile card and the peek hand the chat: a fresh record that asks the node. */
-async function fromProfile(name: string): Promise<ChatRouteParams> {
-  return {
-    contactWithMessages: {
-      PublicKeyBase58Check: key(name),
-      ProfileEntryResponse: await profileOf(name),
-      Messages: [],
-      NumMessagesRead: 0,
-    },
-    loadMessages: true,
-  };
-}
+const threadOf = (owner: string, contact: string) => chatThreadOf(net, owner, contact);
+const fromProfile = (name: string) => chatFromProfile(net, name);
 
 async function openChat(params: ChatRouteParams) {
-  const ref = createRef<FrameRef>();
-  view = render(
-    <NavigationContainer ref={ref}>
-      <MessageStackScreen />
-      <GlobalModals />
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('screen-Messages');
-  act(() => ref.current!.navigate('Chat', params as unknown as object));
+  const opened = await openChatStack(params);
+  view = opened.view;
   await screen.findByTestId('chat-messages', {}, LONG);
-  return ref;
+  return opened.ref;
 }
 
 const requested = (path: string) => net.requests().filter((r) => r.path.endsWith(`/${path}`));
@@ -268,15 +227,9 @@ test('a derived-key account without the contact’s shared secret leaves the cha
   expect(await identityService.authenticateWithDeSoIdentity()).toBe(true);
   // The user closes the DeSo Identity page that would hand the secret over.
   setAuthSessionHandler(async () => ({ type: 'cancel' }));
-  const ref = createRef<FrameRef>();
-  view = render(
-    <NavigationContainer ref={ref}>
-      <MessageStackScreen />
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('screen-Messages');
-  const params = await fromProfile('mirelo');
-  act(() => ref.current!.navigate('Chat', params as unknown as object));
+  const opened = await openChatStack(await fromProfile('mirelo'), { modals: false });
+  view = opened.view;
+  const ref = opened.ref;
   await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'), LONG);
   expect(screen.queryByText('Hi Alice, welcome aboard! Ping us any time.')).toBeNull();
   expect(globals.derived).toBe(true);
