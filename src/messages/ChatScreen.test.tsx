@@ -4,18 +4,17 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { addMessage } from '../../localnet/world';
-import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { clipboard, resetClipboard } from '@/platform/clipboard.memory';
+import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
+import { clipboard } from '@/platform/clipboard.memory';
 import { setAuthSessionHandler } from '@/platform/browserSession.memory';
-import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { resetSecureStore } from '@/platform/secureStore.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { networkForFile, signIn } from '@/services/testing/localnet';
 import { answerIdentityPages } from '@/services/identity/identityTesting';
 import { getMessageText, identityService } from '@/shell/services';
 import { EventType, eventManager, globals } from '@/shell/state';
 import { registerSnackbar } from '@/shell/state/overlays';
 
 import {
+  freshChatDevice,
   fromProfile as chatFromProfile,
   keyOf,
   LONG,
@@ -34,12 +33,7 @@ let snacks: string[];
 const stops: (() => void)[] = [];
 
 beforeEach(async () => {
-  freshStart(net);
-  resetSecureStore();
-  resetFileSystem();
-  resetAlerts();
-  resetClipboard();
-  await signIn(net, 'alice');
+  await freshChatDevice(net);
   updates = [];
   refreshes = [];
   snacks = [];

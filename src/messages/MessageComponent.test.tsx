@@ -3,17 +3,22 @@
 // on messages (the sheet, the confirmation, a failed transfer, a record the backend missed).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { clipboard, resetClipboard } from '@/platform/clipboard.memory';
-import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { resetSecureStore } from '@/platform/secureStore.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
+import { clipboard } from '@/platform/clipboard.memory';
+import { networkForFile } from '@/services/testing/localnet';
 import { cache } from '@/shell/services';
 import { globals } from '@/shell/state';
 import { registerSnackbar } from '@/shell/state/overlays';
 
 import { diamondRecordRetry } from './messageDiamonds';
-import { fromProfile, keyOf, LONG, openChat, threadOf } from './testing/chatTesting';
+import {
+  freshChatDevice,
+  fromProfile,
+  keyOf,
+  LONG,
+  openChat,
+  threadOf,
+} from './testing/chatTesting';
 
 const net = networkForFile();
 const key = (name: string) => keyOf(net, name);
@@ -26,12 +31,7 @@ let view: { unmount(): void } | undefined;
 const retry = { ...diamondRecordRetry };
 
 beforeEach(async () => {
-  freshStart(net);
-  resetSecureStore();
-  resetFileSystem();
-  resetAlerts();
-  resetClipboard();
-  await signIn(net, 'alice');
+  await freshChatDevice(net);
   globals.releaseStatus = true;
   await cache.exchangeRate.getData(true);
   snacks = [];

@@ -9,8 +9,7 @@ import { resetBrowserSession } from '@/platform/browserSession.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { globals } from '@/shell/state/globals';
 
-import { api } from './api';
-import type { ContactWithMessages, Message, MessagesReply } from './data/types';
+import type { Message } from './data/types';
 import { authenticateWithDeSoIdentity, getSharedSecrets } from './identity';
 import { answerIdentityPages } from './identity/identityTesting';
 import {
@@ -20,7 +19,7 @@ import {
   sendMessage,
   setLocalMessage,
 } from './messageText';
-import { freshStart, networkForFile, signIn } from './testing/localnet';
+import { freshStart, networkForFile, signIn, threadsOf } from './testing/localnet';
 
 const net = networkForFile();
 const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
@@ -31,23 +30,11 @@ beforeEach(() => {
   resetBrowserSession();
 });
 
-async function threadsOf(name: string): Promise<ContactWithMessages[]> {
-  const reply = (await api.getMessages(
-    key(name),
-    false,
-    false,
-    false,
-    false,
-    50,
-    'time',
-    '',
-  )) as MessagesReply;
-  return reply.OrderedContactsWithMessages ?? [];
-}
-
 /** The messages between `reader` and `contact` as the node hands them to `reader`. */
 async function messagesBetween(reader: string, contact: string): Promise<Message[]> {
-  const thread = (await threadsOf(reader)).find((t) => t.PublicKeyBase58Check === key(contact));
+  const thread = (await threadsOf(net, reader)).find(
+    (t) => t.PublicKeyBase58Check === key(contact),
+  );
   return thread?.Messages ?? [];
 }
 

@@ -3,13 +3,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { Localnet } from '@/services/testing/localnet';
+import { resetAlerts } from '@/platform/alerts.memory';
+import { resetClipboard } from '@/platform/clipboard.memory';
+import { resetFileSystem } from '@/platform/fileSystem.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
 import {
-  api,
-  type ContactWithMessages,
-  type MessagesReply,
-  type ProfileEntryResponse,
-} from '@/shell/services';
+  accountKey,
+  freshStart,
+  signIn,
+  threadsOf,
+  type Localnet,
+} from '@/services/testing/localnet';
+import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/shell/services';
 import { GlobalModals } from '@/shell/modals';
 import { MessageStackScreen } from '@/shell/navigation/placeholderStacks';
 import type { FrameRef } from '@/shell/testing/signedInFrame';
@@ -18,27 +23,25 @@ import type { ChatRouteParams } from '../types';
 
 export const LONG = { timeout: 10_000 };
 
-export const keyOf = (net: Localnet, name: string) =>
-  net.accounts.find((a) => a.name === name)!.publicKey;
+export const keyOf = accountKey;
 
 export async function threadOf(
   net: Localnet,
   owner: string,
   contact: string,
 ): Promise<ContactWithMessages> {
-  const reply = (await api.getMessages(
-    keyOf(net, owner),
-    false,
-    false,
-    false,
-    false,
-    50,
-    'time',
-    '',
-  )) as MessagesReply;
-  return reply.OrderedContactsWithMessages!.find(
-    (t) => t.PublicKeyBase58Check === keyOf(net, contact),
-  )!;
+  const threads = await threadsOf(net, owner);
+  return threads.find((t) => t.PublicKeyBase58Check === keyOf(net, contact))!;
+}
+
+/** A fresh network and device, with alice signed in. */
+export async function freshChatDevice(net: Localnet): Promise<void> {
+  freshStart(net);
+  resetSecureStore();
+  resetFileSystem();
+  resetAlerts();
+  resetClipboard();
+  await signIn(net, 'alice');
 }
 
 /** What the profile card and the peek hand the chat: a fresh record that asks the node. */
