@@ -46,15 +46,15 @@ function copyText(message: Message) {
 /** The small tail at the lower outer corner of the newest bubble of a run. */
 function Tail({ own, color }: { own: boolean; color: string }) {
   // The outer side is the end for our bubbles and the start for the contact's.
-  const outerIsRight = own !== localization.isRTL();
+  const outerIsRight = own !== !!localization.isRTL();
   return (
     <View
       testID="message-tail"
       style={[
         styles.tail,
         outerIsRight
-          ? { right: -7, borderLeftWidth: 10, borderLeftColor: color }
-          : { left: -7, borderRightWidth: 10, borderRightColor: color },
+          ? { right: -8, borderLeftWidth: 10, borderLeftColor: color }
+          : { left: -8, borderRightWidth: 10, borderRightColor: color },
       ]}
     />
   );
@@ -148,6 +148,7 @@ function MessageBubble({
               styles.bubble,
               { backgroundColor: background },
               hasPost && (own ? styles.squareTopEnd : styles.squareTopStart),
+              lastOfGroup && !hasPost && (own ? styles.squareBottomEnd : styles.squareBottomStart),
             ]}
           >
             <TextWithLinks
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
   lineOwn: { justifyContent: 'flex-end' },
   bubble: {
+    flexShrink: 1,
     minWidth: 130,
     paddingHorizontal: 12,
     paddingTop: 8,
@@ -217,6 +219,9 @@ const styles = StyleSheet.create({
   },
   squareTopEnd: { borderTopEndRadius: 0 },
   squareTopStart: { borderTopStartRadius: 0 },
+  // The tail grows out of this corner.
+  squareBottomEnd: { borderBottomEndRadius: 0 },
+  squareBottomStart: { borderBottomStartRadius: 0 },
   text: { lineHeight: undefined },
   roomForTime: { paddingEnd: 50 },
   time: { position: 'absolute', bottom: 5, end: 10, fontSize: 9.5 },
