@@ -312,6 +312,35 @@ export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date
   };
 }
 
+/**
+ * Puts a message with a real envelope on the chain, sealed as a fixture message of that
+ * version would be, at its place in time: for tests that need a message the fixture lacks.
+ * Yields its time stamp.
+ */
+export function addMessage(
+  world: World,
+  from: string,
+  to: string,
+  text: string,
+  { version = 3, minutesAgo = 0 }: { version?: number; minutesAgo?: number } = {},
+): number {
+  const account = (name: string) => {
+    const found = world.accounts.find((a) => a.name === name);
+    if (!found) throw new Error(`no sample account ${name}`);
+    return found;
+  };
+  const chain = world.chain;
+  const timestampNanos = (Date.now() - minutesAgo * 60_000) * 1e6;
+  const id = labelHash(`added message ${chain.messages.length} ${from}>${to} ${timestampNanos}`);
+  chain.sendMessage(
+    { id, timestampNanos },
+    sealMessage(chain, account(from), account(to), text, version),
+  );
+  // Threads list their messages oldest first, in the order the chain holds them.
+  chain.messages.sort((a, b) => a.timestampNanos - b.timestampNanos);
+  return timestampNanos;
+}
+
 interface MessageRef {
   tStampNanos: number;
 }

@@ -205,16 +205,27 @@ export function createSigning(
     return privateKey;
   }
 
-  /** The private key for a message with `otherPublicKey`, by account kind and group flag. */
-  async function messageKey(otherPublicKey: string, group: boolean): Promise<Uint8Array> {
+  /**
+   * The private key for a message with `otherPublicKey`, by account kind and group flag; with
+   * the flag, the messaging key called `keyName`. A derived-key account holds only the default
+   * messaging key that DeSo Identity handed over.
+   */
+  async function messageKey(
+    otherPublicKey: string,
+    group: boolean,
+    keyName: string,
+  ): Promise<Uint8Array> {
     const account = await readAccount();
     const seedHex = seedHexOf(account);
     if (!session.derived) {
-      return group
-        ? deriveMessagingKey(seedHex, DEFAULT_MESSAGING_KEY_NAME)
-        : seedHexToBytes(seedHex);
+      return group ? deriveMessagingKey(seedHex, keyName) : seedHexToBytes(seedHex);
     }
-    if (group) return getDecryptedDefaultMessagingPrivateKey(account);
+    if (group) {
+      if (keyName !== DEFAULT_MESSAGING_KEY_NAME) {
+        throw new Error(`This account holds no messaging key "${keyName}"`);
+      }
+      return getDecryptedDefaultMessagingPrivateKey(account);
+    }
     const secret = Object.prototype.hasOwnProperty.call(session.sharedSecrets, otherPublicKey)
       ? session.sharedSecrets[otherPublicKey]
       : undefined;
@@ -226,9 +237,10 @@ export function createSigning(
     otherPublicKey: string,
     text: string,
     group = false,
+    keyName = DEFAULT_MESSAGING_KEY_NAME,
   ): Promise<string> {
     const other = publicKeyToECBuffer(otherPublicKey);
-    const key = await messageKey(otherPublicKey, group);
+    const key = await messageKey(otherPublicKey, group, keyName);
     try {
       const envelope =
         !session.derived || group
@@ -244,11 +256,12 @@ export function createSigning(
     otherPublicKey: string,
     envelopeHex: string,
     group = false,
+    keyName = DEFAULT_MESSAGING_KEY_NAME,
   ): Promise<string> {
     const envelope = bytesFromHex(envelopeHex, 'encrypted message');
     const derivedPair = session.derived && !group;
     const other = derivedPair ? undefined : publicKeyToECBuffer(otherPublicKey);
-    const key = await messageKey(otherPublicKey, group);
+    const key = await messageKey(otherPublicKey, group, keyName);
     try {
       return other ? ecies.decryptShared(key, other, envelope) : ecies.decrypt(key, envelope);
     } finally {

@@ -328,6 +328,27 @@ describe('messages', () => {
     await expect(signing.decryptShared(b.publicKey, envelope)).rejects.toThrow('Incorrect MAC');
   });
 
+  it('opens the messaging key of the name given, and a derived key only its default one', async () => {
+    const a = await addOwner(ABANDON);
+    const b = await addOwner(PHRASE_B);
+    signInAs(b.publicKey);
+    const bKey = await signing.getDefaultGroupMessagingKey();
+    signInAs(a.publicKey);
+    const named = await signing.encryptShared(bKey.messagingPublicKeyBase58Check, 'n', true, 'k2');
+    expect(await signing.decryptShared(bKey.messagingPublicKeyBase58Check, named, true, 'k2')).toBe(
+      'n',
+    );
+    await expect(
+      signing.decryptShared(bKey.messagingPublicKeyBase58Check, named, true),
+    ).rejects.toThrow('Incorrect MAC');
+
+    await addDerived(a.publicKey);
+    signInAs(a.publicKey, true);
+    await expect(
+      signing.encryptShared(bKey.messagingPublicKeyBase58Check, 'n', true, 'k2'),
+    ).rejects.toThrow('This account holds no messaging key "k2"');
+  });
+
   it('derives the default messaging key and a signature the owner key verifies', async () => {
     const a = await addOwner(ABANDON);
     signInAs(a.publicKey);

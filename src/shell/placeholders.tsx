@@ -210,7 +210,6 @@ export function ProfileInfoModalComponent() {
 export const MessagesScreen = placeholderScreen('MessagesScreen');
 export const MessageTopHoldersOptionsScreen = placeholderScreen('MessageTopHoldersOptionsScreen');
 export const MessageTopHoldersInputScreen = placeholderScreen('MessageTopHoldersInputScreen');
-export const ChatScreen = placeholderScreen('ChatScreen');
 
 // Notifications.
 export const NotificationsScreen = placeholderScreen('NotificationsScreen');

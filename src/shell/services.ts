@@ -27,6 +27,15 @@ export {
 export type * from '@/services/data/types';
 export * from '@/services/helpers';
 export { identityService } from '@/services/identity';
+export {
+  ENCRYPTED_MESSAGE_TEXT,
+  getLocalMessage,
+  getMessageText,
+  isOwnMessage,
+  messageVersion,
+  sendMessage,
+  setLocalMessage,
+} from '@/services/messageText';
 export { messagesService } from '@/services/messagesService';
 export { metranoApi } from '@/services/metranoApi';
 export { dorodApi } from '@/services/dorodApi';

@@ -136,3 +136,44 @@ export interface MessageRecord {
   post?: PostEntryResponse;
   [field: string]: unknown;
 }
+
+/** One direct message of a thread, as the node's "get-messages-stateless" sends it. */
+export interface Message extends MessageRecord {
+  SenderPublicKeyBase58Check: string;
+  RecipientPublicKeyBase58Check: string;
+  /** Hex of the encrypted envelope. */
+  EncryptedText: string;
+  /** Nanoseconds since the epoch, as JSON numbers parse (rounded above 2^53). */
+  TstampNanos: number;
+  /** The node's word; the app decides from the sender key whose message it is. */
+  IsSender?: boolean;
+  V2?: boolean;
+  Version?: number;
+  SenderMessagingPublicKey?: string;
+  RecipientMessagingPublicKey?: string;
+  SenderMessagingGroupKeyName?: string;
+  RecipientMessagingGroupKeyName?: string;
+  /** Set by the chat: the newest message of a run from one side within a day. */
+  LastOfGroup?: boolean;
+  /** Set by the chat on a message sent from this device whose send failed. */
+  sendFailed?: boolean;
+}
+
+/** One conversation with one contact: an entry of the reply's `OrderedContactsWithMessages`. */
+export interface ContactWithMessages {
+  PublicKeyBase58Check: string;
+  ProfileEntryResponse?: ProfileEntryResponse | null;
+  /** Oldest first: the last entry is the newest message. */
+  Messages: Message[];
+  NumMessagesRead?: number;
+  LastDecryptedMessage?: string;
+  UnreadMessages?: boolean;
+  [field: string]: unknown;
+}
+
+/** The reply of "get-messages-stateless", the fields the app reads. */
+export interface MessagesReply {
+  OrderedContactsWithMessages?: ContactWithMessages[] | null;
+  UnreadStateByContact?: Record<string, boolean> | null;
+  NumberOfUnreadThreads?: number;
+}

@@ -9,6 +9,8 @@ import { authentication } from '@/chain/authentication';
 import { overrideSettings, resetSettings } from '@/platform/config';
 import { globals, resetGlobals } from '@/shell/state/globals';
 import { resetBackendCredential } from '../backend/token';
+import { api } from '../api';
+import type { ContactWithMessages, MessagesReply } from '../data/types';
 import { clearExpectations } from '../transactionCheck';
 
 export type { Localnet } from '../../../localnet/server';
@@ -68,4 +70,19 @@ export function accountKey(net: Localnet, name: string): string {
   const account = net.accounts.find((a) => a.name === name);
   if (!account) throw new Error(`no sample account ${name}`);
   return account.publicKey;
+}
+
+/** The message threads of a sample account as the node lists them, newest first. */
+export async function threadsOf(net: Localnet, name: string): Promise<ContactWithMessages[]> {
+  const reply = (await api.getMessages(
+    accountKey(net, name),
+    false,
+    false,
+    false,
+    false,
+    50,
+    'time',
+    '',
+  )) as MessagesReply;
+  return reply.OrderedContactsWithMessages ?? [];
 }

@@ -10,8 +10,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { t } from '@/shell/state';
+import { ChatHeaderComponent, ChatScreen, type ChatRouteParams } from '@/messages';
 import {
-  ChatScreen,
   ContentSearchResultsScreen,
   HomeScreen,
   MessagesScreen,
@@ -117,7 +117,25 @@ export function MessageStackScreen() {
         component={MessageTopHoldersInputScreen}
         options={() => ({ title: t('Broadcast') })}
       />
-      <MessageStack.Screen name="Chat" component={ChatScreen} options={{ title: ' ' }} />
+      <MessageStack.Screen
+        name="Chat"
+        component={ChatScreen}
+        options={({ route }) => {
+          const params = route.params as ChatRouteParams | undefined;
+          return {
+            title: ' ',
+            headerLeft: () =>
+              params?.contactWithMessages ? (
+                <ChatHeaderComponent
+                  contactWithMessages={params.contactWithMessages}
+                  contactIndex={params.contactIndex}
+                />
+              ) : null,
+            gestureDirection: 'horizontal',
+            gestureResponseDistance: 40,
+          };
+        }}
+      />
       {sharedScreens(MessageStack)}
     </MessageStack.Navigator>
   );

@@ -1,0 +1,73 @@
+// Test helpers: the messages stack with the modal host, opened at a chat, on the local network.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { resetAlerts } from '@/platform/alerts.memory';
+import { resetClipboard } from '@/platform/clipboard.memory';
+import { resetFileSystem } from '@/platform/fileSystem.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import {
+  accountKey,
+  freshStart,
+  signIn,
+  threadsOf,
+  type Localnet,
+} from '@/services/testing/localnet';
+import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/shell/services';
+import { GlobalModals } from '@/shell/modals';
+import { MessageStackScreen } from '@/shell/navigation/placeholderStacks';
+import type { FrameRef } from '@/shell/testing/signedInFrame';
+
+import type { ChatRouteParams } from '../types';
+
+export const LONG = { timeout: 10_000 };
+
+export const keyOf = accountKey;
+
+export async function threadOf(
+  net: Localnet,
+  owner: string,
+  contact: string,
+): Promise<ContactWithMessages> {
+  const threads = await threadsOf(net, owner);
+  return threads.find((t) => t.PublicKeyBase58Check === keyOf(net, contact))!;
+}
+
+/** A fresh network and device, with alice signed in. */
+export async function freshChatDevice(net: Localnet): Promise<void> {
+  freshStart(net);
+  resetSecureStore();
+  resetFileSystem();
+  resetAlerts();
+  resetClipboard();
+  await signIn(net, 'alice');
+}
+
+/** What the profile card and the peek hand the chat: a fresh record that asks the node. */
+export async function fromProfile(net: Localnet, name: string): Promise<ChatRouteParams> {
+  const profile = (await api.getSingleProfile(name, '')).Profile as ProfileEntryResponse;
+  return {
+    contactWithMessages: {
+      PublicKeyBase58Check: keyOf(net, name),
+      ProfileEntryResponse: profile,
+      Messages: [],
+      NumMessagesRead: 0,
+    },
+    loadMessages: true,
+  };
+}
+
+/** Renders the messages stack and opens the chat with `params`; waits for its list. */
+export async function openChat(params: ChatRouteParams, { modals = true } = {}) {
+  const ref = createRef<FrameRef>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <MessageStackScreen />
+      {modals ? <GlobalModals /> : null}
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('screen-Messages');
+  act(() => ref.current!.navigate('Chat', params as unknown as object));
+  return { ref, view };
+}

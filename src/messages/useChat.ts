@@ -1,0 +1,314 @@
+// What the chat does: finds and shows a thread, newest 30 first and 10 older on each page,
+// decrypted day by day with its diamonds; sends at once on screen; and asks whether the
+// contact has read our newest message.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  api,
+  dataHelper,
+  getMessageText,
+  identityService,
+  isOwnMessage,
+  sendMessage,
+  type ContactWithMessages,
+  type Message,
+  type MessagesReply,
+} from '@/shell/services';
+import { EventType, MessageSort, eventManager, globals } from '@/shell/state';
+
+import { addSentMessage, groupMessagesByDay, joinOlderGroups, type DayGroup } from './chatSections';
+import type { ChatRouteParams, ContactsUpdate } from './types';
+
+/** Messages shown when the chat opens, and how many more each page adds. */
+export const FIRST_BATCH = 30;
+export const PAGE_SIZE = 10;
+/** Threads a page when the chat looks for its thread, and for the seen mark. */
+const THREADS_PAGE = 25;
+const SEEN_PAGE = 50;
+/** No search through a node's thread pages goes on for ever. */
+const MAX_PAGES = 100;
+
+type Navigation = Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+
+/** Pages through `owner`'s threads, newest first, until `visit` says it is done. */
+async function pageThreads(
+  owner: string,
+  pageSize: number,
+  visit: (reply: MessagesReply) => boolean,
+): Promise<void> {
+  let after = '';
+  for (let page = 0; page < MAX_PAGES; page++) {
+    const reply = (await api.getMessages(
+      owner,
+      false,
+      false,
+      false,
+      false,
+      pageSize,
+      MessageSort.MostRecent,
+      after,
+    )) as MessagesReply;
+    if (visit(reply)) return;
+    const threads = reply.OrderedContactsWithMessages ?? [];
+    const last = threads[threads.length - 1]?.PublicKeyBase58Check;
+    // A short page is the last; a node that answers the same page again gets no second ask.
+    if (threads.length < pageSize || !last || last === after) return;
+    after = last;
+  }
+}
+
+/**
+ * The contact's thread as the node has it now. Older conversations than the newest page are
+ * paged on to, so a contact opened from a profile shows its messages however old they are.
+ */
+async function fetchThread(contactKey: string): Promise<ContactWithMessages | undefined> {
+  let found: ContactWithMessages | undefined;
+  await pageThreads(globals.user.publicKey, THREADS_PAGE, (reply) => {
+    found = (reply.OrderedContactsWithMessages ?? []).find(
+      (thread) => thread.PublicKeyBase58Check === contactKey,
+    );
+    return !!found;
+  });
+  return found;
+}
+
+/**
+ * Only messages between the account and this contact belong in the thread: ours to the
+ * contact, and the contact's to us. Whose message it is, the device decides.
+ */
+function threadMessages(thread: ContactWithMessages): Message[] {
+  const own = globals.user.publicKey;
+  const contact = thread.PublicKeyBase58Check;
+  return (thread.Messages ?? []).filter((message) =>
+    isOwnMessage(message)
+      ? message.RecipientPublicKeyBase58Check === contact
+      : message.SenderPublicKeyBase58Check === contact &&
+        message.RecipientPublicKeyBase58Check === own,
+  );
+}
+
+/** The chat's own copy of a message: what it adds (the text without a post link) stays here. */
+const copyOf = (message: Message): Message => ({ ...message, IsSender: isOwnMessage(message) });
+
+export interface Chat {
+  loading: boolean;
+  groups: DayGroup[];
+  loadingOlder: boolean;
+  /** The contact has read our newest message, and it is the newest on screen. */
+  seenShown: boolean;
+  /** Grows whenever a message's send state changes, so its bubble redraws. */
+  revision: number;
+  loadMoreMessages: () => void;
+  onSendMessage: (text: string) => boolean;
+  retry: (message: Message) => void;
+}
+
+export function useChat(params: ChatRouteParams | undefined, navigation: Navigation): Chat {
+  const thread = params?.contactWithMessages;
+  const contactKey = thread?.PublicKeyBase58Check ?? '';
+  const [loading, setLoading] = useState(true);
+  const [groups, setGroups] = useState<DayGroup[]>([]);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const [seen, setSeen] = useState(false);
+  const [newestIsOwn, setNewestIsOwn] = useState(false);
+  const [revision, setRevision] = useState(0);
+  const chat = useRef({
+    mounted: true,
+    full: [] as Message[],
+    shown: [] as Message[],
+    oldestShown: 0,
+    allShown: false,
+    loadingOlder: false,
+    sentHere: false,
+    groups: [] as DayGroup[],
+  }).current;
+
+  const showShown = useCallback(() => {
+    const newest = chat.shown[chat.shown.length - 1];
+    setNewestIsOwn(!!newest && isOwnMessage(newest));
+  }, [chat]);
+
+  const commit = useCallback(
+    (next: DayGroup[]) => {
+      chat.groups = next;
+      if (chat.mounted) setGroups(next);
+    },
+    [chat],
+  );
+
+  /** Decrypts a batch day by day, with its diamonds, and joins it to the days on screen. */
+  const initializeSections = useCallback(
+    async (batch: Message[]) => {
+      const own = globals.user.publicKey;
+      try {
+        await dataHelper.appendDiamondDataInMessage(batch, own, contactKey);
+      } catch {
+        // The messages show without their diamonds.
+      }
+      const older = groupMessagesByDay(batch);
+      for (const group of older) {
+        const texts = await Promise.all(group.data.map((message) => getMessageText(message)));
+        group.data.forEach((message, i) => (message.DecryptedText = texts[i]));
+      }
+      if (!chat.mounted) return;
+      commit(joinOlderGroups(chat.groups, older));
+      chat.loadingOlder = false;
+      setLoadingOlder(false);
+      setLoading(false);
+    },
+    [chat, commit, contactKey],
+  );
+
+  const renderMessages = useCallback(
+    async (shownThread: ContactWithMessages) => {
+      chat.full = threadMessages(shownThread);
+      const count = chat.full.length;
+      chat.oldestShown = Math.max(0, count - FIRST_BATCH);
+      chat.allShown = count < FIRST_BATCH;
+      chat.shown = chat.full.slice(chat.oldestShown).map(copyOf);
+      showShown();
+      await initializeSections(chat.shown);
+    },
+    [chat, initializeSections, showShown],
+  );
+
+  const checkSeenState = useCallback(async () => {
+    const own = globals.user.publicKey;
+    try {
+      await pageThreads(contactKey, SEEN_PAGE, (reply) => {
+        const unread = reply.UnreadStateByContact ?? {};
+        if (!Object.prototype.hasOwnProperty.call(unread, own)) return false;
+        // A message sent since the chat opened is not read yet, whatever this answer says.
+        if (chat.mounted && !chat.sentHere) setSeen(unread[own] === false);
+        return true;
+      });
+    } catch {
+      // No mark.
+    }
+  }, [chat, contactKey]);
+
+  useEffect(() => {
+    chat.mounted = true;
+    if (!thread) return;
+    const init = async () => {
+      let shownThread = thread;
+      let found = !params?.loadMessages;
+      if (params?.loadMessages) {
+        try {
+          const fetched = await fetchThread(contactKey);
+          if (fetched) {
+            shownThread = fetched;
+            found = true;
+          }
+        } catch (error) {
+          // The loader stays until the user leaves.
+          globals.defaultHandleError(error);
+          return;
+        }
+      }
+      const profileKey = shownThread.ProfileEntryResponse?.PublicKeyBase58Check;
+      const needsSecret =
+        globals.derived &&
+        found &&
+        !!profileKey &&
+        (shownThread.Messages ?? []).some((message) => message.Version !== 3);
+      if (needsSecret) {
+        const { sharedSecrets } = await identityService.getSharedSecrets([profileKey]);
+        if (!sharedSecrets[profileKey]) {
+          if (chat.mounted) navigation.goBack();
+          return;
+        }
+      }
+      if (chat.mounted) await renderMessages(shownThread);
+    };
+    void init();
+    void checkSeenState();
+    return () => {
+      chat.mounted = false;
+    };
+    // The chat opens once for the thread it was given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMoreMessages = useCallback(() => {
+    if (chat.allShown || chat.loadingOlder || loading) return;
+    chat.loadingOlder = true;
+    setLoadingOlder(true);
+    const start = Math.max(chat.oldestShown - PAGE_SIZE, 0);
+    if (start === 0) chat.allShown = true;
+    const page = chat.full.slice(start, chat.oldestShown).map(copyOf);
+    chat.oldestShown = start;
+    chat.shown = [...page, ...chat.shown];
+    void initializeSections(page);
+  }, [chat, initializeSections, loading]);
+
+  const deliver = useCallback(
+    async (message: Message) => {
+      try {
+        await sendMessage(contactKey, message.DecryptedText ?? '');
+      } catch (error) {
+        message.sendFailed = true;
+        const update: ContactsUpdate = { message, failed: true };
+        eventManager.dispatchEvent(EventType.UpdateContactsWithMessages, update);
+        globals.defaultHandleError(error);
+        if (chat.mounted) setRevision((r) => r + 1);
+      }
+    },
+    [chat, contactKey],
+  );
+
+  const onSendMessage = useCallback(
+    (text: string): boolean => {
+      if (text.trim() === '') return false;
+      const message: Message = {
+        DecryptedText: text,
+        EncryptedText: '',
+        IsSender: true,
+        SenderMessagingGroupKeyName: 'default-key',
+        RecipientMessagingGroupKeyName: 'default-key',
+        RecipientMessagingPublicKey: '',
+        SenderMessagingPublicKey: '',
+        RecipientPublicKeyBase58Check: contactKey,
+        SenderPublicKeyBase58Check: globals.user.publicKey,
+        TstampNanos: Date.now() * 1e6,
+        LastOfGroup: true,
+        V2: true,
+      };
+      commit(addSentMessage(chat.groups, message));
+      chat.shown = [...chat.shown, message];
+      chat.sentHere = true;
+      showShown();
+      const update: ContactsUpdate = { message };
+      eventManager.dispatchEvent(EventType.UpdateContactsWithMessages, update);
+      setSeen(false);
+      void deliver(message);
+      return true;
+    },
+    [chat, commit, contactKey, deliver, showShown],
+  );
+
+  const retry = useCallback(
+    (message: Message) => {
+      if (!message.sendFailed) return;
+      message.sendFailed = false;
+      setRevision((r) => r + 1);
+      const update: ContactsUpdate = { message };
+      eventManager.dispatchEvent(EventType.UpdateContactsWithMessages, update);
+      void deliver(message);
+    },
+    [deliver],
+  );
+
+  return {
+    loading,
+    groups,
+    loadingOlder,
+    seenShown: seen && newestIsOwn,
+    revision,
+    loadMoreMessages,
+    onSendMessage,
+    retry,
+  };
+}

@@ -1,0 +1,252 @@
+/**
+ * @jest-environment ./src/platform/realFetchEnvironment.js
+ *
+ * Reading and sending direct messages with the envelopes the local network seals: every
+ * version, own and received, for an owner-key and a derived-key account.
+ */
+import { addMessage } from '../../localnet/world';
+import { resetBrowserSession } from '@/platform/browserSession.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { globals } from '@/shell/state/globals';
+
+import type { Message } from './data/types';
+import { authenticateWithDeSoIdentity, getSharedSecrets } from './identity';
+import { answerIdentityPages } from './identity/identityTesting';
+import {
+  ENCRYPTED_MESSAGE_TEXT,
+  getLocalMessage,
+  getMessageText,
+  sendMessage,
+  setLocalMessage,
+} from './messageText';
+import { freshStart, networkForFile, signIn, threadsOf } from './testing/localnet';
+
+const net = networkForFile();
+const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
+
+beforeEach(() => {
+  freshStart(net);
+  resetSecureStore();
+  resetBrowserSession();
+});
+
+/** The messages between `reader` and `contact` as the node hands them to `reader`. */
+async function messagesBetween(reader: string, contact: string): Promise<Message[]> {
+  const thread = (await threadsOf(net, reader)).find(
+    (t) => t.PublicKeyBase58Check === key(contact),
+  );
+  return thread?.Messages ?? [];
+}
+
+async function signInDerived(name: string): Promise<void> {
+  answerIdentityPages(name);
+  expect(await authenticateWithDeSoIdentity()).toBe(true);
+}
+
+type Kind = 'owner' | 'derived';
+
+const signInAs = async (kind: Kind, name: string) =>
+  kind === 'owner' ? void (await signIn(net, name)) : signInDerived(name);
+
+/** Two version-1 messages the fixture lacks: one from carol to alice, one from alice to carol. */
+function addVersionOne(): { received: number; own: number } {
+  const received = addMessage(net.world, 'carol', 'alice', 'From the old days', {
+    version: 1,
+    minutesAgo: 30,
+  });
+  const own = addMessage(net.world, 'alice', 'carol', 'My old reply', {
+    version: 1,
+    minutesAgo: 20,
+  });
+  return { received, own };
+}
+
+describe('getMessageText', () => {
+  // [case, account kind, contact, which message (by its text in the fixture or above),
+  //  what is set up first, the text read]
+  const cases: [string, Kind, string, string, 'secrets' | 'copy' | 'none', string][] = [
+    ['v3 received', 'owner', 'bob', 'Bid is in!', 'none', 'Bid is in!'],
+    ['v3 own', 'owner', 'bob', 'Maybe, make me an offer 🙂', 'none', 'Maybe, make me an offer 🙂'],
+    [
+      'v2 received',
+      'owner',
+      'mirelo',
+      'Hi Alice',
+      'none',
+      'Hi Alice, welcome aboard! Ping us any time.',
+    ],
+    ['v2 own', 'owner', 'mirelo', 'Thanks', 'none', 'Thanks, loving it so far.'],
+    ['v1 received', 'owner', 'carol', 'From', 'none', 'From the old days'],
+    ['v1 own with its stored copy', 'owner', 'carol', 'My', 'copy', 'My old reply'],
+    ['v1 own without a copy', 'owner', 'carol', 'My', 'none', ENCRYPTED_MESSAGE_TEXT],
+    ['v3 received', 'derived', 'bob', 'Bid is in!', 'none', 'Bid is in!'],
+    [
+      'v3 own',
+      'derived',
+      'bob',
+      'Maybe, make me an offer 🙂',
+      'none',
+      'Maybe, make me an offer 🙂',
+    ],
+    [
+      'v2 received with the secret',
+      'derived',
+      'mirelo',
+      'Hi Alice',
+      'secrets',
+      'Hi Alice, welcome aboard! Ping us any time.',
+    ],
+    [
+      'v2 own with the secret',
+      'derived',
+      'mirelo',
+      'Thanks',
+      'secrets',
+      'Thanks, loving it so far.',
+    ],
+    [
+      'v2 received without the secret',
+      'derived',
+      'mirelo',
+      'Hi Alice',
+      'none',
+      ENCRYPTED_MESSAGE_TEXT,
+    ],
+    // Version 1 was sealed to the owner key, which a derived key cannot open.
+    ['v1 received', 'derived', 'carol', 'From', 'none', ENCRYPTED_MESSAGE_TEXT],
+    ['v1 own with its stored copy', 'derived', 'carol', 'My', 'copy', 'My old reply'],
+  ];
+
+  // The fixture's texts by the thread they stand in, so each case can find its message.
+  const fixtureTexts: Record<string, string[]> = {
+    bob: [
+      'Are you selling the second mountains edition?',
+      'Maybe, make me an offer 🙂',
+      'Bid is in!',
+    ],
+    mirelo: ['Hi Alice, welcome aboard! Ping us any time.', 'Thanks, loving it so far.'],
+    carol: ['From the old days', 'My old reply'],
+  };
+
+  test.each(cases)('%s, %s key', async (_case, kind, contact, start, setup, expected) => {
+    const { own } = addVersionOne();
+    await signInAs(kind, 'alice');
+    if (setup === 'secrets') await getSharedSecrets([key(contact)]);
+    if (setup === 'copy') await setLocalMessage(key('alice'), key('carol'), own, 'My old reply');
+    if (setup === 'none' && kind === 'derived') globals.sharedSecrets = {};
+
+    const messages = await messagesBetween('alice', contact);
+    const index = fixtureTexts[contact].findIndex((text) => text.startsWith(start));
+    expect(messages).toHaveLength(fixtureTexts[contact].length);
+    expect(await getMessageText(messages[index])).toBe(expected);
+  });
+
+  test('an own text already read is kept; a received one is read again', async () => {
+    await signIn(net, 'alice');
+    const [asked, own, received] = await messagesBetween('alice', 'bob');
+    expect(await getMessageText({ ...own, DecryptedText: 'typed here', EncryptedText: '00' })).toBe(
+      'typed here',
+    );
+    expect(await getMessageText({ ...received, DecryptedText: 'forged' })).toBe('Bid is in!');
+    // An empty text does not count as read.
+    expect(await getMessageText({ ...own, DecryptedText: '' })).toBe('Maybe, make me an offer 🙂');
+    expect(asked.SenderPublicKeyBase58Check).toBe(key('bob'));
+  });
+
+  test('whose message it is comes from its sender key, whatever the node says', async () => {
+    await signIn(net, 'alice');
+    const [, own, received] = await messagesBetween('alice', 'bob');
+    expect(await getMessageText({ ...received, IsSender: true })).toBe('Bid is in!');
+    expect(await getMessageText({ ...own, IsSender: false })).toBe('Maybe, make me an offer 🙂');
+  });
+
+  test('the version: 3 wins over the V2 flag, and an unmarked message is version 1', async () => {
+    const { received } = addVersionOne();
+    await signIn(net, 'alice');
+    const [old] = await messagesBetween('alice', 'carol');
+    expect(old.TstampNanos).toBe(received);
+    const { Version: _v, V2: _f, ...unmarked } = old;
+    expect(await getMessageText(unmarked as Message)).toBe('From the old days');
+    // Read as version 2, the envelope does not open.
+    expect(await getMessageText({ ...old, V2: true })).toBe(ENCRYPTED_MESSAGE_TEXT);
+    const [, own] = await messagesBetween('alice', 'bob');
+    expect(own.V2).toBe(true);
+    expect(await getMessageText({ ...own, Version: 3 })).toBe('Maybe, make me an offer 🙂');
+  });
+
+  test.each([
+    ['a damaged tag', (hex: string) => hex.slice(0, -2) + (hex.endsWith('00') ? '01' : '00')],
+    ['an envelope shorter than its fixed parts', (hex: string) => hex.slice(0, 100)],
+    ['no envelope', () => ''],
+    ['text that is not hex', () => 'zz'],
+  ])('%s reads "Encrypted message"', async (_case, damage) => {
+    await signIn(net, 'alice');
+    const [, , received] = await messagesBetween('alice', 'bob');
+    expect(
+      await getMessageText({ ...received, EncryptedText: damage(received.EncryptedText) }),
+    ).toBe(ENCRYPTED_MESSAGE_TEXT);
+  });
+});
+
+describe('the stored copy of an own version-1 message', () => {
+  test('is kept under sender, recipient and time stamp', async () => {
+    await setLocalMessage('A', 'B', 1.7e18, 'kept');
+    expect(await getLocalMessage('A', 'B', 1.7e18)).toBe('kept');
+    expect(await getLocalMessage('B', 'A', 1.7e18)).toBeUndefined();
+    expect(await getLocalMessage('A', 'B', 1.7e18 + 512)).toBeUndefined();
+  });
+});
+
+describe('sendMessage', () => {
+  const steps = ['check-party-messaging-keys', 'send-message-stateless', 'submit-transaction'];
+  const stepsAsked = () =>
+    net
+      .requests()
+      .map((r) => r.path.split('/').pop()!)
+      .filter((path) => steps.includes(path));
+
+  test('seals to the messaging key the node names, and the recipient reads it', async () => {
+    await signIn(net, 'alice');
+    net.clearRequests();
+    await sendMessage(key('bob'), 'Hello');
+    expect(stepsAsked()).toEqual(steps);
+
+    await signIn(net, 'bob');
+    const messages = await messagesBetween('bob', 'alice');
+    const sent = messages[messages.length - 1];
+    expect(sent).toMatchObject({
+      Version: 3,
+      SenderPublicKeyBase58Check: key('alice'),
+      SenderMessagingGroupKeyName: 'default-key',
+      RecipientMessagingGroupKeyName: 'default-key',
+    });
+    expect(await getMessageText(sent)).toBe('Hello');
+  });
+
+  test('to a contact without a messaging key, who opens it with the account key', async () => {
+    await signIn(net, 'alice');
+    await sendMessage(key('carol'), '  spaced  ');
+    await signIn(net, 'carol');
+    const messages = await messagesBetween('carol', 'alice');
+    const sent = messages[messages.length - 1];
+    expect(sent.RecipientMessagingGroupKeyName).toBe('');
+    expect(await getMessageText(sent)).toBe('  spaced  ');
+  });
+
+  test.each([
+    ['check-party-messaging-keys', 1],
+    ['send-message-stateless', 2],
+    ['submit-transaction', 3],
+  ])('stops at a failing %s with its error', async (failing, asked) => {
+    await signIn(net, 'alice');
+    for (const node of ['node', 'maker'])
+      net.addFault({ path: `/${node}/api/v0/${failing}`, status: 500, body: { error: 'down' } });
+    net.clearRequests();
+    await expect(sendMessage(key('bob'), 'Hello')).rejects.toMatchObject({
+      status: 500,
+      json: { error: 'down' },
+    });
+    expect([...new Set(stepsAsked())]).toEqual(steps.slice(0, asked));
+    expect((await messagesBetween('alice', 'bob')).length).toBe(3);
+  });
+});

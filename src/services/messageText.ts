@@ -1,0 +1,132 @@
+/**
+ * Reading and sending direct messages: the one road every screen takes from a message's
+ * envelope to its text, and from a typed text to a submitted message transaction.
+ */
+import { signing } from '@/chain/signing';
+import { secureStore } from '@/platform/secureStore';
+import { globals } from '@/shell/state';
+
+import { api } from './api';
+import type { Message } from './data/types';
+
+/** What a message shows when its text cannot be read. */
+export const ENCRYPTED_MESSAGE_TEXT = 'Encrypted message';
+
+const DEFAULT_KEY_NAME = 'default-key';
+
+/**
+ * Whether the signed-in account wrote the message. Decided here from the sender key, never
+ * from the node's `IsSender`: a node that marks a contact's message as ours would otherwise
+ * have it drawn, and answered, as our own.
+ */
+export function isOwnMessage(message: Pick<Message, 'SenderPublicKeyBase58Check'>): boolean {
+  const own = globals.user.publicKey;
+  return !!own && message.SenderPublicKeyBase58Check === own;
+}
+
+/** The envelope version: 3 wins over the `V2` flag; anything unmarked is version 1. */
+export function messageVersion(message: Pick<Message, 'Version' | 'V2'>): 1 | 2 | 3 {
+  if (message.Version === 3) return 3;
+  if (message.V2 || message.Version === 2) return 2;
+  return 1;
+}
+
+/** A time stamp as the decimal integer that names a stored copy. */
+function stampText(stampNanos: number): string {
+  return String(Number.isInteger(stampNanos) ? stampNanos : Math.trunc(stampNanos));
+}
+
+const localMessageKey = (sender: string, recipient: string, stampNanos: number) =>
+  `${sender}_${recipient}_${stampText(stampNanos)}`;
+
+/** The copy of an own version-1 message kept on the device, or nothing when none is kept. */
+export async function getLocalMessage(
+  sender: string,
+  recipient: string,
+  stampNanos: number,
+): Promise<string | undefined> {
+  const text = await secureStore.getItem(localMessageKey(sender, recipient, stampNanos));
+  return text ?? undefined;
+}
+
+/** Keeps the copy of an own version-1 message, under the name `getLocalMessage` reads. */
+export async function setLocalMessage(
+  sender: string,
+  recipient: string,
+  stampNanos: number,
+  text: string,
+): Promise<void> {
+  await secureStore.setItem(localMessageKey(sender, recipient, stampNanos), text);
+}
+
+async function openMessage(message: Message, own: boolean): Promise<string> {
+  const envelope = message.EncryptedText;
+  switch (messageVersion(message)) {
+    case 3: {
+      const other = own ? message.RecipientMessagingPublicKey : message.SenderMessagingPublicKey;
+      const ownKeyName = own
+        ? message.SenderMessagingGroupKeyName
+        : message.RecipientMessagingGroupKeyName;
+      if (!other) throw new Error('The message names no messaging key');
+      return signing.decryptShared(other, envelope, ownKeyName === DEFAULT_KEY_NAME);
+    }
+    case 2:
+      return signing.decryptShared(
+        own ? message.RecipientPublicKeyBase58Check : message.SenderPublicKeyBase58Check,
+        envelope,
+      );
+    default:
+      if (!own) return signing.decryptData(envelope);
+      return (
+        (await getLocalMessage(
+          message.SenderPublicKeyBase58Check,
+          message.RecipientPublicKeyBase58Check,
+          message.TstampNanos,
+        )) ?? ENCRYPTED_MESSAGE_TEXT
+      );
+  }
+}
+
+/**
+ * The readable text of a message; never fails. An own message that already carries its text
+ * (sent from this device, or opened before) keeps it; anything that cannot be opened reads
+ * "Encrypted message". A decrypted text comes back as it is, empty or not.
+ */
+export async function getMessageText(message: Message): Promise<string> {
+  const own = isOwnMessage(message);
+  if (own && typeof message.DecryptedText === 'string' && message.DecryptedText !== '') {
+    return message.DecryptedText;
+  }
+  try {
+    return await openMessage(message, own);
+  } catch {
+    return ENCRYPTED_MESSAGE_TEXT;
+  }
+}
+
+interface PartyMessagingKeys {
+  RecipientMessagingPublicKeyBase58Check?: string;
+  RecipientMessagingKeyName?: string;
+  SenderMessagingKeyName?: string;
+}
+
+/**
+ * Sends `text` as it is to `recipient`: the node names the recipient's messaging key, the
+ * text is sealed from our default messaging key to it, and the node's message transaction
+ * is signed and submitted. Fails with the error of the first step that fails.
+ */
+export async function sendMessage(recipient: string, text: string): Promise<void> {
+  const sender = globals.user.publicKey;
+  const keys = (await api.getPartyMessagingKeys(sender, recipient)) as PartyMessagingKeys;
+  const messagingKey = keys.RecipientMessagingPublicKeyBase58Check;
+  if (!messagingKey) throw new Error('The node named no messaging key for the recipient');
+  const envelope = await signing.encryptShared(messagingKey, text, true);
+  const built = await api.sendMessage(
+    sender,
+    recipient,
+    envelope,
+    keys.SenderMessagingKeyName ?? DEFAULT_KEY_NAME,
+    keys.RecipientMessagingKeyName ?? DEFAULT_KEY_NAME,
+  );
+  await api.submitTransaction(built.TransactionHex);
+}
