@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../browser';
 import { addFault, resetNetwork, sampleAccounts } from '../localnet';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/22';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
 mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
