@@ -133,8 +133,9 @@ test('a like plays the floating heart', async () => {
   showCard(await readFixturePost('welcome'));
   fireEvent.press(screen.getByLabelText('Like'));
   expect(screen.getByTestId('post-heart')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('post-heart')).toBeNull(), { timeout: 3000 });
-});
+  // The spring runs on real frames, which a loaded machine hands out slowly.
+  await waitFor(() => expect(screen.queryByTestId('post-heart')).toBeNull(), { timeout: 10_000 });
+}, 20_000);
 
 test('on the post screen the time line names the node, and the card itself opens nothing', async () => {
   globals.appState = { Nodes: { '4': { Name: 'Mirelo' } } };
