@@ -248,8 +248,6 @@ export function NotificationIcon({ color }: { color: string }) {
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
-export const AuctionsTabNavigator = placeholderScreen('AuctionsTabNavigator');
-export const MintPostScreen = placeholderScreen('MintPostScreen');
 export const SellNftScreen = placeholderScreen('SellNftScreen');
 
 // Search and discovery.

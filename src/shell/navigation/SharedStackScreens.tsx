@@ -9,10 +9,10 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
+import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  AuctionsTabNavigator,
   BidEditionsScreen,
   CreatePostScreen,
   CreatorCoinScreen,
@@ -21,7 +21,6 @@ import {
   EditProfileScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
-  MintPostScreen,
   NFTTabNavigator,
   PostScreen,
   PostStatsTabNavigator,

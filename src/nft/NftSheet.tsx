@@ -1,0 +1,134 @@
+// The bottom sheet of the NFT forms: it slides up in 400 ms under a dimmed backdrop, with a
+// centred title, a rule and a close cross. Swiping it down, tapping the backdrop, the system
+// back button and the cross all ask it to close; the opener then removes it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { themeStyles } from '@/shell/theme';
+
+/** How long the sheet takes to slide in or out. */
+export const SHEET_SLIDE_MS = 400;
+/** How far the sheet must be pulled down before it lets go. */
+const SWIPE_CLOSE_DISTANCE = 60;
+
+export interface NftSheetProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+export function NftSheet({ visible, title, onClose, children, testID }: NftSheetProps) {
+  const height = Dimensions.get('window').height;
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: visible ? 0 : height,
+      duration: SHEET_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset, height]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > SWIPE_CLOSE_DISTANCE) onClose();
+        },
+      }),
+    [onClose],
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.sheet,
+            themeStyles.modalBackgroundColor,
+            { transform: [{ translateY: offset }] },
+          ]}
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <View {...swipe.panHandlers}>
+              <View style={[styles.handle, { backgroundColor: themeStyles.switchColor.color }]} />
+              <View style={[styles.header, themeStyles.recloutBorderColor]}>
+                <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
+                  {title}
+                </Text>
+                <Pressable
+                  testID={testID ? `${testID}-close` : undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={10}
+                  onPress={onClose}
+                  style={styles.close}
+                >
+                  <Ionicons name="close" size={24} color={themeStyles.fontColorMain.color} />
+                </Pressable>
+              </View>
+            </View>
+            <View style={styles.body}>{children}</View>
+          </Pressable>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 34,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  close: { position: 'absolute', end: 0 },
+  body: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+});

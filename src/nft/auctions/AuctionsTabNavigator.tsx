@@ -1,0 +1,32 @@
+// "Edit Auctions": the user's editions of one NFT post in two tabs, those on sale and the
+// closed ones, each with its own list and selection.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import React from 'react';
+
+import { topBarScreenOptions } from '@/shell/navigation/options';
+import type { SharedStackParamList } from '@/shell/navigation/types';
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { AuctionStatusScreen } from './AuctionStatusScreen';
+
+type AuctionTabs = { 'On Sale': undefined; Closed: undefined };
+const Tabs = createMaterialTopTabNavigator<AuctionTabs>();
+
+export interface AuctionsTabNavigatorProps {
+  route: RouteProp<SharedStackParamList, 'AuctionTabNavigator'>;
+}
+
+export function AuctionsTabNavigator({ route }: AuctionsTabNavigatorProps) {
+  const post = { PostHashHex: String(route.params?.post?.PostHashHex ?? '') };
+  return (
+    <Tabs.Navigator screenOptions={topBarScreenOptions(themeStyles)}>
+      <Tabs.Screen name="On Sale" options={{ title: t('OnSale') }}>
+        {() => <AuctionStatusScreen post={post} selectedTab="onSale" />}
+      </Tabs.Screen>
+      <Tabs.Screen name="Closed" options={{ title: t('Closed') }}>
+        {() => <AuctionStatusScreen post={post} selectedTab="closed" />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,85 @@
+// The pieces the NFT forms are built of: centred section titles over a rule, hints, and rows
+// with a label and a switch.
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { themeStyles } from '@/shell/theme';
+
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={[styles.section, themeStyles.recloutBorderColor]}>
+      <Text accessibilityRole="header" style={[styles.sectionTitle, themeStyles.fontColorMain]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function Hint({ text }: { text: string }) {
+  return <Text style={[styles.hint, themeStyles.fontColorSub]}>{text}</Text>;
+}
+
+// The browser's switch takes the colour of its thumb when on from a prop of its own.
+const webThumb = { activeThumbColor: 'white' } as object;
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+export function SwitchRow({ label, value, onToggle, testID }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, themeStyles.fontColorMain]}>{label}</Text>
+      <Switch
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{
+          false: themeStyles.switchColor.color,
+          true: themeStyles.accentColor.color,
+        }}
+        thumbColor="white"
+        {...webThumb}
+      />
+    </View>
+  );
+}
+
+/** A row with its label at the start and its control at the end. */
+export function LabelledRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, themeStyles.fontColorMain]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  label: { fontSize: 15, flexShrink: 1 },
+});
+
+const styles = StyleSheet.create({
+  section: {
+    alignItems: 'center',
+    paddingBottom: 8,
+    marginTop: 18,
+    marginBottom: 4,
+    borderBottomWidth: 1,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  hint: { fontSize: 13, lineHeight: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    gap: 12,
+  },
+  label: formStyles.label,
+});

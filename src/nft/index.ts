@@ -1,0 +1,5 @@
+// The NFT feature's door for the others: its screens, and the records and facts that the
+// post card, the profile's NFT tab and the notification rows read too.
+export { MintPostScreen } from './mint/MintPostScreen';
+export { AuctionsTabNavigator } from './auctions/AuctionsTabNavigator';
+export * from './records';
