@@ -15,8 +15,9 @@ export function useMintPost(postHashHex: string | undefined, goBack: () => void)
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
-    // A USD price needs the rate; it is normally held since the signed-in start.
-    if (!typingRate()) cache.exchangeRate.getData().catch(() => undefined);
+    // A USD price needs the rate. It is held from the signed-in start on, unless that load
+    // failed; then it is asked for again.
+    if (!typingRate()) cache.exchangeRate.getData(true).catch(() => undefined);
     return () => {
       open.current = false;
     };
