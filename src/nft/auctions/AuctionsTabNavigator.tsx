@@ -3,6 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { topBarScreenOptions } from '@/shell/navigation/options';
 import type { SharedStackParamList } from '@/shell/navigation/types';
@@ -20,7 +21,11 @@ export interface AuctionsTabNavigatorProps {
 export function AuctionsTabNavigator({ route }: AuctionsTabNavigatorProps) {
   const post = { PostHashHex: String(route.params?.post?.PostHashHex ?? '') };
   return (
-    <Tabs.Navigator screenOptions={topBarScreenOptions(themeStyles)}>
+    // With a width known from the start both tabs are made, and load, at once.
+    <Tabs.Navigator
+      screenOptions={topBarScreenOptions(themeStyles)}
+      initialLayout={{ width: Dimensions.get('window').width }}
+    >
       <Tabs.Screen name="On Sale" options={{ title: t('OnSale') }}>
         {() => <AuctionStatusScreen post={post} selectedTab="onSale" />}
       </Tabs.Screen>
