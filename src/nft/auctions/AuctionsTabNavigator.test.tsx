@@ -16,10 +16,10 @@ import {
 import React from 'react';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, cache, nftApi } from '@/shell/services';
+import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { recordSnackbars } from '@/services/testing/overlays';
+import { cache, nftApi } from '@/shell/services';
 import { globals, t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
 import { mintLastLight } from '../testing/mintedPost';
 import { AuctionsTabNavigator } from './AuctionsTabNavigator';
 
@@ -28,24 +28,18 @@ const net = networkForFile();
 configure({ defaultIncludeHiddenElements: true });
 jest.setTimeout(30_000);
 
-const snackbars: string[] = [];
-let stopSnackbars = () => undefined as void;
+let snackbars: string[] = [];
 beforeEach(async () => {
   freshStart(net);
   resetAlerts();
-  snackbars.length = 0;
-  stopSnackbars = registerSnackbar(({ text }) => void snackbars.push(text));
+  snackbars = recordSnackbars();
   await cache.exchangeRate.getData(true);
 });
-afterEach(() => stopSnackbars());
 
 const Stack = createStackNavigator();
 
 /** carol's three editions: #1 and #2 on sale, #3 sent to alice and not accepted yet. */
-async function carolsWaves(): Promise<string> {
-  const { Posts } = await api.getProfilePostsBatch(globals.user.publicKey, 'carol', 50);
-  return Posts.find((p: { Body: string }) => p.Body.startsWith('Waves')).PostHashHex;
-}
+const carolsWaves = fixturePostHash('art-1');
 
 async function openAuctions(postHash: string) {
   render(
@@ -89,8 +83,7 @@ const closings = () =>
 
 test('each tab lists the user’s own editions in serial order; pending transfers count as closed', async () => {
   await signIn(net, 'carol');
-  const PostHashHex = await carolsWaves();
-  await openAuctions(PostHashHex);
+  await openAuctions(carolsWaves);
   expect(rowsOf('onSale')).toEqual([
     ['1', false],
     ['2', false],
@@ -103,8 +96,7 @@ test('each tab lists the user’s own editions in serial order; pending transfer
 
 test('alice sees only the edition carol sent her, on the closed tab', async () => {
   await signIn(net, 'alice');
-  const PostHashHex = await carolsWaves();
-  await openAuctions(PostHashHex);
+  await openAuctions(carolsWaves);
   expect(tab('onSale').getByText(t('NFTNotOnSale'))).toBeOnTheScreen();
   expect(rowsOf('closed')).toEqual([['3', false]]);
 });

@@ -9,20 +9,19 @@ import { Text } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, nftApi } from '@/shell/services';
+import { nftApi } from '@/shell/services';
 import { globals, t } from '@/shell/state';
+import { lastLight } from '../testing/mintedPost';
 import { MintPostScreen } from './MintPostScreen';
 
 const net = networkForFile();
 jest.setTimeout(30_000);
 
-let postHash = '';
+const postHash = lastLight;
 beforeEach(async () => {
   freshStart(net);
   resetAlerts();
-  const alice = await signIn(net, 'alice');
-  const { Posts } = await api.getProfilePostsBatch(alice, 'alice', 50);
-  postHash = Posts.find((p: { Body: string }) => p.Body.startsWith('Last light')).PostHashHex;
+  await signIn(net, 'alice');
 });
 
 type Ref = NavigationContainerRef<Record<string, object | undefined>>;
@@ -30,16 +29,19 @@ const Stack = createStackNavigator();
 
 async function openMint() {
   const ref = createRef<Ref>();
+  // Opened on top of where the user was, without the slide in.
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'Start' }, { name: 'MintPost', params: { postHashHex: postHash } }],
+  };
   render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator>
         <Stack.Screen name="Start">{() => <Text>where the user was</Text>}</Stack.Screen>
         <Stack.Screen name="MintPost" component={MintPostScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByText('where the user was');
-  act(() => ref.current?.navigate('MintPost', { postHashHex: postHash }));
   await screen.findByTestId('screen-MintPost');
   return ref;
 }
@@ -102,6 +104,8 @@ test('with its start values the form mints one edition on sale for 0 and goes ba
 
   act(() => pressAlertButton(t('Ok')));
   await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('Start'));
+  // The screen is gone once the slide back has ended.
+  await waitFor(() => expect(screen.queryByTestId('screen-MintPost') === null).toBe(true));
 });
 
 test('typed amounts and royalties reach the chain whole; the public node builds when the maker’s refuses', async () => {

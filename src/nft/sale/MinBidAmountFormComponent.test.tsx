@@ -6,9 +6,9 @@ import React from 'react';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { recordSnackbars } from '@/services/testing/overlays';
 import { cache, nftApi } from '@/shell/services';
 import { globals, t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
 import { mintLastLight } from '../testing/mintedPost';
 import type { NFTEntryResponse } from '../records';
 import {
@@ -19,17 +19,14 @@ import {
 const net = networkForFile();
 jest.setTimeout(30_000);
 
-const snackbars: string[] = [];
-let stopSnackbars = () => undefined as void;
+let snackbars: string[] = [];
 beforeEach(async () => {
   freshStart(net);
   resetAlerts();
-  snackbars.length = 0;
-  stopSnackbars = registerSnackbar(({ text }) => void snackbars.push(text));
+  snackbars = recordSnackbars();
   await signIn(net, 'alice');
   await cache.exchangeRate.getData(true);
 });
-afterEach(() => stopSnackbars());
 
 async function editionsOf(postHash: string): Promise<NFTEntryResponse[]> {
   const { NFTEntryResponses } = await nftApi.getNftEntries(globals.user.publicKey, postHash);

@@ -1,25 +1,26 @@
 // Test helper: one of alice's posts minted on the local network, editions all hers.
+import { fixturePostHash } from '@/services/testing/localnet';
 import { api, nftApi } from '@/shell/services';
 import { globals } from '@/shell/state';
 
-/** Mints alice's "Last light" post (alice signed in) and gives its hash. */
+/** alice's "Last light" post, not minted in the sample world. */
+export const lastLight = fixturePostHash('sunset');
+
+/** Mints "Last light" (alice signed in) and gives its hash. */
 export async function mintLastLight(
   copies: number,
   { forSale = false, minBidNanos = 0 } = {},
 ): Promise<string> {
-  const alice = globals.user.publicKey;
-  const { Posts } = await api.getProfilePostsBatch(alice, 'alice', 50);
-  const post = Posts.find((p: { Body: string }) => p.Body.startsWith('Last light'));
   const built = await nftApi.mintPost(
     false,
     forSale,
     minBidNanos,
-    post.PostHashHex,
+    lastLight,
     0,
     0,
     copies,
-    alice,
+    globals.user.publicKey,
   );
   await api.submitTransaction(built.TransactionHex);
-  return post.PostHashHex as string;
+  return lastLight;
 }
