@@ -1,9 +1,10 @@
 // A price of an NFT form: the currency button ("DESO" or "USD") and the amount field that
 // shows and edits the text of that currency.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/shell/theme';
+import { NumberInput } from './NumberInput';
 import type { AmountPair } from './useAmountPair';
 
 /** Longest text an amount field takes. */
@@ -40,20 +41,13 @@ export function AmountField({ pair, label, accentButton = false, testID }: Amoun
           {currency}
         </Text>
       </Pressable>
-      <TextInput
+      <NumberInput
         testID={testID}
-        accessibilityLabel={label}
+        label={label}
         value={pair.shown}
         onChangeText={pair.type}
-        keyboardType="numeric"
-        keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
         maxLength={AMOUNT_MAX_LENGTH}
-        selectTextOnFocus
-        style={[
-          styles.input,
-          themeStyles.fontColorMain,
-          { borderColor: themeStyles.currencyButtonBackgroundColor.backgroundColor },
-        ]}
+        width={100}
       />
     </View>
   );
@@ -71,13 +65,4 @@ const styles = StyleSheet.create({
   },
   currencyText: { fontSize: 13, fontWeight: '700' },
   white: { color: 'white' },
-  input: {
-    width: 100,
-    height: 36,
-    borderWidth: 1,
-    borderRadius: 6,
-    textAlign: 'center',
-    fontSize: 15,
-    paddingHorizontal: 6,
-  },
 });

@@ -2,7 +2,7 @@
 // centred title, a rule and a close cross. Swiping it down, tapping the backdrop, the system
 // back button and the cross all ask it to close; the opener then removes it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -10,7 +10,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,11 +18,10 @@ import {
 } from 'react-native';
 
 import { themeStyles } from '@/shell/theme';
+import { useSwipeDownToClose } from '@/shell/widgets';
 
 /** How long the sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 400;
-/** How far the sheet must be pulled down before it lets go. */
-const SWIPE_CLOSE_DISTANCE = 60;
 
 export interface NftSheetProps {
   visible: boolean;
@@ -48,17 +46,7 @@ export function NftSheet({ visible, title, onClose, children, testID }: NftSheet
     return () => slide.stop();
   }, [visible, offset, height]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > SWIPE_CLOSE_DISTANCE) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const swipe = useSwipeDownToClose(onClose);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
@@ -82,7 +70,7 @@ export function NftSheet({ visible, title, onClose, children, testID }: NftSheet
           ]}
         >
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            <View {...swipe.panHandlers}>
+            <View {...swipe}>
               <View style={[styles.handle, { backgroundColor: themeStyles.switchColor.color }]} />
               <View style={[styles.header, themeStyles.recloutBorderColor]}>
                 <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>

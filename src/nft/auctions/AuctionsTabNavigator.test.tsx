@@ -15,12 +15,11 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { recordSnackbars } from '@/services/testing/overlays';
-import { cache, nftApi } from '@/shell/services';
+import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
+import { fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
+import { nftApi } from '@/shell/services';
 import { globals, t } from '@/shell/state';
-import { mintLastLight } from '../testing/mintedPost';
+import { freshNftStart, mintLastLight } from '../testing/nfts';
 import { AuctionsTabNavigator } from './AuctionsTabNavigator';
 
 const net = networkForFile();
@@ -30,10 +29,7 @@ jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
-  snackbars = recordSnackbars();
-  await cache.exchangeRate.getData(true);
+  snackbars = await freshNftStart(net);
 });
 
 const Stack = createStackNavigator();

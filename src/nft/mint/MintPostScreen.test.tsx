@@ -11,7 +11,7 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.me
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { nftApi } from '@/shell/services';
 import { globals, t } from '@/shell/state';
-import { lastLight } from '../testing/mintedPost';
+import { lastLight } from '../testing/nfts';
 import { MintPostScreen } from './MintPostScreen';
 
 const net = networkForFile();

@@ -3,14 +3,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedStackParamList } from '@/shell/navigation/types';
 import { NftType, t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
 import { AmountField } from '../AmountField';
 import { Hint, LabelledRow, SectionTitle, SwitchRow } from '../formParts';
+import { NumberInput } from '../NumberInput';
 import { networkFeeText } from './mintForm';
 import { useMintPost } from './useMintPost';
 
@@ -73,48 +74,12 @@ function StepButton({
   );
 }
 
-function NumberField({
-  value,
-  onChangeText,
-  maxLength,
-  editable = true,
-  label,
-  testID,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  maxLength: number;
-  editable?: boolean;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      editable={editable}
-      keyboardType="numeric"
-      keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
-      maxLength={maxLength}
-      selectTextOnFocus
-      style={[
-        styles.numberField,
-        themeStyles.fontColorMain,
-        { borderColor: themeStyles.currencyButtonBackgroundColor.backgroundColor },
-        !editable && themeStyles.buttonDisabledColor,
-      ]}
-    />
-  );
-}
-
 export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
   const mint = useMintPost(route.params?.postHashHex, () => navigation.goBack());
   const multiple = mint.selectedNftType === NftType.Multiple;
   const royalty = (creator: boolean, label: string, value: string) => (
     <LabelledRow label={`% ${label}`}>
-      <NumberField
+      <NumberInput
         testID={creator ? 'mint-creator-royalty' : 'mint-coin-holder-royalty'}
         label={label}
         value={value}
@@ -153,7 +118,7 @@ export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
             color={themeStyles.redColor.backgroundColor}
             onPress={() => mint.handleControlChange(false)}
           />
-          <NumberField
+          <NumberInput
             testID="mint-copies"
             label={t('Multiple')}
             value={mint.nftCopiesCount}
@@ -252,15 +217,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   step: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   stepSign: { color: 'white', fontSize: 20, fontWeight: '700', lineHeight: 22 },
-  numberField: {
-    width: 64,
-    height: 36,
-    borderWidth: 1,
-    borderRadius: 6,
-    textAlign: 'center',
-    fontSize: 15,
-    paddingHorizontal: 6,
-  },
   feeRow: {
     flexDirection: 'row',
     alignItems: 'center',

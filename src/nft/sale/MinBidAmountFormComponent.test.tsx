@@ -4,12 +4,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { recordSnackbars } from '@/services/testing/overlays';
-import { cache, nftApi } from '@/shell/services';
+import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
+import { networkForFile, signIn } from '@/services/testing/localnet';
+import { nftApi } from '@/shell/services';
 import { globals, t } from '@/shell/state';
-import { mintLastLight } from '../testing/mintedPost';
+import { freshNftStart, mintLastLight } from '../testing/nfts';
 import type { NFTEntryResponse } from '../records';
 import {
   MinBidAmountFormComponent,
@@ -21,11 +20,8 @@ jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
-  snackbars = recordSnackbars();
+  snackbars = await freshNftStart(net);
   await signIn(net, 'alice');
-  await cache.exchangeRate.getData(true);
 });
 
 async function editionsOf(postHash: string): Promise<NFTEntryResponse[]> {
