@@ -2,10 +2,11 @@
  * Web form of alerts. React Native's Alert does nothing in a browser, so the
  * app draws its own dialog: a real, accessible dialog element with its buttons
  * as buttons. Texts are rendered as text nodes, never as markup. Alerts that
- * arrive while one is open wait their turn.
+ * arrive while one is open wait their turn. The dialog has a layer of its own, so an
+ * alert raised from a bottom sheet shows above the sheet.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, Alerts } from './alerts.types';
 
@@ -57,35 +58,45 @@ export function DialogHost() {
   const current = queue[0];
   if (!current) return null;
   const titleId = `mirelo-dialog-title-${current.id}`;
+  // In a layer of its own, opened after any sheet that is open, so it shows above it; the
+  // layer is the dialog element, named by the title.
   return (
-    <View style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
-        <Text nativeID={titleId} role="heading" style={styles.title}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => dismiss(current.id, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'destructive' && styles.destructive,
-                  button.style === 'cancel' && styles.cancel,
-                ]}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-labelledby={titleId}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => dismiss(current.id, button)}
+                style={styles.button}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                    button.style === 'cancel' && styles.cancel,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

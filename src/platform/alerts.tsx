@@ -1,4 +1,4 @@
-/** Device form: the system alert. */
+/** Device form: the system alert. (A .tsx file like its web form, so the bundler picks the web form for the browser.) */
 import { Alert } from 'react-native';
 
 import type { Alerts } from './alerts.types';
