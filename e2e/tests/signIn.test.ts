@@ -5,7 +5,8 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
-import { addFault, resetNetwork, sampleAccounts } from '../localnet';
+import { classicLogin, throughTheTerms, visible } from '../journeys';
+import { resetNetwork, sampleAccounts } from '../localnet';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -23,38 +24,12 @@ after(async () => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-const visible = (page: Page, testID: string, timeout = 30_000) =>
-  page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-/** The classic sign-in choices: the seed-phrase button, and DeSo Identity beside it. */
-const classicLogin = () =>
-  addFault({
-    path: '/backend/settings/1-0-38-a',
-    status: 200,
-    body: { versionSettings: { features: true, newLogin: false, deSoLogin: true } },
-    times: 1000,
-  });
-
-/** From a first start through the introduction and the terms to "Login". */
-async function throughTheTerms(page: Page, shots = false) {
-  await visible(page, 'screen-Introduction');
-  if (shots) await shot(page, '01-introduction');
-  for (let i = 0; i < 3; i++) await page.getByTestId('introduction-next').click();
-  await page.waitForTimeout(700);
-  if (shots) await shot(page, '02-introduction-last-slide');
-  await page.getByTestId('introduction-get-started').click();
-  await visible(page, 'screen-TermsConditions');
-  await page.getByTestId('terms-checkbox').click();
-  if (shots) await shot(page, '03-terms');
-  await page.getByTestId('terms-accept').click();
-  await visible(page, 'screen-Login');
-}
 
 test('a first start walks the introduction and terms and signs in with a seed phrase', async () => {
   await classicLogin();
   const alice = (await sampleAccounts()).find((a) => a.name === 'alice')!;
   const { page, errors } = await openApp(browser);
-  await throughTheTerms(page, true);
+  await throughTheTerms(page, (name) => shot(page, name));
   await page.waitForTimeout(400);
   await shot(page, '04-login');
 

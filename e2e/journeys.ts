@@ -1,0 +1,44 @@
+/** Steps that several browser journeys share: the way in through the sign-in stack. */
+import type { Page } from 'playwright-core';
+
+import { addFault, type SampleAccount } from './localnet';
+
+export const visible = (page: Page, testID: string, timeout = 30_000) =>
+  page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+/** The classic sign-in choices: the seed-phrase button, and DeSo Identity beside it. */
+export const classicLogin = () =>
+  addFault({
+    path: '/backend/settings/1-0-38-a',
+    status: 200,
+    body: { versionSettings: { features: true, newLogin: false, deSoLogin: true } },
+    times: 1000,
+  });
+
+/** From a first start through the introduction and the terms to "Login"; `shot` names the steps. */
+export async function throughTheTerms(page: Page, shot?: (name: string) => Promise<unknown>) {
+  await visible(page, 'screen-Introduction');
+  await shot?.('01-introduction');
+  for (let i = 0; i < 3; i++) await page.getByTestId('introduction-next').click();
+  await page.waitForTimeout(700);
+  await shot?.('02-introduction-last-slide');
+  await page.getByTestId('introduction-get-started').click();
+  await visible(page, 'screen-TermsConditions');
+  await page.getByTestId('terms-checkbox').click();
+  await shot?.('03-terms');
+  await page.getByTestId('terms-accept').click();
+  await visible(page, 'screen-Login');
+}
+
+/** From a first start to the home tab, signed in with the account's seed phrase. */
+export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
+  await classicLogin();
+  await throughTheTerms(page);
+  await page.getByTestId('login-seed-phrase').click();
+  await visible(page, 'screen-Identity');
+  await page.getByTestId('identity-seed-phrase').fill(account.seedPhrase);
+  await page.getByTestId('identity-login').click();
+  await visible(page, `login-account-${account.publicKey}`);
+  await page.getByTestId(`login-account-${account.publicKey}`).click();
+  await visible(page, 'screen-Home');
+}
