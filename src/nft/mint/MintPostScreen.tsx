@@ -10,7 +10,7 @@ import { NftType, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
 import { AmountField } from '../AmountField';
-import { Hint, LabelledRow, SectionTitle, SwitchRow } from '../formParts';
+import { formStyles, Hint, LabelledRow, SectionTitle, SwitchRow } from '../formParts';
 import { NumberInput } from '../NumberInput';
 import { networkFeeText } from './mintForm';
 import { useMintPost } from './useMintPost';
@@ -43,7 +43,7 @@ function RadioChoice({
       <View style={[styles.radioMark, { borderColor: themeStyles.accentColor.color }]}>
         {selected ? <View style={[styles.radioDot, themeStyles.accentBackgroundColor]} /> : null}
       </View>
-      <Text style={[styles.label, themeStyles.fontColorMain]}>{label}</Text>
+      <Text style={[formStyles.label, themeStyles.fontColorMain]}>{label}</Text>
     </Pressable>
   );
 }
@@ -181,7 +181,7 @@ export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
       <Hint text={t('UnlockableContentExplanation')} />
 
       <View style={[styles.feeRow, themeStyles.recloutBorderColor]}>
-        <Text style={[styles.label, themeStyles.fontColorMain]}>{t('NetworkFee')}</Text>
+        <Text style={[formStyles.label, themeStyles.fontColorMain]}>{t('NetworkFee')}</Text>
         <Text testID="mint-network-fee" style={[styles.fee, themeStyles.fontColorMain]}>
           {networkFeeText(mint.networkFee)}
         </Text>
@@ -202,7 +202,6 @@ export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 48, gap: 8 },
-  label: { fontSize: 15, flexShrink: 1 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   radioMark: {
     width: 22,
