@@ -1,7 +1,18 @@
-/** Steps that several browser journeys share: the way in through the sign-in stack. */
+/** Steps that several browser journeys share: screenshots, and the way in through the sign-in stack. */
+import { mkdirSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { addFault, type SampleAccount } from './localnet';
+
+/** Where screenshots go: E2E_SHOTS_DIR, else e2e/artifacts/shots. */
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
+
+/** A screenshot of the page as it stands, animations stopped, into the screenshot folder. */
+export function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  return page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+}
 
 export const visible = (page: Page, testID: string, timeout = 30_000) =>
   page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });

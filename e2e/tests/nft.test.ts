@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
-import { classicLogin, signInWithSeedPhrase, throughTheTerms, visible } from '../journeys';
+import { classicLogin, shot, signInWithSeedPhrase, throughTheTerms, visible } from '../journeys';
 import { resetNetwork, sampleAccounts } from '../localnet';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/35';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 before(async () => {
@@ -21,9 +17,6 @@ afterEach(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 
 // Every alert of the app, from a screen or from a sheet, is drawn by the page itself.
 test('an alert shows in the browser, above the page, and its button closes it', async () => {

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
-import { classicLogin, throughTheTerms, visible } from '../journeys';
+import { classicLogin, shot, throughTheTerms, visible } from '../journeys';
 import { resetNetwork, sampleAccounts } from '../localnet';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 before(async () => {
@@ -21,9 +17,6 @@ afterEach(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 
 test('a first start walks the introduction and terms and signs in with a seed phrase', async () => {
   await classicLogin();
