@@ -25,6 +25,7 @@ export function localnetSettings(baseUrl: string): Partial<AppSettings> {
     gifServiceUrl: `${base}/gifs/list`,
     mirelo_publicKey: maker.publicKey,
     defaultProfilePictureUrl: `${base}/images/default-profile.png`,
+    defaultCoverImageUrl: `${base}/images/default-cover.png`,
     allowedImageHosts: [`${base}/images/`, ...defaultSettings.allowedImageHosts],
   };
 }

@@ -137,7 +137,7 @@ export function loadWorld(baseUrl: string, dir = DEFAULT_FIXTURE_DIR, now = Date
         isVerified: !!a.verified,
         isHidden: false,
         creatorBasisPoints: Number(a.creatorBasisPoints ?? 1000),
-        extraData: a.cover ? { LargeProfilePicURL: img(String(a.cover)) } : {},
+        extraData: a.cover ? { FeaturedImageURL: img(String(a.cover)) } : {},
       });
     }
     if (a.messagingKey) {

@@ -42,6 +42,8 @@ export interface AppSettings {
   mirelo_publicKey: string;
   /** Placeholder picture for profiles without one. */
   defaultProfilePictureUrl: string;
+  /** Cover picture of profiles without one of their own. */
+  defaultCoverImageUrl: string;
   /** Ordered allow-list of picture addresses: prefix entries and domain entries ("domain:" + domain). */
   allowedImageHosts: string[];
   /** Video links stored in posts: prefix + "?v=" + id. */
@@ -102,6 +104,7 @@ export const defaultSettings: AppSettings = {
   versionSettingsKey: '1-0-38-a',
   mirelo_publicKey: 'BC1YLgwwAAPt7EFNemRV7QyRmGZLWVvRjk2ojDYax75NdvtYj32REbd',
   defaultProfilePictureUrl: 'https://i.imgur.com/w1BEqJv.png',
+  defaultCoverImageUrl: 'https://images.mirelo.app/default-cover.png',
   allowedImageHosts: [
     'https://images.bitclout.com/',
     'https://images.mirelo.app/',

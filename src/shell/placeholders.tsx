@@ -11,10 +11,20 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { BackIcon } from './navigation/options';
+import { EventType, eventManager, t } from '@/shell/state';
 import {
   openSettingsEntry,
   settingsMenuRoutes,
@@ -110,6 +120,57 @@ export const PostScreen = placeholderScreen('PostScreen');
 export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
 export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
 
+/** A text with its links: plain text, cut to its lines, until the feed's own exists. */
+export function TextWithLinks({
+  text,
+  numberOfLines,
+  style,
+}: {
+  text: string;
+  navigation?: unknown;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+  linkColor?: ColorValue;
+  isProfileCard?: boolean;
+  isProfile?: boolean;
+}) {
+  return (
+    <Text selectable numberOfLines={numberOfLines} style={style}>
+      {text}
+    </Text>
+  );
+}
+
+/** The picture viewer: the picture over the whole screen with a close button. */
+export function ImageModal({
+  imageUrls,
+  modalVisible,
+  closeModal,
+}: {
+  imageUrls: string[];
+  modalVisible: boolean;
+  closeModal: () => void;
+  onOpenMessage?: string;
+}) {
+  const uri = imageUrls[0];
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={closeModal}>
+      <View testID="image-viewer" style={styles.viewer}>
+        {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.viewerImage} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Done')}
+          testID="image-viewer-close"
+          onPress={closeModal}
+          style={styles.viewerClose}
+        >
+          <Ionicons name="close" size={30} color="white" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
 // Sign-in and onboarding.
 export const SignupReferralCodeScreen = placeholderScreen('SignupReferralCodeScreen');
 export const VerifyEmailScreen = placeholderScreen('VerifyEmailScreen');
@@ -125,59 +186,11 @@ export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 export const ScheduledPostsScreen = placeholderScreen('ScheduledPostsScreen');
 
 // Profiles, creator coins and wallet.
-export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const EditProfileScreen = placeholderScreen('EditProfileScreen');
 export const ProfileStatsScreen = placeholderScreen('ProfileStatsScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
 export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
-export const ProfileFollowersTab = placeholderScreen('ProfileFollowersTab');
 export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');
-
-interface ProfileHeaderProps {
-  username?: string;
-  publicKey?: string;
-  navigation: StackNavigationProp<ParamListBase>;
-}
-
-export function ProfileLeftHeader({ username, publicKey, navigation }: ProfileHeaderProps) {
-  if (publicKey && publicKey === globals.user.publicKey) {
-    return <Text style={[styles.ownName, themeStyles.fontColorMain]}>@{username ?? ''}</Text>;
-  }
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-      <BackIcon />
-    </Pressable>
-  );
-}
-
-/** The wallet button, and for the own profile the settings button. */
-export function ProfileRightHeader({ username, publicKey, navigation }: ProfileHeaderProps) {
-  const own = !!publicKey && publicKey === globals.user.publicKey;
-  return (
-    <View style={styles.headerButtons}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Wallet"
-        testID="profile-wallet-button"
-        onPress={() => navigation.push('UserWallet', { publicKey, username })}
-        style={styles.headerButton}
-      >
-        <Ionicons name="wallet-outline" size={22} color={themeStyles.fontColorMain.color} />
-      </Pressable>
-      {own ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Settings')}
-          testID="profile-settings-button"
-          onPress={() => navigation.push('Settings')}
-          style={styles.headerButton}
-        >
-          <Ionicons name="settings-outline" size={22} color={themeStyles.fontColorMain.color} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 interface ProfilePeekPayload {
   visible?: boolean;
@@ -217,6 +230,11 @@ export const NotificationsSettingsScreen = placeholderScreen('NotificationsSetti
 export const SubscribedNotificationsSettingsScreen = placeholderScreen(
   'SubscribedNotificationsSettingsScreen',
 );
+
+/** The subscription bell of another user's profile header: nothing until subscriptions exist. */
+export function NotificationSubscriptionComponent(_props: { publicKey?: string }) {
+  return null;
+}
 
 /** The bell of the notifications tab; its dot follows `RefreshNotifications` only. */
 export function NotificationIcon({ color }: { color: string }) {
@@ -305,9 +323,9 @@ const styles = StyleSheet.create({
   params: { fontSize: 12, fontFamily: 'monospace' },
   link: { paddingVertical: 10 },
   linkText: { fontSize: 16, fontWeight: '600' },
-  ownName: { fontSize: 18, fontWeight: '700', paddingHorizontal: 12 },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  headerButton: { paddingHorizontal: 6 },
+  viewer: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  viewerImage: { width: '100%', height: '80%' },
+  viewerClose: { position: 'absolute', top: 40, right: 16, padding: 8 },
   dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4 },
   peek: {
     position: 'absolute',

@@ -3,6 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ProfileLeftHeader, ProfileRightHeader, ProfileScreen } from '@/profile';
 import { globals, t } from '@/shell/state';
 import {
   AboutScreen,
@@ -16,9 +17,6 @@ import {
   NFTSettingsScreen,
   NotificationsSettingsScreen,
   PreferencesScreen,
-  ProfileLeftHeader,
-  ProfileRightHeader,
-  ProfileScreen,
   ReferUsersScreen,
   SavedPostsScreen,
 } from '../placeholders';

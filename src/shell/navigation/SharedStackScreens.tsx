@@ -11,6 +11,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CreatePostHeaderRight } from '@/composer';
 import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
+import {
+  ProfileFollowersTab,
+  ProfileLeftHeader,
+  ProfileRightHeader,
+  ProfileScreen,
+} from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
   BidEditionsScreen,
@@ -24,10 +30,6 @@ import {
   NFTTabNavigator,
   PostScreen,
   PostStatsTabNavigator,
-  ProfileFollowersTab,
-  ProfileLeftHeader,
-  ProfileRightHeader,
-  ProfileScreen,
   ProfileStatsScreen,
   ScheduledPostsScreen,
   SellNftScreen,

@@ -48,7 +48,8 @@ export type SharedStackParamList = {
         username?: string;
         profilePic?: string;
         isVerified?: boolean;
-        currentCoinPrice?: number;
+        /** The coin price as the profile card writes it, without the "$". */
+        currentCoinPrice?: string;
       }
     | undefined;
   CreatePost: CreatePostParams;

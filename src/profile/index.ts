@@ -1,0 +1,10 @@
+// The profile's door for the rest of the app: its screens, the header parts of its routes and
+// the profile card that the profile peek shows.
+export { ProfileCard, type CardNavigation, type ProfileCardProps } from './card/ProfileCard';
+export { ProfileFollowersTab } from './followers/ProfileFollowersTab';
+export {
+  ProfileLeftHeader,
+  ProfileRightHeader,
+  type ProfileHeaderProps,
+} from './header/ProfileHeaders';
+export { ProfileScreen } from './screen/ProfileScreen';

@@ -1,0 +1,28 @@
+// What the profile screen hands each of its tab lists, and what it needs back from them.
+import type React from 'react';
+
+import type { ProfileEntryResponse } from '@/shell/services';
+import type { ProfileScreenTab } from '@/shell/state';
+
+import type { CardNavigation } from '../card/ProfileCard';
+
+/** The one thing the screen does with a list: move it to an offset. */
+export interface ProfileListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface ProfileTabListProps {
+  profile: ProfileEntryResponse;
+  navigation: CardNavigation;
+  selectedTab: ProfileScreenTab;
+  setSelectedTab(tab: ProfileScreenTab): void;
+  /** The profile card, drawn as the list's header. */
+  header: React.ReactElement;
+  /** The tab bar, drawn as the list's first row and pinned at the top once the card is gone. */
+  tabBar: React.ReactElement;
+  /** Takes the list's vertical offset when a drag or a fling has ended. */
+  onScroll(offset: number): void;
+  listRef: React.RefObject<ProfileListHandle | null>;
+  /** A pull on the list: every profile screen, card and list reloads. */
+  onRefresh(): void;
+}
