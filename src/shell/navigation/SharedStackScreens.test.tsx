@@ -152,11 +152,16 @@ const stackOf = (ref: React.RefObject<FrameRef | null>) => {
   return names;
 };
 
+/** The stubbed profile load has answered (with nothing), so the screen is done drawing. */
+const profileSettled = () =>
+  screen.findAllByTestId('profile-unavailable', { includeHiddenElements: true });
+
 describe('opening shared routes', () => {
   test('inside the notifications tab, going back returns to the notifications', async () => {
     const ref = await renderFrame();
     fireEvent.press(screen.getByTestId('tab-NotificationsStack'));
     push(ref, 'UserProfile', { username: 'bob', publicKey: 'BC1YLbob' });
+    await profileSettled();
     expect(stackOf(ref)).toEqual(['Notifications', 'UserProfile']);
     act(() => ref.current?.goBack());
     expect(current(ref)?.name).toBe('Notifications');
@@ -198,6 +203,7 @@ describe('opening shared routes', () => {
   test('the own profile’s header follows a new user name', async () => {
     const ref = await renderFrame();
     fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    await profileSettled();
     expect(await screen.findByText('@alice')).toBeOnTheScreen();
     globals.user.username = 'alice2';
     push(ref, 'Settings');
@@ -211,6 +217,7 @@ describe('settings entries', () => {
   test('in the profile tab they push onto its stack', async () => {
     const ref = await renderFrame();
     fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    await profileSettled();
     fireEvent.press(await screen.findByTestId('profile-settings-button'));
     fireEvent.press(screen.getByTestId('settings-entry-Preferences'));
     expect(stackOf(ref)).toEqual(['Profile', 'Settings', 'Preferences']);
@@ -219,12 +226,14 @@ describe('settings entries', () => {
   test('from the home tab they switch to the profile tab, above the own profile', async () => {
     const ref = await renderFrame();
     push(ref, 'UserProfile', { username: 'alice', publicKey: settings.mirelo_publicKey });
+    await profileSettled();
     fireEvent.press(screen.getByTestId('profile-settings-button'));
     fireEvent.press(screen.getByTestId('settings-entry-AccountSettings'));
     expect(current(ref)?.name).toBe('AccountSettings');
     expect(stackOf(ref)).toEqual(['Profile', 'AccountSettings']);
     act(() => ref.current?.goBack());
     expect(current(ref)?.name).toBe('Profile');
+    await profileSettled();
     // The home tab kept its place.
     fireEvent.press(screen.getByTestId('tab-HomeStack'));
     expect(current(ref)?.name).toBe('Settings');
@@ -247,5 +256,6 @@ describe('settings entries', () => {
       'TabNavigator',
     ]);
     expect(stackOf(ref)).toEqual(['Profile', 'About']);
+    await profileSettled();
   });
 });
