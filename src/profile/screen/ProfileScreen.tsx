@@ -94,7 +94,7 @@ export function ProfileScreen({ route, navigation }: ProfileScreenProps) {
   const header = useMemo(
     () =>
       profile ? (
-        <View onLayout={onHeaderLayout}>
+        <View testID="profile-header-frame" onLayout={onHeaderLayout}>
           <ProfileCard profile={profile} navigation={navigation} isProfileHeader />
         </View>
       ) : (

@@ -47,6 +47,12 @@ export async function renderProfileStack(name: string, params?: object): Promise
 
 export const currentRoute = (ref: StackRef) => ref.current?.getCurrentRoute();
 
+/** The route on top of the stack itself, whatever a navigator inside it shows. */
+export const topRoute = (ref: StackRef) => {
+  const state = ref.current?.getRootState();
+  return state?.routes[state.index];
+};
+
 /** The signed-in user's record is read anew from the network in each test. */
 export function forgetUserRecord(): void {
   GlobalData.deSoUser.reset();
