@@ -3,9 +3,9 @@
 // can push routes and read where it is. Also collects what the overlays were asked to show.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { GlobalData } from '@/shell/services';
 import { profileStackRoutes } from '@/shell/navigation/ProfileStackScreen';
@@ -52,6 +52,25 @@ export const topRoute = (ref: StackRef) => {
   const state = ref.current?.getRootState();
   return state?.routes[state.index];
 };
+
+/**
+ * Waits until every copy of the card of `publicKey` has drawn its figures and both its
+ * pictures, so nothing of the card arrives after the test has moved on.
+ */
+export function cardsSettled(publicKey: string, pictures = 2) {
+  const hidden = { includeHiddenElements: true };
+  return waitFor(
+    () => {
+      const cards = screen.getAllByTestId(`profile-card-${publicKey}`, hidden);
+      for (const card of cards) {
+        expect(within(card).UNSAFE_getAllByType(Image)).toHaveLength(pictures);
+        const figure = within(card).getByTestId('profile-followers-figure', hidden);
+        expect(figure.props.accessibilityLabel).toMatch(/^\d/);
+      }
+    },
+    { timeout: 10_000 },
+  );
+}
 
 /** The signed-in user's record is read anew from the network in each test. */
 export function forgetUserRecord(): void {
