@@ -8,21 +8,9 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventType, eventManager, t } from '@/shell/state';
 import {
@@ -119,57 +107,6 @@ export const HomeScreen = placeholderScreen('HomeScreen');
 export const PostScreen = placeholderScreen('PostScreen');
 export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
 export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
-
-/** A text with its links: plain text, cut to its lines, until the feed's own exists. */
-export function TextWithLinks({
-  text,
-  numberOfLines,
-  style,
-}: {
-  text: string;
-  navigation?: unknown;
-  numberOfLines?: number;
-  style?: StyleProp<TextStyle>;
-  linkColor?: ColorValue;
-  isProfileCard?: boolean;
-  isProfile?: boolean;
-}) {
-  return (
-    <Text selectable numberOfLines={numberOfLines} style={style}>
-      {text}
-    </Text>
-  );
-}
-
-/** The picture viewer: the picture over the whole screen with a close button. */
-export function ImageModal({
-  imageUrls,
-  modalVisible,
-  closeModal,
-}: {
-  imageUrls: string[];
-  modalVisible: boolean;
-  closeModal: () => void;
-  onOpenMessage?: string;
-}) {
-  const uri = imageUrls[0];
-  return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={closeModal}>
-      <View testID="image-viewer" style={styles.viewer}>
-        {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.viewerImage} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Done')}
-          testID="image-viewer-close"
-          onPress={closeModal}
-          style={styles.viewerClose}
-        >
-          <Ionicons name="close" size={30} color="white" />
-        </Pressable>
-      </View>
-    </Modal>
-  );
-}
 
 // Sign-in and onboarding.
 export const SignupReferralCodeScreen = placeholderScreen('SignupReferralCodeScreen');
@@ -323,9 +260,6 @@ const styles = StyleSheet.create({
   params: { fontSize: 12, fontFamily: 'monospace' },
   link: { paddingVertical: 10 },
   linkText: { fontSize: 16, fontWeight: '600' },
-  viewer: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
-  viewerImage: { width: '100%', height: '80%' },
-  viewerClose: { position: 'absolute', top: 40, right: 16, padding: 8 },
   dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4 },
   peek: {
     position: 'absolute',

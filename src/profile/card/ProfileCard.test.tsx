@@ -10,7 +10,7 @@ import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
 import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
 import { EventType, eventManager, globals, t } from '@/shell/state';
-import { ImageModal } from '@/shell/placeholders';
+import { ImageModal } from '@/feed';
 import {
   currentRoute,
   forgetUserRecord,

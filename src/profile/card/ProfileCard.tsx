@@ -4,10 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isAnonymousProfile } from '@/feed';
+import { ImageModal, isAnonymousProfile, TextWithLinks } from '@/feed';
 import { formatNumber, type ProfileEntryResponse } from '@/shell/services';
 import { EventType, eventManager, t } from '@/shell/state';
-import { ImageModal, TextWithLinks } from '@/shell/placeholders';
 import { themeStyles } from '@/shell/theme';
 
 import { ProfileCardActions } from './ProfileCardActions';
