@@ -90,6 +90,27 @@ export function ProfileCard({ profile, navigation, isProfileHeader = false }: Pr
   const goToStatsScreen = () => push('ProfileStats', { publicKey, username });
   const count = (value: number | undefined) =>
     value === undefined ? undefined : formatNumber(value, false);
+  // The placeholder profile's figures open nothing.
+  const figures = [
+    {
+      testID: 'profile-followers-figure',
+      label: t('Followers'),
+      value: count(card.followersNumber),
+      onPress: goToFollows('Followers'),
+    },
+    {
+      testID: 'profile-following-figure',
+      label: t('Following'),
+      value: count(card.followingNumber),
+      onPress: goToFollows('Following'),
+    },
+    {
+      testID: 'profile-coin-price-figure',
+      label: t('CoinPrice'),
+      value: `$${card.coinPrice}`,
+      onPress: goToCreatorCoin,
+    },
+  ];
 
   return (
     <View
@@ -144,26 +165,12 @@ export function ProfileCard({ profile, navigation, isProfileHeader = false }: Pr
       </View>
 
       <View style={[styles.figures, themeStyles.borderColor]}>
-        <Figure
-          testID="profile-followers-figure"
-          label={t('Followers')}
-          value={count(card.followersNumber)}
-          onPress={anonymous ? undefined : goToFollows('Followers')}
-        />
-        <View style={[styles.divider, themeStyles.borderColor]} />
-        <Figure
-          testID="profile-following-figure"
-          label={t('Following')}
-          value={count(card.followingNumber)}
-          onPress={anonymous ? undefined : goToFollows('Following')}
-        />
-        <View style={[styles.divider, themeStyles.borderColor]} />
-        <Figure
-          testID="profile-coin-price-figure"
-          label={t('CoinPrice')}
-          value={`$${card.coinPrice}`}
-          onPress={anonymous ? undefined : goToCreatorCoin}
-        />
+        {figures.map((figure, index) => (
+          <React.Fragment key={figure.testID}>
+            {index > 0 ? <View style={[styles.divider, themeStyles.borderColor]} /> : null}
+            <Figure {...figure} onPress={anonymous ? undefined : figure.onPress} />
+          </React.Fragment>
+        ))}
       </View>
 
       {profile.Description ? (
@@ -214,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   name: { fontSize: 20, fontWeight: 'bold' },
-  verified: { marginLeft: 4 },
+  verified: { marginStart: 4 },
   figures: {
     flexDirection: 'row',
     alignItems: 'stretch',

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, localnetUrl } from '../browser';
+import { resetNetwork, sampleAccounts } from '../localnet';
+import { openSignedIn } from '../signedIn';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/27';
+mkdirSync(SHOTS, { recursive: true });
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await resetNetwork();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+/** The copy the user sees: earlier screens of a stack and the other tabs' lists stay in the page. */
+const shown = (page: Page, testID: string): Locator =>
+  page.getByTestId(testID).locator('visible=true').first();
+const waitShown = (page: Page, testID: string, timeout = 30_000) =>
+  shown(page, testID).waitFor({ state: 'visible', timeout });
+
+async function keyOf(name: string): Promise<string> {
+  return (await sampleAccounts()).find((a) => a.name === name)!.publicKey;
+}
+
+async function follows(follower: string, followed: string): Promise<boolean> {
+  const response = await fetch(`${localnetUrl()}/node/api/v0/is-following-public-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      PublicKeyBase58Check: await keyOf(follower),
+      IsFollowingPublicKeyBase58Check: await keyOf(followed),
+    }),
+  });
+  return ((await response.json()) as { IsFollowing: boolean }).IsFollowing;
+}
+
+/** From the tab bar to the own profile, drawn with its figures and pictures. */
+async function openOwnProfile(page: Page, name: string) {
+  await waitShown(page, 'tab-bar');
+  await page.getByTestId('tab-ProfileStack').click();
+  await waitShown(page, `profile-card-${await keyOf(name)}`);
+  await shown(page, 'profile-followers-figure').getByText(/\d/).waitFor();
+  await page.waitForTimeout(800);
+}
+
+test('from the own profile to a follower’s profile, followed there, which then reads Unfollow', async () => {
+  const { page, errors } = await openSignedIn(browser, 'alice');
+  await openOwnProfile(page, 'alice');
+  assert.equal(await shown(page, 'profile-header-name').textContent(), '@alice');
+  await shot(page, '01-own-profile');
+
+  await shown(page, 'profile-followers-figure').click();
+  const dave = await keyOf('dave');
+  await waitShown(page, `profile-row-${dave}`);
+  await page.waitForTimeout(800);
+  await shot(page, '02-followers');
+
+  await shown(page, `profile-row-${dave}`).click();
+  await waitShown(page, `profile-card-${dave}`);
+  const button = shown(page, `profile-follow-button-${dave}`);
+  // dave follows alice back already; alice does not follow dave.
+  await button.getByText('Follow Back').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await shot(page, '03-other-profile');
+
+  await button.click();
+  await button.getByText('Unfollow').waitFor({ timeout: 30_000 });
+  assert.equal(await follows('alice', 'dave'), true);
+  await shown(page, 'profile-followers-figure').getByText('1', { exact: true }).waitFor();
+  await shot(page, '04-followed');
+
+  await shown(page, 'profile-options-button').click();
+  await page.getByText('Block User').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, '05-profile-menu');
+  await page.getByText('Cancel').click();
+  assert.deepEqual(errors, []);
+});
+
+test('the own profile in Arabic reads right to left', async () => {
+  const { page, errors } = await openSignedIn(browser, 'alice', { locale: 'ar', rtl: true });
+  await openOwnProfile(page, 'alice');
+  await shown(page, 'profile-tab-Posts').getByText('المنشورات').waitFor();
+  await shot(page, '06-own-profile-ar');
+  assert.deepEqual(errors, []);
+});
