@@ -159,7 +159,6 @@ export function ProfileCard({ profile, navigation, isProfileHeader = false }: Pr
             name="checkmark-circle"
             size={18}
             color={themeStyles.accentColor.color}
-            style={styles.verified}
           />
         ) : null}
       </View>
@@ -217,11 +216,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 4,
     marginTop: 10,
     paddingHorizontal: 16,
   },
   name: { fontSize: 20, fontWeight: 'bold' },
-  verified: { marginStart: 4 },
   figures: {
     flexDirection: 'row',
     alignItems: 'stretch',
