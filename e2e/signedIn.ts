@@ -71,7 +71,7 @@ async function sealEntries(entries: Record<string, string>): Promise<void> {
 export async function openSignedIn(
   browser: Browser,
   name: string,
-  options: { locale?: string; rtl?: boolean } = {},
+  options: { locale?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const entries = await signedInEntries(name);
   const { page, errors } = await newPage(browser, options);
@@ -79,10 +79,5 @@ export async function openSignedIn(
   await page.goto(new URL('/mirelo-build.json', appUrl()).toString());
   await page.evaluate(sealEntries, entries);
   await page.goto(appUrl());
-  if (options.rtl) {
-    await page.evaluate(() => {
-      document.documentElement.dir = 'rtl';
-    });
-  }
   return { page, errors };
 }

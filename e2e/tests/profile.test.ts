@@ -8,7 +8,7 @@ import { launchBrowser, localnetUrl } from '../browser';
 import { resetNetwork, sampleAccounts } from '../localnet';
 import { openSignedIn } from '../signedIn';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/27';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
 mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
@@ -90,9 +90,10 @@ test('from the own profile to a follower’s profile, followed there, which then
 });
 
 test('the own profile in Arabic reads right to left', async () => {
-  const { page, errors } = await openSignedIn(browser, 'alice', { locale: 'ar', rtl: true });
+  const { page, errors } = await openSignedIn(browser, 'alice', { locale: 'ar' });
   await openOwnProfile(page, 'alice');
   await shown(page, 'profile-tab-Posts').getByText('المنشورات').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await shot(page, '06-own-profile-ar');
   assert.deepEqual(errors, []);
 });
