@@ -2,7 +2,15 @@
 // The profile card against the local DeSo network: its figures, where they lead, the follow
 // button and how one follow reaches every copy of the card, and the picture viewer.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -23,6 +31,8 @@ import { founderRewardText } from './useProfileCard';
 
 const net = networkForFile();
 jest.setTimeout(30_000);
+// Answers come over real HTTP; on a busy machine they may take a few seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   freshStart(net);

@@ -2,7 +2,7 @@
 // Who follows a profile and whom it follows, against the local DeSo network: batches of 50
 // sorted by the DESO locked in each coin, paged by the node's own order up to the reported
 // total, the empty texts and the tab labels.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { addFollowers } from '../../../localnet/testing';
@@ -16,6 +16,8 @@ import { followsLabel } from './ProfileFollowersTab';
 
 const net = networkForFile();
 jest.setTimeout(30_000);
+// Answers come over real HTTP; on a busy machine they may take a few seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   freshStart(net);
@@ -159,7 +161,9 @@ test('a failed further batch keeps the rows and can be asked again', async () =>
   await rowCount('followers', 50);
   net.addFault({ path: '/node/api/v0/get-follows-stateless', status: 500, body: { error: 'x' } });
   fireEvent(screen.getByTestId('follows-list-followers'), 'onEndReached');
-  await waitFor(() => expect(screen.queryByTestId('follows-loading-more-followers')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('follows-loading-more-followers')).toBeNull(), {
+    timeout: 10_000,
+  });
   expect(rowsOf('followers')).toHaveLength(50);
   fireEvent(screen.getByTestId('follows-list-followers'), 'onEndReached');
   await rowCount('followers', 60);

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // A profile's header against the local DeSo network: what each end shows for the own and for
 // another profile, and the menu of another profile with its block and unblock.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { openedAddresses, resetBrowserSession } from '@/platform/browserSession.memory';
@@ -19,6 +19,8 @@ import {
 
 const net = networkForFile();
 jest.setTimeout(30_000);
+// Answers come over real HTTP; on a busy machine they may take a few seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 let overlays: ReturnType<typeof recordOverlays>;
 beforeEach(async () => {

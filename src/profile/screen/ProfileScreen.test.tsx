@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The profile screen: which profile it shows, what it shows when it cannot, its tabs, the
 // lists that scroll in step under the card, and the reload that reaches every profile screen.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { resetAlerts } from '@/platform/alerts.memory';
@@ -14,6 +14,8 @@ import { handleListsScrollSynchronization } from './scrollSync';
 
 const net = networkForFile();
 jest.setTimeout(30_000);
+// Answers come over real HTTP; on a busy machine they may take a few seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   freshStart(net);
