@@ -36,9 +36,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page (empty storage) of 390 by 844, with page errors collected; nothing opened yet. */
-export async function newPage(
+/** A fresh page (empty storage) on the app, with page errors collected. */
+export async function openApp(
   browser: Browser,
+  path = '/',
   options: { locale?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
@@ -48,18 +49,8 @@ export async function newPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
-}
-
-/** A fresh page (empty storage) on the app, with page errors collected. */
-export async function openApp(
-  browser: Browser,
-  path = '/',
-  options: { locale?: string } = {},
-): Promise<{ page: Page; errors: string[] }> {
-  const opened = await newPage(browser, options);
-  await opened.page.goto(new URL(path, appUrl()).toString());
-  return opened;
 }
 
 export function appUrl(): string {

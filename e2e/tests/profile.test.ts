@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, localnetUrl } from '../browser';
+import { launchBrowser, localnetUrl, openApp } from '../browser';
+import { shot, signInWithSeedPhrase } from '../journeys';
 import { resetNetwork, sampleAccounts } from '../localnet';
-import { openSignedIn } from '../signedIn';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 before(async () => {
@@ -22,16 +18,20 @@ after(async () => {
   await browser?.close();
 });
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 /** The copy the user sees: earlier screens of a stack and the other tabs' lists stay in the page. */
 const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).locator('visible=true').first();
 const waitShown = (page: Page, testID: string, timeout = 30_000) =>
   shown(page, testID).waitFor({ state: 'visible', timeout });
 
-async function keyOf(name: string): Promise<string> {
-  return (await sampleAccounts()).find((a) => a.name === name)!.publicKey;
+const account = async (name: string) => (await sampleAccounts()).find((a) => a.name === name)!;
+const keyOf = async (name: string) => (await account(name)).publicKey;
+
+/** A first start in the browser, signed in with the account's seed phrase. */
+async function signedIn(name: string, locale?: string) {
+  const opened = await openApp(browser, '/', { locale });
+  await signInWithSeedPhrase(opened.page, await account(name));
+  return opened;
 }
 
 async function follows(follower: string, followed: string): Promise<boolean> {
@@ -56,16 +56,16 @@ async function openOwnProfile(page: Page, name: string) {
 }
 
 test('from the own profile to a follower’s profile, followed there, which then reads Unfollow', async () => {
-  const { page, errors } = await openSignedIn(browser, 'alice');
+  const { page, errors } = await signedIn('alice');
   await openOwnProfile(page, 'alice');
   assert.equal(await shown(page, 'profile-header-name').textContent(), '@alice');
-  await shot(page, '01-own-profile');
+  await shot(page, 'profile-01-own');
 
   await shown(page, 'profile-followers-figure').click();
   const dave = await keyOf('dave');
   await waitShown(page, `profile-row-${dave}`);
   await page.waitForTimeout(800);
-  await shot(page, '02-followers');
+  await shot(page, 'profile-02-followers');
 
   await shown(page, `profile-row-${dave}`).click();
   await waitShown(page, `profile-card-${dave}`);
@@ -73,27 +73,27 @@ test('from the own profile to a follower’s profile, followed there, which then
   // dave follows alice back already; alice does not follow dave.
   await button.getByText('Follow Back').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(800);
-  await shot(page, '03-other-profile');
+  await shot(page, 'profile-03-other');
 
   await button.click();
   await button.getByText('Unfollow').waitFor({ timeout: 30_000 });
   assert.equal(await follows('alice', 'dave'), true);
   await shown(page, 'profile-followers-figure').getByText('1', { exact: true }).waitFor();
-  await shot(page, '04-followed');
+  await shot(page, 'profile-04-followed');
 
   await shown(page, 'profile-options-button').click();
   await page.getByText('Block User').waitFor();
   await page.waitForTimeout(500);
-  await shot(page, '05-profile-menu');
+  await shot(page, 'profile-05-menu');
   await page.getByText('Cancel').click();
   assert.deepEqual(errors, []);
 });
 
 test('the own profile in Arabic reads right to left', async () => {
-  const { page, errors } = await openSignedIn(browser, 'alice', { locale: 'ar' });
+  const { page, errors } = await signedIn('alice', 'ar');
   await openOwnProfile(page, 'alice');
   await shown(page, 'profile-tab-Posts').getByText('المنشورات').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  await shot(page, '06-own-profile-ar');
+  await shot(page, 'profile-06-own-ar');
   assert.deepEqual(errors, []);
 });

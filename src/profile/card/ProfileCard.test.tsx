@@ -15,7 +15,7 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
+import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
 import { EventType, eventManager, globals, t } from '@/shell/state';
 import { ImageModal } from '@/feed';
@@ -41,7 +41,7 @@ beforeEach(() => {
   globals.releaseStatus = true;
 });
 
-const keyOf = (n: Localnet, name: string) => n.accounts.find((a) => a.name === name)!.publicKey;
+const keyOf = accountKey;
 const hidden = { includeHiddenElements: true };
 const cardsOf = (name: string) => screen.getAllByTestId(`profile-card-${keyOf(net, name)}`, hidden);
 const followButtons = (name: string) =>
@@ -79,10 +79,9 @@ const picturesShown = (name: string) =>
     { timeout: 10_000 },
   );
 
-async function follows(follower: string, followed: string): Promise<boolean> {
-  const answer = await api.checkFollowBack(keyOf(net, follower), keyOf(net, followed));
-  return !!answer?.IsFollowing;
-}
+/** Whether the network's chain holds the follow. */
+const follows = async (follower: string, followed: string) =>
+  net.world.chain.isFollowing(keyOf(net, follower), keyOf(net, followed));
 
 const activities = () =>
   net

@@ -7,7 +7,7 @@ import { FlatList } from 'react-native';
 
 import { addFollowers } from '../../../localnet/testing';
 import { resetAlerts } from '@/platform/alerts.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import type { ProfileEntryResponse } from '@/shell/services';
 import { t } from '@/shell/state';
 import { forgetUserRecord, renderProfileStack } from '../testing/profileStack';
@@ -81,7 +81,7 @@ test('120 followers arrive as 50, 100 and 120, each once, and then nothing more 
   const seeded = addFollowers(net, 'bob', 119, (i) => (i % 7) * 1_000_000);
   await renderProfileStack('ProfileFollowersTab', {
     username: 'bob',
-    publicKey: net.accounts.find((a) => a.name === 'bob')!.publicKey,
+    publicKey: accountKey(net, 'bob'),
     selectedTab: 'Followers',
     followersNumber: 120,
     followingNumber: 2,
@@ -101,10 +101,7 @@ test('120 followers arrive as 50, 100 and 120, each once, and then nothing more 
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
   const keys = rowsOf('followers').map((p) => p.PublicKeyBase58Check);
-  const expected = [
-    ...seeded.map((s) => s.publicKey),
-    net.accounts.find((a) => a.name === 'alice')!.publicKey,
-  ];
+  const expected = [...seeded.map((s) => s.publicKey), accountKey(net, 'alice')];
   expect(new Set(keys).size).toBe(120);
   expect([...keys].sort()).toEqual(expected.sort());
   // Three batches for the followers tab, each after the last key the node had sent.

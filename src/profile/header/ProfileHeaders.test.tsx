@@ -7,7 +7,7 @@ import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { openedAddresses, resetBrowserSession } from '@/platform/browserSession.memory';
 import { clipboard, resetClipboard } from '@/platform/clipboard.memory';
 import { settings } from '@/platform/config';
-import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
+import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { EventType, globals, t, type ActionSheetConfig } from '@/shell/state';
 import {
   cardsSettled,
@@ -38,7 +38,7 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 });
 
-const keyOf = (n: Localnet, name: string) => n.accounts.find((a) => a.name === name)!.publicKey;
+const keyOf = accountKey;
 
 async function openProfile(username: string, publicKey = keyOf(net, username)) {
   const ref = await renderProfileStack('UserProfile', { username, publicKey });

@@ -5,7 +5,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { FlatList, RefreshControl } from 'react-native';
 
 import { resetAlerts } from '@/platform/alerts.memory';
-import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
+import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { globals, navigatorGlobals, t } from '@/shell/state';
 import { registerSnackbar } from '@/shell/state/overlays';
 import type { ProfileListHandle } from '../tabs/types';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   globals.releaseStatus = true;
 });
 
-const keyOf = (n: Localnet, name: string) => n.accounts.find((a) => a.name === name)!.publicKey;
+const keyOf = accountKey;
 const hidden = { includeHiddenElements: true };
 const profileRequests = (name: string) =>
   net
