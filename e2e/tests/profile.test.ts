@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, localnetUrl, openApp } from '../browser';
-import { shot, signInWithSeedPhrase } from '../journeys';
+import { classicLogin, shot, signInWithSeedPhrase } from '../journeys';
 import { resetNetwork, sampleAccounts } from '../localnet';
 
 let browser: Browser;
@@ -29,6 +29,8 @@ const keyOf = async (name: string) => (await account(name)).publicKey;
 
 /** A first start in the browser, signed in with the account's seed phrase. */
 async function signedIn(name: string, locale?: string) {
+  // The sign-in choices follow the remote switches, which the app reads as it starts.
+  await classicLogin();
   const opened = await openApp(browser, '/', { locale });
   await signInWithSeedPhrase(opened.page, await account(name));
   return opened;
