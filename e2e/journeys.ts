@@ -41,7 +41,10 @@ export async function throughTheTerms(page: Page, shot?: (name: string) => Promi
   await visible(page, 'screen-Login');
 }
 
-/** From a first start to the home tab, signed in with the account's seed phrase. */
+/**
+ * From a first start to the home tab, signed in with the account's seed phrase. Call
+ * `classicLogin()` before the page opens too: the app may read its settings before this runs.
+ */
 export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
   await classicLogin();
   await throughTheTerms(page);

@@ -39,6 +39,7 @@ const LAST_LIGHT = 'Last light over the bay.';
 
 test('alice mints a post of hers as an NFT and its card then offers "Check NFT"', async (t) => {
   const alice = (await sampleAccounts()).find((a) => a.name === 'alice')!;
+  await classicLogin();
   const { page, errors } = await openApp(browser);
   await signInWithSeedPhrase(page, alice);
   const card = page.locator('[data-testid^="post-"]').filter({ hasText: LAST_LIGHT }).first();
