@@ -41,7 +41,14 @@ export { metranoApi } from '@/services/metranoApi';
 export { dorodApi } from '@/services/dorodApi';
 export { nftApi } from '@/services/nftApi';
 export { notificationsService } from '@/services/notificationsService';
-export { authService, dataManager, type AuthResult, type AuthUser } from '@/services/session';
+export {
+  authService,
+  dataManager,
+  forgetAccount,
+  type AuthResult,
+  type AuthUser,
+  type LogoutOutcome,
+} from '@/services/session';
 export { DiscoveryData } from '@/search/DiscoveryData';
 export { actionSheet, diamondAnimation, snackbar } from '@/shell/state';
 export { appHelpers } from './theme/appHelpers';

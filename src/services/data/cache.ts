@@ -11,6 +11,10 @@ import { clients } from './clients';
 
 const SAVED_POSTS_DIR = 'savedPosts/';
 
+/** The name of an account's saved-posts file under the cache directory. */
+export const savedPostsFileOf = (publicKey: string): string =>
+  `${SAVED_POSTS_DIR}data_${cacheFileName(publicKey)}`;
+
 export class SavedPostsCache {
   /** Post hash → true, in the order the posts were saved. */
   savedPosts: Record<string, true> = {};
@@ -20,7 +24,7 @@ export class SavedPostsCache {
   _cacheEnabled: boolean | undefined = undefined;
 
   constructor(publicKey: string = globals.user.publicKey) {
-    this._cacheFile = publicKey ? `${SAVED_POSTS_DIR}data_${cacheFileName(publicKey)}` : undefined;
+    this._cacheFile = publicKey ? savedPostsFileOf(publicKey) : undefined;
   }
 
   async reloadData(useFile = false): Promise<Record<string, true>> {

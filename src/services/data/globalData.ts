@@ -20,6 +20,15 @@ export class GlobalData {
   static _cacheDir = CACHE_DIR;
   static _cacheEnabled = false;
 
+  /** The names of an account's two record files under the cache directory. */
+  static accountCacheFiles(publicKey: string): { deSoUser: string; mireloUser: string } {
+    const account = cacheFileName(publicKey);
+    return {
+      deSoUser: `${CACHE_DIR}desoUser_${account}`,
+      mireloUser: `${CACHE_DIR}mireloUser_${account}`,
+    };
+  }
+
   static async loadDeSoUser(): Promise<DeSoUser> {
     const publicKey = globals.user.publicKey;
     const answer = await clients.api.getProfile([publicKey]);
@@ -102,9 +111,9 @@ export class GlobalData {
     GlobalData.deSoUser.reset();
     GlobalData._cacheEnabled = await CacheFileManager.checkAndCreateCacheDir(CACHE_DIR);
     if (GlobalData._cacheEnabled) {
-      const account = cacheFileName(publicKey);
-      GlobalData.deSoUser.updateCacheId(`${CACHE_DIR}desoUser_${account}`);
-      GlobalData.mireloUser.updateCacheId(`${CACHE_DIR}mireloUser_${account}`);
+      const files = GlobalData.accountCacheFiles(publicKey);
+      GlobalData.deSoUser.updateCacheId(files.deSoUser);
+      GlobalData.mireloUser.updateCacheId(files.mireloUser);
       GlobalData.mireloSettings.updateCacheId(`${CACHE_DIR}mireloSettings`);
       GlobalData.versionSettings.updateCacheId(`${CACHE_DIR}versionSettings`);
       GlobalData.deSoAppState.updateCacheId(`${CACHE_DIR}deSoAppState`);

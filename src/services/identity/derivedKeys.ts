@@ -90,13 +90,14 @@ export async function isDerivedKeyValid(publicKey: string): Promise<boolean> {
 
 /**
  * Revokes a stored account's derived key on the chain, signed with the signed-in
- * account's key (the derived key itself, at sign-out). The node's, the decryption's and
- * the signer's failures are swallowed; an account missing from the vault fails with the
- * vault's error.
+ * account's key (the derived key itself, at sign-out). Resolves false when the node, the
+ * decryption or the signer failed, so the key is still valid on the chain; true when it
+ * was revoked or the account has no derived key. An account missing from the vault fails
+ * with the vault's error.
  */
-export async function revokeDerivedKey(publicKey: string): Promise<void> {
+export async function revokeDerivedKey(publicKey: string): Promise<boolean> {
   const { user, key } = await authentication.getAuthenticatedUser(publicKey);
-  if (!isDerivedRecord(user)) return;
+  if (!isDerivedRecord(user)) return true;
   try {
     const accessSignature = user.encryptedAccessSignature
       ? decryptField(user.encryptedAccessSignature, key)
@@ -111,7 +112,10 @@ export async function revokeDerivedKey(publicKey: string): Promise<void> {
       REVOCATION_MEMO,
     );
     await api.submitTransaction(built.TransactionHex);
+    return true;
   } catch {
-    // The key runs out on its own; the account leaves the device either way.
+    // The key runs out on its own; the account leaves the device either way, and the
+    // caller says whether the user is told.
+    return false;
   }
 }

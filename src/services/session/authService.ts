@@ -158,12 +158,20 @@ export async function switchAccount(publicKey: string): Promise<void> {
 }
 
 /** Runs one step of the sign-out; a failing step must not keep the rest from running. */
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+async function step(name: string, run: () => Promise<unknown>): Promise<boolean> {
   try {
     await run();
+    return true;
   } catch (error) {
     console.warn(`Sign-out: ${name} failed`, error instanceof Error ? error.message : '');
+    return false;
   }
+}
+
+/** What a sign-out could not do, for callers that must tell the user. */
+export interface LogoutOutcome {
+  /** The account's derived key is still valid on the chain: its revocation failed. */
+  derivedKeyRevocationFailed: boolean;
 }
 
 /**
@@ -171,8 +179,9 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
  * on the chain first; then the first remaining stored account becomes current, or nobody
  * is signed in. The loader shows from the first step until the decision that follows.
  */
-export async function logout(): Promise<void> {
+export async function logout(): Promise<LogoutOutcome> {
   const publicKey = globals.user.publicKey;
+  const outcome: LogoutOutcome = { derivedKeyRevocationFailed: false };
   eventManager.dispatchEvent(EventType.showAppLoading);
   void mireloApi.insertUserActivity('Logout');
 
@@ -182,7 +191,13 @@ export async function logout(): Promise<void> {
     );
     await step('unregistering the push token', () => notificationsService.unRegisterPushToken());
     // Signs with the derived key, which the vault holds only until the next step.
-    if (globals.derived) await step('revoking the derived key', () => revokeDerivedKey(publicKey));
+    if (globals.derived) {
+      let revoked = false;
+      await step('revoking the derived key', async () => {
+        revoked = await revokeDerivedKey(publicKey);
+      });
+      outcome.derivedKeyRevocationFailed = !revoked;
+    }
     await step('removing the account', () => authentication.removeAuthenticatedUser(publicKey));
   }
   await step('clearing the current account', () =>
@@ -212,12 +227,13 @@ export async function logout(): Promise<void> {
   if (remaining.length > 0) {
     try {
       await switchAccount(remaining[0]);
-      return;
+      return outcome;
     } catch {
       // Nobody is current then; the decision below shows the sign-in.
     }
   }
   eventManager.dispatchEvent(EventType.AuthChange);
+  return outcome;
 }
 
 export const authService = { checkAuthenticatedUser, login, switchAccount, logout };

@@ -7,5 +7,7 @@ export {
   type AuthResult,
   type AuthUser,
   type LoginAccount,
+  type LogoutOutcome,
 } from './authService';
+export { forgetAccount } from './forgetAccount';
 export { dataManager, initiateNewSession, reloadCache } from './dataManager';
