@@ -13,11 +13,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventType, eventManager, t } from '@/shell/state';
-import {
-  openSettingsEntry,
-  settingsMenuRoutes,
-  type SettingsMenuRoute,
-} from './navigation/settingsRoutes';
 import { themeStyles } from './theme/themeStyles';
 
 interface PlaceholderProps {
@@ -212,46 +207,7 @@ export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
 export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
 
 // Settings.
-const settingsLabels: Record<SettingsMenuRoute, () => string> = {
-  AccountSettings: () => t('Account'),
-  Preferences: () => t('Preferences'),
-  NotificationsSettings: () => t('Notifications'),
-  HapticsSettings: () => t('Haptics'),
-  LinkTwitter: () => t('LinkTwitter'),
-  SavedPosts: () => t('SavedPosts'),
-  BlockedUsers: () => t('BlockedUsers'),
-  About: () => t('About'),
-};
-
-/** The settings menu with its entries, so every settings screen can be reached. */
-export function SettingsScreen({ route, navigation }: PlaceholderProps) {
-  return (
-    <PlaceholderBody screen="SettingsScreen" route={route}>
-      {navigation
-        ? settingsMenuRoutes.map((entry) => (
-            <LinkRow
-              key={entry}
-              testID={`settings-entry-${entry}`}
-              label={settingsLabels[entry]()}
-              onPress={() => openSettingsEntry(navigation, entry)}
-            />
-          ))
-        : null}
-    </PlaceholderBody>
-  );
-}
-export const BlockedUsersScreen = placeholderScreen('BlockedUsersScreen');
-export const AppearanceScreen = placeholderScreen('AppearanceScreen');
-export const NFTSettingsScreen = placeholderScreen('NFTSettingsScreen');
-export const HapticsScreen = placeholderScreen('HapticsScreen');
-export const PreferencesScreen = placeholderScreen('PreferencesScreen');
 export const SavedPostsScreen = placeholderScreen('SavedPostsScreen');
-export const FeedSettingsScreen = placeholderScreen('FeedSettingsScreen');
-export const DiamondSettingsScreen = placeholderScreen('DiamondSettingsScreen');
-export const AboutScreen = placeholderScreen('AboutScreen');
-export const AccountScreen = placeholderScreen('AccountScreen');
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
-export const ReferUsersScreen = placeholderScreen('ReferUsersScreen');
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8, flexGrow: 1 },

@@ -55,17 +55,21 @@ export class SavedPostsCache {
    * Never fails.
    */
   async fetchData(): Promise<void> {
-    let hashes: unknown;
-    try {
-      hashes = await clients.backend.getSavedPosts();
-    } catch {
-      return;
-    }
-    if (!Array.isArray(hashes)) return;
+    await this.reloadFromBackend().catch(() => undefined);
+  }
+
+  /**
+   * The backend's list as the new set, for a caller that tells the user when it cannot be
+   * had: a failed request, or an answer that is not a list, rejects and keeps the set.
+   */
+  async reloadFromBackend(): Promise<Record<string, true>> {
+    const hashes: unknown = await clients.backend.getSavedPosts();
+    if (!Array.isArray(hashes)) throw new Error('The backend sent no list of saved posts');
     const next: Record<string, true> = {};
     for (const hash of hashes) if (typeof hash === 'string') next[hash] = true;
     this.savedPosts = next;
     this.writeFile();
+    return next;
   }
 
   private writeFile(): void {

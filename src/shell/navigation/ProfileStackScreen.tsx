@@ -15,11 +15,10 @@ import {
   FeedSettingsScreen,
   HapticsScreen,
   NFTSettingsScreen,
-  NotificationsSettingsScreen,
   PreferencesScreen,
   ReferUsersScreen,
-  SavedPostsScreen,
-} from '../placeholders';
+} from '@/settings';
+import { NotificationsSettingsScreen, SavedPostsScreen } from '../placeholders';
 import { stackOptions } from './options';
 import { renderRoutes, sharedScreens, type RouteRecord } from './SharedStackScreens';
 import type { ProfileStackOwnParamList } from './types';

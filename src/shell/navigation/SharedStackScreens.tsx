@@ -33,13 +33,13 @@ import {
   ProfileStatsScreen,
   ScheduledPostsScreen,
   SellNftScreen,
-  SettingsScreen,
   SubscribedNotificationsSettingsScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
   WalletScreen,
 } from '../placeholders';
+import { SettingsScreen } from '@/settings';
 import { themeStyles } from '../theme/themeStyles';
 import type { SharedRouteName, SharedStackParamList } from './types';
 

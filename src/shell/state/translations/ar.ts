@@ -139,6 +139,8 @@ export const translationAR: Record<TranslationKey, string> = {
   DerivedKey: 'المفتاح المشتق',
   DerivedKeyNotAuthorizedToVoteOnPolls:
     'المفتاح المشتق غير مصرّح له بالتصويت في الاستطلاعات. يرجى تسجيل الخروج ثم تسجيل الدخول مجددًا لحل المشكلة',
+  DerivedKeyNotRevoked:
+    'تعذّر إلغاء المفتاح المشتق لهذا الحساب على سلسلة كتل DeSo، لذلك يبقى صالحًا حتى تنتهي مدته. يمكنك إلغاؤه عبر DeSo Identity.',
   DeSoIsExperiencingHeavyLoad: 'تشهد DeSo ضغطًا كبيرًا. يرجى المحاولة مجددًا بعد دقيقة.',
   DeSoMasterKey: 'المفتاح الرئيسي لـ DeSo',
   DeSoPrice: 'سعر $DESO',
@@ -441,6 +443,7 @@ export const translationAR: Record<TranslationKey, string> = {
   Skip: 'تخطي',
   SocialActivities: 'الأنشطة الاجتماعية',
   SomethingWentWrong: 'حدث خطأ ما. يرجى المحاولة مجددًا.',
+  SomethingWentWrongTryAgain: 'حدث خطأ ما! يرجى المحاولة مجددًا.',
   SortBy: 'الترتيب حسب',
   Stats: 'الإحصائيات',
   StoringSeedPhraseInfo: 'دوّن هذه الكلمات أو انسخها بالترتيب الصحيح واحفظها في مكان آمن.',
@@ -538,6 +541,7 @@ export const translationAR: Record<TranslationKey, string> = {
     'ستحتاج إلى إنشاء مفتاح مشتق لاستخدام المنشورات المجدولة. لا تقلق، الأمر بسيط جدًا ولن تحتاج إلى القيام به إلا مرة واحدة. تأكد من تسجيل الدخول عبر DeSo Identity بالحساب نفسه الذي تستخدمه الآن.',
   YouHaveToLinkTwitter: 'عليك ربط حسابك على Twitter بـ Mirelo لمشاركة منشوراتك على Twitter',
   YourBid: 'مزايدتك',
+  YourBlockListIsEmpty: 'قائمة الحظر فارغة',
   YourListIsEmpty: 'قائمتك فارغة',
   YouSoldYourNFTSuccessfully: 'لقد بعت الـ NFT الخاص بك بنجاح',
 };

@@ -143,6 +143,8 @@ export const translationDE: Record<TranslationKey, string> = {
   DerivedKey: 'Abgeleiteter Schlüssel',
   DerivedKeyNotAuthorizedToVoteOnPolls:
     'Der abgeleitete Schlüssel darf nicht an Umfragen teilnehmen. Bitte melde dich ab und wieder an, um das Problem zu beheben',
+  DerivedKeyNotRevoked:
+    'Der abgeleitete Schlüssel dieses Kontos konnte auf der DeSo-Blockchain nicht widerrufen werden und bleibt daher gültig, bis er abläuft. Du kannst ihn über DeSo Identity widerrufen.',
   DeSoIsExperiencingHeavyLoad:
     'DeSo ist gerade stark ausgelastet. Bitte versuche es in einer Minute erneut.',
   DeSoMasterKey: 'DeSo-Hauptschlüssel',
@@ -456,6 +458,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Skip: 'Überspringen',
   SocialActivities: 'Soziale Aktivitäten',
   SomethingWentWrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
+  SomethingWentWrongTryAgain: 'Etwas ist schiefgelaufen! Bitte versuche es erneut.',
   SortBy: 'Sortieren nach',
   Stats: 'Statistiken',
   StoringSeedPhraseInfo:
@@ -559,6 +562,7 @@ export const translationDE: Record<TranslationKey, string> = {
   YouHaveToLinkTwitter:
     'Du musst dein Twitter-Konto mit Mirelo verknüpfen, um deine Beiträge auf Twitter zu teilen',
   YourBid: 'Dein Gebot',
+  YourBlockListIsEmpty: 'Deine Blockliste ist leer',
   YourListIsEmpty: 'Deine Liste ist leer',
   YouSoldYourNFTSuccessfully: 'Du hast dein NFT erfolgreich verkauft',
 };

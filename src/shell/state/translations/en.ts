@@ -139,6 +139,8 @@ export const translationEN = {
   DerivedKey: 'Derived Key',
   DerivedKeyNotAuthorizedToVoteOnPolls:
     'Derived key not authorized to vote on polls. Please logout and login again to resolve the issue',
+  DerivedKeyNotRevoked:
+    "This account's derived key could not be revoked on the DeSo blockchain, so it stays valid until it expires. You can revoke it through DeSo Identity.",
   DeSoIsExperiencingHeavyLoad: 'DeSo is experiencing heavy load. Please try again in one minute.',
   DeSoMasterKey: 'DeSo Master Key',
   DeSoPrice: '$DESO Price',
@@ -446,6 +448,7 @@ export const translationEN = {
   Skip: 'Skip',
   SocialActivities: 'Social Activities',
   SomethingWentWrong: 'Something went wrong. Please try again.',
+  SomethingWentWrongTryAgain: 'Something went wrong! Please try again.',
   SortBy: 'Sort By',
   Stats: 'Stats',
   StoringSeedPhraseInfo:
@@ -548,6 +551,7 @@ export const translationEN = {
   YouHaveToLinkTwitter:
     'You have to link your Twitter account with Mirelo to share your posts to Twitter',
   YourBid: 'Your Bid',
+  YourBlockListIsEmpty: 'Your block list is empty',
   YourListIsEmpty: 'Your list is empty',
   YouSoldYourNFTSuccessfully: 'You sold your NFT successfully',
 } as const;

@@ -3,24 +3,6 @@
 // profile tab's stack, so an entry pressed elsewhere takes the user to the profile tab and
 // opens the screen there, above the own profile, instead of pushing a route the current
 // stack does not hold.
-import type { ProfileStackOwnParamList } from './types';
-
-/** The settings screens that only the profile tab's stack registers. */
-export type ProfileOnlySettingsRoute = Exclude<keyof ProfileStackOwnParamList, 'Profile'>;
-
-/** What the settings menu opens, in the menu's order. */
-export const settingsMenuRoutes = [
-  'AccountSettings',
-  'Preferences',
-  'NotificationsSettings',
-  'HapticsSettings',
-  'LinkTwitter',
-  'SavedPosts',
-  'BlockedUsers',
-  'About',
-] as const;
-
-export type SettingsMenuRoute = (typeof settingsMenuRoutes)[number];
 
 /** The part of a screen's navigation object that opening an entry needs. */
 export interface SettingsNavigation {

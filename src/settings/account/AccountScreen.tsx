@@ -1,0 +1,26 @@
+// The account settings: the way to the deletion of the account.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { SettingsArrowIcon } from '@/shell/widgets';
+
+import { SettingsRow } from '../shared/SettingsRow';
+
+export function AccountScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  return (
+    <View testID="screen-AccountSettings" style={[styles.screen, themeStyles.containerColorMain]}>
+      <SettingsRow
+        testID="account-delete"
+        title={t('DeleteAccount')}
+        onPress={() => navigation.push('DeleteAccount')}
+        trailing={<SettingsArrowIcon />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,48 @@
+// The default diamond level: what a first tap on a post's diamond button sends at once.
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { MireloLoader, SelectListControl } from '@/shell/widgets';
+
+import { SettingsHeading } from '../shared/SettingsHeading';
+import { useStoredSettings } from '../shared/storedSettings';
+import {
+  defaultDiamondLevels,
+  diamondLevelLabel,
+  storedDiamondLevel,
+  type DefaultDiamondLevel,
+} from './diamondLabels';
+
+export function DiamondSettingsScreen() {
+  const { values: stored, update } = useStoredSettings(['localStorage_defaultDiamondLevel']);
+  if (!stored) return <MireloLoader />;
+  const level = storedDiamondLevel(stored.localStorage_defaultDiamondLevel);
+
+  const choose = (chosen: DefaultDiamondLevel) =>
+    void update('localStorage_defaultDiamondLevel', chosen);
+
+  // Priced at the exchange rate held at this drawing.
+  const options = defaultDiamondLevels.map((value) => ({
+    name: diamondLevelLabel(Number(value)),
+    value,
+  }));
+  return (
+    <ScrollView
+      testID="screen-DiamondSettings"
+      style={[styles.screen, themeStyles.containerColorMain]}
+      contentContainerStyle={styles.content}
+    >
+      <SettingsHeading text={t('DefaultDiamondLevel')} />
+      <SelectListControl options={options} value={level} onValueChange={choose} />
+      <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('DefaultDiamondLevelHint')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  hint: { fontSize: 14, marginTop: 12, textAlign: 'left' },
+});

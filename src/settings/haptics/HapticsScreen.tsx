@@ -1,0 +1,43 @@
+// One switch for the app's haptic ticks, per account; the change counts at once.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { globals, t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+
+import { SettingsRow } from '../shared/SettingsRow';
+import { SettingsSwitch } from '../shared/SettingsSwitch';
+import { useStoredSettings } from '../shared/storedSettings';
+
+/** Missing, empty or unreadable means on, as the haptics service reads it. */
+export const hapticsOn = (stored: string | null): boolean => !stored || stored === 'true';
+
+export function HapticsScreen() {
+  const { values, update } = useStoredSettings(['localStorage_hapticsEnabled']);
+  // Off until the stored setting has been read.
+  const enabled = values ? hapticsOn(values.localStorage_hapticsEnabled) : false;
+
+  const toggle = () => {
+    const next = !enabled;
+    globals.hapticsEnabled = next;
+    void update('localStorage_hapticsEnabled', next ? 'true' : 'false');
+  };
+
+  return (
+    <View testID="screen-HapticsSettings" style={[styles.screen, themeStyles.containerColorMain]}>
+      <SettingsRow
+        title={t('HapticsEnabled')}
+        trailing={
+          <SettingsSwitch
+            testID="haptics-switch"
+            label={t('HapticsEnabled')}
+            value={enabled}
+            onValueChange={toggle}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

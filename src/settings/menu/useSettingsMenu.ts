@@ -1,0 +1,76 @@
+// The settings menu's accounts: every account the device holds, in the vault's order, with its
+// profile, and switching to one, adding one and signing out of the current one.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alerts } from '@/platform/alerts';
+import {
+  authentication,
+  authService,
+  identityService,
+  type ProfileEntryResponse,
+} from '@/shell/services';
+import { EventType, eventManager, globals, t } from '@/shell/state';
+
+import { profileOrPlaceholder } from '../shared/profiles';
+
+/** The sign-in choices open this long after the tap. */
+export const ADD_ACCOUNT_SHEET_DELAY_MS = 250;
+
+export function useSettingsMenu(navigation: StackNavigationProp<ParamListBase>) {
+  const [profiles, setProfiles] = useState<ProfileEntryResponse[]>([]);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    authentication
+      .getAuthenticatedUserPublicKeys()
+      .then((keys) => Promise.all(keys.map(profileOrPlaceholder)))
+      .then(
+        (loaded) => {
+          if (open.current) setProfiles(loaded);
+        },
+        (error: unknown) => globals.defaultHandleError(error),
+      );
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const selectAccount = useCallback((publicKey: string) => {
+    if (publicKey === globals.user.publicKey) return;
+    authService.switchAccount(publicKey).catch((error: unknown) => globals.defaultHandleError(error));
+  }, []);
+
+  const addAccount = useCallback(() => {
+    setTimeout(() => {
+      eventManager.dispatchEvent(EventType.ToggleActionSheet, {
+        visible: true,
+        config: {
+          options: [t('LoginWithSeedPhrase'), t('LoginWithDeSoIdentity'), t('Cancel')],
+          destructiveButtonIndex: [],
+          callback: (index: number) => {
+            if (index === 0) navigation.navigate('Identity', { addAccount: true }, { pop: true });
+            else if (index === 1) void identityService.authenticateWithDeSoIdentity();
+          },
+        },
+      });
+    }, ADD_ACCOUNT_SHEET_DELAY_MS);
+  }, [navigation]);
+
+  // The device may hold the only copy of the account's key, so signing out asks first.
+  const logout = useCallback(() => {
+    alerts.alert(t('Logout'), undefined, [
+      { text: t('Cancel'), style: 'cancel' },
+      {
+        text: t('Confirm'),
+        onPress: () => {
+          authService.logout().catch((error: unknown) => globals.defaultHandleError(error));
+        },
+      },
+    ]);
+  }, []);
+
+  return { profiles, selectAccount, addAccount, logout };
+}

@@ -1,0 +1,78 @@
+// The referred people, each with the amount of the referral in DESO and in dollars.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { memo, useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ProfileInfoCardComponent } from '@/feed';
+import { nanosToDeso, nanosToUsd } from '@/shell/services';
+import { themeStyles } from '@/shell/theme';
+
+import { useReferredUsers, type ReferredUserRow } from './useReferredUsers';
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+const ReferredUserComponent = memo(function ReferredUserComponent({
+  row,
+  navigation,
+}: {
+  row: ReferredUserRow;
+  navigation: StackNavigationProp<ParamListBase>;
+}) {
+  return (
+    <View style={[styles.row, themeStyles.borderColor]}>
+      <View style={styles.chip}>
+        <ProfileInfoCardComponent profile={row.referralCodeUserProfile} navigation={navigation} />
+      </View>
+      <View style={styles.amounts}>
+        <Text style={[styles.deso, themeStyles.fontColorMain]}>{nanosToDeso(row.amountNanos)}</Text>
+        <Text style={[styles.usd, themeStyles.fontColorSub]}>~${nanosToUsd(row.amountNanos)}</Text>
+      </View>
+    </View>
+  );
+});
+
+// The same person may have two entries, so a row is known by its key and its place.
+const keyOf = (row: ReferredUserRow, index: number) => `${row.referralCodeUserPublicKey}-${index}`;
+
+export function ReferredUsersListScreen({ navigation }: Props) {
+  const { rows, refreshing, refresh } = useReferredUsers();
+  const renderRow = useCallback(
+    ({ item }: { item: ReferredUserRow }) => (
+      <ReferredUserComponent row={item} navigation={navigation} />
+    ),
+    [navigation],
+  );
+  return (
+    <FlatList
+      testID="screen-ReferredUsersList"
+      style={themeStyles.containerColorMain}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={themeStyles.fontColorMain.color}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  chip: { flex: 1, marginEnd: 12 },
+  amounts: { alignItems: 'flex-end' },
+  deso: { fontSize: 15, fontWeight: '700' },
+  usd: { fontSize: 12, marginTop: 2 },
+});
