@@ -27,7 +27,9 @@ const pages: readonly {
   {
     title: 'TermsAndConditions',
     path: '/terms-and-conditions',
-    icon: (color) => <MaterialCommunityIcons name="text-box-check-outline" size={22} color={color} />,
+    icon: (color) => (
+      <MaterialCommunityIcons name="text-box-check-outline" size={22} color={color} />
+    ),
   },
   {
     title: 'ContactUs',

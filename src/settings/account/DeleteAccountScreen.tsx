@@ -38,11 +38,15 @@ export function DeleteAccountScreen({
         </Text>
         <View style={styles.line}>
           <MaterialIcons name="delete-forever" size={24} color={sub} />
-          <Text style={[styles.lineText, themeStyles.fontColorSub]}>{t('DeleteAccountInfoOne')}</Text>
+          <Text style={[styles.lineText, themeStyles.fontColorSub]}>
+            {t('DeleteAccountInfoOne')}
+          </Text>
         </View>
         <View style={styles.line}>
           <MaterialIcons name="warning" size={24} color={sub} />
-          <Text style={[styles.lineText, themeStyles.fontColorSub]}>{t('DeleteAccountInfoTwo')}</Text>
+          <Text style={[styles.lineText, themeStyles.fontColorSub]}>
+            {t('DeleteAccountInfoTwo')}
+          </Text>
         </View>
       </ScrollView>
       <View style={styles.bottom}>

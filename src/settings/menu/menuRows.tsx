@@ -59,4 +59,3 @@ export const menuRows: readonly MenuRow[] = [
     icon: (color) => <Ionicons name="information-circle-outline" size={SIZE + 2} color={color} />,
   },
 ];
-

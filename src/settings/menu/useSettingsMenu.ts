@@ -40,7 +40,9 @@ export function useSettingsMenu(navigation: StackNavigationProp<ParamListBase>) 
 
   const selectAccount = useCallback((publicKey: string) => {
     if (publicKey === globals.user.publicKey) return;
-    authService.switchAccount(publicKey).catch((error: unknown) => globals.defaultHandleError(error));
+    authService
+      .switchAccount(publicKey)
+      .catch((error: unknown) => globals.defaultHandleError(error));
   }, []);
 
   const addAccount = useCallback(() => {

@@ -18,7 +18,10 @@ const known = (value: string): value is FeedType => (allFeeds as string[]).inclu
  * existed (no marker) gets it in front, unless it holds it already; unknown or repeated
  * names are dropped, and a list left with nothing counts as none stored.
  */
-export function shownVisibleFeeds(stored: string | null, trendingMarker: string | null): FeedType[] {
+export function shownVisibleFeeds(
+  stored: string | null,
+  trendingMarker: string | null,
+): FeedType[] {
   if (stored === null) return [...allFeeds];
   const list: FeedType[] = [];
   for (const name of stored.split(',')) if (known(name) && !list.includes(name)) list.push(name);

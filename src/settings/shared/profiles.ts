@@ -5,8 +5,7 @@ import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/shell/ser
 export async function profileOrPlaceholder(publicKey: string): Promise<ProfileEntryResponse> {
   try {
     const answer = (await api.getSingleProfile('', publicKey)) as
-      | { Profile?: ProfileEntryResponse | null }
-      | undefined;
+      { Profile?: ProfileEntryResponse | null } | undefined;
     const profile = answer?.Profile;
     if (profile && typeof profile === 'object') return profile;
   } catch {
