@@ -29,7 +29,7 @@ export function useSettingsMenu(navigation: StackNavigationProp<ParamListBase>) 
       .then((keys) => Promise.all(keys.map(profileOrPlaceholder)))
       .then(
         (loaded) => {
-          if (open.current) setProfiles(loaded);
+          if (open.current && loaded.length > 0) setProfiles(loaded);
         },
         (error: unknown) => globals.defaultHandleError(error),
       );

@@ -221,6 +221,7 @@ describe('settings entries', () => {
     fireEvent.press(await screen.findByTestId('profile-settings-button'));
     fireEvent.press(screen.getByTestId('settings-entry-Preferences'));
     expect(stackOf(ref)).toEqual(['Profile', 'Settings', 'Preferences']);
+    expect(await screen.findByTestId('screen-Preferences')).toBeOnTheScreen();
   });
 
   test('from the home tab they switch to the profile tab, above the own profile', async () => {
