@@ -1,0 +1,118 @@
+/** @jest-environment ./src/platform/realFetchEnvironment.js */
+// The settings menu against the local DeSo network: the stored accounts in the vault's order
+// with the current one checked, switching, signing out after a confirmation, adding one.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { authentication } from '@/shell/services';
+import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { EventType, eventManager, globals, t } from '@/shell/state';
+
+import { renderSettings, stackOf } from '../testing/settingsStack';
+import { SettingsScreen } from './SettingsScreen';
+
+const net = networkForFile();
+// Signing in derives keys from a phrase, which takes a few seconds the first time.
+jest.setTimeout(60_000);
+
+const seen: string[] = [];
+let stop: (() => void)[] = [];
+beforeEach(() => {
+  freshStart(net);
+  resetSecureStore();
+  resetAlerts();
+  seen.length = 0;
+  stop = [EventType.AuthChange, EventType.showAppLoading].map((type) =>
+    eventManager.addEventListener(type, () => seen.push(EventType[type])),
+  );
+});
+afterEach(async () => {
+  stop.forEach((remove) => remove());
+  // Let the pictures and background requests of the rows settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+});
+
+/** bob, newcomer (no profile) and alice in the vault, in that order; alice current. */
+async function threeAccounts() {
+  const bob = await signIn(net, 'bob');
+  const newcomer = await signIn(net, 'newcomer');
+  const alice = await signIn(net, 'alice');
+  await secureStore.setItem('publicKey', alice);
+  return { bob, newcomer, alice };
+}
+
+const accountRows = () =>
+  screen
+    .getAllByTestId(/^settings-account-/)
+    .map((row) => String(row.props.testID).replace('settings-account-', ''));
+
+test('lists the stored accounts in vault order, checks the current one and switches to another', async () => {
+  const { bob, newcomer, alice } = await threeAccounts();
+  renderSettings({ Settings: SettingsScreen });
+  await waitFor(() => expect(accountRows()).toEqual([bob, newcomer, alice]), { timeout: 10_000 });
+
+  const row = (key: string) => screen.getByTestId(`settings-account-${key}`);
+  expect(within(row(alice)).getByTestId('settings-current-account')).toBeOnTheScreen();
+  expect(within(row(bob)).queryByTestId('settings-current-account')).toBeNull();
+  // An account without a profile on the chain shows as the placeholder, and still switches.
+  expect(within(row(newcomer)).getByText('anonymous')).toBeOnTheScreen();
+
+  fireEvent.press(row(alice));
+  await act(() => Promise.resolve());
+  expect(seen).toEqual([]);
+
+  fireEvent.press(row(newcomer));
+  await waitFor(() => expect(seen).toEqual(['AuthChange']));
+  expect(secureStoreEntries().get('publicKey')).toBe(newcomer);
+  expect(globals.user.publicKey).toBe(newcomer);
+});
+
+test('Logout asks first; Cancel keeps the account, Confirm makes the first remaining one current', async () => {
+  const { bob, newcomer, alice } = await threeAccounts();
+  renderSettings({ Settings: SettingsScreen });
+  await waitFor(() => expect(accountRows()).toHaveLength(3), { timeout: 10_000 });
+
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  expect(shownAlerts().at(-1)).toMatchObject({
+    title: t('Logout'),
+    buttons: [
+      { text: t('Cancel'), style: 'cancel' },
+      { text: t('Confirm') },
+    ],
+  });
+  pressAlertButton(t('Cancel'));
+  await act(() => Promise.resolve());
+  expect(seen).toEqual([]);
+  expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([bob, newcomer, alice]);
+
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  pressAlertButton(t('Confirm'));
+  await waitFor(() => expect(seen).toEqual(['showAppLoading', 'AuthChange']), { timeout: 10_000 });
+  expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([bob, newcomer]);
+  expect(secureStoreEntries().get('publicKey')).toBe(bob);
+});
+
+test('Add Account offers the two sign-ins after 250 ms; the seed phrase opens "Identity"', async () => {
+  await signIn(net, 'alice');
+  const ref = renderSettings({ Settings: SettingsScreen });
+  const sheets: { visible: boolean; config: { options: string[]; callback(i: number): void } }[] =
+    [];
+  stop.push(eventManager.addEventListener(EventType.ToggleActionSheet, (p) => sheets.push(p)));
+
+  fireEvent.press(await screen.findByTestId('settings-add-account'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(sheets).toHaveLength(0);
+  await waitFor(() => expect(sheets).toHaveLength(1));
+  expect(sheets[0]).toMatchObject({
+    visible: true,
+    config: {
+      options: [t('LoginWithSeedPhrase'), t('LoginWithDeSoIdentity'), t('Cancel')],
+      destructiveButtonIndex: [],
+    },
+  });
+
+  act(() => sheets[0].config.callback(0));
+  expect(stackOf(ref)).toEqual(['Settings', 'Identity']);
+  expect(ref.current?.getCurrentRoute()?.params).toEqual({ addAccount: true });
+});
