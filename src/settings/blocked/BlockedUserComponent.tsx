@@ -49,24 +49,29 @@ export const BlockedUserComponent = memo(function BlockedUserComponent({
     if (!isAnonymousProfile(profile)) navigation.push('UserProfile', profileRouteParams(profile));
   };
 
+  // The button stands beside the row's tap area, not inside it: a tap on it while it is
+  // disabled must not open the profile.
   return (
-    <Pressable
+    <View
       testID={`blocked-user-${profile.PublicKeyBase58Check}`}
-      accessibilityRole="button"
-      accessibilityLabel={profile.Username}
-      onPress={openProfile}
       style={[styles.row, themeStyles.borderColor]}
     >
-      <View style={styles.chip}>
+      <Pressable
+        testID={`blocked-user-open-${profile.PublicKeyBase58Check}`}
+        accessibilityRole="button"
+        accessibilityLabel={profile.Username}
+        onPress={openProfile}
+        style={styles.chip}
+      >
         <ProfileInfoCardComponent profile={profile} navigation={navigation} noCoinPrice />
-      </View>
+      </Pressable>
       <MireloButton
         testID={`unblock-${profile.PublicKeyBase58Check}`}
         title={t('Unblock')}
         disabled={isWorking}
         onPress={() => void press()}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -75,8 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 10,
     borderBottomWidth: 1,
   },
-  chip: { flex: 1, marginEnd: 12 },
+  chip: { flex: 1, justifyContent: 'center', paddingVertical: 10, marginEnd: 12 },
 });

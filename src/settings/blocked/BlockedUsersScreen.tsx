@@ -32,6 +32,7 @@ export function BlockedUsersListComponent({ navigation }: Props) {
   if (isEmpty) return <CentredText testID="blocked-users-empty" text={t('YourBlockListIsEmpty')} />;
   return (
     <FlatList
+      testID="blocked-users-list"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}

@@ -76,10 +76,7 @@ test('Logout asks first; Cancel keeps the account, Confirm makes the first remai
   fireEvent.press(screen.getByTestId('settings-logout'));
   expect(shownAlerts().at(-1)).toMatchObject({
     title: t('Logout'),
-    buttons: [
-      { text: t('Cancel'), style: 'cancel' },
-      { text: t('Confirm') },
-    ],
+    buttons: [{ text: t('Cancel'), style: 'cancel' }, { text: t('Confirm') }],
   });
   pressAlertButton(t('Cancel'));
   await act(() => Promise.resolve());

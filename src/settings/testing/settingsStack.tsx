@@ -2,7 +2,7 @@
 // open elsewhere, held by a navigation ref so a test can read where it is.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -40,3 +40,20 @@ export function renderSettings(
 /** The names of the routes on the stack, bottom to top. */
 export const stackOf = (ref: React.RefObject<StackRef | null>): string[] =>
   ref.current?.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/**
+ * Lets React and the network work, 50 ms at a time, until `check` passes (or fails with its
+ * last error after `timeoutMs`). Updates that arrive from a request are drawn in between.
+ */
+export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
