@@ -430,9 +430,11 @@ describe('signing out', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fail();
     try {
-      await logout();
-      // The failed step is reported, and the sign-out goes on.
+      const outcome = await logout();
+      // The failed step is reported, and the sign-out goes on; a key still valid on the chain
+      // is the caller's to tell.
       if (step) expect(warn).toHaveBeenCalledWith(`Sign-out: ${step} failed`, expect.any(String));
+      expect(outcome.derivedKeyRevocationFailed).toBe(step === undefined);
     } finally {
       jest.restoreAllMocks();
     }
