@@ -1,0 +1,87 @@
+/** @jest-environment ./src/platform/realFetchEnvironment.js */
+// The saved posts against the local DeSo network: the set in memory first, pages of eight
+// that never shift, a post unsaved anywhere leaving the list, and a refresh the backend does
+// not answer keeping the set, with the error shown.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { cache, dataManager, mireloApi } from '@/shell/services';
+import { EventType, eventManager, t } from '@/shell/state';
+
+import { recordSnackbars } from '../testing/snackbars';
+import { until } from '../testing/settingsStack';
+import { useSavedPosts } from './useSavedPosts';
+
+const net = networkForFile();
+jest.setTimeout(30_000);
+
+beforeEach(async () => {
+  freshStart(net);
+  resetSecureStore();
+  await signIn(net, 'alice');
+  await dataManager.initiateNewSession();
+});
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
+
+const postRequests = () =>
+  net
+    .requests({ path: '/node/api/v0/get-single-post' })
+    .map((r) => (JSON.parse(r.body) as { PostHashHex: string }).PostHashHex);
+
+/** Alice saves the first `count` posts of the chain (her own two among them); the saved hashes. */
+async function savedHashes(count: number): Promise<string[]> {
+  for (const hash of [...net.world.chain.posts.keys()].slice(0, count))
+    await mireloApi.savePost(hash);
+  const set = await cache.savedPosts.reloadData();
+  net.clearRequests();
+  return Object.keys(set);
+}
+
+test('opens from the set in memory and shows nothing for an empty set, without a request', async () => {
+  const { result } = renderHook(() => useSavedPosts());
+  await until(() => expect(result.current.isEmpty).toBe(true));
+  expect(result.current.rows).toEqual([]);
+  expect(net.requests().filter((r) => r.path.includes('saved-posts'))).toEqual([]);
+  expect(postRequests()).toEqual([]);
+});
+
+test('20 saved hashes come in pages of 8, 8 and 4; a post unsaved anywhere leaves the list', async () => {
+  const hashes = await savedHashes(20);
+  expect(hashes).toHaveLength(20);
+  const { result } = renderHook(() => useSavedPosts());
+  await until(() => expect(result.current.isLoading).toBe(false));
+  expect(postRequests()).toEqual(hashes.slice(0, 8));
+  expect(net.requests().filter((r) => r.path.includes('saved-posts'))).toEqual([]);
+
+  const first = result.current.rows[0];
+  act(() => eventManager.dispatchEvent(EventType.UnsavePost, { post: first }));
+  expect(result.current.rows.map((post) => post.PostHashHex)).not.toContain(first.PostHashHex);
+
+  act(() => result.current.loadMore());
+  await until(() => expect(result.current.isLoadingMore).toBe(false));
+  expect(postRequests()).toEqual(hashes.slice(0, 16));
+  act(() => result.current.loadMore());
+  await until(() => expect(postRequests()).toEqual(hashes));
+  await until(() => expect(result.current.isLoadingMore).toBe(false));
+  act(() => result.current.loadMore());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(postRequests()).toEqual(hashes);
+  const shown = result.current.rows.map((post) => post.PostHashHex);
+  expect(new Set(shown).size).toBe(shown.length);
+});
+
+test('a refresh the backend does not answer keeps the saved set and says so', async () => {
+  const hashes = await savedHashes(0);
+  expect(hashes).toHaveLength(2);
+  const snackbars = recordSnackbars();
+  const { result } = renderHook(() => useSavedPosts());
+  await until(() => expect(result.current.rows).toHaveLength(2));
+  net.addFault({ path: '/backend/saved-posts/all', status: 500, body: { error: 'down' } });
+  act(() => result.current.refresh());
+  expect(result.current.isLoading).toBe(true);
+  await until(() => expect(result.current.rows).toHaveLength(2));
+  expect(snackbars.texts).toEqual([t('SomethingWentWrong')]);
+  snackbars.stop();
+  expect(Object.keys(cache.savedPosts.savedPosts)).toEqual(hashes);
+});
