@@ -48,8 +48,6 @@ export interface AppSettings {
   allowedImageHosts: string[];
   /** Video links stored in posts: prefix + "?v=" + id. */
   videoPlayerLinkPrefix: string;
-  /** The product's web site, without a trailing "/": its pages are this followed by their path. */
-  websiteBaseUrl: string;
   /** Share links of posts, NFTs and profiles. */
   postLinkPrefix: string;
   nftLinkPrefix: string;
@@ -118,7 +116,6 @@ export const defaultSettings: AppSettings = {
     'https://cloudflare-ipfs.com/ipfs/',
   ],
   videoPlayerLinkPrefix: 'https://player.mirelo.app/',
-  websiteBaseUrl: 'https://mirelo.app',
   postLinkPrefix: 'https://mirelo.app/posts/',
   nftLinkPrefix: 'https://mirelo.app/nft/',
   profileLinkPrefix: 'https://mirelo.app/u/',

@@ -39,7 +39,8 @@ const pages: readonly {
 ];
 
 function openPage(path: string) {
-  browserSession.open(`${settings.websiteBaseUrl}${path}`).catch(() => undefined);
+  const site = settings.websiteBaseUrl.replace(/\/+$/, '');
+  browserSession.open(`${site}${path}`).catch(() => undefined);
 }
 
 export function AboutScreen() {
