@@ -41,6 +41,7 @@ export { MireloVideoModal, type MireloVideoModalProps } from './media/MireloVide
 export { PostComponent, type PostComponentProps } from './posts/PostComponent';
 export { PostActionsRow, type PostActionsRowProps } from './actions/PostActionsRow';
 export { CommentIcon, FilterIcon, SharePostIcon } from './actions/postIcons';
+export { diamondRowText } from './actions/diamonds';
 export {
   PostOptionsComponent,
   type PostOptionsComponentProps,

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { diamondRowText } from '@/feed';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import { MireloLoader, SelectListControl } from '@/shell/widgets';
@@ -10,10 +11,9 @@ import { SettingsHeading } from '../shared/SettingsHeading';
 import { useStoredSettings } from '../shared/storedSettings';
 import {
   defaultDiamondLevels,
-  diamondLevelLabel,
   storedDiamondLevel,
   type DefaultDiamondLevel,
-} from './diamondLabels';
+} from './diamondLevels';
 
 export function DiamondSettingsScreen() {
   const { values: stored, update } = useStoredSettings(['localStorage_defaultDiamondLevel']);
@@ -25,7 +25,7 @@ export function DiamondSettingsScreen() {
 
   // Priced at the exchange rate held at this drawing.
   const options = defaultDiamondLevels.map((value) => ({
-    name: diamondLevelLabel(Number(value)),
+    name: diamondRowText(Number(value)),
     value,
   }));
   return (

@@ -3,11 +3,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
+import { diamondRowText } from '@/feed';
 import { EventType, eventManager, globals, HiddenNFTType, t } from '@/shell/state';
 import { resetGlobals } from '@/shell/state/globals';
 
 import { DiamondSettingsScreen } from '../diamonds/DiamondSettingsScreen';
-import { diamondLevelLabel } from '../diamonds/diamondLabels';
 import { HapticsScreen } from '../haptics/HapticsScreen';
 import { renderSettings, stackOf } from '../testing/settingsStack';
 import { FeedSettingsScreen } from './FeedSettingsScreen';
@@ -247,20 +247,22 @@ describe('the diamond levels', () => {
     [1000, ['💎 1 ($0.0005)', '💎 2 ($0.005)', '💎 3 ($0.05)', '💎 4 ($0.50)']],
     [0, ['💎 1 ($0.0000)', '💎 2 ($0.000)', '💎 3 ($0.00)', '💎 4 ($0.00)']],
     [3000, ['💎 1 ($0.0015)', '💎 2 ($0.015)', '💎 3 ($0.15)', '💎 4 ($1.50)']],
-  ])('at %p cents per DESO the levels read %j', (cents, labels) => {
+  ])('at %p cents per DESO the levels read %j', async (cents, labels) => {
     globals.exchangeRate = {
       SatoshisPerDeSoExchangeRate: 0,
       USDCentsPerDeSoExchangeRate: cents,
       USDCentsPerDeSoCoinbase: cents,
     };
-    expect([1, 2, 3, 4].map(diamondLevelLabel)).toEqual(labels);
+    renderSettings({ DiamondSettings: DiamondSettingsScreen });
+    await screen.findByText(t('DefaultDiamondLevelHint'));
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(labels);
   });
 
   test('level 1 is checked when nothing is stored; a choice is stored', async () => {
     renderSettings({ DiamondSettings: DiamondSettingsScreen });
-    await waitFor(() => expect(checked()).toEqual([diamondLevelLabel(1)]));
-    fireEvent.press(screen.getByRole('radio', { name: diamondLevelLabel(4) }));
+    await waitFor(() => expect(checked()).toEqual([diamondRowText(1)]));
+    fireEvent.press(screen.getByRole('radio', { name: diamondRowText(4) }));
     await waitFor(() => expect(stored('_defaultDiamondLevel')).toBe('4'));
-    expect(checked()).toEqual([diamondLevelLabel(4)]);
+    expect(checked()).toEqual([diamondRowText(4)]);
   });
 });
