@@ -11,3 +11,4 @@ export { FeedSettingsScreen } from './preferences/FeedSettingsScreen';
 export { NFTSettingsScreen } from './preferences/NFTSettingsScreen';
 export { PreferencesScreen } from './preferences/PreferencesScreen';
 export { ReferUsersScreen } from './referrals/ReferUsersScreen';
+export { SavedPostsScreen } from './saved/SavedPostsScreen';

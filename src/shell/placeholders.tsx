@@ -206,9 +206,6 @@ export const ContentSearchResultsScreen = placeholderScreen('ContentSearchResult
 export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
 export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
 
-// Settings.
-export const SavedPostsScreen = placeholderScreen('SavedPostsScreen');
-
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: '700' },

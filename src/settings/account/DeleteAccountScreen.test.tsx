@@ -11,12 +11,12 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreEntries, resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { answerIdentityPages } from '@/services/identity/identityTesting';
+import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { authentication, cache, dataManager, GlobalData, identityService } from '@/shell/services';
 import { EventType, eventManager, globals, perUserKey, t } from '@/shell/state';
 
 import { renderSettings, until } from '../testing/settingsStack';
-import { recordSnackbars } from '../testing/snackbars';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 const net = networkForFile();
@@ -163,8 +163,7 @@ test('a record the store refuses stops the deletion, with the account still sign
   jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
   confirmDeletion();
   pressAlertButton(t('Delete'));
-  await until(() => expect(snackbars.texts).toEqual([t('SomethingWentWrong')]));
-  snackbars.stop();
+  await until(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([alice]);
   expect(events).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { Appearance } from 'react-native';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { api } from '@/shell/services';
+import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import {
   constants,
@@ -19,7 +20,6 @@ import {
 import { palettes, themeStyles, updateThemeStyles } from '@/shell/theme';
 
 import { renderSettings } from '../testing/settingsStack';
-import { recordSnackbars } from '../testing/snackbars';
 import { AppearanceScreen } from './AppearanceScreen';
 
 const net = networkForFile();
@@ -100,8 +100,7 @@ test('a choice the store refuses leaves the theme and the palette as they were, 
   const snackbars = recordSnackbars();
   jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
   fireEvent.press(option(t('Dark')));
-  await waitFor(() => expect(snackbars.texts).toEqual([t('SomethingWentWrong')]));
-  snackbars.stop();
+  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   expect(settingsGlobals.theme).toBe('light');
   expect(themeStyles).toBe(palettes.light);
   expect(seen).toEqual([]);

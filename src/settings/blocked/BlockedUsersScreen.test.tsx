@@ -7,11 +7,11 @@ import { publicKeyOfSeedHex, randomSeedHex } from '../../../localnet/crypto';
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { api, GlobalData, signing } from '@/shell/services';
+import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
 import { t } from '@/shell/state';
 
 import { renderSettings, until } from '../testing/settingsStack';
-import { recordSnackbars } from '../testing/snackbars';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 
 const net = networkForFile();
@@ -82,8 +82,7 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
   await until(() => expect(screen.queryByTestId(`blocked-user-${keys[0]}`)).toBeNull());
   fireEvent.press(screen.getByTestId(`unblock-${keys[1]}`));
   await until(() => expect(screen.queryByTestId(`blocked-user-${keys[1]}`)).toBeNull());
-  expect(snackbars.texts).toEqual([t('UserHasBeenUnblocked'), t('UserHasBeenUnblocked')]);
-  snackbars.stop();
+  expect(snackbars).toEqual([t('UserHasBeenUnblocked'), t('UserHasBeenUnblocked')]);
   expect(net.requests({ path: '/node/api/v0/block-public-key' })).toHaveLength(2);
 
   await endReached();
@@ -103,8 +102,7 @@ test('a failed unblock keeps the row and its button, with an alert and no snackb
     title: t('Error'),
     message: 'Something went wrong! Please try again.',
   });
-  expect(snackbars.texts).toEqual([]);
-  snackbars.stop();
+  expect(snackbars).toEqual([]);
   await waitFor(() =>
     expect(screen.getByTestId(`unblock-${bob}`).props.accessibilityState?.disabled).toBeFalsy(),
   );

@@ -6,11 +6,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clipboard } from '@/platform/clipboard';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { resetBackendCredential } from '@/services/backend/token';
+import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { GlobalData, mireloApi } from '@/shell/services';
 import { t } from '@/shell/state';
 
-import { recordSnackbars } from '../testing/snackbars';
 import { renderSettings, until } from '../testing/settingsStack';
 import { ReferralCodeScreen } from './ReferralCodeScreen';
 import { ReferredUsersListScreen } from './ReferredUsersListScreen';
@@ -58,8 +58,7 @@ test('the referred users, in the backend’s order, a key without a profile as t
   net.addFault({ path: '/backend/user/get-own-referrals', status: 500, body: { error: 'down' } });
   const list = screen.getByTestId('screen-ReferredUsersList');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await until(() => expect(snackbars.texts).toEqual([t('SomethingWentWrong')]));
-  snackbars.stop();
+  await until(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   expect(screen.getByText('bob')).toBeOnTheScreen();
   expect(screen.getByTestId('screen-ReferredUsersList').props.refreshControl.props.refreshing).toBe(
     false,

@@ -5,11 +5,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetSecureStore } from '@/platform/secureStore.memory';
+import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { cache, dataManager, mireloApi } from '@/shell/services';
 import { EventType, eventManager, t } from '@/shell/state';
 
-import { recordSnackbars } from '../testing/snackbars';
 import { until } from '../testing/settingsStack';
 import { useSavedPosts } from './useSavedPosts';
 
@@ -81,7 +81,6 @@ test('a refresh the backend does not answer keeps the saved set and says so', as
   act(() => result.current.refresh());
   expect(result.current.isLoading).toBe(true);
   await until(() => expect(result.current.rows).toHaveLength(2));
-  expect(snackbars.texts).toEqual([t('SomethingWentWrong')]);
-  snackbars.stop();
+  expect(snackbars).toEqual([t('SomethingWentWrong')]);
   expect(Object.keys(cache.savedPosts.savedPosts)).toEqual(hashes);
 });

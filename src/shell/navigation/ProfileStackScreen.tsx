@@ -17,8 +17,9 @@ import {
   NFTSettingsScreen,
   PreferencesScreen,
   ReferUsersScreen,
+  SavedPostsScreen,
 } from '@/settings';
-import { NotificationsSettingsScreen, SavedPostsScreen } from '../placeholders';
+import { NotificationsSettingsScreen } from '../placeholders';
 import { stackOptions } from './options';
 import { renderRoutes, sharedScreens, type RouteRecord } from './SharedStackScreens';
 import type { ProfileStackOwnParamList } from './types';
