@@ -5,3 +5,4 @@ export { AuthStackNavigator } from './AuthStackNavigator';
 export type { AuthStackParamList } from './types';
 export { IdentityScreen } from './identity/IdentityScreen';
 export { ProfileManagerComponent } from './profileManager/ProfileManagerComponent';
+export { showAddAccountChoices } from './profileManager/addAccountChoices';

@@ -9,10 +9,11 @@ import {
   authentication,
   authService,
   getAnonymousProfile,
-  identityService,
   type ProfileEntryResponse,
 } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { EventType, eventManager, globals } from '@/shell/state';
+
+import { showAddAccountChoices } from './addAccountChoices';
 
 export const CLOSE_EVENT_DELAY_MS = 1000;
 export const ADD_ACCOUNT_CHOICES_DELAY_MS = 250;
@@ -81,18 +82,7 @@ export function useProfileManager(navigation: StackNavigationProp<ParamListBase>
     close(false);
     // The choices open after the switcher has gone.
     setTimeout(
-      () =>
-        eventManager.dispatchEvent(EventType.ToggleActionSheet, {
-          visible: true,
-          config: {
-            options: [t('LoginWithSeedPhrase'), t('LoginWithDeSoIdentity'), t('Cancel')],
-            destructiveButtonIndex: [],
-            callback: (index: number) => {
-              if (index === 0) navigation.navigate('Identity', { addAccount: true });
-              else if (index === 1) void identityService.authenticateWithDeSoIdentity();
-            },
-          },
-        }),
+      () => showAddAccountChoices(() => navigation.navigate('Identity', { addAccount: true })),
       ADD_ACCOUNT_CHOICES_DELAY_MS,
     );
   }, [close, navigation]);

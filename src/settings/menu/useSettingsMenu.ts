@@ -4,14 +4,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+// From its own module, so the signed-in bundle leaves the rest of the sign-in out.
+import { showAddAccountChoices } from '@/onboarding/profileManager/addAccountChoices';
 import { alerts } from '@/platform/alerts';
-import {
-  authentication,
-  authService,
-  identityService,
-  type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { authentication, authService, type ProfileEntryResponse } from '@/shell/services';
+import { globals, t } from '@/shell/state';
 
 import { profileOrPlaceholder } from '../shared/profiles';
 
@@ -47,17 +44,9 @@ export function useSettingsMenu(navigation: StackNavigationProp<ParamListBase>) 
 
   const addAccount = useCallback(() => {
     setTimeout(() => {
-      eventManager.dispatchEvent(EventType.ToggleActionSheet, {
-        visible: true,
-        config: {
-          options: [t('LoginWithSeedPhrase'), t('LoginWithDeSoIdentity'), t('Cancel')],
-          destructiveButtonIndex: [],
-          callback: (index: number) => {
-            if (index === 0) navigation.navigate('Identity', { addAccount: true }, { pop: true });
-            else if (index === 1) void identityService.authenticateWithDeSoIdentity();
-          },
-        },
-      });
+      showAddAccountChoices(() =>
+        navigation.navigate('Identity', { addAccount: true }, { pop: true }),
+      );
     }, ADD_ACCOUNT_SHEET_DELAY_MS);
   }, [navigation]);
 
