@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { globals, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
-import { SettingsRow } from '../shared/SettingsRow';
-import { SettingsSwitch } from '../shared/SettingsSwitch';
+import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';
 
 /** Missing, empty or unreadable means on, as the haptics service reads it. */
@@ -25,16 +24,11 @@ export function HapticsScreen() {
 
   return (
     <View testID="screen-HapticsSettings" style={[styles.screen, themeStyles.containerColorMain]}>
-      <SettingsRow
+      <SettingsSwitchRow
+        testID="haptics-switch"
         title={t('HapticsEnabled')}
-        trailing={
-          <SettingsSwitch
-            testID="haptics-switch"
-            label={t('HapticsEnabled')}
-            value={enabled}
-            onValueChange={toggle}
-          />
-        }
+        value={enabled}
+        onToggle={toggle}
       />
     </View>
   );

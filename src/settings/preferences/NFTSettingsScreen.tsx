@@ -6,8 +6,7 @@ import { EventType, eventManager, globals, HiddenNFTType, t } from '@/shell/stat
 import { themeStyles } from '@/shell/theme';
 import { MireloLoader, SelectListControl } from '@/shell/widgets';
 
-import { SettingsRow } from '../shared/SettingsRow';
-import { SettingsSwitch } from '../shared/SettingsSwitch';
+import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';
 
 const kindOptions = () => [
@@ -46,16 +45,11 @@ export function NFTSettingsScreen() {
 
   return (
     <ScrollView testID="screen-NFTSettings" style={[styles.screen, themeStyles.containerColorMain]}>
-      <SettingsRow
+      <SettingsSwitchRow
+        testID="nft-settings-switch"
         title={t('HideNFTs')}
-        trailing={
-          <SettingsSwitch
-            testID="nft-settings-switch"
-            label={t('HideNFTs')}
-            value={hidden}
-            onValueChange={toggle}
-          />
-        }
+        value={hidden}
+        onToggle={toggle}
       />
       {hidden ? (
         <SelectListControl

@@ -11,7 +11,7 @@ import { MireloLoader, SettingsArrowIcon } from '@/shell/widgets';
 
 import { storedThemeChoice } from '../appearance/useAppearance';
 import { SettingsRow } from '../shared/SettingsRow';
-import { SettingsSwitch } from '../shared/SettingsSwitch';
+import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';
 
 interface Props {
@@ -63,16 +63,11 @@ export function PreferencesScreen({ navigation }: Props) {
             onPress={() => navigation.push('NFTSettings')}
             trailing={<SettingsArrowIcon />}
           />
-          <SettingsRow
+          <SettingsSwitchRow
+            testID="preferences-coin-price-switch"
             title={t('HideCoinPrice')}
-            trailing={
-              <SettingsSwitch
-                testID="preferences-coin-price-switch"
-                label={t('HideCoinPrice')}
-                value={coinPriceHidden}
-                onValueChange={toggleCoinPrice}
-              />
-            }
+            value={coinPriceHidden}
+            onToggle={toggleCoinPrice}
           />
         </>
       ) : null}
