@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   username: { fontSize: 18, fontWeight: '700', marginTop: 12 },
   question: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 24 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, alignSelf: 'stretch' },
-  lineText: { flex: 1, fontSize: 15, lineHeight: 21, marginStart: 12, textAlign: 'left' },
+  lineText: { flex: 1, fontSize: 15, lineHeight: 21, marginStart: 12 },
   bottom: { padding: 16, paddingBottom: 32 },
 });

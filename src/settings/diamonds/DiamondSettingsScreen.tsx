@@ -44,5 +44,5 @@ export function DiamondSettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
-  hint: { fontSize: 14, marginTop: 12, textAlign: 'left' },
+  hint: { fontSize: 14, marginTop: 12 },
 });

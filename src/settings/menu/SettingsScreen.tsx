@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 8,
-    textAlign: 'left',
   },
   account: {
     flexDirection: 'row',

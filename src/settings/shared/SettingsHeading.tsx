@@ -13,5 +13,5 @@ export function SettingsHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 17, fontWeight: '700', marginTop: 20, marginBottom: 4, textAlign: 'left' },
+  heading: { fontSize: 17, fontWeight: '700', marginTop: 20, marginBottom: 4 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   icon: { width: 28, alignItems: 'center', marginEnd: 12 },
-  title: { flex: 1, fontSize: 16, textAlign: 'left' },
+  title: { flex: 1, fontSize: 16 },
   bold: { fontWeight: '700' },
   trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 12 },
 });
