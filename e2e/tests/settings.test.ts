@@ -100,9 +100,16 @@ test('the settings screens, and the theme switched to Dark rebuilds the app dark
 
   // The choice is stored and the whole app is built again, in the dark palette.
   await page.getByRole('radio', { name: 'Dark' }).click();
+  await page.getByTestId('screen-Appearance').waitFor({ state: 'detached', timeout: 30_000 });
   await visible(page, 'screen-Home');
-  await visible(page, 'tab-bar');
-  assert.equal(await backgroundOf(page, 'tab-bar'), 'rgb(0, 0, 0)');
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="tab-bar"]');
+      return !!bar && getComputedStyle(bar).backgroundColor === 'rgb(0, 0, 0)';
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   await shot(page, '12-home-dark');
   await openSettings(page, account.publicKey);
   assert.equal(await backgroundOf(page, 'screen-Settings'), 'rgb(0, 0, 0)');

@@ -70,7 +70,13 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
   username: { fontSize: 18, fontWeight: '700', marginTop: 12 },
   question: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 24 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, alignSelf: 'stretch' },
-  lineText: { flex: 1, fontSize: 15, lineHeight: 21, marginStart: 12 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    columnGap: 12,
+    marginTop: 20,
+    alignSelf: 'stretch',
+  },
+  lineText: { flex: 1, fontSize: 15, lineHeight: 21 },
   bottom: { padding: 16, paddingBottom: 32 },
 });

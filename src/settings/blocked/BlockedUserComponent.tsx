@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+    columnGap: 12,
     borderBottomWidth: 1,
   },
-  chip: { flex: 1, justifyContent: 'center', paddingVertical: 10, marginEnd: 12 },
+  chip: { flex: 1, justifyContent: 'center', paddingVertical: 10 },
 });

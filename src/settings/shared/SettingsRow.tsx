@@ -62,10 +62,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+    // A gap, not a margin, keeps its side in either reading direction.
+    columnGap: 12,
     borderBottomWidth: 1,
   },
-  icon: { width: 28, alignItems: 'center', marginEnd: 12 },
+  icon: { width: 28, alignItems: 'center' },
   title: { flex: 1, fontSize: 16 },
   bold: { fontWeight: '700' },
-  trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 12 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
 });
