@@ -87,7 +87,7 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
 
   await endReached();
   expect(profileRequests()).toEqual(keys);
-  const user = await GlobalData.deSoUser.getData(true);
+  const user = await act(() => GlobalData.deSoUser.getData(true));
   expect(Object.keys(user.BlockedPubKeys ?? {})).toEqual(keys.slice(2));
 });
 
