@@ -113,7 +113,7 @@ test('after the deletion no store and no cache file holds anything of the accoun
 
   confirmDeletion();
   pressAlertButton(t('Delete'));
-  await until(() => expect(storedFor(alice)).toEqual([`${alice}_accountDeleted`]), 10_000);
+  await until(() => expect(storedFor(alice)).toEqual([`${alice}_accountDeleted`]));
   expect(secureStoreEntries().get(`${alice}_accountDeleted`)).toMatch(
     /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
   );
@@ -139,7 +139,7 @@ test('with a further account on the device, it becomes the current one, and its 
   renderSettings({ DeleteAccount: DeleteAccountScreen });
   confirmDeletion();
   pressAlertButton(t('Delete'));
-  await until(() => expect(storedFor(alice)).toEqual([`${alice}_accountDeleted`]), 10_000);
+  await until(() => expect(storedFor(alice)).toEqual([`${alice}_accountDeleted`]));
   expect(secureStoreEntries().get('publicKey')).toBe(bob);
   expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([bob]);
   expect(secureStoreEntries().get(perUserKey('localStorage_appearance', bob))).toBe('navy');
@@ -178,13 +178,11 @@ test('a derived key whose revocation fails is removed from the device and the us
   renderSettings({ DeleteAccount: DeleteAccountScreen });
   confirmDeletion();
   pressAlertButton(t('Delete'));
-  await until(
-    () =>
-      expect(shownAlerts().at(-1)).toMatchObject({
-        title: t('Error'),
-        message: t('DerivedKeyNotRevoked'),
-      }),
-    10_000,
+  await until(() =>
+    expect(shownAlerts().at(-1)).toMatchObject({
+      title: t('Error'),
+      message: t('DerivedKeyNotRevoked'),
+    }),
   );
   expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([]);
 });

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The theme choice: stored, then the app rebuilt in it through ChangeTheme and AuthChange; a
 // choice the store refuses changes nothing; the lock and the follow of the maker's account.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
@@ -19,7 +19,7 @@ import {
 } from '@/shell/state';
 import { palettes, themeStyles, updateThemeStyles } from '@/shell/theme';
 
-import { renderSettings } from '../testing/settingsStack';
+import { renderSettings, until } from '../testing/settingsStack';
 import { AppearanceScreen } from './AppearanceScreen';
 
 const net = networkForFile();
@@ -54,7 +54,7 @@ async function openAsFollower(stored?: string): Promise<string> {
   globals.followerFeatures = true;
   if (stored) await secureStore.setItem(`${publicKey}_appearance`, stored);
   renderSettings({ Appearance: AppearanceScreen });
-  await waitFor(() => expect(checked()).toHaveLength(1));
+  await until(() => expect(checked()).toHaveLength(1));
   return publicKey;
 }
 
@@ -70,7 +70,7 @@ test.each([
 test('choosing Dark stores it, puts the dark palette in and rebuilds through ChangeTheme, then AuthChange', async () => {
   const publicKey = await openAsFollower();
   fireEvent.press(option(t('Dark')));
-  await waitFor(() => expect(seen).toEqual(['ChangeTheme', 'AuthChange']));
+  await until(() => expect(seen).toEqual(['ChangeTheme', 'AuthChange']));
   expect(secureStoreEntries().get(`${publicKey}_appearance`)).toBe('dark');
   expect(settingsGlobals.theme).toBe('dark');
   expect(themeStyles).toBe(palettes.dark);
@@ -80,7 +80,7 @@ test('Automatic is stored as such, and the device’s scheme of that moment take
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
   const publicKey = await openAsFollower('light');
   fireEvent.press(option(t('Automatic')));
-  await waitFor(() => expect(seen).toEqual(['ChangeTheme', 'AuthChange']));
+  await until(() => expect(seen).toEqual(['ChangeTheme', 'AuthChange']));
   expect(secureStoreEntries().get(`${publicKey}_appearance`)).toBe('automatic');
   expect(settingsGlobals.theme).toBe('dark');
 });
@@ -100,7 +100,7 @@ test('a choice the store refuses leaves the theme and the palette as they were, 
   const snackbars = recordSnackbars();
   jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
   fireEvent.press(option(t('Dark')));
-  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
+  await until(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   expect(settingsGlobals.theme).toBe('light');
   expect(themeStyles).toBe(palettes.light);
   expect(seen).toEqual([]);
@@ -119,12 +119,12 @@ test('someone who does not follow the maker sees the lock, follows from it, and 
   fireEvent.press(screen.getByTestId('appearance-follow'));
   // A second tap while the follow runs sends nothing more.
   fireEvent.press(screen.getByTestId('appearance-follow'));
-  expect(await screen.findByRole('radio', { name: t('Dark') }, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: t('Dark') })).toBeTruthy();
   expect(seen).toEqual(['IncreaseFollowers']);
   expect(globals.followerFeatures).toBe(true);
   expect((await api.checkFollowBack(publicKey, maker)).IsFollowing).toBe(true);
   expect(net.requests({ path: '/maker/api/v0/create-follow-txn-stateless' })).toHaveLength(1);
-  await waitFor(() =>
+  await until(() =>
     expect(
       net
         .requests({ path: '/backend/user-activity/insert' })

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The blocked accounts against the local DeSo network: pages of ten that never shift when rows
 // leave, unblocking with its snackbar or its alert, and the chain record reloaded on closing.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { publicKeyOfSeedHex, randomSeedHex } from '../../../localnet/crypto';
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
@@ -97,13 +97,13 @@ test('a failed unblock keeps the row and its button, with an alert and no snackb
   net.addFault({ path: '/node/api/v0/block-public-key', status: 500, body: { error: 'down' } });
   renderSettings({ BlockedUsers: BlockedUsersScreen });
   fireEvent.press(await screen.findByTestId(`unblock-${bob}`));
-  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+  await until(() => expect(shownAlerts()).toHaveLength(1));
   expect(shownAlerts()[0]).toMatchObject({
     title: t('Error'),
     message: 'Something went wrong! Please try again.',
   });
   expect(snackbars).toEqual([]);
-  await waitFor(() =>
+  await until(() =>
     expect(screen.getByTestId(`unblock-${bob}`).props.accessibilityState?.disabled).toBeFalsy(),
   );
 });
@@ -120,7 +120,7 @@ test('a tap on a row opens the profile, not for a placeholder; closing reloads t
   });
   net.clearRequests();
   screen.unmount();
-  await waitFor(() =>
+  await until(() =>
     expect(net.requests({ path: '/node/api/v0/get-users-stateless' })).toHaveLength(1),
   );
 });

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The settings menu against the local DeSo network: the stored accounts in the vault's order
 // with the current one checked, switching, signing out after a confirmation, adding one.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
@@ -9,7 +9,7 @@ import { authentication } from '@/shell/services';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { EventType, eventManager, globals, t } from '@/shell/state';
 
-import { renderSettings, stackOf } from '../testing/settingsStack';
+import { renderSettings, until, stackOf } from '../testing/settingsStack';
 import { SettingsScreen } from './SettingsScreen';
 
 const net = networkForFile();
@@ -50,7 +50,7 @@ const accountRows = () =>
 test('lists the stored accounts in vault order, checks the current one and switches to another', async () => {
   const { bob, newcomer, alice } = await threeAccounts();
   renderSettings({ Settings: SettingsScreen });
-  await waitFor(() => expect(accountRows()).toEqual([bob, newcomer, alice]), { timeout: 10_000 });
+  await until(() => expect(accountRows()).toEqual([bob, newcomer, alice]));
 
   const row = (key: string) => screen.getByTestId(`settings-account-${key}`);
   expect(within(row(alice)).getByTestId('settings-current-account')).toBeOnTheScreen();
@@ -63,7 +63,7 @@ test('lists the stored accounts in vault order, checks the current one and switc
   expect(seen).toEqual([]);
 
   fireEvent.press(row(newcomer));
-  await waitFor(() => expect(seen).toEqual(['AuthChange']));
+  await until(() => expect(seen).toEqual(['AuthChange']));
   expect(secureStoreEntries().get('publicKey')).toBe(newcomer);
   expect(globals.user.publicKey).toBe(newcomer);
 });
@@ -71,7 +71,7 @@ test('lists the stored accounts in vault order, checks the current one and switc
 test('Logout asks first; Cancel keeps the account, Confirm makes the first remaining one current', async () => {
   const { bob, newcomer, alice } = await threeAccounts();
   renderSettings({ Settings: SettingsScreen });
-  await waitFor(() => expect(accountRows()).toHaveLength(3), { timeout: 10_000 });
+  await until(() => expect(accountRows()).toHaveLength(3));
 
   fireEvent.press(screen.getByTestId('settings-logout'));
   expect(shownAlerts().at(-1)).toMatchObject({
@@ -85,7 +85,7 @@ test('Logout asks first; Cancel keeps the account, Confirm makes the first remai
 
   fireEvent.press(screen.getByTestId('settings-logout'));
   pressAlertButton(t('Confirm'));
-  await waitFor(() => expect(seen).toEqual(['showAppLoading', 'AuthChange']), { timeout: 10_000 });
+  await until(() => expect(seen).toEqual(['showAppLoading', 'AuthChange']));
   expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([bob, newcomer]);
   expect(secureStoreEntries().get('publicKey')).toBe(bob);
 });
@@ -97,10 +97,17 @@ test('Add Account offers the two sign-ins after 250 ms; the seed phrase opens "I
     [];
   stop.push(eventManager.addEventListener(EventType.ToggleActionSheet, (p) => sheets.push(p)));
 
-  fireEvent.press(await screen.findByTestId('settings-add-account'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(sheets).toHaveLength(0);
-  await waitFor(() => expect(sheets).toHaveLength(1));
+  const button = await screen.findByTestId('settings-add-account');
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(249));
+    expect(sheets).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(sheets).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
   expect(sheets[0]).toMatchObject({
     visible: true,
     config: {

@@ -1,6 +1,6 @@
 // The display preferences: each switch and choice reaches `globals`, the event bus and the
 // store of the account; the feed choices as they open and change; the diamond levels.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { diamondRowText } from '@/feed';
@@ -9,7 +9,7 @@ import { resetGlobals } from '@/shell/state/globals';
 
 import { DiamondSettingsScreen } from '../diamonds/DiamondSettingsScreen';
 import { HapticsScreen } from '../haptics/HapticsScreen';
-import { renderSettings, stackOf } from '../testing/settingsStack';
+import { renderSettings, until, stackOf } from '../testing/settingsStack';
 import { FeedSettingsScreen } from './FeedSettingsScreen';
 import { NFTSettingsScreen } from './NFTSettingsScreen';
 import { PreferencesScreen } from './PreferencesScreen';
@@ -103,13 +103,13 @@ describe('each switch reaches globals, the event bus and the store', () => {
     await store(before);
     renderSettings(screens);
     // The switch shows what was stored before it moves.
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId(testID).props.value).toBe(!Object.values(inGlobals)[0]),
     );
     await flip(testID);
     expect(globals).toMatchObject(inGlobals);
     expect(events).toEqual(sent);
-    await waitFor(() =>
+    await until(() =>
       expect(
         Object.fromEntries(Object.keys(after).map((suffix) => [suffix, stored(suffix)])),
       ).toEqual(after),
@@ -130,7 +130,7 @@ describe('the NFT kind', () => {
     renderSettings({ NFTSettings: NFTSettingsScreen });
     await flip('nft-settings-switch');
     fireEvent.press(screen.getByRole('radio', { name: t('HidePostsCompletely') }));
-    await waitFor(() => expect(stored('_hiddenNFTType')).toBe(HiddenNFTType.Posts));
+    await until(() => expect(stored('_hiddenNFTType')).toBe(HiddenNFTType.Posts));
     expect(globals.hiddenNFTType).toBe('Post');
     expect(events.at(-1)).toEqual(['ToggleHideNFTs', { hidden: true, type: 'Post' }]);
 
@@ -217,7 +217,7 @@ describe('the feed settings', () => {
   test('unchecking the default makes the first remaining feed the default, and says so', async () => {
     renderSettings({ FeedSettings: FeedSettingsScreen });
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Global' }));
-    await waitFor(() => expect(events).toHaveLength(1));
+    await until(() => expect(events).toHaveLength(1));
     const rest = ['Hot', 'Trending', 'Following', 'Welcome', 'Language'];
     expect(events[0]).toEqual(['VisibleFeedsUpdate', { visibleFeeds: rest, defaultFeed: 'Hot' }]);
     expect(stored('_visibleFeeds')).toBe(rest.join(','));
@@ -237,7 +237,7 @@ describe('the feed settings', () => {
     await act(() => Promise.resolve());
     expect(events).toEqual([]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hot' }));
-    await waitFor(() => expect(stored('_visibleFeeds')).toBe('Welcome,Hot'));
+    await until(() => expect(stored('_visibleFeeds')).toBe('Welcome,Hot'));
     expect(visibleChecked()).toEqual(['Hot', 'Welcome']);
   });
 });
@@ -260,9 +260,9 @@ describe('the diamond levels', () => {
 
   test('level 1 is checked when nothing is stored; a choice is stored', async () => {
     renderSettings({ DiamondSettings: DiamondSettingsScreen });
-    await waitFor(() => expect(checked()).toEqual([diamondRowText(1)]));
+    await until(() => expect(checked()).toEqual([diamondRowText(1)]));
     fireEvent.press(screen.getByRole('radio', { name: diamondRowText(4) }));
-    await waitFor(() => expect(stored('_defaultDiamondLevel')).toBe('4'));
+    await until(() => expect(stored('_defaultDiamondLevel')).toBe('4'));
     expect(checked()).toEqual([diamondRowText(4)]);
   });
 });

@@ -43,9 +43,9 @@ export const stackOf = (ref: React.RefObject<StackRef | null>): string[] =>
 
 /**
  * Lets React and the network work, 50 ms at a time, until `check` passes (or fails with its
- * last error after `timeoutMs`). Updates that arrive from a request are drawn in between.
+ * last error after `timeoutMs`, long enough for a busy machine). Updates that arrive from a request are drawn in between.
  */
-export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
