@@ -50,3 +50,4 @@ export { MireloPollComponent, type MireloPollComponentProps } from './polls/Mire
 export { PollOptionComponent, type PollOptionComponentProps } from './polls/PollOptionComponent';
 export type { VotePollPayload } from './polls/usePoll';
 export type { PostNavigation } from './postParts';
+export { LogoHeaderComponent, type LogoHeaderComponentProps } from './header/LogoHeaderComponent';

@@ -8,7 +8,6 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -157,7 +156,6 @@ export const MessageTopHoldersOptionsScreen = placeholderScreen('MessageTopHolde
 export const MessageTopHoldersInputScreen = placeholderScreen('MessageTopHoldersInputScreen');
 
 // Notifications.
-export const NotificationsScreen = placeholderScreen('NotificationsScreen');
 export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
 export const SubscribedNotificationsSettingsScreen = placeholderScreen(
   'SubscribedNotificationsSettingsScreen',
@@ -166,32 +164,6 @@ export const SubscribedNotificationsSettingsScreen = placeholderScreen(
 /** The subscription bell of another user's profile header: nothing until subscriptions exist. */
 export function NotificationSubscriptionComponent(_props: { publicKey?: string }) {
   return null;
-}
-
-/** The bell of the notifications tab; its dot follows `RefreshNotifications` only. */
-export function NotificationIcon({ color }: { color: string }) {
-  const [hasBadge, setHasBadge] = useState(false);
-  useEffect(
-    () =>
-      eventManager.addEventListener<{ hasBadge?: unknown }>(
-        EventType.RefreshNotifications,
-        (payload) => {
-          if (typeof payload?.hasBadge === 'boolean') setHasBadge(payload.hasBadge);
-        },
-      ),
-    [],
-  );
-  return (
-    <View testID="tab-icon-notifications">
-      <MaterialIcons name="notifications-none" size={28} color={color} />
-      {hasBadge ? (
-        <View
-          testID="notification-dot"
-          style={[styles.dot, { backgroundColor: themeStyles.redColor.backgroundColor }]}
-        />
-      ) : null}
-    </View>
-  );
 }
 
 // NFTs.
@@ -213,7 +185,6 @@ const styles = StyleSheet.create({
   params: { fontSize: 12, fontFamily: 'monospace' },
   link: { paddingVertical: 10 },
   linkText: { fontSize: 16, fontWeight: '600' },
-  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4 },
   peek: {
     position: 'absolute',
     left: 20,

@@ -7,9 +7,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { NotificationIcon } from '@/notifications';
 import { settings } from '@/platform/config';
 import { EventType, eventManager, globals, hapticsManager, UserContext } from '@/shell/state';
-import { NotificationIcon } from '../placeholders';
 import { themeStyles } from '../theme/themeStyles';
 import {
   CreatePostTabIcon,

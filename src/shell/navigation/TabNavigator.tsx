@@ -5,7 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import { themeStyles } from '../theme/themeStyles';
-import { HomeStackScreen, NotificationsStackScreen, SearchStackScreen } from './placeholderStacks';
+import { NotificationsStackScreen } from './NotificationsStackScreen';
+import { HomeStackScreen, SearchStackScreen } from './placeholderStacks';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';

@@ -1,10 +1,10 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
-// PLACEHOLDER STACKS. The stacks of the home, search and notifications tabs and of the
-// messages belong to their feature folders (feed, search, notifications, messages). Until
-// those exist, these hold the same route names and the shared routes, with placeholder
-// screens, so every tab and route can be opened. Each feature replaces its stack here by
-// exporting one of the same name; then change the import in TabNavigator or
-// AppStackNavigator and delete the stack below.
+// PLACEHOLDER STACKS. The stacks of the home and search tabs and of the messages belong to
+// their feature folders (feed, search, messages). Until those exist, these hold the same
+// route names and the shared routes, with placeholder screens, so every tab and route can be
+// opened. When a feature's screens land, its stack moves to a file of its own beside this
+// one (as NotificationsStackScreen did), mounting the feature's screens; then change the
+// import in TabNavigator or AppStackNavigator and delete the stack below.
 // ───────────────────────────────────────────────────────────────────────────────────────
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
@@ -17,7 +17,6 @@ import {
   MessagesScreen,
   MessageTopHoldersInputScreen,
   MessageTopHoldersOptionsScreen,
-  NotificationsScreen,
   SearchScreen,
   TopCreatorsScreen,
   TopMireloersScreen,
@@ -72,24 +71,6 @@ export function SearchStackScreen() {
       />
       {sharedScreens(SearchStack)}
     </SearchStack.Navigator>
-  );
-}
-
-const NotificationsStack = createStackNavigator();
-
-export function NotificationsStackScreen() {
-  return (
-    <NotificationsStack.Navigator
-      initialRouteName="Notifications"
-      screenOptions={({ navigation }) => stackOptions(navigation)}
-    >
-      <NotificationsStack.Screen
-        name="Notifications"
-        component={NotificationsScreen}
-        options={() => ({ title: t('Notifications'), headerLeft: () => null })}
-      />
-      {sharedScreens(NotificationsStack)}
-    </NotificationsStack.Navigator>
   );
 }
 

@@ -1,0 +1,116 @@
+// "Notifications": the account's notifications, newest first, with the optional filter bar.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { themeStyles } from '@/shell/theme';
+import { MireloLoader } from '@/shell/widgets';
+
+import { NotificationsFilterComponent } from './NotificationsFilterComponent';
+import { NotificationContainer } from './rows/NotificationContainer';
+import type { NotificationRecord } from './types';
+import { useNotificationsList } from './useNotificationsList';
+
+export interface NotificationsScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+const keyOf = (item: NotificationRecord, position: number) => `${item.Index}-${position}`;
+
+export function NotificationsScreen({ navigation, route }: NotificationsScreenProps) {
+  const { state, list, listRef, getProfile, goToProfile, goToPost } =
+    useNotificationsList(navigation);
+
+  const recordOffset = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      list.recordScrollOffset(event.nativeEvent.contentOffset.y),
+    [list],
+  );
+
+  const renderItem: ListRenderItem<NotificationRecord> = useCallback(
+    ({ item }) => (
+      <NotificationContainer
+        notification={item}
+        lastSeenNotificationIndex={state.lastSeenNotificationIndex}
+        posts={state.posts}
+        getProfile={getProfile}
+        goToProfile={goToProfile}
+        goToPost={goToPost}
+        navigation={navigation}
+        route={route}
+      />
+    ),
+    [
+      state.lastSeenNotificationIndex,
+      state.posts,
+      getProfile,
+      goToProfile,
+      goToPost,
+      navigation,
+      route,
+    ],
+  );
+
+  if (state.isLoading) {
+    return (
+      <View testID="screen-Notifications" style={[styles.screen, themeStyles.containerColorMain]}>
+        <MireloLoader />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="screen-Notifications" style={[styles.screen, themeStyles.containerColorMain]}>
+      {state.showFilter && (
+        <NotificationsFilterComponent filter={state.filter} onFilterChange={list.onFilterChanged} />
+      )}
+      <FlatList
+        ref={listRef}
+        testID="notifications-list"
+        data={state.filterSet ? state.filteredNotifications : state.notifications}
+        extraData={state.lastSeenNotificationIndex}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void list.loadNotifications(false)}
+            tintColor={themeStyles.fontColorMain.color}
+          />
+        }
+        onEndReached={() => void list.loadMoreNotifications()}
+        onEndReachedThreshold={4}
+        onScrollEndDrag={recordOffset}
+        onMomentumScrollEnd={recordOffset}
+        initialNumToRender={20}
+        maxToRenderPerBatch={25}
+        windowSize={25}
+        ListFooterComponent={
+          state.isLoadingMore ? (
+            <ActivityIndicator
+              testID="notifications-loading-more"
+              style={styles.footer}
+              color={themeStyles.fontColorMain.color}
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  footer: { paddingVertical: 16 },
+});

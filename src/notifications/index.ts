@@ -1,0 +1,12 @@
+// The notifications feature's door: its screen, its header part, the tab's bell, and the
+// node's records of notifications and transactions that the wallet history reads too.
+export { NotificationsScreen, type NotificationsScreenProps } from './NotificationsScreen';
+export { NotificationsHeaderComponent } from './NotificationsHeaderComponent';
+export { NotificationIcon, type NotificationIconProps } from './NotificationIcon';
+export type {
+  AffectedPublicKey,
+  NotificationRecord,
+  NotificationsPage,
+  TransactionMetadata,
+  TxnOutput,
+} from './types';

@@ -1,0 +1,56 @@
+// A notification in one line: the transactor's picture with the kind's badge, the user name,
+// what happened and a line of the post it concerns. A tap marks it seen and opens its target.
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProfileInfoImageComponent, ProfileInfoUsernameComponent } from '@/feed';
+import { globalStyles, themeStyles } from '@/shell/theme';
+
+import { briefContent } from './briefContent';
+import { KindBadge } from './KindBadge';
+import { notificationsStyles } from './notificationsStyles';
+import type { NotificationRowProps } from './rowTypes';
+
+function BriefRow(props: NotificationRowProps) {
+  const { notification, profile, navigation, onNotificationSeen } = props;
+  const content = briefContent(props);
+  if (!content) return null;
+  const open = () => {
+    onNotificationSeen();
+    content.open();
+  };
+  return (
+    <Pressable
+      testID={`notification-row-${notification.Index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${profile.Username}${content.text}`}
+      onPress={open}
+      style={[notificationsStyles.notificationContainer, themeStyles.borderColor]}
+    >
+      <ProfileInfoImageComponent profile={profile} navigation={navigation} />
+      <KindBadge glyph={content.glyph} color={content.color} />
+      <View style={notificationsStyles.textContainer}>
+        <ProfileInfoUsernameComponent profile={profile} navigation={navigation} />
+        <Text style={[globalStyles.fontWeight500, themeStyles.fontColorMain]}>{content.text}</Text>
+        {content.preview ? (
+          <Text numberOfLines={1} style={[styles.preview, themeStyles.fontColorSub]}>
+            {content.preview}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Drawn again only for another notification. */
+export const BriefNotificationComponent = memo(
+  BriefRow,
+  (previous, next) => previous.notification.Index === next.notification.Index,
+);
+
+/** Whether the one-line row has anything to show for the notification. */
+export const briefRowDraws = (props: NotificationRowProps) => briefContent(props) !== undefined;
+
+const styles = StyleSheet.create({
+  preview: { flexBasis: '100%', marginTop: 2 },
+});

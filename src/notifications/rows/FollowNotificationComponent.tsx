@@ -1,0 +1,50 @@
+// "alice Followed you": a follow or an unfollow of the user. A tap opens the follower.
+import React, { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ProfileInfoImageComponent, ProfileInfoUsernameComponent } from '@/feed';
+import { t } from '@/shell/state';
+import { globalStyles, themeStyles } from '@/shell/theme';
+
+import { KindBadge } from './KindBadge';
+import { notificationsStyles } from './notificationsStyles';
+import type { NotificationRowProps } from './rowTypes';
+
+export const FOLLOW_COLOR = '#0377fc';
+
+function FollowRow({
+  notification,
+  profile,
+  navigation,
+  onNotificationSeen,
+  goToProfile,
+}: NotificationRowProps) {
+  const unfollow = notification.Metadata?.FollowTxindexMetadata?.IsUnfollow === true;
+  const text = t(unfollow ? 'UnfollowedYou' : 'FollowedYou');
+  const open = () => {
+    onNotificationSeen();
+    goToProfile?.(profile.PublicKeyBase58Check, profile.Username);
+  };
+  return (
+    <Pressable
+      testID={`notification-row-${notification.Index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${profile.Username} ${text}`}
+      onPress={open}
+      style={[notificationsStyles.notificationContainer, themeStyles.borderColor]}
+    >
+      <ProfileInfoImageComponent profile={profile} navigation={navigation} />
+      <KindBadge glyph="person" color={FOLLOW_COLOR} />
+      <View style={notificationsStyles.textContainer}>
+        <ProfileInfoUsernameComponent profile={profile} navigation={navigation} />
+        <Text style={[globalStyles.fontWeight500, themeStyles.fontColorMain]}> {text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Drawn again only for another notification. */
+export const FollowNotificationComponent = memo(
+  FollowRow,
+  (previous, next) => previous.notification.Index === next.notification.Index,
+);

@@ -1,0 +1,104 @@
+// The frame of one notification: the row of its kind, on a tint with a blue dot while the
+// notification is newer than what the user had seen and has not been tapped.
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProfileEntryResponse } from '@/shell/services';
+import { themeStyles } from '@/shell/theme';
+
+import type { NotificationRecord, PostsByHash } from '../types';
+import { chooseNotificationRow } from './notificationRows';
+import type {
+  GoToPost,
+  GoToProfile,
+  NotificationRowProps,
+  NotificationsNavigation,
+} from './rowTypes';
+
+export const UNSEEN_DOT_COLOR = '#229bc6';
+
+export interface NotificationContainerProps {
+  notification: NotificationRecord;
+  /** Notifications above this index are unseen until tapped. */
+  lastSeenNotificationIndex: number;
+  posts: PostsByHash;
+  getProfile: (notification: NotificationRecord) => ProfileEntryResponse;
+  goToProfile: GoToProfile;
+  goToPost: GoToPost;
+  navigation: NotificationsNavigation;
+  route?: NotificationRowProps['route'];
+}
+
+const ignore = () => undefined;
+
+const isSeen = (notification: NotificationRecord, threshold: number) =>
+  notification.isSeen === true || threshold >= notification.Index;
+
+function Frame(props: NotificationContainerProps) {
+  const { notification, lastSeenNotificationIndex, posts, navigation, route } = props;
+  const [seen, setSeen] = useState(() => isSeen(notification, lastSeenNotificationIndex));
+  const record = useRef(notification);
+  useLayoutEffect(() => {
+    record.current = notification;
+  });
+  useEffect(() => {
+    setSeen(isSeen(record.current, lastSeenNotificationIndex));
+  }, [lastSeenNotificationIndex]);
+
+  const onNotificationSeen = useCallback(() => {
+    setSeen(true);
+    // The mark stays with the record, so the row is still seen when it is drawn anew.
+    record.current.isSeen = true;
+  }, []);
+
+  const choice = chooseNotificationRow(notification, {
+    posts,
+    goToProfile: props.goToProfile,
+    goToPost: props.goToPost,
+    route,
+  });
+  if (!choice) return null;
+  const rowProps: NotificationRowProps = {
+    ...choice.props,
+    notification,
+    profile: props.getProfile(notification),
+    navigation,
+    onNotificationSeen: ignore,
+  };
+  if (choice.kind.draws && !choice.kind.draws(rowProps)) return null;
+  const { Row } = choice.kind;
+  return (
+    <View
+      testID={`notification-${notification.Index}`}
+      style={seen ? themeStyles.containerColorMain : themeStyles.notificationHighlightBackground}
+    >
+      <Row {...rowProps} onNotificationSeen={onNotificationSeen} />
+      {!seen && (
+        <View testID={`notification-unseen-${notification.Index}`} style={styles.dotBox}>
+          <View style={styles.dot} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Drawn again for another notification or a new threshold; a tap redraws it from inside. */
+export const NotificationContainer = memo(
+  Frame,
+  (previous, next) =>
+    previous.notification.Index === next.notification.Index &&
+    previous.lastSeenNotificationIndex === next.lastSeenNotificationIndex,
+);
+
+const styles = StyleSheet.create({
+  dotBox: {
+    position: 'absolute',
+    left: 4,
+    top: 22,
+    width: 12,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNSEEN_DOT_COLOR },
+});
