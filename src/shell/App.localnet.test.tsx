@@ -35,7 +35,13 @@ async function storeAccount(name: string) {
   return publicKey;
 }
 
-const first = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10_000 });
+const first = async (testID: string) => {
+  const shown = await screen.findByTestId(testID, {}, { timeout: 10_000 });
+  // The notifications tab is mounted with the tabs and loads its first page at once.
+  if (testID === 'screen-Home')
+    await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 10_000 });
+  return shown;
+};
 
 test.each([
   ['nothing stored', 'screen-Introduction', async () => undefined],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
@@ -42,9 +42,17 @@ afterEach(() => {
 
 let setProfilePic: jest.Mock;
 
-function renderFrame() {
+async function renderFrame() {
   setProfilePic = jest.fn();
-  return renderSignedInFrame({ profilePic: 'https://pics.example/me.png', setProfilePic });
+  const ref = await renderSignedInFrame({
+    profilePic: 'https://pics.example/me.png',
+    setProfilePic,
+  });
+  // The notifications list fills the refresh slot as it opens (its first load fails here,
+  // with no network); these taps are about the bar.
+  await listsOpened(1);
+  navigatorGlobals.refreshNotifications = refresh.notifications;
+  return ref;
 }
 
 const tap = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
@@ -53,6 +61,11 @@ const pushInTab = (ref: React.RefObject<FrameRef | null>, name: string, params?:
   act(() => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));
 const rootRoutes = (ref: React.RefObject<FrameRef | null>) =>
   ref.current?.getRootState()?.routes.map((route) => route.name);
+/** Each frame's notifications list has finished its first load (it fails, with no network). */
+const listsOpened = (count: number) =>
+  waitFor(() =>
+    expect(screen.getAllByTestId('notifications-list', { hidden: true })).toHaveLength(count),
+  );
 const eventsOf = (type: EventType) => events.filter((event) => event.type === type);
 const noRefresh = () => {
   expect(refresh.home).not.toHaveBeenCalled();
@@ -187,6 +200,7 @@ describe('the create button', () => {
     expect(ref.current?.getCurrentRoute()?.params).toEqual({ newPost: true });
     fireEvent.press(screen.getAllByTestId('tab-create-post').at(-1)!);
     expect(rootRoutes(ref)).toEqual(['TabNavigator', 'TabNavigator', 'TabNavigator']);
+    await listsOpened(3);
 
     act(() => ref.current?.goBack());
     expect(focused(ref)).toBe('CreatePost');
@@ -201,6 +215,7 @@ describe('the create button', () => {
     const ref = await renderFrame();
     fireEvent.press(screen.getByTestId('tab-create-post'));
     expect(focused(ref)).toBe('CreatePost');
+    await listsOpened(2);
     fireEvent.press(screen.getAllByTestId('tab-HomeStack').at(-1)!);
     expect(focused(ref)).toBe('Home');
     expect(refresh.home).not.toHaveBeenCalled();
