@@ -2,6 +2,7 @@
  * Test controls: faults for the next requests to a path, the request log and a state reset.
  * Reached over HTTP below /_control/ or directly from the object `startLocalnet` returns.
  */
+import { actAs, type NodeApi } from './actAs';
 import {
   HOSTILE_VARIANTS,
   HttpError,
@@ -109,14 +110,15 @@ export function faultReply(f: FaultSpec): Reply | undefined {
 /** One control reached over HTTP, and what it does, for the index at /_control/. */
 interface ControlRoute {
   does: string;
-  run: (ctx: Ctx) => Reply;
+  run: (ctx: Ctx) => Reply | Promise<Reply>;
 }
 
 /** The HTTP face of the controls. `reset` rebuilds the world from the fixture. */
 export function controlRoutes(
   control: Control,
   reset: () => void,
-): Record<string, (ctx: Ctx) => Reply> {
+  nodeApi: NodeApi,
+): Record<string, (ctx: Ctx) => Reply | Promise<Reply>> {
   // Each clearing has two spellings, a POST and a DELETE.
   const clearFaults = () => {
     control.clearFaults();
@@ -165,6 +167,10 @@ export function controlRoutes(
           })),
         }),
     },
+    'POST transaction': {
+      does: 'a sample account has the node build a transaction, signs it with the app\'s signer and submits it: {account, build (e.g. "create-like-stateless"), body}',
+      run: (ctx) => actAs(ctx, nodeApi, jsonBody(ctx)),
+    },
     'POST identity': {
       does: 'the Identity derive page approves this account at once: {account}',
       run: (ctx) => {
@@ -173,7 +179,7 @@ export function controlRoutes(
       },
     },
   };
-  const table: Record<string, (ctx: Ctx) => Reply> = {
+  const table: Record<string, (ctx: Ctx) => Reply | Promise<Reply>> = {
     'GET ': (ctx) =>
       ok({
         note: 'requests other than GET need content-type application/json',

@@ -273,3 +273,73 @@ describe('request log and reset', () => {
     expect(json.UserList[0].BalanceNanos).toBeGreaterThan(1);
   });
 });
+
+describe('sample accounts acting on the chain', () => {
+  const act = (body: unknown) => request(`${net.url}/_control/transaction`, { body });
+  const alicePost = async () => {
+    const { json } = await nodePost<{ Posts: { PostHashHex: string }[] }>(
+      net,
+      'get-posts-for-public-key',
+      { Username: 'alice', NumToFetch: 5, ReaderPublicKeyBase58Check: '' },
+    );
+    return json.Posts.map((p) => p.PostHashHex);
+  };
+  const newestNotification = async () => {
+    const { json } = await nodePost<{
+      Notifications: {
+        Index: number;
+        Metadata: { TxnType: string; TransactorPublicKeyBase58Check: string };
+      }[];
+    }>(net, 'get-notifications', {
+      PublicKeyBase58Check: account(net, 'alice').publicKey,
+      FetchStartIndex: -1,
+      NumToFetch: 1,
+    });
+    return json.Notifications[0];
+  };
+
+  test('a like built by the node and signed with the account’s key reaches the poster’s notifications', async () => {
+    const bob = account(net, 'bob').publicKey;
+    const before = await newestNotification();
+    // A post of alice's that bob has not liked yet.
+    let liked = '';
+    for (const hash of await alicePost()) {
+      const answer = await act({
+        account: 'bob',
+        build: 'create-like-stateless',
+        body: {
+          ReaderPublicKeyBase58Check: bob,
+          LikedPostHashHex: hash,
+          IsUnlike: false,
+          MinFeeRateNanosPerKB: 1000,
+        },
+      });
+      if (answer.status === 200) {
+        liked = hash;
+        break;
+      }
+    }
+    expect(liked).not.toBe('');
+    const after = await newestNotification();
+    expect(after.Index).toBe(before.Index + 1);
+    expect(after.Metadata).toMatchObject({ TxnType: 'LIKE', TransactorPublicKeyBase58Check: bob });
+  });
+
+  test('a transaction for another account’s key is refused, and so is an unknown builder', async () => {
+    const [hash] = await alicePost();
+    const carol = account(net, 'carol').publicKey;
+    const forged = await act({
+      account: 'bob',
+      build: 'create-like-stateless',
+      body: {
+        ReaderPublicKeyBase58Check: carol,
+        LikedPostHashHex: hash,
+        MinFeeRateNanosPerKB: 1000,
+      },
+    });
+    expect(forged.status).toBe(400);
+    expect(forged.text).toMatch(/signature/i);
+    for (const build of ['submit-transaction', '../backend/settings', 'get-app-state'])
+      expect((await act({ account: 'bob', build, body: {} })).status).toBe(400);
+  });
+});

@@ -71,7 +71,7 @@ function services(
   reset: () => void,
   appOrigins: readonly string[],
 ): [string, (ctx: Ctx) => Reply | Promise<Reply>][] {
-  const controls = controlRoutes(control, reset);
+  const controls = controlRoutes(control, reset, nodeApi);
   const identity = identityRoutes(control, appOrigins);
   return [
     ['/node/api/v0/', nodeApi],
