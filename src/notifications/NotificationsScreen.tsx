@@ -5,7 +5,6 @@ import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -82,13 +81,8 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         extraData={state.lastSeenNotificationIndex}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => void list.loadNotifications(false)}
-            tintColor={themeStyles.fontColorMain.color}
-          />
-        }
+        refreshing={state.refreshing}
+        onRefresh={() => void list.loadNotifications(false)}
         onEndReached={() => void list.loadMoreNotifications()}
         onEndReachedThreshold={4}
         onScrollEndDrag={recordOffset}
