@@ -93,7 +93,9 @@ function renderRow(props: React.ComponentProps<typeof Row>) {
 const drawn = async () => expect(await screen.findByTestId('profile-image-picture')).toBeTruthy();
 
 const frameOf = (n: NotificationRecord) => screen.queryByTestId(`notification-${n.Index}`);
-const unseenDot = (n: NotificationRecord) => screen.queryByTestId(`notification-unseen-${n.Index}`);
+// Yes or no, so that a failed check does not print a whole element tree.
+const unseenDot = (n: NotificationRecord) =>
+  screen.queryByTestId(`notification-unseen-${n.Index}`) !== null;
 
 describe('the unseen look', () => {
   test.each([
@@ -107,7 +109,7 @@ describe('the unseen look', () => {
     renderRow({ notification: follow, threshold: follow.Index - above });
     expect(await screen.findByText(` ${t('FollowedYou')}`)).toBeOnTheScreen();
     await drawn();
-    expect(!!unseenDot(follow)).toBe(unseen);
+    expect(unseenDot(follow)).toBe(unseen);
     expect(frameOf(follow)).toHaveStyle(
       unseen ? themeStyles.notificationHighlightBackground : themeStyles.containerColorMain,
     );
@@ -211,15 +213,15 @@ describe('notifications that take no room', () => {
     const { notification, posts } = make();
     renderRow({ notification, posts, threshold: -1 });
     await waitFor(() => expect(screen.toJSON()).not.toBeNull());
-    expect(frameOf(notification)).toBeNull();
-    expect(unseenDot(notification)).toBeNull();
+    expect(frameOf(notification) === null).toBe(true);
+    expect(unseenDot(notification)).toBe(false);
   });
 
   test('a like whose post the list lacks is drawn, without a preview', async () => {
     const like = first('LIKE');
     renderRow({ notification: like, posts: {}, threshold: -1 });
     expect(await screen.findByText(` ${t('LikedYourPost')}`)).toBeOnTheScreen();
-    expect(unseenDot(like)).toBeOnTheScreen();
+    expect(unseenDot(like)).toBe(true);
     await drawn();
   });
 });
@@ -232,7 +234,7 @@ describe('the follow row', () => {
     const name =
       page.ProfilesByPublicKey[follow.Metadata!.TransactorPublicKeyBase58Check]!.Username;
     fireEvent.press(await screen.findByTestId(`notification-row-${follow.Index}`));
-    expect(unseenDot(follow)).toBeNull();
+    expect(unseenDot(follow)).toBe(false);
     expect(follow.isSeen).toBe(true);
     expect(opened).toEqual([
       {
@@ -248,7 +250,7 @@ describe('the follow row', () => {
     renderRow({ notification: follow, threshold: -1, anonymous: true });
     await drawn();
     fireEvent.press(await screen.findByTestId(`notification-row-${follow.Index}`));
-    expect(unseenDot(follow)).toBeNull();
+    expect(unseenDot(follow)).toBe(false);
     expect(opened).toEqual([]);
     expect(screen.queryByText('profile screen')).toBeNull();
   });
