@@ -19,9 +19,9 @@ import { NotificationContainer } from './NotificationContainer';
 const net = networkForFile();
 jest.setTimeout(20_000);
 
-let page: Required<
-  Pick<NotificationsPage, 'Notifications' | 'ProfilesByPublicKey' | 'PostsByHash'>
->;
+let page: {
+  [K in 'Notifications' | 'ProfilesByPublicKey' | 'PostsByHash']: NonNullable<NotificationsPage[K]>;
+};
 let alice = '';
 
 beforeAll(async () => {
