@@ -40,3 +40,19 @@ export async function sampleAccounts(): Promise<SampleAccount[]> {
   const response = await fetch(`${base}/_control/accounts`);
   return ((await response.json()) as { accounts: SampleAccount[] }).accounts;
 }
+
+/** A sample account has the node build a transaction, signs it and submits it. */
+export const actAs = (account: string, build: string, body: Record<string, unknown>) =>
+  control('transaction', { account, build, body });
+
+/** A read of the local network's configured node. */
+export async function nodeRead<T>(path: string, body: unknown): Promise<T> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/node/api/v0/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}

@@ -85,7 +85,7 @@ export function NotificationsFilterComponent({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
+  bar: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
   chip: {
     width: 40,

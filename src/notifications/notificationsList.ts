@@ -129,8 +129,12 @@ export function createNotificationsList(publish: (state: NotificationsListState)
   }
 
   async function loadNotifications(showLoader = true): Promise<void> {
-    set({ isLoading: showLoader, refreshing: !showLoader, isLoadingMore: false });
-    set({ noMoreNotifications: false });
+    set({
+      isLoading: showLoader,
+      refreshing: !showLoader,
+      isLoadingMore: false,
+      noMoreNotifications: false,
+    });
     takeLoadToken();
     const hadFilter = getFilterSet(state.filter);
     const publicKey = globals.user.publicKey;
@@ -153,7 +157,8 @@ export function createNotificationsList(publish: (state: NotificationsListState)
         isLoading: false,
         refreshing: false,
       });
-      if (hadFilter && state.filter) onFilterChanged(state.filter);
+      // Also when a chip came on while the page loaded: the filtered rows are the new page's.
+      if (state.filter && (hadFilter || getFilterSet(state.filter))) onFilterChanged(state.filter);
       markSeen();
     } catch (error) {
       globals.defaultHandleError(error);
@@ -162,7 +167,9 @@ export function createNotificationsList(publish: (state: NotificationsListState)
   }
 
   async function loadMoreNotifications(): Promise<void> {
-    if (state.isLoading || state.isLoadingMore || state.noMoreNotifications || cursor <= 0) return;
+    // While a first page loads, the list below it is about to be replaced.
+    if (state.isLoading || state.refreshing || state.isLoadingMore) return;
+    if (state.noMoreNotifications || cursor <= 0) return;
     if (state.filterSet && state.filter) {
       await loadMoreFilteredNotifications(state.filter, cursor, PAGE_SIZE);
       return;

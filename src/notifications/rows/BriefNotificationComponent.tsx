@@ -1,13 +1,14 @@
 // A notification in one line: the transactor's picture with the kind's badge, the user name,
 // what happened and a line of the post it concerns. A tap marks it seen and opens its target.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { ProfileInfoImageComponent, ProfileInfoUsernameComponent } from '@/feed';
-import { globalStyles, themeStyles } from '@/shell/theme';
+import { ProfileInfoImageComponent } from '@/feed';
+import { themeStyles } from '@/shell/theme';
 
 import { briefContent } from './briefContent';
 import { KindBadge } from './KindBadge';
+import { NotificationTextLine } from './NotificationTextLine';
 import { notificationsStyles } from './notificationsStyles';
 import type { NotificationRowProps } from './rowTypes';
 
@@ -29,15 +30,12 @@ function BriefRow(props: NotificationRowProps) {
     >
       <ProfileInfoImageComponent profile={profile} navigation={navigation} />
       <KindBadge glyph={content.glyph} color={content.color} />
-      <View style={notificationsStyles.textContainer}>
-        <ProfileInfoUsernameComponent profile={profile} navigation={navigation} />
-        <Text style={[globalStyles.fontWeight500, themeStyles.fontColorMain]}>{content.text}</Text>
-        {content.preview ? (
-          <Text numberOfLines={1} style={[styles.preview, themeStyles.fontColorSub]}>
-            {content.preview}
-          </Text>
-        ) : null}
-      </View>
+      <NotificationTextLine
+        profile={profile}
+        navigation={navigation}
+        text={content.text}
+        preview={content.preview}
+      />
     </Pressable>
   );
 }
@@ -50,7 +48,3 @@ export const BriefNotificationComponent = memo(
 
 /** Whether the one-line row has anything to show for the notification. */
 export const briefRowDraws = (props: NotificationRowProps) => briefContent(props) !== undefined;
-
-const styles = StyleSheet.create({
-  preview: { flexBasis: '100%', marginTop: 2 },
-});

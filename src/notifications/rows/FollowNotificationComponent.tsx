@@ -1,12 +1,13 @@
 // "alice Followed you": a follow or an unfollow of the user. A tap opens the follower.
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { ProfileInfoImageComponent, ProfileInfoUsernameComponent } from '@/feed';
+import { ProfileInfoImageComponent } from '@/feed';
 import { t } from '@/shell/state';
-import { globalStyles, themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/shell/theme';
 
 import { KindBadge } from './KindBadge';
+import { NotificationTextLine } from './NotificationTextLine';
 import { notificationsStyles } from './notificationsStyles';
 import type { NotificationRowProps } from './rowTypes';
 
@@ -35,10 +36,7 @@ function FollowRow({
     >
       <ProfileInfoImageComponent profile={profile} navigation={navigation} />
       <KindBadge glyph="person" color={FOLLOW_COLOR} />
-      <View style={notificationsStyles.textContainer}>
-        <ProfileInfoUsernameComponent profile={profile} navigation={navigation} />
-        <Text style={[globalStyles.fontWeight500, themeStyles.fontColorMain]}> {text}</Text>
-      </View>
+      <NotificationTextLine profile={profile} navigation={navigation} text={` ${text}`} />
     </Pressable>
   );
 }

@@ -107,7 +107,7 @@ describe('the unseen look', () => {
     const follow = first('FOLLOW');
     follow.isSeen = tapped || undefined;
     renderRow({ notification: follow, threshold: follow.Index - above });
-    expect(await screen.findByText(` ${t('FollowedYou')}`)).toBeOnTheScreen();
+    expect(await screen.findByText(t('FollowedYou'))).toBeOnTheScreen();
     await drawn();
     expect(unseenDot(follow)).toBe(unseen);
     expect(frameOf(follow)).toHaveStyle(
@@ -128,7 +128,7 @@ describe('the row of each new post, by the user’s first role in it', () => {
     ];
     renderRow({ notification: post, threshold: 999 });
     expect(await screen.findByTestId(`notification-badge-${badge}`)).toBeOnTheScreen();
-    expect(screen.getByText(` ${text}`)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     await drawn();
   });
 
@@ -220,7 +220,7 @@ describe('notifications that take no room', () => {
   test('a like whose post the list lacks is drawn, without a preview', async () => {
     const like = first('LIKE');
     renderRow({ notification: like, posts: {}, threshold: -1 });
-    expect(await screen.findByText(` ${t('LikedYourPost')}`)).toBeOnTheScreen();
+    expect(await screen.findByText(t('LikedYourPost'))).toBeOnTheScreen();
     expect(unseenDot(like)).toBe(true);
     await drawn();
   });
@@ -259,7 +259,7 @@ describe('the follow row', () => {
     const unfollow = first('FOLLOW');
     unfollow.Metadata!.FollowTxindexMetadata = { IsUnfollow: true };
     renderRow({ notification: unfollow, threshold: 999 });
-    expect(await screen.findByText(` ${t('UnfollowedYou')}`)).toBeOnTheScreen();
+    expect(await screen.findByText(t('UnfollowedYou'))).toBeOnTheScreen();
     expect(screen.getByTestId('notification-badge-person')).toBeOnTheScreen();
     await drawn();
   });

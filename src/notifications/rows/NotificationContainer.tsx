@@ -93,7 +93,7 @@ export const NotificationContainer = memo(
 const styles = StyleSheet.create({
   dotBox: {
     position: 'absolute',
-    left: 4,
+    start: 4,
     top: 22,
     width: 12,
     height: 20,

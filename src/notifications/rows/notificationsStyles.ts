@@ -12,23 +12,18 @@ export const notificationsStyles = StyleSheet.create({
     borderBottomWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: ROW_START,
-    paddingRight: 12,
+    paddingStart: ROW_START,
+    paddingEnd: 12,
     paddingVertical: 10,
   },
   centerTextVertically: { flexDirection: 'row', alignItems: 'center' },
-  /** The text beside the picture: one wrapping line of parts. */
-  textContainer: {
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-  },
+  /** The words beside the picture: the name with what happened, wrapping beside the name. */
+  textContainer: { flex: 1, justifyContent: 'center' },
   usernameText: { fontWeight: '700' },
   /** The kind badge, laid over the picture's lower right corner. */
   iconContainer: {
     position: 'absolute',
-    left: ROW_START + 26,
+    start: ROW_START + 26,
     bottom: 6,
     width: 20,
     height: 20,
@@ -45,5 +40,5 @@ export const notificationsStyles = StyleSheet.create({
   /** Rows that show a post: content aligned to the top. */
   postNotificationContainer: { alignItems: 'flex-start' },
   /** The kind badge in the line, before the user name, rather than over a picture. */
-  postIconContainer: { position: 'relative', left: 0, bottom: 0, zIndex: 1, marginRight: 8 },
+  postIconContainer: { position: 'relative', start: 0, bottom: 0, zIndex: 1, marginEnd: 8 },
 });

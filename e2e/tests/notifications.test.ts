@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../browser';
+import { classicLogin, signInWithSeedPhrase, throughTheTerms, visible } from '../journeys';
+import { actAs, nodeRead, resetNetwork, sampleAccounts, type SampleAccount } from '../localnet';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/33';
+mkdirSync(SHOTS, { recursive: true });
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await resetNetwork();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+const account = async (name: string): Promise<SampleAccount> =>
+  (await sampleAccounts()).find((a) => a.name === name)!;
+
+/** The user leaves the app for another and comes back, as a browser tab does. */
+async function awayAndBack(page: Page) {
+  for (const state of ['hidden', 'visible'])
+    // A script text: the test runner's transform would wrap a function in helpers the page lacks.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+}
+
+/** bob likes a post of alice's that he has not liked yet. */
+async function bobLikesAlicesPost(alice: SampleAccount, bob: SampleAccount) {
+  const { Posts } = await nodeRead<{ Posts: { PostHashHex: string; Body: string }[] }>(
+    'get-posts-for-public-key',
+    { Username: alice.username, NumToFetch: 10, ReaderPublicKeyBase58Check: bob.publicKey },
+  );
+  for (const post of Posts) {
+    try {
+      await actAs('bob', 'create-like-stateless', {
+        ReaderPublicKeyBase58Check: bob.publicKey,
+        LikedPostHashHex: post.PostHashHex,
+        IsUnlike: false,
+        MinFeeRateNanosPerKB: 1000,
+      });
+      return post;
+    } catch {
+      // liked already: the next one
+    }
+  }
+  throw new Error('bob has liked every post of alice');
+}
+
+async function signedInAs(name: string, locale?: string) {
+  await classicLogin();
+  const user = await account(name);
+  const opened = await openApp(browser, '/', { locale });
+  await throughTheTerms(opened.page);
+  await signInWithSeedPhrase(opened.page, user);
+  return { ...opened, user };
+}
+
+const dot = (page: Page) => page.getByTestId('notification-dot');
+
+test('a like on the user’s post lights the bell; the list shows it and the dot goes out', async () => {
+  const { page, errors, user: alice } = await signedInAs('alice');
+  const bob = await account('bob');
+
+  // The first visit: the list shows what there is and counts it as seen.
+  await page.getByTestId('tab-NotificationsStack').click();
+  await visible(page, 'notifications-list');
+  await page.getByText(' Followed you').first().waitFor();
+  await page.waitForTimeout(1500);
+  await shot(page, '01-notifications');
+  await page.getByTestId('tab-HomeStack').click();
+  await visible(page, 'screen-Home');
+  assert.equal(await dot(page).count(), 0);
+
+  const liked = await bobLikesAlicesPost(alice, bob);
+  // Back in the app, the bell asks the node at once.
+  await awayAndBack(page);
+  await dot(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await shot(page, '02-bell-with-dot');
+
+  await page.getByTestId('tab-NotificationsStack').click();
+  await page.getByText(' liked your post:').first().waitFor({ timeout: 15_000 });
+  const newest = page.locator('[data-testid^="notification-row-"]').first();
+  assert.match((await newest.textContent()) ?? '', /bob\s*liked your post:/);
+  if (liked.Body) assert.ok(((await newest.textContent()) ?? '').includes(liked.Body.slice(0, 20)));
+  assert.equal(
+    await page.locator('[data-testid^="notification-unseen-"]').first().isVisible(),
+    true,
+  );
+  assert.equal(await dot(page).count(), 0);
+  await page.waitForTimeout(800);
+  await shot(page, '03-notifications-new-like');
+
+  // Seen now: coming back to the app later does not light it again.
+  await awayAndBack(page);
+  await page.waitForTimeout(1500);
+  assert.equal(await dot(page).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the filter bar narrows the list to one kind', async () => {
+  const { page, errors } = await signedInAs('alice');
+  await page.getByTestId('tab-NotificationsStack').click();
+  await visible(page, 'notifications-list');
+  await page.getByTestId('notifications-filter-button').click();
+  await visible(page, 'notifications-filter');
+  await page.waitForTimeout(600);
+  await shot(page, '04-filter-bar');
+  await page.getByTestId('notifications-filter-like').click();
+  await page.waitForTimeout(1500);
+  const texts = await page.locator('[data-testid^="notification-row-"]').allTextContents();
+  assert.ok(texts.length > 0);
+  for (const text of texts) assert.match(text, /liked your post:/);
+  await shot(page, '05-filter-likes');
+  assert.deepEqual(errors, []);
+});
+
+test('in Arabic the notifications read right to left', async () => {
+  const { page, errors } = await signedInAs('alice', 'ar');
+  await page.getByTestId('tab-NotificationsStack').click();
+  await visible(page, 'notifications-list');
+  await page.waitForTimeout(1500);
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await shot(page, '06-notifications-ar');
+  await page.getByTestId('notifications-filter-button').click();
+  await page.waitForTimeout(600);
+  await shot(page, '07-filter-bar-ar');
+  assert.deepEqual(errors, []);
+});
