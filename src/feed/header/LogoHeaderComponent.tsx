@@ -28,6 +28,7 @@ export function LogoHeaderComponent({ withoutText = false }: LogoHeaderComponent
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 19, height: 25, marginLeft: 10 },
+  // The same room on both sides, so the mark stands off the edge in either direction.
+  logo: { width: 19, height: 25, marginHorizontal: 10 },
   text: { fontWeight: '700', fontSize: 22, marginLeft: 4 },
 });

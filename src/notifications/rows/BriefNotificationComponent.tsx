@@ -3,11 +3,10 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { ProfileInfoImageComponent } from '@/feed';
 import { themeStyles } from '@/shell/theme';
 
 import { briefContent } from './briefContent';
-import { KindBadge } from './KindBadge';
+import { PictureWithBadge } from './KindBadge';
 import { NotificationTextLine } from './NotificationTextLine';
 import { notificationsStyles } from './notificationsStyles';
 import type { NotificationRowProps } from './rowTypes';
@@ -28,8 +27,12 @@ function BriefRow(props: NotificationRowProps) {
       onPress={open}
       style={[notificationsStyles.notificationContainer, themeStyles.borderColor]}
     >
-      <ProfileInfoImageComponent profile={profile} navigation={navigation} />
-      <KindBadge glyph={content.glyph} color={content.color} />
+      <PictureWithBadge
+        profile={profile}
+        navigation={navigation}
+        glyph={content.glyph}
+        color={content.color}
+      />
       <NotificationTextLine
         profile={profile}
         navigation={navigation}

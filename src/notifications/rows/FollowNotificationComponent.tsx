@@ -2,11 +2,10 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { ProfileInfoImageComponent } from '@/feed';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
-import { KindBadge } from './KindBadge';
+import { PictureWithBadge } from './KindBadge';
 import { NotificationTextLine } from './NotificationTextLine';
 import { notificationsStyles } from './notificationsStyles';
 import type { NotificationRowProps } from './rowTypes';
@@ -34,8 +33,12 @@ function FollowRow({
       onPress={open}
       style={[notificationsStyles.notificationContainer, themeStyles.borderColor]}
     >
-      <ProfileInfoImageComponent profile={profile} navigation={navigation} />
-      <KindBadge glyph="person" color={FOLLOW_COLOR} />
+      <PictureWithBadge
+        profile={profile}
+        navigation={navigation}
+        glyph="person"
+        color={FOLLOW_COLOR}
+      />
       <NotificationTextLine profile={profile} navigation={navigation} text={` ${text}`} />
     </Pressable>
   );

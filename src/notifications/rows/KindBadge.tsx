@@ -1,9 +1,14 @@
-// The round badge of a notification's kind: a white picture on the kind's colour.
+// The round badge of a notification's kind: a white picture on the kind's colour, over the
+// corner of the transactor's picture or in the line before the user name.
 import React from 'react';
 import { View } from 'react-native';
 
+import { ProfileInfoImageComponent } from '@/feed';
+import type { ProfileEntryResponse } from '@/shell/services';
+
 import { KindGlyphIcon, type KindGlyph } from './kindGlyphs';
 import { notificationsStyles } from './notificationsStyles';
+import type { NotificationsNavigation } from './rowTypes';
 
 interface KindBadgeProps {
   glyph: KindGlyph;
@@ -23,6 +28,23 @@ export function KindBadge({ glyph, color, inline = false }: KindBadgeProps) {
       ]}
     >
       <KindGlyphIcon glyph={glyph} size={12} color="#ffffff" />
+    </View>
+  );
+}
+
+interface PictureWithBadgeProps extends KindBadgeProps {
+  profile: ProfileEntryResponse;
+  navigation: NotificationsNavigation;
+}
+
+/** The transactor's picture (with its own tap and long press) and the kind's badge on it. */
+export function PictureWithBadge({ profile, navigation, glyph, color }: PictureWithBadgeProps) {
+  return (
+    <View style={notificationsStyles.pictureBox}>
+      <ProfileInfoImageComponent profile={profile} navigation={navigation} ignoreMarginRight />
+      <View pointerEvents="none" style={notificationsStyles.badgeCorner}>
+        <KindBadge glyph={glyph} color={color} />
+      </View>
     </View>
   );
 }

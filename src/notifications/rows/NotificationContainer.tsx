@@ -74,8 +74,8 @@ function Frame(props: NotificationContainerProps) {
     >
       <Row {...rowProps} onNotificationSeen={onNotificationSeen} />
       {!seen && (
-        <View testID={`notification-unseen-${notification.Index}`} style={styles.dotBox}>
-          <View style={styles.dot} />
+        <View pointerEvents="none" style={styles.dotLine}>
+          <View testID={`notification-unseen-${notification.Index}`} style={styles.dot} />
         </View>
       )}
     </View>
@@ -91,14 +91,16 @@ export const NotificationContainer = memo(
 );
 
 const styles = StyleSheet.create({
-  dotBox: {
+  // Laid over the row, the dot sits at its start, in the room before the picture.
+  dotLine: {
     position: 'absolute',
-    start: 4,
-    top: 22,
-    width: 12,
-    height: 20,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 5,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNSEEN_DOT_COLOR },
 });

@@ -29,8 +29,8 @@ export function NotificationTextLine({
     <View style={notificationsStyles.textContainer}>
       <View style={styles.line}>
         <ProfileInfoUsernameComponent profile={profile} navigation={navigation} />
-        {/* The blank before the words is a gap, so that it sits on the name's side in either
-            direction of writing. */}
+        {/* The blank before the words is the line's gap, so that it stays between name and
+            words in either direction of writing. */}
         <Text style={[styles.words, globalStyles.fontWeight500, themeStyles.fontColorMain]}>
           {text.trimStart()}
         </Text>
@@ -48,7 +48,7 @@ export function NotificationTextLine({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
-  words: { flexShrink: 1, marginStart: 4, textAlign: TextInputAlignment },
+  line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 4 },
+  words: { flexShrink: 1, textAlign: TextInputAlignment },
   preview: { textAlign: TextInputAlignment },
 });

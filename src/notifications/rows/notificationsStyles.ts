@@ -1,8 +1,8 @@
-// The row styles every notification row shares, whatever its kind.
+// The row styles every notification row shares, whatever its kind. Sides are never named:
+// rows are lines of flex items and symmetric boxes, so they read the same way round in a
+// right-to-left layout, in the browser too, where the layout's direction reaches the page's
+// flex lines but not the named sides of a style.
 import { StyleSheet } from 'react-native';
-
-/** Where a row's picture starts; the unseen dot sits in the space before it. */
-export const ROW_START = 20;
 
 export const notificationsStyles = StyleSheet.create({
   /** One row: a line of content, centred vertically, with a divider below. */
@@ -12,19 +12,29 @@ export const notificationsStyles = StyleSheet.create({
     borderBottomWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: ROW_START,
-    paddingEnd: 12,
+    columnGap: 12,
+    paddingHorizontal: 18,
     paddingVertical: 10,
   },
   centerTextVertically: { flexDirection: 'row', alignItems: 'center' },
   /** The words beside the picture: the name with what happened, wrapping beside the name. */
   textContainer: { flex: 1, justifyContent: 'center' },
   usernameText: { fontWeight: '700' },
-  /** The kind badge, laid over the picture's lower right corner. */
-  iconContainer: {
+  /** The picture with room for its badge. */
+  pictureBox: { width: 40, height: 40 },
+  /** Holds the badge at the picture's lower corner on the row's far side, a little outside it. */
+  badgeCorner: {
     position: 'absolute',
-    start: ROW_START + 26,
-    bottom: 6,
+    top: 0,
+    bottom: -4,
+    left: -6,
+    right: -6,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  /** The kind badge: a small circle with its picture in the middle. */
+  iconContainer: {
     width: 20,
     height: 20,
     borderRadius: 10,
@@ -39,6 +49,6 @@ export const notificationsStyles = StyleSheet.create({
   postText: { marginTop: 4, fontWeight: '500' },
   /** Rows that show a post: content aligned to the top. */
   postNotificationContainer: { alignItems: 'flex-start' },
-  /** The kind badge in the line, before the user name, rather than over a picture. */
-  postIconContainer: { position: 'relative', start: 0, bottom: 0, zIndex: 1, marginEnd: 8 },
+  /** The kind badge in the line before the user name, drawn above its neighbours. */
+  postIconContainer: { zIndex: 1 },
 });
