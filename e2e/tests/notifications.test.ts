@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
-import { classicLogin, signInWithSeedPhrase, throughTheTerms, visible } from '../journeys';
-import { actAs, nodeRead, resetNetwork, sampleAccounts, type SampleAccount } from '../localnet';
+import { openApp } from '../browser';
+import {
+  browserForFile,
+  classicLogin,
+  screenshots,
+  signInWithSeedPhrase,
+  throughTheTerms,
+  visible,
+} from '../journeys';
+import { actAs, nodeRead, sampleAccounts, type SampleAccount } from '../localnet';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/work/shots/33';
-mkdirSync(SHOTS, { recursive: true });
+const shot = screenshots('/work/shots/33');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await resetNetwork();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 const account = async (name: string): Promise<SampleAccount> =>
   (await sampleAccounts()).find((a) => a.name === name)!;
 
@@ -62,7 +56,7 @@ async function bobLikesAlicesPost(alice: SampleAccount, bob: SampleAccount) {
 async function signedInAs(name: string, locale?: string) {
   await classicLogin();
   const user = await account(name);
-  const opened = await openApp(browser, '/', { locale });
+  const opened = await openApp(browser(), '/', { locale });
   await throughTheTerms(opened.page);
   await signInWithSeedPhrase(opened.page, user);
   return { ...opened, user };

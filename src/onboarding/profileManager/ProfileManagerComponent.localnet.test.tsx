@@ -40,6 +40,8 @@ async function openSwitcher() {
   if (!view) {
     view = render(<App />);
     await find('screen-Home');
+    // The notifications tab is mounted with the tabs and loads its first page at once.
+    await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 10_000 });
   }
   toggle(true);
   await find('profile-manager-list');
@@ -72,6 +74,9 @@ test('another account closes the sheet at once and the app reloads for it', asyn
   await find('screen-Home');
   await waitFor(() => expect(globals.user.username).toBe('bob'), { timeout: 10_000 });
   expect(await secureStore.getItem('publicKey')).toBe(keys.bob);
+  // bob's frame loads his notifications, with their pictures, before the test lets go.
+  await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 10_000 });
+  await screen.findAllByTestId('profile-image-picture', { hidden: true }, { timeout: 10_000 });
 });
 
 test('Add Account offers the two ways in; the seed phrase opens "Identity", Cancel nothing', async () => {
