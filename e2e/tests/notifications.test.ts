@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { openApp } from '../browser';
-import {
-  browserForFile,
-  classicLogin,
-  screenshots,
-  signInWithSeedPhrase,
-  throughTheTerms,
-  visible,
-} from '../journeys';
-import { actAs, nodeRead, sampleAccounts, type SampleAccount } from '../localnet';
+import { launchBrowser, openApp } from '../browser';
+import { shot, signInWithSeedPhrase, visible } from '../journeys';
+import { actAs, nodeRead, resetNetwork, sampleAccounts, type SampleAccount } from '../localnet';
 
-const shot = screenshots('/work/shots/33');
-
-const browser = browserForFile();
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await resetNetwork();
+});
+after(async () => {
+  await browser?.close();
+});
 
 const account = async (name: string): Promise<SampleAccount> =>
   (await sampleAccounts()).find((a) => a.name === name)!;
@@ -54,10 +54,8 @@ async function bobLikesAlicesPost(alice: SampleAccount, bob: SampleAccount) {
 }
 
 async function signedInAs(name: string, locale?: string) {
-  await classicLogin();
   const user = await account(name);
-  const opened = await openApp(browser(), '/', { locale });
-  await throughTheTerms(opened.page);
+  const opened = await openApp(browser, '/', { locale });
   await signInWithSeedPhrase(opened.page, user);
   return { ...opened, user };
 }
@@ -73,7 +71,7 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
   await visible(page, 'notifications-list');
   await page.getByText(' Followed you').first().waitFor();
   await page.waitForTimeout(1500);
-  await shot(page, '01-notifications');
+  await shot(page, 'notifications-01-notifications');
   await page.getByTestId('tab-HomeStack').click();
   await visible(page, 'screen-Home');
   assert.equal(await dot(page).count(), 0);
@@ -82,7 +80,7 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
   // Back in the app, the bell asks the node at once.
   await awayAndBack(page);
   await dot(page).waitFor({ state: 'visible', timeout: 15_000 });
-  await shot(page, '02-bell-with-dot');
+  await shot(page, 'notifications-02-bell-with-dot');
 
   await page.getByTestId('tab-NotificationsStack').click();
   await page.getByText(' liked your post:').first().waitFor({ timeout: 15_000 });
@@ -95,7 +93,7 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
   );
   assert.equal(await dot(page).count(), 0);
   await page.waitForTimeout(800);
-  await shot(page, '03-notifications-new-like');
+  await shot(page, 'notifications-03-notifications-new-like');
 
   // Seen now: coming back to the app later does not light it again.
   await awayAndBack(page);
@@ -111,13 +109,13 @@ test('the filter bar narrows the list to one kind', async () => {
   await page.getByTestId('notifications-filter-button').click();
   await visible(page, 'notifications-filter');
   await page.waitForTimeout(600);
-  await shot(page, '04-filter-bar');
+  await shot(page, 'notifications-04-filter-bar');
   await page.getByTestId('notifications-filter-like').click();
   await page.waitForTimeout(1500);
   const texts = await page.locator('[data-testid^="notification-row-"]').allTextContents();
   assert.ok(texts.length > 0);
   for (const text of texts) assert.match(text, /liked your post:/);
-  await shot(page, '05-filter-likes');
+  await shot(page, 'notifications-05-filter-likes');
   assert.deepEqual(errors, []);
 });
 
@@ -127,9 +125,9 @@ test('in Arabic the notifications read right to left', async () => {
   await visible(page, 'notifications-list');
   await page.waitForTimeout(1500);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  await shot(page, '06-notifications-ar');
+  await shot(page, 'notifications-06-notifications-ar');
   await page.getByTestId('notifications-filter-button').click();
   await page.waitForTimeout(600);
-  await shot(page, '07-filter-bar-ar');
+  await shot(page, 'notifications-07-filter-bar-ar');
   assert.deepEqual(errors, []);
 });
