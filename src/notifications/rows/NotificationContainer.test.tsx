@@ -4,7 +4,7 @@
 // a follow row.
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -243,6 +243,8 @@ describe('the follow row', () => {
       },
     ]);
     expect(await screen.findByText('profile screen')).toBeOnTheScreen();
+    // The profile's card slides in to its end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   test('for an account without a profile a tap only takes the mark away', async () => {
