@@ -1,9 +1,29 @@
 /** Steps that several browser journeys share: screenshots, and the way in through the sign-in stack. */
 import { mkdirSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { addFault, type SampleAccount } from './localnet';
+import { launchBrowser } from './browser';
+import { addFault, resetNetwork, type SampleAccount } from './localnet';
+
+/** One browser for a test file's journeys, and the network back at its fixture after each. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await resetNetwork();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test');
+    return browser;
+  };
+}
 
 /** Where screenshots go: E2E_SHOTS_DIR, else e2e/artifacts/shots. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';

@@ -1,27 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp } from '../browser';
+import {
+  browserForFile,
+  classicLogin,
+  shot,
+  signInWithSeedPhrase,
+  throughTheTerms,
+  visible,
+} from '../journeys';
+import { sampleAccounts } from '../localnet';
 
-import { launchBrowser, openApp } from '../browser';
-import { classicLogin, shot, signInWithSeedPhrase, throughTheTerms, visible } from '../journeys';
-import { resetNetwork, sampleAccounts } from '../localnet';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await resetNetwork();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // Every alert of the app, from a screen or from a sheet, is drawn by the page itself.
 test('an alert shows in the browser, above the page, and its button closes it', async () => {
   await classicLogin();
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await throughTheTerms(page);
   await page.getByTestId('login-seed-phrase').click();
   await visible(page, 'screen-Identity');
@@ -40,7 +36,7 @@ const LAST_LIGHT = 'Last light over the bay.';
 test('alice mints a post of hers as an NFT and its card then offers "Check NFT"', async (t) => {
   const alice = (await sampleAccounts()).find((a) => a.name === 'alice')!;
   await classicLogin();
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await signInWithSeedPhrase(page, alice);
   const card = page.locator('[data-testid^="post-"]').filter({ hasText: LAST_LIGHT }).first();
   const shown = await card

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
-import { shot, signInWithSeedPhrase, visible } from '../journeys';
-import { actAs, nodeRead, resetNetwork, sampleAccounts, type SampleAccount } from '../localnet';
+import { openApp } from '../browser';
+import { browserForFile, shot, signInWithSeedPhrase, visible } from '../journeys';
+import { actAs, nodeRead, sampleAccounts, type SampleAccount } from '../localnet';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await resetNetwork();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const account = async (name: string): Promise<SampleAccount> =>
   (await sampleAccounts()).find((a) => a.name === name)!;
@@ -55,7 +46,7 @@ async function bobLikesAlicesPost(alice: SampleAccount, bob: SampleAccount) {
 
 async function signedInAs(name: string, locale?: string) {
   const user = await account(name);
-  const opened = await openApp(browser, '/', { locale });
+  const opened = await openApp(browser(), '/', { locale });
   await signInWithSeedPhrase(opened.page, user);
   return { ...opened, user };
 }

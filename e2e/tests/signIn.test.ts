@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp } from '../browser';
+import { browserForFile, classicLogin, shot, throughTheTerms, visible } from '../journeys';
+import { sampleAccounts } from '../localnet';
 
-import { launchBrowser, openApp } from '../browser';
-import { classicLogin, shot, throughTheTerms, visible } from '../journeys';
-import { resetNetwork, sampleAccounts } from '../localnet';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await resetNetwork();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a first start walks the introduction and terms and signs in with a seed phrase', async () => {
   await classicLogin();
   const alice = (await sampleAccounts()).find((a) => a.name === 'alice')!;
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await throughTheTerms(page, (name) => shot(page, name));
   await page.waitForTimeout(400);
   await shot(page, '04-login');
@@ -55,7 +44,7 @@ test('a first start walks the introduction and terms and signs in with a seed ph
 });
 
 test('a sign-up makes a new phrase, confirms it and reaches the e-mail step', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await throughTheTerms(page);
   await page.waitForTimeout(400);
   await shot(page, '04-login-new');
@@ -95,7 +84,7 @@ test('a sign-up makes a new phrase, confirms it and reaches the e-mail step', as
 
 test('in Arabic the sign-in screens read right to left', async () => {
   await classicLogin();
-  const { page, errors } = await openApp(browser, '/', { locale: 'ar' });
+  const { page, errors } = await openApp(browser(), '/', { locale: 'ar' });
   await visible(page, 'screen-Introduction');
   await page.waitForTimeout(400);
   await shot(page, '11-introduction-ar');
