@@ -67,6 +67,8 @@ export async function throughTheTerms(page: Page, shot?: (name: string) => Promi
  */
 export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
   await classicLogin();
+  // The page may have asked for its switches before they were set: it starts again with them.
+  await page.reload();
   await throughTheTerms(page);
   await page.getByTestId('login-seed-phrase').click();
   await visible(page, 'screen-Identity');

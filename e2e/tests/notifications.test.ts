@@ -91,6 +91,7 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
   await page.waitForTimeout(1500);
   assert.equal(await dot(page).count(), 0);
   assert.deepEqual(errors, []);
+  await page.context().close();
 });
 
 test('the filter bar narrows the list to one kind', async () => {
@@ -108,6 +109,7 @@ test('the filter bar narrows the list to one kind', async () => {
   for (const text of texts) assert.match(text, /liked your post:/);
   await shot(page, 'notifications-05-filter-likes');
   assert.deepEqual(errors, []);
+  await page.context().close();
 });
 
 test('in Arabic the notifications read right to left', async () => {
@@ -121,4 +123,5 @@ test('in Arabic the notifications read right to left', async () => {
   await page.waitForTimeout(600);
   await shot(page, 'notifications-07-filter-bar-ar');
   assert.deepEqual(errors, []);
+  await page.context().close();
 });
