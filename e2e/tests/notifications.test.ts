@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../browser';
-import { browserForFile, shot, signInWithSeedPhrase, visible } from '../journeys';
+import { browserForFile, classicLogin, shot, signInWithSeedPhrase, visible } from '../journeys';
 import { actAs, nodeRead, sampleAccounts, type SampleAccount } from '../localnet';
 
 const browser = browserForFile();
@@ -46,6 +46,7 @@ async function bobLikesAlicesPost(alice: SampleAccount, bob: SampleAccount) {
 
 async function signedInAs(name: string, locale?: string) {
   const user = await account(name);
+  await classicLogin();
   const opened = await openApp(browser(), '/', { locale });
   await signInWithSeedPhrase(opened.page, user);
   return { ...opened, user };
