@@ -245,3 +245,10 @@ test('a profile picture that cannot load falls back to the default for everyone'
   fireEvent(screen.getByTestId('tab-icon-profile'), 'error');
   expect(setProfilePic).toHaveBeenCalledWith(settings.defaultProfilePictureUrl);
 });
+
+test('each tab and the create button are named for screen readers', async () => {
+  await renderFrame();
+  for (const name of ['Home', 'Search', 'Notifications', 'Profile'])
+    expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Create post' })).toBeOnTheScreen();
+});

@@ -36,6 +36,14 @@ export interface TabElementProps {
   selectedTab: string;
 }
 
+/** What each tab's icon stands for, for those who cannot see it. */
+const TAB_LABELS: Record<string, string> = {
+  HomeStack: 'Home',
+  SearchStack: 'Search',
+  NotificationsStack: 'Notifications',
+  ProfileStack: 'Profile',
+};
+
 /** One tab's button with its icon for the selection state. */
 export function TabElement({ tab, onPress, onLongPress, selectedTab }: TabElementProps) {
   const selected = tab.name === selectedTab;
@@ -67,6 +75,7 @@ export function TabElement({ tab, onPress, onLongPress, selectedTab }: TabElemen
     <Pressable
       testID={`tab-${tab.name}`}
       accessibilityRole="tab"
+      accessibilityLabel={TAB_LABELS[tab.name]}
       accessibilityState={{ selected }}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -133,6 +142,7 @@ export function TabBar({ state, navigation, insets, rootNavigation }: TabBarProp
         <Pressable
           testID="tab-create-post"
           accessibilityRole="button"
+          accessibilityLabel="Create post"
           style={styles.item}
           onPress={() => rootNavigation.push('TabNavigator', newPostFrameParams)}
         >
