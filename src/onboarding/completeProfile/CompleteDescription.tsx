@@ -1,0 +1,217 @@
+// Step 3: the bio, held exactly as typed. Nothing shows before the step is reached; after it
+// the accepted bio stays as a short summary.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { TextInputAlignment, t } from '@/shell/state';
+import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { MireloButton } from '@/shell/widgets';
+import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
+import { useSectionAnimation, useStepResponses } from './sectionAnimation';
+
+interface Props {
+  step: number;
+  description: string;
+  setDescription: (bio: string) => void;
+  /** The bio is empty. */
+  isButtonDisabled: boolean;
+  setIsNextAllowed: (allowed: boolean) => void;
+  setIsBackAllowed: (allowed: boolean) => void;
+  onKeyboardWillShow: () => void;
+  onKeyboardWillHide: () => void;
+}
+
+export function CompleteDescription({
+  step,
+  description,
+  setDescription,
+  isButtonDisabled,
+  setIsNextAllowed,
+  setIsBackAllowed,
+  onKeyboardWillShow,
+  onKeyboardWillHide,
+}: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const room = windowHeight - 315;
+  const section = useSectionAnimation(room * 0.9, room * 0.1);
+  const [visible, setVisible] = useState(false);
+  const [introShown, setIntroShown] = useState(true);
+  const [done, setDone] = useState(false);
+
+  useStepResponses(step, {
+    2: { now: () => setVisible(false) },
+    3: {
+      now: () => {
+        setIsNextAllowed(false);
+        setIsBackAllowed(false);
+        setVisible(true);
+        setIntroShown(true);
+        section.expand();
+      },
+      later: () => {
+        section.fadeIn();
+        setDone(false);
+        setIsBackAllowed(true);
+      },
+    },
+    4: {
+      now: () => {
+        setIsNextAllowed(false);
+        section.fadeOut();
+      },
+      later: () => {
+        section.fold();
+        setIntroShown(false);
+        setIsBackAllowed(true);
+      },
+    },
+  });
+
+  const onDone = () => {
+    setDone(true);
+    setIsNextAllowed(true);
+  };
+
+  const onEdit = () => {
+    setIsNextAllowed(false);
+    setDone(false);
+  };
+
+  return (
+    <MireloKeyboardAvoidView
+      onKeyboardWillShow={onKeyboardWillShow}
+      onKeyboardWillHide={onKeyboardWillHide}
+    >
+      {visible ? (
+        <Animated.View
+          testID="complete-description"
+          style={[styles.section, { height: section.height }]}
+        >
+          <Animated.View
+            pointerEvents={step === 3 ? 'auto' : 'none'}
+            style={[styles.form, { opacity: section.opacity }]}
+          >
+            {introShown ? (
+              <>
+                <View style={[styles.separator, themeStyles.navigationBorderColor]} />
+                <Text style={[styles.intro, themeStyles.fontColorMain]}>
+                  {t('TellUsMoreAboutYou')}
+                </Text>
+              </>
+            ) : null}
+            {!done ? (
+              <TextInput
+                testID="complete-description-input"
+                accessibilityLabel={t('Bio')}
+                value={description}
+                onChangeText={setDescription}
+                multiline
+                scrollEnabled
+                placeholder={t('WriteBioHint')}
+                placeholderTextColor={themeStyles.fontColorSub.color}
+                keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
+                style={[
+                  styles.field,
+                  themeStyles.fontColorMain,
+                  {
+                    height: room * 0.9 * 0.4,
+                    borderColor: themeStyles.accentColor.color,
+                    textAlign: TextInputAlignment,
+                  },
+                ]}
+              />
+            ) : null}
+            {introShown && !done ? (
+              <MireloButton
+                testID="complete-description-done"
+                title={t('Done')}
+                onPress={onDone}
+                disabled={isButtonDisabled}
+                accentBackgroundColor={!isButtonDisabled}
+                hasGradient
+                bold
+                borderRadius={12}
+                iconLeft={
+                  <Ionicons
+                    name="checkmark"
+                    size={18}
+                    color={isButtonDisabled ? themeStyles.fontColorSub.color : 'white'}
+                  />
+                }
+                backgroundColor={
+                  isButtonDisabled ? themeStyles.buttonBorderColor.borderColor : undefined
+                }
+                styles={styles.done}
+              />
+            ) : null}
+          </Animated.View>
+          {done ? (
+            <View testID="complete-description-summary" style={styles.summary}>
+              <Text
+                style={[styles.summaryText, themeStyles.fontColorMain]}
+                numberOfLines={step === 3 ? 8 : 3}
+              >
+                {t('Bio')}: <Text style={themeStyles.accentColor}>{description}</Text>
+              </Text>
+              {step === 3 ? (
+                <Pressable
+                  testID="complete-description-edit"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Edit')}
+                  onPress={onEdit}
+                  hitSlop={10}
+                >
+                  <MaterialCommunityIcons
+                    name="pencil"
+                    size={20}
+                    color={themeStyles.fontColorMain.color}
+                  />
+                </Pressable>
+              ) : (
+                <MaterialCommunityIcons
+                  name="check-all"
+                  size={20}
+                  color={themeStyles.accentColor.color}
+                />
+              )}
+            </View>
+          ) : null}
+        </Animated.View>
+      ) : null}
+    </MireloKeyboardAvoidView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { overflow: 'hidden', justifyContent: 'center' },
+  form: { alignItems: 'center', gap: 14 },
+  separator: { position: 'absolute', top: 0, width: '50%', borderTopWidth: 1 },
+  intro: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  field: {
+    width: '75%',
+    borderWidth: 1.5,
+    borderRadius: 14,
+    padding: 12,
+    fontSize: 16,
+    textAlignVertical: 'top',
+  },
+  done: { width: 100, height: 45 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  summaryText: { fontSize: 17, fontWeight: '600', maxWidth: '50%' },
+});

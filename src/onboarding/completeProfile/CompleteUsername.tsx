@@ -1,0 +1,183 @@
+// Step 2: the user name. The field, the red line when the name is taken and Done while the
+// step is current; afterwards the accepted name as one summary line.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { TextInputAlignment, t } from '@/shell/state';
+import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { MireloButton } from '@/shell/widgets';
+import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
+import { useSectionAnimation, useStepResponses } from './sectionAnimation';
+import { useUsernameCheck } from './useUsernameCheck';
+
+interface Props {
+  step: number;
+  username: string;
+  setUsername: (name: string) => void;
+  setIsNextAllowed: (allowed: boolean) => void;
+  setIsBackAllowed: (allowed: boolean) => void;
+}
+
+export function CompleteUsername({
+  step,
+  username,
+  setUsername,
+  setIsNextAllowed,
+  setIsBackAllowed,
+}: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const expanded = windowHeight - 305;
+  const section = useSectionAnimation(expanded, expanded * 0.1);
+  const [introShown, setIntroShown] = useState(true);
+  const [done, setDone] = useState(false);
+  const { taken, onChangeText, accept } = useUsernameCheck(username, setUsername);
+
+  useStepResponses(step, {
+    2: {
+      now: () => {
+        setIsNextAllowed(false);
+        setIsBackAllowed(false);
+        setIntroShown(true);
+        section.expand();
+      },
+      later: () => {
+        section.fadeIn();
+        setDone(false);
+        setIsBackAllowed(true);
+      },
+    },
+    3: {
+      now: section.fadeOut,
+      later: () => {
+        section.fold();
+        setIntroShown(false);
+        setIsBackAllowed(true);
+      },
+    },
+  });
+
+  const onDone = async () => {
+    if (!(await accept())) return;
+    setDone(true);
+    setIsNextAllowed(true);
+  };
+
+  const onEdit = () => {
+    setIsNextAllowed(false);
+    setDone(false);
+  };
+
+  return (
+    <MireloKeyboardAvoidView>
+      <Animated.View
+        testID="complete-username"
+        style={[styles.section, { height: section.height }]}
+      >
+        <Animated.View
+          pointerEvents={step === 2 ? 'auto' : 'none'}
+          style={[styles.form, { opacity: section.opacity }]}
+        >
+          {introShown ? (
+            <Text style={[styles.intro, themeStyles.fontColorMain]}>{t('IntroduceYourself')}</Text>
+          ) : null}
+          {!done ? (
+            <>
+              <Text style={[styles.label, themeStyles.fontColorSub]}>{t('EnterYourUsername')}</Text>
+              <TextInput
+                testID="complete-username-input"
+                accessibilityLabel={t('EnterYourUsername')}
+                value={username}
+                onChangeText={onChangeText}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
+                style={[
+                  styles.field,
+                  themeStyles.fontColorMain,
+                  {
+                    borderBottomColor: themeStyles.accentColor.color,
+                    textAlign: TextInputAlignment,
+                  },
+                ]}
+              />
+              {taken ? (
+                <Text testID="complete-username-taken" style={styles.taken}>
+                  {t('UsernameAlreadyExists')}
+                </Text>
+              ) : null}
+            </>
+          ) : null}
+          {introShown && !done ? (
+            <MireloButton
+              testID="complete-username-done"
+              title={t('Done')}
+              onPress={() => void onDone()}
+              accentBackgroundColor
+              hasGradient
+              bold
+              borderRadius={12}
+              iconLeft={<Ionicons name="checkmark" size={18} color="white" />}
+              styles={styles.done}
+            />
+          ) : null}
+        </Animated.View>
+        {done ? (
+          <View testID="complete-username-summary" style={styles.summary}>
+            <Text style={[styles.summaryText, themeStyles.fontColorMain]} numberOfLines={1}>
+              {t('Username')}: <Text style={themeStyles.accentColor}>{username}</Text>
+            </Text>
+            {step === 2 ? (
+              <Pressable
+                testID="complete-username-edit"
+                accessibilityRole="button"
+                accessibilityLabel={t('Edit')}
+                onPress={onEdit}
+                hitSlop={10}
+              >
+                <MaterialCommunityIcons
+                  name="pencil"
+                  size={20}
+                  color={themeStyles.fontColorMain.color}
+                />
+              </Pressable>
+            ) : (
+              <MaterialCommunityIcons
+                name="check-all"
+                size={20}
+                color={themeStyles.accentColor.color}
+              />
+            )}
+          </View>
+        ) : null}
+      </Animated.View>
+    </MireloKeyboardAvoidView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { overflow: 'hidden', justifyContent: 'center' },
+  form: { alignItems: 'center', gap: 14 },
+  intro: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  label: { fontSize: 15 },
+  field: { width: '60%', fontSize: 20, paddingVertical: 8, borderBottomWidth: 2 },
+  taken: { color: '#e0245e', fontSize: 14 },
+  done: { width: 100, height: 45 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  summaryText: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
+});

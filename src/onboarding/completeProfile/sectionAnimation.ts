@@ -1,0 +1,49 @@
+// What the three sections of profile completion share: a content opacity and a collapse value
+// (0 open, 1 folded) that their heights follow, and the two phases in which each section
+// answers a change of step, 750 ms apart.
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+/** Every fade and height change, and the gap between the two phases of a step change. */
+export const PHASE_MS = 750;
+
+export interface StepResponse {
+  /** at once */
+  now?: () => void;
+  /** 750 ms later, unless the step has changed again */
+  later?: () => void;
+}
+
+/** Runs the response to each new value of `step`; the first value counts as a change. */
+export function useStepResponses(step: number, responses: Record<number, StepResponse>): void {
+  // Called at the moment of each phase, with the section's props of that moment.
+  const respond = useEffectEvent((value: number, phase: keyof StepResponse) =>
+    responses[value]?.[phase]?.(),
+  );
+  useEffect(() => {
+    respond(step, 'now');
+    const timer = setTimeout(() => respond(step, 'later'), PHASE_MS);
+    return () => clearTimeout(timer);
+  }, [step]);
+}
+
+const run = (value: Animated.Value, toValue: number, useNativeDriver: boolean) =>
+  Animated.timing(value, { toValue, duration: PHASE_MS, useNativeDriver }).start();
+
+export function useSectionAnimation(expandedHeight: number, collapsedHeight: number) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [collapse] = useState(() => new Animated.Value(0));
+  return {
+    opacity,
+    collapse,
+    height: collapse.interpolate({
+      inputRange: [0, 1],
+      outputRange: [expandedHeight, collapsedHeight],
+    }),
+    // Heights cannot run on the native driver; opacity can, but not in the browser.
+    fadeIn: () => run(opacity, 1, Platform.OS !== 'web'),
+    fadeOut: () => run(opacity, 0, Platform.OS !== 'web'),
+    expand: () => run(collapse, 0, false),
+    fold: () => run(collapse, 1, false),
+  };
+}
