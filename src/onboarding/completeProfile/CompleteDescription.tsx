@@ -60,7 +60,9 @@ export function CompleteDescription({
       },
       later: () => {
         section.fadeIn();
+        // The field is back, so a Done pressed during the first phase no longer stands.
         setDone(false);
+        setIsNextAllowed(false);
         setIsBackAllowed(true);
       },
     },

@@ -52,7 +52,9 @@ export function CompleteUsername({
       },
       later: () => {
         section.fadeIn();
+        // The field is back, so a Done pressed during the first phase no longer stands.
         setDone(false);
+        setIsNextAllowed(false);
         setIsBackAllowed(true);
       },
     },

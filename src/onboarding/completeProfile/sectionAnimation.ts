@@ -4,8 +4,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-/** Every fade and height change, and the gap between the two phases of a step change. */
-export const PHASE_MS = 750;
+/**
+ * Every fade and height change lasts `phaseMs`, which is also the gap between the two phases
+ * of a step change (tests that do not look at the steps shorten it).
+ */
+export const stepTiming = { phaseMs: 750 };
 
 export interface StepResponse {
   /** at once */
@@ -22,13 +25,13 @@ export function useStepResponses(step: number, responses: Record<number, StepRes
   );
   useEffect(() => {
     respond(step, 'now');
-    const timer = setTimeout(() => respond(step, 'later'), PHASE_MS);
+    const timer = setTimeout(() => respond(step, 'later'), stepTiming.phaseMs);
     return () => clearTimeout(timer);
   }, [step]);
 }
 
 const run = (value: Animated.Value, toValue: number, useNativeDriver: boolean) =>
-  Animated.timing(value, { toValue, duration: PHASE_MS, useNativeDriver }).start();
+  Animated.timing(value, { toValue, duration: stepTiming.phaseMs, useNativeDriver }).start();
 
 export function useSectionAnimation(expandedHeight: number, collapsedHeight: number) {
   const [opacity] = useState(() => new Animated.Value(1));
