@@ -1,23 +1,13 @@
 // Step 3: the bio, held exactly as typed. Nothing shows before the step is reached; after it
 // the accepted bio stays as a short summary.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { TextInputAlignment, t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
 import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
 import { useSectionAnimation, useStepResponses } from './sectionAnimation';
+import { SectionDoneButton, SectionSummary } from './sectionParts';
 
 interface Props {
   step: number;
@@ -134,59 +124,23 @@ export function CompleteDescription({
               />
             ) : null}
             {introShown && !done ? (
-              <MireloButton
+              <SectionDoneButton
                 testID="complete-description-done"
-                title={t('Done')}
                 onPress={onDone}
                 disabled={isButtonDisabled}
-                accentBackgroundColor={!isButtonDisabled}
-                hasGradient
-                bold
-                borderRadius={12}
-                iconLeft={
-                  <Ionicons
-                    name="checkmark"
-                    size={18}
-                    color={isButtonDisabled ? themeStyles.fontColorSub.color : 'white'}
-                  />
-                }
-                backgroundColor={
-                  isButtonDisabled ? themeStyles.buttonBorderColor.borderColor : undefined
-                }
-                styles={styles.done}
               />
             ) : null}
           </Animated.View>
           {done ? (
-            <View testID="complete-description-summary" style={styles.summary}>
-              <Text
-                style={[styles.summaryText, themeStyles.fontColorMain]}
-                numberOfLines={step === 3 ? 8 : 3}
-              >
-                {t('Bio')}: <Text style={themeStyles.accentColor}>{description}</Text>
-              </Text>
-              {step === 3 ? (
-                <Pressable
-                  testID="complete-description-edit"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Edit')}
-                  onPress={onEdit}
-                  hitSlop={10}
-                >
-                  <MaterialCommunityIcons
-                    name="pencil"
-                    size={20}
-                    color={themeStyles.fontColorMain.color}
-                  />
-                </Pressable>
-              ) : (
-                <MaterialCommunityIcons
-                  name="check-all"
-                  size={20}
-                  color={themeStyles.accentColor.color}
-                />
-              )}
-            </View>
+            <SectionSummary
+              testID="complete-description-summary"
+              label={t('Bio')}
+              value={description}
+              editable={step === 3}
+              onEdit={onEdit}
+              numberOfLines={step === 3 ? 8 : 3}
+              textStyle={styles.bio}
+            />
           ) : null}
         </Animated.View>
       ) : null}
@@ -207,13 +161,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlignVertical: 'top',
   },
-  done: { width: 100, height: 45 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-  },
-  summaryText: { fontSize: 17, fontWeight: '600', maxWidth: '50%' },
+  // Three lines fit the folded section.
+  bio: { fontSize: 15, lineHeight: 17, maxWidth: '50%', flexShrink: 0 },
 });

@@ -1,23 +1,13 @@
 // Step 2: the user name. The field, the red line when the name is taken and Done while the
 // step is current; afterwards the accepted name as one summary line.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { TextInputAlignment, t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
 import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
 import { useSectionAnimation, useStepResponses } from './sectionAnimation';
+import { SectionDoneButton, SectionSummary } from './sectionParts';
 import { useUsernameCheck } from './useUsernameCheck';
 
 interface Props {
@@ -120,46 +110,18 @@ export function CompleteUsername({
             </>
           ) : null}
           {introShown && !done ? (
-            <MireloButton
-              testID="complete-username-done"
-              title={t('Done')}
-              onPress={() => void onDone()}
-              accentBackgroundColor
-              hasGradient
-              bold
-              borderRadius={12}
-              iconLeft={<Ionicons name="checkmark" size={18} color="white" />}
-              styles={styles.done}
-            />
+            <SectionDoneButton testID="complete-username-done" onPress={() => void onDone()} />
           ) : null}
         </Animated.View>
         {done ? (
-          <View testID="complete-username-summary" style={styles.summary}>
-            <Text style={[styles.summaryText, themeStyles.fontColorMain]} numberOfLines={1}>
-              {t('Username')}: <Text style={themeStyles.accentColor}>{username}</Text>
-            </Text>
-            {step === 2 ? (
-              <Pressable
-                testID="complete-username-edit"
-                accessibilityRole="button"
-                accessibilityLabel={t('Edit')}
-                onPress={onEdit}
-                hitSlop={10}
-              >
-                <MaterialCommunityIcons
-                  name="pencil"
-                  size={20}
-                  color={themeStyles.fontColorMain.color}
-                />
-              </Pressable>
-            ) : (
-              <MaterialCommunityIcons
-                name="check-all"
-                size={20}
-                color={themeStyles.accentColor.color}
-              />
-            )}
-          </View>
+          <SectionSummary
+            testID="complete-username-summary"
+            label={t('Username')}
+            value={username}
+            editable={step === 2}
+            onEdit={onEdit}
+            numberOfLines={1}
+          />
         ) : null}
       </Animated.View>
     </MireloKeyboardAvoidView>
@@ -173,13 +135,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 15 },
   field: { width: '60%', fontSize: 20, paddingVertical: 8, borderBottomWidth: 2 },
   taken: { color: '#e0245e', fontSize: 14 },
-  done: { width: 100, height: 45 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-  },
-  summaryText: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
 });

@@ -7,9 +7,15 @@ import React from 'react';
 import { account, nodePost, signHex, submit } from '../../../localnet/client';
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { queuePick, resetImagePicker } from '@/platform/imagePicker.memory';
-import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
 import { answerIdentityPages } from '@/services/identity/identityTesting';
-import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
+import {
+  freshStart,
+  networkForFile,
+  signIn,
+  storeCurrentAccount,
+  type Localnet,
+} from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
 import App from '@/shell/App';
 import { identityService } from '@/shell/services';
@@ -106,9 +112,8 @@ const bothNodes = (path: string, fault: Record<string, unknown>) => {
 };
 
 test('the kept default picture goes as a PNG data address; the new account reaches the app', async () => {
-  const publicKey = await signIn(net, 'newcomer');
+  const publicKey = await storeCurrentAccount(net, 'newcomer');
   net.world.backend.user(publicKey).email = 'newcomer@example.test';
-  await secureStore.setItem('publicKey', publicKey);
   view = render(<App />);
   await walkToLastStep(' new_bie', 'Line one\n  and two  ');
   press('complete-profile-submit');

@@ -6,7 +6,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,8 @@ import {
 import { isDarkTheme, themeStyles } from '@/shell/theme';
 import { MireloLoader } from '@/shell/widgets';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { formFieldStyle } from '../shared/formStyles';
+import { SmallTextButton } from '../shared/SmallTextButton';
 import type { AuthStackParamList } from '../types';
 import { useSignupReferralCode } from './useSignupReferralCode';
 
@@ -60,7 +61,7 @@ export function SignupReferralCodeScreen({
           placeholder="Enter your referral code here"
           placeholderTextColor="lightgrey"
           keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
-          style={[styles.field, themeStyles.fontColorMain, themeStyles.inputBorderColor]}
+          style={[formFieldStyle, themeStyles.fontColorMain, themeStyles.inputBorderColor]}
         />
         <PrimaryButton
           testID="referral-code-continue"
@@ -71,14 +72,11 @@ export function SignupReferralCodeScreen({
         {referral.code.length === 0 ? (
           <PrimaryButton testID="referral-code-skip" title="Skip" onPress={referral.handleSkip} />
         ) : null}
-        <Pressable
+        <SmallTextButton
           testID="referral-code-cancel"
-          accessibilityRole="button"
+          title="Cancel & Back"
           onPress={referral.cancel}
-          style={styles.cancel}
-        >
-          <Text style={[styles.cancelText, themeStyles.fontColorSub]}>Cancel & Back</Text>
-        </Pressable>
+        />
       </KeyboardAvoidingView>
     </ScrollView>
   );
@@ -90,15 +88,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   description: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 500 },
-  field: {
-    width: '100%',
-    maxWidth: 500,
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 17,
-  },
-  cancel: { paddingVertical: 8, paddingHorizontal: 16 },
-  cancelText: { fontSize: 15 },
 });

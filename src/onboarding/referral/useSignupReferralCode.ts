@@ -1,12 +1,12 @@
 // The referral code of whoever invited the new account: registered with the backend, or
 // skipped, before the e-mail step.
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { authService, mireloApi } from '@/shell/services';
 import { globals } from '@/shell/state';
-import { useMounted } from '../shared/useMounted';
+import { useSingleRequest } from '../shared/useSingleRequest';
 import type { AuthStackParamList } from '../types';
 
 export const MIN_REFERRAL_CODE_LENGTH = 6;
@@ -19,28 +19,24 @@ export function useSignupReferralCode(
   navigation: StackNavigationProp<AuthStackParamList, 'SignupReferralCode'>,
 ) {
   const [code, setCode] = useState('');
-  const [working, setWorking] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { running: working, run, mounted } = useSingleRequest();
 
-  const updateSignUpReferralCode = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      // As typed, blanks included.
-      await mireloApi.verifyReferralCode(code);
-      if (mounted.current) navigation.push('VerifyEmail');
-    } catch (error) {
-      // The backend's own words are never shown; a failure that never reached it is no
-      // verdict on the code.
-      if (isRefusal(error)) alerts.alert('Invalid Referral code, try again');
-      else globals.defaultHandleError(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setWorking(false);
-    }
-  }, [code, mounted, navigation]);
+  const updateSignUpReferralCode = useCallback(
+    () =>
+      run(async () => {
+        try {
+          // As typed, blanks included.
+          await mireloApi.verifyReferralCode(code);
+          if (mounted.current) navigation.push('VerifyEmail');
+        } catch (error) {
+          // The backend's own words are never shown; a failure that never reached it is no
+          // verdict on the code.
+          if (isRefusal(error)) alerts.alert('Invalid Referral code, try again');
+          else globals.defaultHandleError(error);
+        }
+      }),
+    [code, mounted, navigation, run],
+  );
 
   const handleSkip = useCallback(() => navigation.push('VerifyEmail'), [navigation]);
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
+import { formFieldStyle } from '../shared/formStyles';
 
 interface Props {
   testID: string;
@@ -46,16 +47,7 @@ export const verificationStyles = StyleSheet.create({
   // 40 between the text and the form, the column's own gaps included.
   gap: { height: 40 - 2 * COLUMN_GAP },
   label: { fontSize: 15, fontWeight: '600', alignSelf: 'center' },
-  field: {
-    width: '100%',
-    maxWidth: 500,
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 17,
-    textAlign: 'center',
-  },
+  field: { ...formFieldStyle, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -2,11 +2,12 @@
 // account out.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { SmallTextButton } from '../shared/SmallTextButton';
 import type { AuthStackParamList } from '../types';
 import { useVerifyEmail } from './useVerifyEmail';
 import { VerificationLayout, verificationStyles as shared } from './VerificationLayout';
@@ -43,19 +44,7 @@ export function VerifyEmailScreen({
         onPress={() => void updateEmailForVerification()}
         disabled={sending || email.length === 0}
       />
-      <Pressable
-        testID="verify-email-cancel"
-        accessibilityRole="button"
-        onPress={cancel}
-        style={styles.cancel}
-      >
-        <Text style={[styles.cancelText, themeStyles.fontColorSub]}>{t('Cancel')}</Text>
-      </Pressable>
+      <SmallTextButton testID="verify-email-cancel" title={t('Cancel')} onPress={cancel} />
     </VerificationLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  cancel: { paddingVertical: 8, paddingHorizontal: 16 },
-  cancelText: { fontSize: 15 },
-});

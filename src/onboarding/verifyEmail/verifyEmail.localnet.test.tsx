@@ -8,10 +8,14 @@ import React from 'react';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import {
+  freshStart,
+  networkForFile,
+  signIn,
+  storeCurrentAccount,
+} from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
 import App from '@/shell/App';
-import { globals } from '@/shell/state/globals';
 import type { AuthStackParamList } from '../types';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
@@ -39,14 +43,7 @@ const sent = (path: string) =>
   net.requests({ path: `/backend/${path}` }).map((r) => JSON.parse(r.body) as unknown);
 const lastAlert = () => shownAlerts().at(-1);
 
-/** Stores the account as the current one, as a finished sign-up leaves the device. */
-async function storeAccount(name: string) {
-  const publicKey = await signIn(net, name);
-  await secureStore.setItem('publicKey', publicKey);
-  globals.user = { publicKey: '', username: '', derivedPublicKey: '' };
-  globals.readonly = true;
-  return publicKey;
-}
+const storeAccount = (name: string) => storeCurrentAccount(net, name);
 
 async function openVerifyEmail() {
   await storeAccount('newcomer');
