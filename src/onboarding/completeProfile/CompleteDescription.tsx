@@ -1,7 +1,7 @@
 // Step 3: the bio, held exactly as typed. Nothing shows before the step is reached; after it
 // the accepted bio stays as a short summary.
 import React, { useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { TextInputAlignment, t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
@@ -89,17 +89,23 @@ export function CompleteDescription({
           testID="complete-description"
           style={[styles.section, { height: section.height }]}
         >
+          {introShown ? (
+            <Animated.View
+              style={[
+                styles.separator,
+                themeStyles.navigationBorderColor,
+                { opacity: section.opacity },
+              ]}
+            />
+          ) : null}
           <Animated.View
             pointerEvents={step === 3 ? 'auto' : 'none'}
             style={[styles.form, { opacity: section.opacity }]}
           >
             {introShown ? (
-              <>
-                <View style={[styles.separator, themeStyles.navigationBorderColor]} />
-                <Text style={[styles.intro, themeStyles.fontColorMain]}>
-                  {t('TellUsMoreAboutYou')}
-                </Text>
-              </>
+              <Text style={[styles.intro, themeStyles.fontColorMain]}>
+                {t('TellUsMoreAboutYou')}
+              </Text>
             ) : null}
             {!done ? (
               <TextInput
@@ -151,7 +157,8 @@ export function CompleteDescription({
 const styles = StyleSheet.create({
   section: { overflow: 'hidden', justifyContent: 'center' },
   form: { alignItems: 'center', gap: 14 },
-  separator: { position: 'absolute', top: 0, width: '50%', borderTopWidth: 1 },
+  // Across the middle half of the section's top edge.
+  separator: { position: 'absolute', top: 0, left: '25%', right: '25%', borderTopWidth: 1 },
   intro: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   field: {
     width: '75%',
