@@ -1,7 +1,9 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The steps of profile completion against the local DeSo network: what the header offers at
 // each step, the user name's rules and its availability check, and the bio.
+import { DeviceEventEmitter } from 'react-native';
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   render,
@@ -172,6 +174,15 @@ test('only the latest text is checked, and a slow answer about an earlier one do
   await waitFor(() => expect(checkedNames()).toEqual(['alice', 'fresh_name', '']), {
     timeout: CHECK_DELAY_MS + 2000,
   });
+});
+
+test('the keyboard of any field hides the header, and its going shows it again', async () => {
+  const header = screen.getByTestId('complete-profile-header');
+  await stepBy('complete-profile-next');
+  act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  expect(header).toHaveStyle({ opacity: 0 });
+  act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+  expect(header).not.toHaveStyle({ opacity: 0 });
 });
 
 test('Cancel at the first step signs the new account out', async () => {

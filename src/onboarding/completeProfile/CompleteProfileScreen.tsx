@@ -67,7 +67,10 @@ export function CompleteProfileScreen() {
       style={themeStyles.containerColorMain}
       contentContainerStyle={styles.page}
     >
-      <View style={[styles.header, wizard.keyboardShown && styles.transparent]}>
+      <View
+        testID="complete-profile-header"
+        style={[styles.header, wizard.keyboardShown && styles.transparent]}
+      >
         <NavigationHeader
           headerLeft={left}
           headerMiddle={middle}
