@@ -1,13 +1,22 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { openApp } from '../browser';
-import { mailedCode } from '../localnet';
-import { browserForFile, shot, signUpWithNewPhrase, throughTheTerms, visible } from '../steps';
+import { launchBrowser, openApp } from '../browser';
+import { shot, signUpWithNewPhrase, throughTheTerms, visible } from '../journeys';
+import { mailedCode, resetNetwork } from '../localnet';
 
-const browser = browserForFile();
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await resetNetwork();
+});
+after(async () => {
+  await browser?.close();
+});
 
 /** A first start to the e-mail step of a new account. */
 async function toTheEmailStep(page: Page) {
@@ -24,7 +33,7 @@ const settle = (page: Page) => page.waitForTimeout(1700);
 
 test('a new account verifies its e-mail, completes its profile and reaches the home tabs', async () => {
   const address = `new.${Date.now()}@example.test`;
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await openApp(browser);
   await toTheEmailStep(page);
   await shot(page, '20-verify-email');
 
@@ -67,7 +76,7 @@ test('a new account verifies its e-mail, completes its profile and reaches the h
 });
 
 test('in Arabic the e-mail and profile steps read right to left', async () => {
-  const { page, errors } = await openApp(browser(), '/', { locale: 'ar' });
+  const { page, errors } = await openApp(browser, '/', { locale: 'ar' });
   await toTheEmailStep(page);
   await shot(page, '28-verify-email-ar');
   const address = `ar.${Date.now()}@example.test`;
