@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, TextInput, useWindowDimensions } from 'reac
 import { TextInputAlignment, t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
 import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
-import { useSectionAnimation, useStepResponses } from './sectionAnimation';
+import { useFieldSection } from './sectionAnimation';
 import { SectionDoneButton, SectionSummary } from './sectionParts';
 
 interface Props {
@@ -33,51 +33,16 @@ export function CompleteDescription({
 }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const room = windowHeight - 315;
-  const section = useSectionAnimation(room * 0.9, room * 0.1);
   const [visible, setVisible] = useState(false);
-  const [introShown, setIntroShown] = useState(true);
-  const [done, setDone] = useState(false);
-
-  useStepResponses(step, {
-    2: { now: () => setVisible(false) },
-    3: {
-      now: () => {
-        setIsNextAllowed(false);
-        setIsBackAllowed(false);
-        setVisible(true);
-        setIntroShown(true);
-        section.expand();
-      },
-      later: () => {
-        section.fadeIn();
-        // The field is back, so a Done pressed during the first phase no longer stands.
-        setDone(false);
-        setIsNextAllowed(false);
-        setIsBackAllowed(true);
-      },
-    },
-    4: {
-      now: () => {
-        setIsNextAllowed(false);
-        section.fadeOut();
-      },
-      later: () => {
-        section.fold();
-        setIntroShown(false);
-        setIsBackAllowed(true);
-      },
-    },
+  const { section, introShown, done, accept, edit } = useFieldSection({
+    step,
+    ownStep: 3,
+    expandedHeight: room * 0.9,
+    collapsedHeight: room * 0.1,
+    setIsNextAllowed,
+    setIsBackAllowed,
+    extra: { 2: { now: () => setVisible(false) }, 3: { now: () => setVisible(true) } },
   });
-
-  const onDone = () => {
-    setDone(true);
-    setIsNextAllowed(true);
-  };
-
-  const onEdit = () => {
-    setIsNextAllowed(false);
-    setDone(false);
-  };
 
   return (
     <MireloKeyboardAvoidView
@@ -132,7 +97,7 @@ export function CompleteDescription({
             {introShown && !done ? (
               <SectionDoneButton
                 testID="complete-description-done"
-                onPress={onDone}
+                onPress={accept}
                 disabled={isButtonDisabled}
               />
             ) : null}
@@ -143,7 +108,7 @@ export function CompleteDescription({
               label={t('Bio')}
               value={description}
               editable={step === 3}
-              onEdit={onEdit}
+              onEdit={edit}
               numberOfLines={step === 3 ? 8 : 3}
               textStyle={styles.bio}
             />

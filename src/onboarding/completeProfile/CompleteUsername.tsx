@@ -1,12 +1,12 @@
 // Step 2: the user name. The field, the red line when the name is taken and Done while the
 // step is current; afterwards the accepted name as one summary line.
-import React, { useState } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { TextInputAlignment, t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
 import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
-import { useSectionAnimation, useStepResponses } from './sectionAnimation';
+import { useFieldSection } from './sectionAnimation';
 import { SectionDoneButton, SectionSummary } from './sectionParts';
 import { useUsernameCheck } from './useUsernameCheck';
 
@@ -27,46 +27,18 @@ export function CompleteUsername({
 }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const expanded = windowHeight - 305;
-  const section = useSectionAnimation(expanded, expanded * 0.1);
-  const [introShown, setIntroShown] = useState(true);
-  const [done, setDone] = useState(false);
-  const { taken, onChangeText, accept } = useUsernameCheck(username, setUsername);
-
-  useStepResponses(step, {
-    2: {
-      now: () => {
-        setIsNextAllowed(false);
-        setIsBackAllowed(false);
-        setIntroShown(true);
-        section.expand();
-      },
-      later: () => {
-        section.fadeIn();
-        // The field is back, so a Done pressed during the first phase no longer stands.
-        setDone(false);
-        setIsNextAllowed(false);
-        setIsBackAllowed(true);
-      },
-    },
-    3: {
-      now: section.fadeOut,
-      later: () => {
-        section.fold();
-        setIntroShown(false);
-        setIsBackAllowed(true);
-      },
-    },
+  const { section, introShown, done, accept, edit } = useFieldSection({
+    step,
+    ownStep: 2,
+    expandedHeight: expanded,
+    collapsedHeight: expanded * 0.1,
+    setIsNextAllowed,
+    setIsBackAllowed,
   });
+  const { taken, onChangeText, mayUse } = useUsernameCheck(username, setUsername);
 
   const onDone = async () => {
-    if (!(await accept())) return;
-    setDone(true);
-    setIsNextAllowed(true);
-  };
-
-  const onEdit = () => {
-    setIsNextAllowed(false);
-    setDone(false);
+    if (await mayUse()) accept();
   };
 
   return (
@@ -119,7 +91,7 @@ export function CompleteUsername({
             label={t('Username')}
             value={username}
             editable={step === 2}
-            onEdit={onEdit}
+            onEdit={edit}
             numberOfLines={1}
           />
         ) : null}

@@ -50,3 +50,85 @@ export function useSectionAnimation(expandedHeight: number, collapsedHeight: num
     fold: () => run(collapse, 1, false),
   };
 }
+
+interface FieldSectionOptions {
+  step: number;
+  /** The step at which the section takes its entry; it folds at the next one. */
+  ownStep: number;
+  expandedHeight: number;
+  collapsedHeight: number;
+  setIsNextAllowed: (allowed: boolean) => void;
+  setIsBackAllowed: (allowed: boolean) => void;
+  /** Further responses of the section, run before the shared ones of the same step. */
+  extra?: Record<number, StepResponse>;
+}
+
+/**
+ * A section with a field and Done (the user name, the bio): open with its field at its own
+ * step, Back withheld during the first phase; folded to its summary from the next step on.
+ */
+export function useFieldSection({
+  step,
+  ownStep,
+  expandedHeight,
+  collapsedHeight,
+  setIsNextAllowed,
+  setIsBackAllowed,
+  extra = {},
+}: FieldSectionOptions) {
+  const section = useSectionAnimation(expandedHeight, collapsedHeight);
+  const [introShown, setIntroShown] = useState(true);
+  const [done, setDone] = useState(false);
+  const both =
+    (first: (() => void) | undefined, second: () => void): (() => void) =>
+    () => {
+      first?.();
+      second();
+    };
+
+  useStepResponses(step, {
+    ...extra,
+    [ownStep]: {
+      now: both(extra[ownStep]?.now, () => {
+        setIsNextAllowed(false);
+        setIsBackAllowed(false);
+        setIntroShown(true);
+        section.expand();
+      }),
+      later: both(extra[ownStep]?.later, () => {
+        section.fadeIn();
+        // The field is back, so a Done pressed during the first phase no longer stands.
+        setDone(false);
+        setIsNextAllowed(false);
+        setIsBackAllowed(true);
+      }),
+    },
+    [ownStep + 1]: {
+      now: both(extra[ownStep + 1]?.now, () => {
+        setIsNextAllowed(false);
+        section.fadeOut();
+      }),
+      later: both(extra[ownStep + 1]?.later, () => {
+        section.fold();
+        setIntroShown(false);
+        setIsBackAllowed(true);
+      }),
+    },
+  });
+
+  return {
+    section,
+    introShown,
+    done,
+    /** Done: the entry stands and the header may go on. */
+    accept: () => {
+      setDone(true);
+      setIsNextAllowed(true);
+    },
+    /** The pencil: the field again, and no way on until Done. */
+    edit: () => {
+      setIsNextAllowed(false);
+      setDone(false);
+    },
+  };
+}

@@ -67,7 +67,7 @@ export function useUsernameCheck(username: string, setUsername: (name: string) =
   );
 
   /** Whether the name may be used: the rules first, then the node. */
-  const accept = useCallback(async (): Promise<boolean> => {
+  const mayUse = useCallback(async (): Promise<boolean> => {
     const name = username.trim();
     const ruleError = usernameRuleError(name);
     if (ruleError) {
@@ -85,5 +85,5 @@ export function useUsernameCheck(username: string, setUsername: (name: string) =
     return !answer;
   }, [stillAbout, username]);
 
-  return { taken, onChangeText, accept };
+  return { taken, onChangeText, mayUse };
 }
