@@ -61,8 +61,9 @@ test('a new account verifies its e-mail, completes its profile and reaches the h
   await page.getByTestId('complete-profile-next').click();
   await settle(page);
   await page.getByTestId('complete-description-input').fill('Here for the pictures of mountains.');
+  await shot(page, '25-complete-profile-bio-typed');
   await page.getByTestId('complete-description-done').click();
-  await shot(page, '25-complete-profile-bio');
+  await shot(page, '25-complete-profile-bio-done');
   await page.getByTestId('complete-profile-next').click();
   await page.waitForTimeout(2600);
   await shot(page, '26-complete-profile-last-step');

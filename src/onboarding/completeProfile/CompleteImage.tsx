@@ -1,6 +1,6 @@
 // Step 1: the picture. While it is the current step the section fills the page with its
 // invitation and the Add a Picture button; afterwards only the picture stays.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
@@ -90,7 +90,7 @@ export function CompleteImage({
             bold
             borderRadius={15}
             fontSize={17}
-            iconLeft={<Ionicons name="image-outline" size={22} color="white" />}
+            iconLeft={<MaterialCommunityIcons name="image-plus" size={22} color="white" />}
             styles={styles.buttonSize}
           />
         </Animated.View>
