@@ -62,6 +62,35 @@ export async function throughTheTerms(page: Page, shot?: (name: string) => Promi
 }
 
 /**
+ * From "Login" through a new seed phrase to its confirmation; gives the phrase's words.
+ * `shot` names the steps.
+ */
+export async function signUpWithNewPhrase(
+  page: Page,
+  shot?: (name: string) => Promise<unknown>,
+): Promise<string[]> {
+  await page.getByTestId('login-link-signup').click();
+  await visible(page, 'screen-SeedPhraseInfo');
+  await page.getByTestId('seed-phrase-info-acknowledge').click();
+  await shot?.('07-seed-phrase-info');
+  await page.getByTestId('seed-phrase-info-continue').click();
+  await visible(page, 'screen-NewSeedPhrase');
+  await page.waitForTimeout(400);
+  await shot?.('08-new-seed-phrase-veiled');
+  await page.getByTestId('seed-phrase-reveal').click();
+  await page.waitForTimeout(700);
+  await page.getByTestId('new-seed-phrase-acknowledge').click();
+  await shot?.('08-new-seed-phrase-revealed');
+  const words: string[] = [];
+  for (let i = 1; i <= 12; i++) {
+    words.push((await page.getByTestId(`seed-phrase-word-${i}`).last().textContent()) ?? '');
+  }
+  await page.getByTestId('new-seed-phrase-continue').click();
+  await visible(page, 'screen-ConfirmSeedPhrase');
+  return words;
+}
+
+/**
  * From a first start to the home tab, signed in with the account's seed phrase. Call
  * `classicLogin()` before the page opens too: the app may read its settings before this runs.
  */

@@ -56,3 +56,14 @@ export async function nodeRead<T>(path: string, body: unknown): Promise<T> {
   });
   return (await response.json()) as T;
 }
+
+/** The code of the latest e-mail the backend sent to this address. */
+export async function mailedCode(address: string): Promise<string> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/_control/mail?to=${encodeURIComponent(address)}`);
+  const { mail } = (await response.json()) as { mail: { code: string }[] };
+  const latest = mail.at(-1);
+  if (!latest) throw new Error(`no e-mail was sent to ${address}`);
+  return latest.code;
+}

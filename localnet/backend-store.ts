@@ -42,6 +42,14 @@ export const NOTIFICATION_SETTINGS = [
   'trendingPosts',
 ] as const;
 
+export interface SentMail {
+  to: string;
+  /** the account that asked for it */
+  publicKey: string;
+  code: string;
+  at: number;
+}
+
 export interface Tweet {
   id: string;
   text: string;
@@ -83,7 +91,13 @@ export class BackendStore {
   /** challenge hex → who asked for it */
   challenges = new Map<string, { publicKey: string; derivedPublicKey: string; issuedAt: number }>();
   funded = new Set<string>();
-  emailCodes = new Map<string, string>();
+  /** The e-mails the backend sent, oldest first: each a verification code for an address. */
+  mail: SentMail[] = [];
+
+  /** The code of the latest e-mail to this address, if one was sent. */
+  codeSentTo(address: string): string | undefined {
+    return this.mail.filter((m) => m.to === address).at(-1)?.code;
+  }
 
   user(pk: string): BackendUser {
     let u = this.users.get(pk);

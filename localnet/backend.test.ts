@@ -189,3 +189,30 @@ test('a new account signs in with its Identity derived key before the key is on 
   });
   expect((await get('user/', forged)).status).toBe(403);
 });
+
+test('an e-mail carries a new code each time, and only the latest one verifies the address', async () => {
+  const auth = await credential('newcomer');
+  const mailbox = async (to: string) =>
+    (
+      await request<{ mail: { code: string }[] }>(
+        `${net.url}/_control/mail?to=${encodeURIComponent(to)}`,
+      )
+    ).json.mail.map((m) => m.code);
+  const verify = async (accessCode: string) =>
+    (await post('verification/email', { accessCode }, auth)).json;
+
+  expect(await verify('123456')).toEqual({ success: false });
+  expect((await post('user/update-email', { email: 'new@example.test' }, auth)).json).toEqual({
+    success: true,
+  });
+  expect((await post('user/update-email', { email: 'new@example.test' }, auth)).status).toBe(200);
+  const [first, second] = await mailbox('new@example.test');
+  expect(second).toMatch(/^\d{6}$/);
+  expect(await mailbox('other@example.test')).toEqual([]);
+  if (first !== second) expect(await verify(first)).toEqual({ success: false });
+  expect(await verify(second)).toEqual({ success: true });
+  const { json } = await request<{ user: { email: string } }>(`${net.url}/backend/user/`, {
+    headers: { authorization: auth },
+  });
+  expect(json.user.email).toBe('new@example.test');
+});

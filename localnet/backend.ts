@@ -3,6 +3,8 @@
  * notification settings, polls of the older kind, message diamonds, the main feed, moderation,
  * search and the activity log. Every request but three carries the signed backend credential.
  */
+import { randomInt } from 'node:crypto';
+
 import { authenticate, fail, makerKey, makerOnly } from './backend-auth';
 import { encodePublicKey, hexToBytes, isPublicKey, randomHex } from './crypto';
 import { jsonBody, num, ok, str, type Ctx, type Handler, type Reply } from './http';
@@ -10,8 +12,11 @@ import { buildTx } from './txbuild';
 import { readTx, TxnType, utf8 } from './wire';
 import { NOTIFICATION_SETTINGS } from './backend-store';
 
-/** The code every e-mail and phone verification of the local backend accepts. */
+/** The code every phone verification of the local backend accepts. */
 export const VERIFICATION_CODE = '123456';
+
+/** Six random digits: the code an e-mail carries. */
+const mailCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 function userJson(ctx: Ctx, pk: string) {
   const u = ctx.world.backend.user(pk);
@@ -66,12 +71,17 @@ const authed: Record<string, Authed> = {
     const email = str(b.email).trim();
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       throw fail(400, 'Please enter a valid e-mail address');
-    Object.assign(ctx.world.backend.user(pk), { email, emailVerified: false });
+    const backend = ctx.world.backend;
+    Object.assign(backend.user(pk), { email, emailVerified: false });
+    // Each request mails a new code; only the latest one to the account counts.
+    backend.mail.push({ to: email, publicKey: pk, code: mailCode(), at: Date.now() });
     return { success: true };
   },
   'POST verification/email': (ctx, pk, b) => {
-    const right = str(b.accessCode) === VERIFICATION_CODE;
-    if (right) ctx.world.backend.user(pk).emailVerified = true;
+    const backend = ctx.world.backend;
+    const latest = backend.mail.filter((m) => m.publicKey === pk).at(-1);
+    const right = !!latest && str(b.accessCode) === latest.code;
+    if (right) backend.user(pk).emailVerified = true;
     return { success: right };
   },
   'POST verification/mobile': (_ctx, _pk, b) => ({

@@ -154,6 +154,17 @@ export function controlRoutes(
         return ok({});
       },
     },
+    'GET mail': {
+      does: 'the e-mails the backend sent with their codes, oldest first, optionally ?to=',
+      run: (ctx) => {
+        const to = ctx.query.get('to');
+        return ok({
+          mail: ctx.world.backend.mail
+            .filter((m) => to === null || m.to === to)
+            .map(({ to: address, code, at }) => ({ to: address, code, at })),
+        });
+      },
+    },
     'GET accounts': {
       does: 'the sample accounts with their seed phrases and keys',
       run: (ctx) =>

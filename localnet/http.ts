@@ -146,7 +146,9 @@ export function isLoopbackOrigin(origin: string | undefined): origin is string {
 
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!isLoopbackOrigin(origin)) return {};
+  // Every answer varies by origin: a picture first loaded by an image tag (no origin, so no
+  // CORS headers) must not be served from the browser's cache to the app's own fetch of it.
+  if (!isLoopbackOrigin(origin)) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',

@@ -3,7 +3,15 @@
  * fixture loader and `submit-transaction` both come through here (and through `Chain`), so a
  * seeded like and a submitted like leave the same traces.
  */
-import { ChainState, DIAMOND_NANOS, NANOS, type PostRec, type ProfileRec } from './state';
+import {
+  ChainState,
+  DIAMOND_NANOS,
+  MAX_USERNAME_LENGTH,
+  NANOS,
+  USERNAME,
+  type PostRec,
+  type ProfileRec,
+} from './state';
 
 /** A rule the node enforces; answered as 400 with `{"error": message}`. */
 export class ChainError extends Error {}
@@ -40,11 +48,15 @@ export class Ledger extends ChainState {
   updateProfile(s: Stamp, pk: string, change: Partial<Omit<ProfileRec, 'publicKey'>>): ProfileRec {
     const current = this.profiles.get(pk);
     if (change.username !== undefined && change.username !== '') {
-      if (!/^[A-Za-z0-9_]{1,26}$/.test(change.username))
+      if (change.username.length > MAX_USERNAME_LENGTH)
+        throw new ChainError(`RuleErrorProfileUsernameTooLong: ${change.username}`);
+      if (!USERNAME.test(change.username))
         throw new ChainError(`RuleErrorProfileUsernameInvalid: ${change.username}`);
       const taken = this.profileByUsername(change.username);
       if (taken && taken.publicKey !== pk)
-        throw new ChainError(`RuleErrorProfileUsernameExists: ${change.username}`);
+        throw new ChainError(
+          `RuleErrorProfileUsernameExists: Username ${change.username} already exists`,
+        );
     }
     if (!current && !change.username)
       throw new ChainError(

@@ -11,7 +11,7 @@ import {
 } from './crypto';
 import { jsonBody, nodeError, num, str, type Handler } from './http';
 import { publicKeyField } from './node-reads';
-import { DIAMOND_NANOS } from './state';
+import { DIAMOND_NANOS, MAX_USERNAME_LENGTH, profilePictureData, USERNAME } from './state';
 import { build } from './txbuild';
 import { TxnType, uvarint, utf8 } from './wire';
 
@@ -213,13 +213,19 @@ export const nodeBuilders: Record<string, Handler> = {
       throw nodeError(400, 'UpdateProfile: only your own profile can be updated here');
     const name = str(b.NewUsername);
     if (name) {
-      if (!/^[A-Za-z0-9_]{1,26}$/.test(name))
+      if (name.length > MAX_USERNAME_LENGTH)
+        throw nodeError(400, 'UpdateProfile: RuleErrorProfileUsernameTooLong');
+      if (!USERNAME.test(name))
         throw nodeError(400, 'UpdateProfile: RuleErrorProfileUsernameInvalid');
       const taken = chain.profileByUsername(name);
       if (taken && taken.publicKey !== pk)
-        throw nodeError(400, `UpdateProfile: RuleErrorProfileUsernameExists: ${name}`);
+        throw nodeError(400, `UpdateProfile: Username ${name} already exists`);
     } else if (!chain.profiles.has(pk))
       throw nodeError(400, 'UpdateProfile: a new profile needs a user name');
+    // A node takes a picture only as the data address of an image.
+    const picture = str(b.NewProfilePic);
+    if (picture && !profilePictureData(picture))
+      throw nodeError(400, 'UpdateProfile: NewProfilePic must be the data address of an image');
     return build(ctx, {
       type: TxnType.UpdateProfile,
       transactor: pk,

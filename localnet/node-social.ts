@@ -6,6 +6,7 @@ import { decodePublicKey, isPublicKey, verifyJwt } from './crypto';
 import { jsonBody, nodeError, num, ok, parseMultipart, str, type Ctx, type Handler } from './http';
 import { publicKeyField } from './node-reads';
 import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry } from './views';
+import { profilePictureData } from './state';
 
 /** The account token must be signed by the account or by one of its usable derived keys. */
 export function requireJwt(ctx: Ctx, owner: string, token: unknown): void {
@@ -389,6 +390,14 @@ function nftRead(
 export const profilePicture: Handler = (ctx) => {
   const pk = ctx.path.split('/')[1] ?? '';
   const pic = isPublicKey(pk) ? ctx.world.chain.profiles.get(pk)?.profilePic : undefined;
+  // A picture set by a profile transaction travels as a data address.
+  const data = pic ? profilePictureData(pic) : undefined;
+  if (data)
+    return {
+      raw: Buffer.from(data.bytes),
+      type: data.type,
+      headers: { 'cache-control': 'no-cache' },
+    };
   const prefix = `${ctx.world.baseUrl}/images/`;
   const file = pic?.startsWith(prefix) ? pic.slice(prefix.length) : 'default-profile.png';
   const image = readImage(ctx, file) ?? readImage(ctx, 'default-profile.png')!;

@@ -50,6 +50,13 @@ describe('the network stays on this machine', () => {
     expect(foreign.status).toBe(200);
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
+
+  test('a picture fetched without an origin is marked as varying by origin', async () => {
+    // Else a browser serves the image tag's copy, without CORS headers, to the app's fetch.
+    const picture = await rawRequest(`${net.url}/images/default-profile.png`);
+    expect(picture.headers.vary).toBe('Origin');
+    expect(picture.headers['access-control-allow-origin']).toBeUndefined();
+  });
 });
 
 describe('only the app and its tests drive the network', () => {

@@ -21,6 +21,22 @@ export const DIAMOND_NANOS: Record<number, number> = {
 };
 export const START_BLOCK_HEIGHT = 300_000;
 
+/** User names: letters, digits and underscores, at most 25 of them, as the chain's rules say. */
+export const USERNAME = /^[A-Za-z0-9_]+$/;
+export const MAX_USERNAME_LENGTH = 25;
+
+const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
+
+/** The image a profile picture's data address holds, or undefined when it is no such address. */
+export function profilePictureData(
+  address: string,
+): { bytes: Uint8Array; type: string } | undefined {
+  const match = PICTURE_DATA.exec(address);
+  if (!match) return undefined;
+  const kind = match[1] === 'jpg' ? 'jpeg' : match[1];
+  return { bytes: new Uint8Array(Buffer.from(match[2], 'base64')), type: `image/${kind}` };
+}
+
 export interface CoinState {
   desoLockedNanos: number;
   coinsInCirculationNanos: number;

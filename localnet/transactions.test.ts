@@ -402,6 +402,53 @@ describe('a submitted transaction shows in the next read', () => {
     expect(answer.json).not.toHaveProperty('error');
   }
 
+  const profileChange = (change: Record<string, unknown>) => ({
+    UpdaterPublicKeyBase58Check: account(net, 'dave').publicKey,
+    ProfilePublicKeyBase58Check: '',
+    NewUsername: '',
+    NewDescription: '',
+    NewProfilePic: '',
+    NewCreatorBasisPoints: 0,
+    NewStakeMultipleBasisPoints: 12500,
+    IsHidden: false,
+    ExtraData: {},
+    MinFeeRateNanosPerKB: 1000,
+    ...change,
+  });
+
+  test.each([
+    ['a taken user name', { NewUsername: 'alice' }, 'Username alice already exists'],
+    [
+      'a user name of 26 characters',
+      { NewUsername: 'a'.repeat(26) },
+      'RuleErrorProfileUsernameTooLong',
+    ],
+    ['a user name with a dash', { NewUsername: 'da-ve' }, 'RuleErrorProfileUsernameInvalid'],
+    ['a picture that is bare base64', { NewProfilePic: 'iVBORw0KGgo=' }, 'NewProfilePic'],
+    ['a picture that is a web address', { NewProfilePic: 'https://x.test/a.png' }, 'NewProfilePic'],
+  ])(
+    'a profile change with %s is refused in words the app can read',
+    async (_name, change, words) => {
+      const built = await nodePost<{ error: string }>(net, 'update-profile', profileChange(change));
+      expect(built.status).toBe(400);
+      expect(built.json.error).toContain(words);
+    },
+  );
+
+  test('a picture set as a data address is what the node serves for the profile', async () => {
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    await buildSignSubmit(
+      'update-profile',
+      profileChange({ NewProfilePic: `data:image/png;base64,${png.toString('base64')}` }),
+      account(net, 'dave').seedHex,
+    );
+    const answer = await rawRequest(
+      `${net.url}/node/api/v0/get-single-profile-picture/${account(net, 'dave').publicKey}`,
+    );
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.text).toContain('IHDR');
+  });
+
   test('a follow adds the follow', async () => {
     await buildSignSubmit(
       'create-follow-txn-stateless',

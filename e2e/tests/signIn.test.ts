@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp } from '../browser';
-import { browserForFile, classicLogin, shot, throughTheTerms, visible } from '../journeys';
+import {
+  browserForFile,
+  classicLogin,
+  shot,
+  signUpWithNewPhrase,
+  throughTheTerms,
+  visible,
+} from '../journeys';
 import { sampleAccounts } from '../localnet';
 
 const browser = browserForFile();
@@ -48,26 +55,9 @@ test('a sign-up makes a new phrase, confirms it and reaches the e-mail step', as
   await throughTheTerms(page);
   await page.waitForTimeout(400);
   await shot(page, '04-login-new');
-  await page.getByTestId('login-link-signup').click();
-  await visible(page, 'screen-SeedPhraseInfo');
-  await page.getByTestId('seed-phrase-info-acknowledge').click();
-  await shot(page, '07-seed-phrase-info');
-  await page.getByTestId('seed-phrase-info-continue').click();
-  await visible(page, 'screen-NewSeedPhrase');
-  await page.waitForTimeout(400);
-  await shot(page, '08-new-seed-phrase-veiled');
-  await page.getByTestId('seed-phrase-reveal').click();
-  await page.waitForTimeout(700);
-  await page.getByTestId('new-seed-phrase-acknowledge').click();
-  await shot(page, '08-new-seed-phrase-revealed');
-  const words: string[] = [];
-  for (let i = 1; i <= 12; i++) {
-    words.push((await page.getByTestId(`seed-phrase-word-${i}`).last().textContent()) ?? '');
-  }
+  const words = await signUpWithNewPhrase(page, (name) => shot(page, name));
   const phrase = words.join(' ');
   assert.equal(words.filter(Boolean).length, 12);
-  await page.getByTestId('new-seed-phrase-continue').click();
-  await visible(page, 'screen-ConfirmSeedPhrase');
 
   await page.getByTestId('confirm-seed-phrase-input').fill(`${phrase} `);
   await page.getByTestId('confirm-seed-phrase-confirm').click();

@@ -6,24 +6,22 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { BackIcon, stackConfig } from '@/shell/navigation/options';
-import {
-  CompleteProfileScreen,
-  SignupReferralCodeScreen,
-  VerifyEmailScreen,
-  VerifyOtpScreen,
-} from '@/shell/placeholders';
 import type { AuthResult } from '@/shell/services';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
+import { CompleteProfileScreen } from './completeProfile/CompleteProfileScreen';
 import { IdentityScreen } from './identity/IdentityScreen';
 import { MireloIntroduction } from './introduction/MireloIntroduction';
 import { LoginScreen } from './login/LoginScreen';
 import { ConfirmSeedPhraseScreen } from './seedPhrase/ConfirmSeedPhraseScreen';
+import { SignupReferralCodeScreen } from './referral/SignupReferralCodeScreen';
 import { NewSeedPhraseScreen } from './seedPhrase/NewSeedPhraseScreen';
 import { SeedPhraseInfoScreen } from './seedPhrase/SeedPhraseInfoScreen';
 import { TermsConditionsScreen } from './terms/TermsConditionsScreen';
 import type { AuthStackParamList, AuthStackRoute } from './types';
+import { VerifyEmailScreen } from './verifyEmail/VerifyEmailScreen';
+import { VerifyOtpScreen } from './verifyEmail/VerifyOtpScreen';
 
 export type { AuthStackParamList, AuthStackRoute } from './types';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { freshStart, networkForFile, storeCurrentAccount } from '@/services/testing/localnet';
 import App from './App';
 import { globals } from '@/shell/state/globals';
 
@@ -25,15 +25,7 @@ afterEach(async () => {
   view = undefined;
 });
 
-/** Stores `name` as the current account, as a finished sign-in leaves the device. */
-async function storeAccount(name: string) {
-  const publicKey = await signIn(net, name);
-  await secureStore.setItem('publicKey', publicKey);
-  // A fresh start knows nothing but what is stored.
-  globals.user = { publicKey: '', username: '', derivedPublicKey: '' };
-  globals.readonly = true;
-  return publicKey;
-}
+const storeAccount = (name: string) => storeCurrentAccount(net, name);
 
 const first = async (testID: string) => {
   const shown = await screen.findByTestId(testID, {}, { timeout: 10_000 });

@@ -102,12 +102,6 @@ export const PostScreen = placeholderScreen('PostScreen');
 export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
 export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
 
-// Sign-in and onboarding.
-export const SignupReferralCodeScreen = placeholderScreen('SignupReferralCodeScreen');
-export const VerifyEmailScreen = placeholderScreen('VerifyEmailScreen');
-export const VerifyOtpScreen = placeholderScreen('VerifyOtpScreen');
-export const CompleteProfileScreen = placeholderScreen('CompleteProfileScreen');
-
 // Post composer.
 export const CreatePostScreen = placeholderScreen('CreatePostScreen');
 export const DraftPostsScreen = placeholderScreen('DraftPostsScreen');

@@ -4,9 +4,13 @@
 // on how the layers below are split into files.
 export {
   authentication,
+  decryptField,
   type AesKeyRecord,
   type Credentials,
+  type DerivedAuthenticatedUser,
+  type IdentityDeriveResult,
   type SeedPhraseCredentials,
+  type StoredAccount,
 } from '@/chain/authentication';
 export { crypto } from '@/chain/crypto';
 export { signing } from '@/chain/signing';

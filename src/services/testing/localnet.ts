@@ -7,6 +7,8 @@ import { labelHash } from '../../../localnet/state';
 import { networkForFile as localnetForFile } from '../../../localnet/testing';
 import { authentication } from '@/chain/authentication';
 import { overrideSettings, resetSettings } from '@/platform/config';
+import { secureStore } from '@/platform/secureStore';
+import { constants } from '@/shell/state/constants';
 import { globals, resetGlobals } from '@/shell/state/globals';
 import { resetBackendCredential } from '../backend/token';
 import { api } from '../api';
@@ -60,6 +62,18 @@ export async function signIn(net: Localnet, name: string): Promise<string> {
   globals.derived = false;
   globals.readonly = false;
   return account.publicKey;
+}
+
+/**
+ * Leaves the device as a finished sign-in does: the account in the vault and stored as the
+ * current one, with nothing else known, so that the next start decides from the stores.
+ */
+export async function storeCurrentAccount(net: Localnet, name: string): Promise<string> {
+  const publicKey = await signIn(net, name);
+  await secureStore.setItem(constants.localStorage_publicKey, publicKey);
+  globals.user = { publicKey: '', username: '', derivedPublicKey: '' };
+  globals.readonly = true;
+  return publicKey;
 }
 
 /** The hash the local network gives the fixture post with this id (see localnet/fixture). */
