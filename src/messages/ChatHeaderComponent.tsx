@@ -21,6 +21,7 @@ import { BackIcon } from '@/shell/navigation/options';
 import { themeStyles } from '@/shell/theme';
 
 import { MessageInfoCardComponent } from './MessageInfoCardComponent';
+import type { ContactsRefresh } from './types';
 
 export interface ChatHeaderComponentProps {
   contactWithMessages: ContactWithMessages;
@@ -44,7 +45,8 @@ async function handleBlockUser(
     return;
   }
   snackbar.showSnackBar({ text: t('UserBlockedSuccessfully') });
-  eventManager.dispatchEvent(EventType.RefreshContactsWithMessages, { contactIndex });
+  const refresh: ContactsRefresh = { contactIndex, publicKey: contactKey };
+  eventManager.dispatchEvent(EventType.RefreshContactsWithMessages, refresh);
   setTimeout(() => navigation.goBack(), 500);
 }
 

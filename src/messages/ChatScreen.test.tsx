@@ -158,12 +158,18 @@ test('a conversation older than the newest threads still opens with its messages
     Messages: [],
     NumMessagesRead: 0,
   }));
-  net.addFault({
-    path: '/node/api/v0/get-messages-stateless',
-    status: 200,
-    body: { OrderedContactsWithMessages: others, UnreadStateByContact: {} },
+  const opened = await openChatStack(await fromProfile('bob'), {
+    beforeChat: () => {
+      net.clearRequests();
+      net.addFault({
+        path: '/node/api/v0/get-messages-stateless',
+        status: 200,
+        body: { OrderedContactsWithMessages: others, UnreadStateByContact: {} },
+      });
+    },
   });
-  await openChat(await fromProfile('bob'));
+  view = opened.view;
+  await screen.findByTestId('chat-messages', {}, LONG);
   expect(screen.getByText('Bid is in!')).toBeOnTheScreen();
   const afterKeys = requested('get-messages-stateless')
     .map((r) => JSON.parse(r.body))
@@ -194,14 +200,17 @@ describe('the header menu', () => {
       message: 'Are you sure you want to block this user?',
     });
     await act(async () => pressAlertButton('Confirm'));
-    await waitFor(() => expect(refreshes).toEqual([{ contactIndex: undefined }]), LONG);
+    await waitFor(
+      () => expect(refreshes).toEqual([{ contactIndex: undefined, publicKey: key('bob') }]),
+      LONG,
+    );
     expect(snacks).toEqual(['User blocked successfully']);
     expect(JSON.parse(requested('block-public-key')[0].body)).toMatchObject({
       PublicKeyBase58Check: key('alice'),
       BlockPublicKeyBase58Check: key('bob'),
       Unblock: false,
     });
-    expect(await screen.findByTestId('screen-Messages', {}, LONG)).toBeOnTheScreen();
+    expect(await screen.findByTestId('messages-threads', {}, LONG)).toBeOnTheScreen();
   });
 
   test('a refused block is reported and the chat stays', async () => {

@@ -121,13 +121,14 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
         <MessageComponent
           message={item.message}
           navigation={navigation}
+          route={route}
           lastOfGroup={item.message.LastOfGroup}
           diamondLevel={item.message.diamondLevel}
           sendFailed={item.message.sendFailed}
           onRetry={retry}
         />
       ),
-    [navigation, retry],
+    [navigation, retry, route],
   );
 
   if (chat.loading) {

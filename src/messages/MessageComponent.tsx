@@ -1,10 +1,10 @@
-// One message of the chat: its bubble with text, links and time, the diamonds on it, and for
-// a message of ours that could not be sent, the way to send it again.
+// One message of the chat: the post it shares, its bubble with text, links and time, the
+// diamonds on it, and for a message of ours that could not be sent, the way to send it again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextWithLinks, type ChipNavigation } from '@/feed';
+import { PostComponent, TextWithLinks, type PostNavigation } from '@/feed';
 import { clipboard } from '@/platform/clipboard';
 import { localization } from '@/platform/localization';
 import {
@@ -22,7 +22,8 @@ import { sendMultipleDiamonds } from './messageDiamonds';
 
 export interface MessageComponentProps {
   message: Message;
-  navigation: ChipNavigation;
+  navigation: PostNavigation;
+  route: { name: string };
   /** Mirrors of the record's fields, so the bubble redraws when they change. */
   lastOfGroup?: boolean;
   diamondLevel?: number;
@@ -85,6 +86,7 @@ function DiamondButton({ level, onPress }: { level: number; onPress: () => void 
 function MessageBubble({
   message,
   navigation,
+  route,
   lastOfGroup = false,
   diamondLevel = 0,
   sendFailed = false,
@@ -128,6 +130,9 @@ function MessageBubble({
     : themeStyles.recipientMessageColor.backgroundColor;
   const textColor = own ? '#ffffff' : themeStyles.fontColorMain.color;
   const canSendDiamonds = !own && globals.releaseStatus;
+  const diamondButton = canSendDiamonds ? (
+    <DiamondButton level={shownLevel} onPress={() => sendMultipleDiamonds(message, show)} />
+  ) : null;
 
   return (
     <Animated.View
@@ -138,6 +143,22 @@ function MessageBubble({
         { marginBottom: lastOfGroup ? 6 : 2, transform: [{ translateY: slide }] },
       ]}
     >
+      {message.post ? (
+        <View style={[styles.postLine, own ? styles.lineOwn : null]}>
+          <View testID="message-post" style={styles.post}>
+            <PostComponent
+              post={message.post}
+              navigation={navigation}
+              route={route}
+              actionsDisabled
+              isPostActionHidden
+              isMessagePost
+            />
+          </View>
+          {/* Without text the diamonds stand beside the post. */}
+          {hasText ? null : diamondButton}
+        </View>
+      ) : null}
       <View style={[styles.line, own ? styles.lineOwn : null]}>
         {hasText ? (
           <Pressable
@@ -172,9 +193,7 @@ function MessageBubble({
             {lastOfGroup && !hasPost ? <Tail own={own} color={background} /> : null}
           </Pressable>
         ) : null}
-        {canSendDiamonds ? (
-          <DiamondButton level={shownLevel} onPress={() => sendMultipleDiamonds(message, show)} />
-        ) : null}
+        {hasText || !hasPost ? diamondButton : null}
       </View>
       {own && shownLevel > 0 ? (
         <View testID="message-diamonds" style={styles.ownDiamonds}>
@@ -209,6 +228,8 @@ const styles = StyleSheet.create({
   rowReceived: { alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
   lineOwn: { justifyContent: 'flex-end' },
+  postLine: { flexDirection: 'row', alignItems: 'center', width: '80%' },
+  post: { flex: 1 },
   bubble: {
     flexShrink: 1,
     minWidth: 130,

@@ -20,3 +20,13 @@ export interface ContactsUpdate {
   message: Message;
   failed?: true;
 }
+
+/**
+ * `RefreshContactsWithMessages`: the contact was blocked from the chat. The list drops the
+ * thread of `publicKey`; `contactIndex` is where the thread stood when the chat opened, which
+ * a send since then may have changed, so it only travels along.
+ */
+export interface ContactsRefresh {
+  contactIndex?: number;
+  publicKey: string;
+}

@@ -1,6 +1,6 @@
 // What the chat does: finds and shows a thread, newest 30 first and 10 older on each page,
-// decrypted day by day with its diamonds; sends at once on screen; and asks whether the
-// contact has read our newest message.
+// decrypted day by day with its diamonds and shared posts; sends at once on screen; and asks
+// whether the contact has read our newest message.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +19,7 @@ import {
 import { EventType, MessageSort, eventManager, globals } from '@/shell/state';
 
 import { addSentMessage, groupMessagesByDay, joinOlderGroups, type DayGroup } from './chatSections';
+import { threadMessages } from './threadMessages';
 import type { ChatRouteParams, ContactsUpdate } from './types';
 
 /** Messages shown when the chat opens, and how many more each page adds. */
@@ -72,21 +73,6 @@ async function fetchThread(contactKey: string): Promise<ContactWithMessages | un
     return !!found;
   });
   return found;
-}
-
-/**
- * Only messages between the account and this contact belong in the thread: ours to the
- * contact, and the contact's to us. Whose message it is, the device decides.
- */
-function threadMessages(thread: ContactWithMessages): Message[] {
-  const own = globals.user.publicKey;
-  const contact = thread.PublicKeyBase58Check;
-  return (thread.Messages ?? []).filter((message) =>
-    isOwnMessage(message)
-      ? message.RecipientPublicKeyBase58Check === contact
-      : message.SenderPublicKeyBase58Check === contact &&
-        message.RecipientPublicKeyBase58Check === own,
-  );
 }
 
 /** The chat's own copy of a message: what it adds (the text without a post link) stays here. */
@@ -151,6 +137,13 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
       for (const group of older) {
         const texts = await Promise.all(group.data.map((message) => getMessageText(message)));
         group.data.forEach((message, i) => (message.DecryptedText = texts[i]));
+        if (group.data.length === 0) continue;
+        try {
+          // Shared posts show above their message; the link leaves the text.
+          await dataHelper.appendPostInMessage(group.data, own);
+        } catch {
+          // The messages keep their links, drawn as post links.
+        }
       }
       if (!chat.mounted) return;
       commit(joinOlderGroups(chat.groups, older));

@@ -110,6 +110,18 @@ interface PartyMessagingKeys {
   SenderMessagingKeyName?: string;
 }
 
+/** Failed sends whose transaction may have reached the chain all the same. */
+const unsureSubmissions = new WeakSet<object>();
+
+/**
+ * Whether a send that failed may still have put its message on the chain: its submission
+ * failed without the node refusing it (no answer, or a server error). Sending it again could
+ * deliver it twice; a failure before the submission, or a refusal, cannot.
+ */
+export function messageMayHaveBeenSent(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && unsureSubmissions.has(error);
+}
+
 /**
  * Sends `text` as it is to `recipient`: the node names the recipient's messaging key, the
  * text is sealed from our default messaging key to it, and the node's message transaction
@@ -128,5 +140,12 @@ export async function sendMessage(recipient: string, text: string): Promise<void
     keys.SenderMessagingKeyName ?? DEFAULT_KEY_NAME,
     keys.RecipientMessagingKeyName ?? DEFAULT_KEY_NAME,
   );
-  await api.submitTransaction(built.TransactionHex);
+  try {
+    await api.submitTransaction(built.TransactionHex);
+  } catch (error) {
+    const status = (error as { status?: unknown } | null)?.status;
+    const refused = typeof status === 'number' && status >= 400 && status < 500;
+    if (!refused && typeof error === 'object' && error !== null) unsureSubmissions.add(error);
+    throw error;
+  }
 }

@@ -144,11 +144,6 @@ export function ProfileInfoModalComponent() {
   );
 }
 
-// Direct messages.
-export const MessagesScreen = placeholderScreen('MessagesScreen');
-export const MessageTopHoldersOptionsScreen = placeholderScreen('MessageTopHoldersOptionsScreen');
-export const MessageTopHoldersInputScreen = placeholderScreen('MessageTopHoldersInputScreen');
-
 // Notifications.
 export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
 export const SubscribedNotificationsSettingsScreen = placeholderScreen(

@@ -36,6 +36,7 @@ export {
   getLocalMessage,
   getMessageText,
   isOwnMessage,
+  messageMayHaveBeenSent,
   messageVersion,
   sendMessage,
   setLocalMessage,

@@ -1,6 +1,6 @@
 // Test helpers: the messages stack with the modal host, opened at a chat, on the local network.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { resetAlerts } from '@/platform/alerts.memory';
@@ -16,7 +16,7 @@ import {
 } from '@/services/testing/localnet';
 import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/shell/services';
 import { GlobalModals } from '@/shell/modals';
-import { MessageStackScreen } from '@/shell/navigation/placeholderStacks';
+import { MessageStackScreen } from '@/shell/navigation/MessageStackScreen';
 import type { FrameRef } from '@/shell/testing/signedInFrame';
 
 import type { ChatRouteParams } from '../types';
@@ -58,8 +58,14 @@ export async function fromProfile(net: Localnet, name: string): Promise<ChatRout
   };
 }
 
-/** Renders the messages stack and opens the chat with `params`; waits for its list. */
-export async function openChat(params: ChatRouteParams, { modals = true } = {}) {
+/**
+ * Renders the messages stack and waits for its thread list to settle (it reads the node
+ * too), then runs `beforeChat` and opens the chat with `params`.
+ */
+export async function openChat(
+  params: ChatRouteParams,
+  { modals = true, beforeChat }: { modals?: boolean; beforeChat?: () => void } = {},
+) {
   const ref = createRef<FrameRef>();
   const view = render(
     <NavigationContainer ref={ref}>
@@ -67,7 +73,19 @@ export async function openChat(params: ChatRouteParams, { modals = true } = {}) 
       {modals ? <GlobalModals /> : null}
     </NavigationContainer>,
   );
-  await screen.findByTestId('screen-Messages');
+  await waitForThreadList();
+  beforeChat?.();
   act(() => ref.current!.navigate('Chat', params as unknown as object));
   return { ref, view };
+}
+
+/** The thread list has loaded: its threads, or the panel that asks for shared secrets. */
+export async function waitForThreadList(): Promise<void> {
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('messages-threads') ?? screen.queryByTestId('messages-allow-access'),
+      ).toBeTruthy(),
+    LONG,
+  );
 }

@@ -87,6 +87,19 @@ export interface PostEntryResponse {
 }
 
 /** One entry of the node's `UserList`: the signed-in account's chain record. */
+/** One creator-coin holding: a holder of a creator's coin, as the node lists it. */
+export interface BalanceEntry {
+  HODLerPublicKeyBase58Check: string;
+  CreatorPublicKeyBase58Check: string;
+  /** The holder bought coins (rather than only being given some). */
+  HasPurchased?: boolean;
+  /** Coins held, in nanos of the coin. */
+  BalanceNanos?: number;
+  /** The holder's profile in a coin's holder list; the creator's in an account's holdings. */
+  ProfileEntryResponse?: ProfileEntryResponse | null;
+  [field: string]: unknown;
+}
+
 export interface DeSoUser {
   PublicKeyBase58Check?: string;
   ProfileEntryResponse?: ProfileEntryResponse | null;

@@ -138,7 +138,6 @@ describe('the other sheets', () => {
       EventType.ToggleAcceptNFTModal,
       { post: { PostHashHex: 'ab' } },
     ],
-    ['ContactsModal', EventType.ToggleContactsModal, { config: { postHashHex: 'ab' } }],
   ])('%s opens on its event and closes itself by it', (name, type, payload) => {
     renderHost();
     dispatch(type, { visible: true, ...payload });
@@ -152,6 +151,6 @@ describe('the other sheets', () => {
     dispatch(EventType.ToggleAcceptNFTModal, { visible: true });
     dispatch(EventType.ToggleContactsModal, { visible: true });
     expect(screen.queryByTestId('sheet-AcceptNftTransferFormComponent')).toBeNull();
-    expect(screen.queryByTestId('sheet-ContactsModal')).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 });

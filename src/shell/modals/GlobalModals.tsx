@@ -6,24 +6,16 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 
+import { AsyncRequestsRunner, ContactsModal, type ContactsModalConfig } from '@/messages';
 import { ProfileManagerComponent } from '@/onboarding/profileManager/ProfileManagerComponent';
 
 import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
 import { registerActionSheet } from '@/shell/state/overlays';
 import { ActionSheet } from './ActionSheet';
-import {
-  AcceptNftTransferFormComponent,
-  BuyCreatorCoinModal,
-  ContactsModal,
-} from './placeholderSheets';
+import { AcceptNftTransferFormComponent, BuyCreatorCoinModal } from './placeholderSheets';
 
 interface Toggle {
   visible?: boolean;
-}
-
-export interface ContactsModalConfig {
-  navigation?: unknown;
-  postHashHex?: string;
 }
 
 type TradeTab = 'Buy' | 'Sell';
@@ -84,6 +76,7 @@ export function GlobalModals() {
 
   return (
     <>
+      <AsyncRequestsRunner />
       {profileManager ? (
         <ProfileManagerComponent key={profileManager} navigation={navigation} />
       ) : null}

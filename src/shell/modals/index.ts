@@ -1,2 +1,2 @@
 export { ActionSheet, type ActionSheetConfig } from './ActionSheet';
-export { GlobalModals, type ContactsModalConfig } from './GlobalModals';
+export { GlobalModals } from './GlobalModals';

@@ -1,6 +1,6 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
-// PLACEHOLDER SHEETS. The creator-coin trade sheet (profile), the NFT transfer acceptance
-// (nft) and the share-by-message sheet (messages) belong to their feature folders. Until
+// PLACEHOLDER SHEETS. The creator-coin trade sheet (profile) and the NFT transfer
+// acceptance (nft) belong to their feature folders. Until
 // those exist, each of these opens as a small sheet naming what it is and closes the way
 // the real one does. Replace the import in GlobalModals when a feature lands and delete its
 // placeholder here.
@@ -69,16 +69,6 @@ export function AcceptNftTransferFormComponent({ post }: { post: unknown }) {
       name="AcceptNftTransferFormComponent"
       details={{ post }}
       onClose={() => eventManager.dispatchEvent(EventType.ToggleAcceptNFTModal, { visible: false })}
-    />
-  );
-}
-
-export function ContactsModal({ config }: { config: { postHashHex?: string } }) {
-  return (
-    <PlaceholderSheet
-      name="ContactsModal"
-      details={{ postHashHex: config.postHashHex }}
-      onClose={() => eventManager.dispatchEvent(EventType.ToggleContactsModal, { visible: false })}
     />
   );
 }

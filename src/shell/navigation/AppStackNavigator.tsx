@@ -23,7 +23,7 @@ import {
 import { StartError } from '../StartError';
 import { MireloLoader } from '../widgets/MireloLoader';
 import { stackConfig } from './options';
-import { MessageStackScreen } from './placeholderStacks';
+import { MessageStackScreen } from './MessageStackScreen';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 

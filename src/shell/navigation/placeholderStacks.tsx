@@ -1,22 +1,18 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
-// PLACEHOLDER STACKS. The stacks of the home and search tabs and of the messages belong to
-// their feature folders (feed, search, messages). Until those exist, these hold the same
-// route names and the shared routes, with placeholder screens, so every tab and route can be
-// opened. When a feature's screens land, its stack moves to a file of its own beside this
-// one (as NotificationsStackScreen did), mounting the feature's screens; then change the
-// import in TabNavigator or AppStackNavigator and delete the stack below.
+// PLACEHOLDER STACKS. The stacks of the home and search tabs belong to their feature
+// folders (feed, search). Until those exist, these hold the same route names and the shared
+// routes, with placeholder screens, so every tab and route can be opened. When a feature's
+// screens land, its stack moves to a file of its own beside this one (as
+// NotificationsStackScreen and MessageStackScreen did), mounting the feature's screens; then
+// change the import in TabNavigator or AppStackNavigator and delete the stack below.
 // ───────────────────────────────────────────────────────────────────────────────────────
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { t } from '@/shell/state';
-import { ChatHeaderComponent, ChatScreen, type ChatRouteParams } from '@/messages';
 import {
   ContentSearchResultsScreen,
   HomeScreen,
-  MessagesScreen,
-  MessageTopHoldersInputScreen,
-  MessageTopHoldersOptionsScreen,
   SearchScreen,
   TopCreatorsScreen,
   TopMireloersScreen,
@@ -71,53 +67,5 @@ export function SearchStackScreen() {
       />
       {sharedScreens(SearchStack)}
     </SearchStack.Navigator>
-  );
-}
-
-const MessageStack = createStackNavigator();
-
-export function MessageStackScreen() {
-  return (
-    <MessageStack.Navigator
-      initialRouteName="Messages"
-      screenOptions={({ navigation }) => stackOptions(navigation)}
-    >
-      {/* No left button of its own: the shared back button closes the whole stack. */}
-      <MessageStack.Screen
-        name="Messages"
-        component={MessagesScreen}
-        options={() => ({ title: t('Messages') })}
-      />
-      <MessageStack.Screen
-        name="MessageTopHoldersOptions"
-        component={MessageTopHoldersOptionsScreen}
-        options={() => ({ title: t('Broadcast') })}
-      />
-      <MessageStack.Screen
-        name="MessageTopHoldersInput"
-        component={MessageTopHoldersInputScreen}
-        options={() => ({ title: t('Broadcast') })}
-      />
-      <MessageStack.Screen
-        name="Chat"
-        component={ChatScreen}
-        options={({ route }) => {
-          const params = route.params as ChatRouteParams | undefined;
-          return {
-            title: ' ',
-            headerLeft: () =>
-              params?.contactWithMessages ? (
-                <ChatHeaderComponent
-                  contactWithMessages={params.contactWithMessages}
-                  contactIndex={params.contactIndex}
-                />
-              ) : null,
-            gestureDirection: 'horizontal',
-            gestureResponseDistance: 40,
-          };
-        }}
-      />
-      {sharedScreens(MessageStack)}
-    </MessageStack.Navigator>
   );
 }

@@ -355,6 +355,7 @@ export const translationAR: Record<TranslationKey, string> = {
   PostHasBeenUnpinned: 'تم إلغاء تثبيت المنشور',
   PostHasBeenUnsaved: 'تمت إزالة المنشور من المحفوظات',
   PostMintedSuccessfully: 'تم سكّ منشورك بنجاح',
+  PostNotSentToAll: 'تعذّر إرسال المنشور إلى {{failed}} من أصل {{total}} من المستلمين',
   PostRemovedByAuthor: 'أزال الكاتب هذا المنشور.',
   Posts: 'المنشورات',
   PostSavedAsDraft: 'تم حفظ المنشور كمسودة',

@@ -369,6 +369,8 @@ export const translationDE: Record<TranslationKey, string> = {
   PostHasBeenUnpinned: 'Beitrag ist nicht mehr angeheftet',
   PostHasBeenUnsaved: 'Beitrag wurde aus den gespeicherten Beiträgen entfernt',
   PostMintedSuccessfully: 'Dein Beitrag wurde erfolgreich geprägt',
+  PostNotSentToAll:
+    'Der Beitrag konnte an {{failed}} von {{total}} Empfängern nicht gesendet werden',
   PostRemovedByAuthor: 'Dieser Beitrag wurde vom Autor entfernt.',
   Posts: 'Beiträge',
   PostSavedAsDraft: 'Beitrag als Entwurf gespeichert',

@@ -359,6 +359,7 @@ export const translationEN = {
   PostHasBeenUnpinned: 'Post has been unpinned',
   PostHasBeenUnsaved: 'Post has been unsaved',
   PostMintedSuccessfully: 'Your post was minted successfully',
+  PostNotSentToAll: 'The post could not be sent to {{failed}} of {{total}} recipients',
   PostRemovedByAuthor: 'This post was removed by the author.',
   Posts: 'Posts',
   PostSavedAsDraft: 'Post saved as draft',

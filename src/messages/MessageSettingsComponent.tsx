@@ -1,0 +1,128 @@
+// The sheet that chooses which threads the list shows and in what order: any of four filters
+// and one of four sorts. It has no buttons; closing it confirms the choice.
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { MessageFilter, MessageSort, t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
+
+export interface MessageSettingsComponentProps {
+  filter: readonly MessageFilter[];
+  sort: MessageSort;
+  isFilterShown: boolean;
+  onSettingsChange: (filter: MessageFilter[], sort: MessageSort) => void;
+}
+
+const filterOptions = (): SelectOption<MessageFilter>[] => [
+  { name: t('Holders'), value: MessageFilter.Holders },
+  { name: t('Holding'), value: MessageFilter.Holding },
+  { name: t('Followers'), value: MessageFilter.Followers },
+  { name: t('Following'), value: MessageFilter.Following },
+];
+
+const sortOptions = (): SelectOption<MessageSort>[] => [
+  { name: t('MostRecent'), value: MessageSort.MostRecent },
+  { name: t('LargestHolder'), value: MessageSort.LargestHolder },
+  { name: t('MostDorod'), value: MessageSort.MostDorod },
+  { name: t('MostFollowed'), value: MessageSort.MostFollowed },
+];
+
+const SLIDE_IN_MS = 250;
+const MAX_PANEL_HEIGHT = 525;
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={[styles.heading, themeStyles.borderColor]}>
+      <Text accessibilityRole="header" style={[styles.headingText, themeStyles.fontColorMain]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function MessageSettingsComponent({
+  filter: shownFilter,
+  sort: shownSort,
+  isFilterShown,
+  onSettingsChange,
+}: MessageSettingsComponentProps) {
+  const { height } = useWindowDimensions();
+  const [filter, setFilter] = useState<MessageFilter[]>(() => [...shownFilter]);
+  const [sort, setSort] = useState<MessageSort>(shownSort);
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+
+  const onDone = () => onSettingsChange(filter, sort);
+  const swipe = useSwipeDownToClose(onDone);
+
+  return (
+    <Modal transparent visible={isFilterShown} animationType="none" onRequestClose={onDone}>
+      <View testID="messages-filter" style={styles.container}>
+        <Pressable
+          testID="messages-filter-backdrop"
+          accessibilityLabel={t('Done')}
+          style={StyleSheet.absoluteFill}
+          onPress={onDone}
+        />
+        <Animated.View
+          {...swipe}
+          style={[
+            styles.panel,
+            themeStyles.containerColorMain,
+            {
+              height: Math.min(height * 0.75, MAX_PANEL_HEIGHT),
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
+          <ScrollView contentContainerStyle={styles.content}>
+            <Heading text={t('FilterBy')} />
+            <SelectListControl<MessageFilter>
+              multiple
+              options={filterOptions()}
+              value={filter}
+              onValueChange={setFilter}
+              style={styles.list}
+            />
+            <Heading text={t('SortBy')} />
+            <SelectListControl<MessageSort>
+              options={sortOptions()}
+              value={sort}
+              onValueChange={setSort}
+              style={styles.list}
+            />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
+  content: { paddingBottom: 24 },
+  heading: { borderBottomWidth: 1, paddingVertical: 12, alignItems: 'center' },
+  headingText: { fontSize: 16, fontWeight: '700' },
+  list: { paddingHorizontal: 20 },
+});
