@@ -58,6 +58,22 @@ export async function fromProfile(net: Localnet, name: string): Promise<ChatRout
   };
 }
 
+/** Renders the messages stack with the modal host and waits for its thread list to settle. */
+export async function openMessages({
+  modals = true,
+  settle = true,
+}: { modals?: boolean; settle?: boolean } = {}) {
+  const ref = createRef<FrameRef>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <MessageStackScreen />
+      {modals ? <GlobalModals /> : null}
+    </NavigationContainer>,
+  );
+  if (settle) await waitForThreadList();
+  return { ref, view };
+}
+
 /**
  * Renders the messages stack and waits for its thread list to settle (it reads the node
  * too), then runs `beforeChat` and opens the chat with `params`.
@@ -66,17 +82,10 @@ export async function openChat(
   params: ChatRouteParams,
   { modals = true, beforeChat }: { modals?: boolean; beforeChat?: () => void } = {},
 ) {
-  const ref = createRef<FrameRef>();
-  const view = render(
-    <NavigationContainer ref={ref}>
-      <MessageStackScreen />
-      {modals ? <GlobalModals /> : null}
-    </NavigationContainer>,
-  );
-  await waitForThreadList();
+  const opened = await openMessages({ modals });
   beforeChat?.();
-  act(() => ref.current!.navigate('Chat', params as unknown as object));
-  return { ref, view };
+  act(() => opened.ref.current!.navigate('Chat', params as unknown as object));
+  return opened;
 }
 
 /** The thread list has loaded: its threads, or the panel that asks for shared secrets. */
