@@ -117,85 +117,88 @@ export function ContactsModal({ config }: ContactsModalProps) {
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
-        <Animated.View
-          style={[
-            styles.sheet,
-            themeStyles.containerColorMain,
-            { height, maxHeight: windowHeight, transform: [{ translateY: slide }] },
-          ]}
-        >
-          <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
-          <View style={[styles.search, themeStyles.containerColorSub]}>
-            <Ionicons name="search" size={18} color={themeStyles.fontColorSub.color} />
-            <TextInput
-              testID="share-search-input"
-              accessibilityLabel="Search"
-              value={sheet.searchText}
-              onChangeText={sheet.setSearchText}
-              onFocus={() =>
-                eventManager.dispatchEvent(EventType.FocusSearchHeader, { focused: true })
-              }
-              maxLength={SEARCH_MAX_LENGTH}
-              placeholder="Search"
-              placeholderTextColor={themeStyles.fontColorSub.color}
-              keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={[
-                styles.searchInput,
-                themeStyles.fontColorMain,
-                { textAlign: TextInputAlignment },
-              ]}
-            />
-            {sheet.searchText !== '' ? (
-              <Pressable
-                testID="share-search-clear"
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                onPress={() => sheet.setSearchText('')}
-                hitSlop={8}
-              >
-                <Ionicons name="close-circle" size={18} color={themeStyles.fontColorSub.color} />
-              </Pressable>
-            ) : null}
-          </View>
-          <FlatList
-            testID="share-recipients"
-            style={styles.list}
-            data={sheet.showsSearchResults ? sheet.searchResults : sheet.contacts}
-            keyExtractor={(entry) => entry.profile.PublicKeyBase58Check}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            ListFooterComponent={<View style={styles.listEnd} />}
-          />
-          <View style={[styles.footer, themeStyles.borderColor]}>
-            {chosen ? (
+        {/* The slide runs on the native side, the height (it follows the keyboard) in JS. */}
+        <Animated.View style={{ transform: [{ translateY: slide }] }}>
+          <Animated.View
+            style={[
+              styles.sheet,
+              themeStyles.containerColorMain,
+              { height, maxHeight: windowHeight },
+            ]}
+          >
+            <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
+            <View style={[styles.search, themeStyles.containerColorSub]}>
+              <Ionicons name="search" size={18} color={themeStyles.fontColorSub.color} />
               <TextInput
-                testID="share-message-input"
-                accessibilityLabel={t('WriteAMessagePlaceholder')}
-                value={sheet.messageText}
-                onChangeText={sheet.setMessageText}
-                placeholder={t('WriteAMessagePlaceholder')}
+                testID="share-search-input"
+                accessibilityLabel="Search"
+                value={sheet.searchText}
+                onChangeText={sheet.setSearchText}
+                onFocus={() =>
+                  eventManager.dispatchEvent(EventType.FocusSearchHeader, { focused: true })
+                }
+                maxLength={SEARCH_MAX_LENGTH}
+                placeholder="Search"
                 placeholderTextColor={themeStyles.fontColorSub.color}
                 keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
+                autoCapitalize="none"
+                autoCorrect={false}
                 style={[
-                  styles.message,
+                  styles.searchInput,
                   themeStyles.fontColorMain,
-                  themeStyles.borderColor,
                   { textAlign: TextInputAlignment },
                 ]}
               />
-            ) : null}
-            <MireloButton
-              testID="share-send"
-              title={t('Send')}
-              onPress={sheet.sharePostMessage}
-              disabled={sheet.sending || !chosen}
-              isLoading={sheet.sending}
-              accentBackgroundColor={chosen}
-              bold
+              {sheet.searchText !== '' ? (
+                <Pressable
+                  testID="share-search-clear"
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  onPress={() => sheet.setSearchText('')}
+                  hitSlop={8}
+                >
+                  <Ionicons name="close-circle" size={18} color={themeStyles.fontColorSub.color} />
+                </Pressable>
+              ) : null}
+            </View>
+            <FlatList
+              testID="share-recipients"
+              style={styles.list}
+              data={sheet.showsSearchResults ? sheet.searchResults : sheet.contacts}
+              keyExtractor={(entry) => entry.profile.PublicKeyBase58Check}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              ListFooterComponent={<View style={styles.listEnd} />}
             />
-          </View>
+            <View style={[styles.footer, themeStyles.borderColor]}>
+              {chosen ? (
+                <TextInput
+                  testID="share-message-input"
+                  accessibilityLabel={t('WriteAMessagePlaceholder')}
+                  value={sheet.messageText}
+                  onChangeText={sheet.setMessageText}
+                  placeholder={t('WriteAMessagePlaceholder')}
+                  placeholderTextColor={themeStyles.fontColorSub.color}
+                  keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
+                  style={[
+                    styles.message,
+                    themeStyles.fontColorMain,
+                    themeStyles.borderColor,
+                    { textAlign: TextInputAlignment },
+                  ]}
+                />
+              ) : null}
+              <MireloButton
+                testID="share-send"
+                title={t('Send')}
+                onPress={sheet.sharePostMessage}
+                disabled={sheet.sending || !chosen}
+                isLoading={sheet.sending}
+                accentBackgroundColor={chosen}
+                bold
+              />
+            </View>
+          </Animated.View>
         </Animated.View>
       </View>
     </Modal>
