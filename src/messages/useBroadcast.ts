@@ -38,16 +38,16 @@ export function broadcastRecipients(holders: readonly BalanceEntry[], count: num
     .map((entry) => entry.HODLerPublicKeyBase58Check);
 }
 
-type Outcome = 'sent' | 'unsure' | 'failed';
+export type BroadcastOutcome = 'sent' | 'unsure' | 'failed';
 
 /**
  * One holder's message, tried again while a failure surely left it unsent; a send that may
  * have reached the chain is not repeated, so nobody gets it twice.
  */
-async function sendWithRetries(recipient: string, text: string): Promise<Outcome> {
+export async function sendWithRetries(recipient: string, text: string): Promise<BroadcastOutcome> {
   try {
     return await promiseHelper.retryOperation(
-      async (): Promise<Outcome> => {
+      async (): Promise<BroadcastOutcome> => {
         try {
           await sendMessage(recipient, text);
           return 'sent';

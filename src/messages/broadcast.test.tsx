@@ -1,0 +1,183 @@
+/** @jest-environment ./src/platform/realFetchEnvironment.js */
+// The message to top holders: who gets it, the run against the local DeSo network, what it
+// refuses, and which failed sends it tries again (with the retry pause on fake timers).
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { shownAlerts } from '@/platform/alerts.memory';
+import { networkForFile, signIn } from '@/services/testing/localnet';
+import { getMessageText, type BalanceEntry } from '@/shell/services';
+import { EventType, eventManager } from '@/shell/state';
+
+import { freshChatDevice, keyOf, LONG, openMessages, threadOf } from './testing/chatTesting';
+import { broadcastRecipients, sendWithRetries } from './useBroadcast';
+
+const net = networkForFile();
+const key = (name: string) => keyOf(net, name);
+
+let view: { unmount(): void } | undefined;
+beforeEach(async () => {
+  await freshChatDevice(net);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  view?.unmount();
+  view = undefined;
+});
+
+describe('recipients', () => {
+  const entry = (
+    holder: string,
+    balance: number,
+    { creator = 'me', bought = true, profile = true } = {},
+  ): BalanceEntry => ({
+    HODLerPublicKeyBase58Check: holder,
+    CreatorPublicKeyBase58Check: creator,
+    HasPurchased: bought,
+    BalanceNanos: balance,
+    ProfileEntryResponse: profile ? { PublicKeyBase58Check: holder, Username: holder } : null,
+  });
+  const holders = [
+    entry('small', 1),
+    entry('me', 900, { creator: 'me' }),
+    entry('given', 800, { bought: false }),
+    entry('big', 500),
+    entry('ghost', 400, { profile: false }),
+    entry('middle', 300),
+    entry('ghost2', 200, { profile: false }),
+  ];
+
+  test.each([
+    ['every buyer with a profile, largest first', -1, ['big', 'middle', 'small']],
+    ['the top 2 before the ones without a profile leave', 2, ['big']],
+    ['the top 4', 4, ['big', 'middle']],
+    ['more than there are', 50, ['big', 'middle', 'small']],
+  ])('%s', (_name, count, expected) => {
+    expect(broadcastRecipients(holders, count)).toEqual(expected);
+  });
+});
+
+async function openInput(count: number) {
+  const opened = await openMessages();
+  view = opened.view;
+  fireEvent.press(screen.getByTestId('messages-broadcast-button'));
+  fireEvent.press(await screen.findByTestId(`broadcast-option-${count}`));
+  return opened.ref;
+}
+
+const sendHeaderButton = () => fireEvent.press(screen.getByTestId('broadcast-send'));
+const sends = () =>
+  net
+    .requests()
+    .filter((r) => r.path.endsWith('/send-message-stateless'))
+    .map((r) => JSON.parse(r.body).RecipientPublicKeyBase58Check);
+
+async function newestReadBy(owner: string): Promise<string> {
+  await signIn(net, owner);
+  const thread = await threadOf(net, owner, 'alice');
+  const text = await getMessageText(thread.Messages[thread.Messages.length - 1]);
+  await signIn(net, 'alice');
+  return text;
+}
+
+test('"All Coin Holders" sends to each buyer in order of holding and ends on the thread list', async () => {
+  const ref = await openInput(-1);
+  const input = await screen.findByTestId('broadcast-text', {}, LONG);
+  // An empty text is refused.
+  sendHeaderButton();
+  expect(screen.queryByTestId('broadcast-progress')).toBeNull();
+  fireEvent.changeText(input, 'Thanks for holding!');
+  sendHeaderButton();
+  expect(await screen.findByTestId('broadcast-progress')).toHaveTextContent(/^0\/2$/);
+  // A second "Send" during the run changes nothing.
+  sendHeaderButton();
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'), {
+    timeout: 20_000,
+  });
+  expect(sends()).toEqual([key('bob'), key('carol')]);
+  expect(await newestReadBy('bob')).toBe('Thanks for holding!');
+  expect(await newestReadBy('carol')).toBe('Thanks for holding!');
+});
+
+test('"Send" while the holders are still loading does nothing', async () => {
+  net.addFault({ path: '/node/api/v0/get-hodlers-for-public-key', delayMs: 800 });
+  await openInput(5);
+  await screen.findByTestId('broadcast-loading');
+  act(() => eventManager.dispatchEvent(EventType.BroadcastMessage));
+  const input = await screen.findByTestId('broadcast-text', {}, LONG);
+  expect(screen.queryByTestId('broadcast-progress')).toBeNull();
+  expect(sends()).toEqual([]);
+  fireEvent.changeText(input, 'Top five only');
+  sendHeaderButton();
+  await waitFor(() => expect(sends()).toEqual([key('bob'), key('carol')]), { timeout: 20_000 });
+});
+
+test('a creator without buyers is told so and goes back to the counts', async () => {
+  // bob's coin is held by bob himself and by alice, who was given hers.
+  await signIn(net, 'bob');
+  const ref = await openInput(10);
+  await waitFor(() => expect(shownAlerts()).toHaveLength(1), LONG);
+  expect(shownAlerts()[0].title).toBe("You don't have any coin holder");
+  await waitFor(() =>
+    expect(ref.current!.getCurrentRoute()?.name).toBe('MessageTopHoldersOptions'),
+  );
+});
+
+describe('retries', () => {
+  const PAUSE = 5000;
+  const attempts = () =>
+    net.requests().filter((r) => r.path.endsWith('/check-party-messaging-keys')).length;
+  /** Lets the network answer while the clock stands still. */
+  async function until(done: () => boolean) {
+    // The real clock: the fake one stands still.
+    const start = process.hrtime.bigint();
+    while (!done() && process.hrtime.bigint() - start < 10_000_000_000n)
+      await new Promise((r) => setImmediate(r));
+    expect(done()).toBe(true);
+  }
+  const submitFault = (fault: { status?: number; drop?: boolean }) => {
+    for (const node of ['maker', 'node'])
+      net.addFault({ path: `/${node}/api/v0/submit-transaction`, body: {}, ...fault });
+  };
+
+  test.each([
+    ['two refused key look-ups, then it goes', () => keysFail(2), 3, 'sent'],
+    ['a submission the node refused is tried again', () => submitFault({ status: 400 }), 2, 'sent'],
+    ['four failures in a row give up', () => keysFail(4), 4, 'failed'],
+    [
+      'a submission without an answer is not repeated',
+      () => submitFault({ drop: true }),
+      1,
+      'unsure',
+    ],
+  ] as const)('%s', async (_name, fault, expectedAttempts, outcome) => {
+    fault();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The pauses between attempts, told apart from the other timers by their length.
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const pauses = () => timers.mock.calls.filter(([, ms]) => ms === PAUSE).length;
+    let result: string | undefined;
+    void sendWithRetries(key('bob'), 'hi').then((r) => (result = r));
+    for (let attempt = 1; attempt < expectedAttempts; attempt++) {
+      await until(() => pauses() === attempt);
+      expect(attempts()).toBe(attempt);
+      // The next attempt waits the whole pause, and not a moment longer.
+      await jest.advanceTimersByTimeAsync(PAUSE - 1);
+      expect(attempts()).toBe(attempt);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await until(() => result !== undefined);
+    expect(result).toBe(outcome);
+    expect(attempts()).toBe(expectedAttempts);
+    timers.mockRestore();
+  });
+
+  function keysFail(times: number) {
+    net.addFault({
+      path: '/node/api/v0/check-party-messaging-keys',
+      status: 500,
+      body: {},
+      times,
+    });
+  }
+});
