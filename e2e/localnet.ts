@@ -67,3 +67,19 @@ export async function mailedCode(address: string): Promise<string> {
   if (!latest) throw new Error(`no e-mail was sent to ${address}`);
   return latest.code;
 }
+
+export interface ReadMessage {
+  sender: string;
+  recipient: string;
+  timestampNanos: number;
+  version: number;
+  text: string | null;
+}
+
+/** The thread of two sample accounts as `account` reads it, oldest first. */
+export async function readThread(account: string, contact: string): Promise<ReadMessage[]> {
+  const answer = (await control('messages/read', { account, contact })) as {
+    messages: ReadMessage[];
+  };
+  return answer.messages;
+}

@@ -13,6 +13,7 @@ import {
   type HostileVariant,
   type Reply,
 } from './http';
+import { readThread } from './messageReading';
 
 export interface FaultSpec {
   /** full request path, e.g. "/maker/api/v0/submit-post" (or a prefix with `prefix: true`) */
@@ -181,6 +182,13 @@ export function controlRoutes(
     'POST transaction': {
       does: 'a sample account has the node build a transaction, signs it with the app\'s signer and submits it: {account, build (e.g. "create-like-stateless"), body}',
       run: (ctx) => actAs(ctx, nodeApi, jsonBody(ctx)),
+    },
+    'POST messages/read': {
+      does: 'the thread of two sample accounts as the first reads it: {account, contact}',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        return ok({ messages: readThread(ctx.world, str(b.account), str(b.contact)) });
+      },
     },
     'POST identity': {
       does: 'the Identity derive page approves this account at once: {account}',

@@ -2,7 +2,13 @@
  * Key forms, hashes, signatures and message envelopes as the DeSo network speaks them.
  * Node-only helpers of the local network; the app has its own copies in src/chain.
  */
-import { createHmac, createCipheriv, randomBytes } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHmac,
+  randomBytes,
+  timingSafeEqual,
+} from 'node:crypto';
 
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -166,6 +172,22 @@ export function encryptEnvelope(publicKey: Uint8Array, text: string): Uint8Array
     .update(concatBytes(iv, ciphertext))
     .digest();
   return concatBytes(ephemeralPublic, iv, ciphertext, new Uint8Array(tag));
+}
+
+/** Opens an envelope made for `privateKey`'s public key; fails on a wrong key or a bad tag. */
+export function decryptEnvelope(privateKey: Uint8Array, envelope: Uint8Array): string {
+  if (envelope.length < 65 + 16 + 32) throw new Error('the envelope is too short');
+  const ephemeralPublic = envelope.slice(0, 65);
+  const iv = envelope.slice(65, 81);
+  const ciphertext = envelope.slice(81, envelope.length - 32);
+  const tag = envelope.slice(envelope.length - 32);
+  const k = kdf(ecdhX(privateKey, ephemeralPublic));
+  const expected = createHmac('sha256', sha256(k.slice(16)))
+    .update(concatBytes(iv, ciphertext))
+    .digest();
+  if (!timingSafeEqual(expected, tag)) throw new Error('the envelope does not open with this key');
+  const decipher = createDecipheriv('aes-128-ctr', k.slice(0, 16), iv);
+  return Buffer.concat([decipher.update(ciphertext), decipher.final()]).toString('utf8');
 }
 
 /** `encryptShared`: to the public key of the pair's shared secret. */

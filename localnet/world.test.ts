@@ -5,6 +5,7 @@ import { decrypt, decryptShared } from '../src/chain/ecies';
 import { account, nodePost, rawRequest, request } from './client';
 import { decodePublicKey, hexToBytes, messagingSeedHex, signJwt } from './crypto';
 import { networkForFile } from './testing';
+import { addMessage } from './world';
 
 const net = networkForFile();
 
@@ -58,6 +59,30 @@ test("the seeded messages are real envelopes that the app's ecies opens, in vers
       expect(text.length).toBeGreaterThan(0);
     }
   expect([...versions].sort()).toEqual([2, 3]);
+});
+
+test('the messages control reads a thread as either side would, in every version', async () => {
+  addMessage(net.world, 'carol', 'alice', 'An old one', { version: 1 });
+  const read = async (account: string, contact: string) =>
+    (
+      await request<{ messages: { text: string | null; version: number }[] }>(
+        `${net.url}/_control/messages/read`,
+        { body: { account, contact } },
+      )
+    ).json.messages.map((m) => [m.version, m.text]);
+  expect(await read('alice', 'bob')).toEqual([
+    [3, 'Are you selling the second mountains edition?'],
+    [3, 'Maybe, make me an offer 🙂'],
+    [3, 'Bid is in!'],
+  ]);
+  expect(await read('mirelo', 'alice')).toEqual([
+    [2, 'Hi Alice, welcome aboard! Ping us any time.'],
+    [2, 'Thanks, loving it so far.'],
+  ]);
+  // A version-1 message opens only for its recipient.
+  expect(await read('alice', 'carol')).toEqual([[1, 'An old one']]);
+  expect(await read('carol', 'alice')).toEqual([[1, null]]);
+  net.reset();
 });
 
 test('the Identity page hands out shared secrets that open version-2 messages', async () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@/platform/alerts.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
-import { getMessageText, type BalanceEntry } from '@/shell/services';
+import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/shell/services';
 import { EventType, eventManager } from '@/shell/state';
 
 import { freshChatDevice, keyOf, LONG, openMessages, threadOf } from './testing/chatTesting';
@@ -35,7 +35,7 @@ describe('recipients', () => {
     CreatorPublicKeyBase58Check: creator,
     HasPurchased: bought,
     BalanceNanos: balance,
-    ProfileEntryResponse: profile ? { PublicKeyBase58Check: holder, Username: holder } : null,
+    ProfileEntryResponse: profile ? getAnonymousProfile(holder, holder) : null,
   });
   const holders = [
     entry('small', 1),
