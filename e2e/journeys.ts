@@ -2,10 +2,10 @@
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { addFault, resetNetwork, type SampleAccount } from './localnet';
+import { launchBrowser, openApp } from './browser';
+import { addFault, resetNetwork, sampleAccounts, type SampleAccount } from './localnet';
 
 /** One browser for a test file's journeys, and the network back at its fixture after each. */
 export function browserForFile(): () => Browser {
@@ -36,6 +36,16 @@ export function shot(page: Page, name: string) {
 
 export const visible = (page: Page, testID: string, timeout = 30_000) =>
   page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+/** The copy the user sees: earlier screens of a stack and the other tabs' lists stay in the page. */
+export const shown = (page: Page, testID: string): Locator =>
+  page.getByTestId(testID).locator('visible=true').first();
+
+export const waitShown = (page: Page, testID: string, timeout = 30_000) =>
+  shown(page, testID).waitFor({ state: 'visible', timeout });
+
+export const sampleAccount = async (name: string) =>
+  (await sampleAccounts()).find((a) => a.name === name)!;
 
 /** The classic sign-in choices: the seed-phrase button, and DeSo Identity beside it. */
 export const classicLogin = () =>
@@ -106,4 +116,22 @@ export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
   await visible(page, `login-account-${account.publicKey}`);
   await page.getByTestId(`login-account-${account.publicKey}`).click();
   await visible(page, 'screen-Home');
+}
+
+/** A first start in the browser, signed in with the sample account's seed phrase. */
+export async function signedIn(browser: Browser, name: string, locale?: string) {
+  // The sign-in choices follow the remote switches, which the app reads as it starts.
+  await classicLogin();
+  const opened = await openApp(browser, '/', { locale });
+  await signInWithSeedPhrase(opened.page, await sampleAccount(name));
+  return opened;
+}
+
+/** From the tab bar to the own profile, drawn with its figures and pictures. */
+export async function openOwnProfile(page: Page, name: string) {
+  await waitShown(page, 'tab-bar');
+  await page.getByTestId('tab-ProfileStack').click();
+  await waitShown(page, `profile-card-${(await sampleAccount(name)).publicKey}`);
+  await shown(page, 'profile-followers-figure').getByText(/\d/).waitFor();
+  await page.waitForTimeout(800);
 }

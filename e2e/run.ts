@@ -1,7 +1,8 @@
 /**
  * Browser tests: starts the local DeSo network, builds the web app pointed at it into
  * dist-e2e/, serves the build on loopback and runs every e2e/tests/*.test.ts in headless
- * Chromium. Set E2E_SKIP_BUILD=1 to reuse dist-e2e/ when it was built for the same network.
+ * Chromium (or only the files named by words given after `--`). Set E2E_SKIP_BUILD=1 to reuse
+ * dist-e2e/ when it was built for the same network.
  *
  * Ports (so that two runs can share a machine): E2E_LOCALNET_PORT (17301) for the network,
  * E2E_WEB_PORT (any free one) for the build, and E2E_DEMO_PORT (17401) and E2E_DEMO_WEB_PORT
@@ -45,8 +46,11 @@ async function main() {
     await buildWeb(distDir, info, true);
   }
 
+  // `npm run e2e -- messages profile` runs only the files whose names hold one of the words.
+  const only = process.argv.slice(2);
   const files = readdirSync(join(__dirname, 'tests'))
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
     .map((f) => join('e2e', 'tests', f));
 
   const code = await new Promise<number>((done) => {

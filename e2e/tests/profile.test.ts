@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, localnetUrl, openApp } from '../browser';
-import { classicLogin, shot, signInWithSeedPhrase } from '../journeys';
-import { resetNetwork, sampleAccounts } from '../localnet';
+import { launchBrowser, localnetUrl } from '../browser';
+import {
+  openOwnProfile,
+  sampleAccount,
+  shot,
+  shown,
+  signedIn as signedInAs,
+  waitShown,
+} from '../journeys';
+import { resetNetwork } from '../localnet';
 
 let browser: Browser;
 before(async () => {
@@ -18,23 +25,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** The copy the user sees: earlier screens of a stack and the other tabs' lists stay in the page. */
-const shown = (page: Page, testID: string): Locator =>
-  page.getByTestId(testID).locator('visible=true').first();
-const waitShown = (page: Page, testID: string, timeout = 30_000) =>
-  shown(page, testID).waitFor({ state: 'visible', timeout });
-
-const account = async (name: string) => (await sampleAccounts()).find((a) => a.name === name)!;
-const keyOf = async (name: string) => (await account(name)).publicKey;
-
-/** A first start in the browser, signed in with the account's seed phrase. */
-async function signedIn(name: string, locale?: string) {
-  // The sign-in choices follow the remote switches, which the app reads as it starts.
-  await classicLogin();
-  const opened = await openApp(browser, '/', { locale });
-  await signInWithSeedPhrase(opened.page, await account(name));
-  return opened;
-}
+const keyOf = async (name: string) => (await sampleAccount(name)).publicKey;
+const signedIn = (name: string, locale?: string) => signedInAs(browser, name, locale);
 
 async function follows(follower: string, followed: string): Promise<boolean> {
   const response = await fetch(`${localnetUrl()}/node/api/v0/is-following-public-key`, {
@@ -46,15 +38,6 @@ async function follows(follower: string, followed: string): Promise<boolean> {
     }),
   });
   return ((await response.json()) as { IsFollowing: boolean }).IsFollowing;
-}
-
-/** From the tab bar to the own profile, drawn with its figures and pictures. */
-async function openOwnProfile(page: Page, name: string) {
-  await waitShown(page, 'tab-bar');
-  await page.getByTestId('tab-ProfileStack').click();
-  await waitShown(page, `profile-card-${await keyOf(name)}`);
-  await shown(page, 'profile-followers-figure').getByText(/\d/).waitFor();
-  await page.waitForTimeout(800);
 }
 
 test('from the own profile to a follower’s profile, followed there, which then reads Unfollow', async () => {

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../browser';
+import {
+  openOwnProfile,
+  sampleAccount,
+  shot,
+  shown,
+  signedIn as signedInAs,
+  waitShown,
+} from '../journeys';
+import { readThread, resetNetwork } from '../localnet';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await resetNetwork();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const keyOf = async (name: string) => (await sampleAccount(name)).publicKey;
+const signedIn = (name: string, locale?: string) => signedInAs(browser, name, locale);
+
+/** The newest message between `reader` and `contact`, as the local network opens it for `reader`. */
+async function newestReadBy(reader: string, contact: string, expected: RegExp, timeout = 30_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const thread = await readThread(reader, contact);
+    const text = thread.at(-1)?.text ?? '';
+    if (expected.test(text) || Date.now() > until) return text;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
+/** From the own profile's followers to `name`'s profile. */
+async function openFollower(page: Page, owner: string, name: string) {
+  await openOwnProfile(page, owner);
+  await shown(page, 'profile-followers-figure').click();
+  const key = await keyOf(name);
+  await waitShown(page, `profile-row-${key}`);
+  await shown(page, `profile-row-${key}`).click();
+  await waitShown(page, `profile-card-${key}`);
+}
+
+/** The chat with `name`, opened by the Message button of their profile. */
+async function openChatFromProfile(page: Page, owner: string, name: string) {
+  await openFollower(page, owner, name);
+  await shown(page, 'profile-message-button').click();
+  await waitShown(page, 'chat-messages');
+}
+
+test('a thread opened from a profile reads decrypted, and a Hello sent there opens for the contact', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openChatFromProfile(page, 'alice', 'bob');
+  for (const text of ['Are you selling the second mountains edition?', 'Bid is in!'])
+    await page.getByText(text).first().waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'messages-01-chat');
+
+  await shown(page, 'chat-input').fill('Hello');
+  await shown(page, 'chat-send').click();
+  await page.getByText('Hello', { exact: true }).waitFor();
+  assert.equal(await newestReadBy('bob', 'alice', /^Hello$/), 'Hello');
+  await page.waitForTimeout(400);
+  await shot(page, 'messages-02-chat-sent');
+  assert.deepEqual(errors, []);
+});
+
+test('a post shared from its card reaches the contact, whose chat shows the post above the text', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openOwnProfile(page, 'alice');
+  const card = page
+    .locator('[data-testid^="post-"]')
+    .filter({ hasText: 'Last light over the bay.' })
+    .locator('visible=true')
+    .first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByTestId('post-action-send').click();
+  await waitShown(page, 'share-sheet');
+  const bob = await keyOf('bob');
+  await waitShown(page, `share-recipient-${bob}`);
+  await page.waitForTimeout(600);
+  await shot(page, 'messages-03-share-sheet');
+
+  await shown(page, `share-recipient-${bob}`).click();
+  await shown(page, 'share-message-input').fill('Have a look at this one');
+  await page.waitForTimeout(300);
+  await shot(page, 'messages-04-share-sheet-chosen');
+  await shown(page, 'share-send').click();
+  await page.getByText('Post sent successfully').waitFor({ timeout: 30_000 });
+  assert.match(
+    await newestReadBy('bob', 'alice', /Have a look at this one$/),
+    /\/posts\/[0-9a-f]{64} \n\n Have a look at this one$/,
+  );
+
+  await shown(page, 'tab-ProfileStack').click();
+  await openChatFromProfile(page, 'alice', 'bob');
+  const post = shown(page, 'message-post');
+  await post.getByText('Last light over the bay.', { exact: false }).waitFor({ timeout: 30_000 });
+  await page.getByText('Have a look at this one').first().waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'messages-05-chat-shared-post');
+  assert.deepEqual(errors, []);
+});
+
+/** The home header's way into the messages stack, when the home screen has one. */
+async function openThreadList(page: Page): Promise<boolean> {
+  const button = page
+    .getByRole('button', { name: 'Messages', exact: true })
+    .locator('visible=true');
+  const found = await button
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!found) return false;
+  await button.first().click();
+  await waitShown(page, 'messages-threads');
+  await page.waitForTimeout(800);
+  return true;
+}
+
+test('the thread list with its filter, its search and the message to top holders', async (t) => {
+  const { page, errors } = await signedIn('alice');
+  if (!(await openThreadList(page))) {
+    t.skip('the home screen has no way into the messages yet');
+    return;
+  }
+  await shown(page, `thread-${await keyOf('dave')}`).waitFor();
+  await shot(page, 'messages-06-threads');
+
+  await shown(page, 'messages-filter-button').click();
+  await waitShown(page, 'messages-filter');
+  await page.waitForTimeout(500);
+  await page.getByRole('checkbox', { name: 'Holders' }).click();
+  await page.getByRole('radio', { name: 'Largest Holder' }).click();
+  await shot(page, 'messages-07-filter');
+  await page.getByTestId('messages-filter-backdrop').click({ position: { x: 20, y: 40 } });
+  await waitShown(page, `thread-${await keyOf('bob')}`);
+  await page.waitForTimeout(500);
+  await shot(page, 'messages-08-threads-filtered');
+
+  await shown(page, 'messages-search-input').fill('c');
+  await waitShown(page, `search-result-${await keyOf('carol')}`);
+  await page.waitForTimeout(400);
+  await shot(page, 'messages-09-search');
+  await shown(page, 'messages-search-cancel').click();
+
+  await shown(page, 'messages-broadcast-button').click();
+  await waitShown(page, 'broadcast-options');
+  await page.waitForTimeout(400);
+  await shot(page, 'messages-10-broadcast-options');
+  await shown(page, 'broadcast-option-5').click();
+  await waitShown(page, 'broadcast-text');
+  await shown(page, 'broadcast-text').fill('Thank you for holding my coin!');
+  await page.waitForTimeout(400);
+  await shot(page, 'messages-11-broadcast-input');
+  await shown(page, 'broadcast-send').click();
+  await waitShown(page, 'messages-threads');
+  assert.equal(await newestReadBy('bob', 'alice', /^Thank you/), 'Thank you for holding my coin!');
+  assert.deepEqual(errors, []);
+});
+
+test('in Arabic the messages read right to left', async () => {
+  const { page, errors } = await signedIn('alice', 'ar');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  if (await openThreadList(page)) {
+    await shot(page, 'messages-12-threads-ar');
+    await shown(page, `thread-${await keyOf('bob')}`).click();
+    await waitShown(page, 'chat-messages');
+  } else {
+    await openChatFromProfile(page, 'alice', 'bob');
+  }
+  await page.getByText('Bid is in!').first().waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'messages-13-chat-ar');
+  assert.deepEqual(errors, []);
+});
