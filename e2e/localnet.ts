@@ -83,3 +83,7 @@ export async function readThread(account: string, contact: string): Promise<Read
   };
   return answer.messages;
 }
+
+/** Puts a message with a real envelope from one sample account to another. */
+export const addMessage = (from: string, to: string, text: string, version = 3) =>
+  control('messages/add', { from, to, text, version });

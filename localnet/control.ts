@@ -14,6 +14,7 @@ import {
   type Reply,
 } from './http';
 import { readThread } from './messageReading';
+import { addMessage } from './world';
 
 export interface FaultSpec {
   /** full request path, e.g. "/maker/api/v0/submit-post" (or a prefix with `prefix: true`) */
@@ -182,6 +183,17 @@ export function controlRoutes(
     'POST transaction': {
       does: 'a sample account has the node build a transaction, signs it with the app\'s signer and submits it: {account, build (e.g. "create-like-stateless"), body}',
       run: (ctx) => actAs(ctx, nodeApi, jsonBody(ctx)),
+    },
+    'POST messages/add': {
+      does: 'a message between two sample accounts, sealed as the fixture seals them: {from, to, text, version? (3), minutesAgo? (0)}',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        const tStampNanos = addMessage(ctx.world, str(b.from), str(b.to), str(b.text), {
+          version: b.version === undefined ? 3 : Number(b.version),
+          minutesAgo: Number(b.minutesAgo ?? 0),
+        });
+        return ok({ tStampNanos });
+      },
     },
     'POST messages/read': {
       does: 'the thread of two sample accounts as the first reads it: {account, contact}',

@@ -5,7 +5,6 @@ import { decrypt, decryptShared } from '../src/chain/ecies';
 import { account, nodePost, rawRequest, request } from './client';
 import { decodePublicKey, hexToBytes, messagingSeedHex, signJwt } from './crypto';
 import { networkForFile } from './testing';
-import { addMessage } from './world';
 
 const net = networkForFile();
 
@@ -61,8 +60,10 @@ test("the seeded messages are real envelopes that the app's ecies opens, in vers
   expect([...versions].sort()).toEqual([2, 3]);
 });
 
-test('the messages control reads a thread as either side would, in every version', async () => {
-  addMessage(net.world, 'carol', 'alice', 'An old one', { version: 1 });
+test('the messages controls add a message and read a thread as either side would, in every version', async () => {
+  await request(`${net.url}/_control/messages/add`, {
+    body: { from: 'carol', to: 'alice', text: 'An old one', version: 1 },
+  });
   const read = async (account: string, contact: string) =>
     (
       await request<{ messages: { text: string | null; version: number }[] }>(

@@ -63,8 +63,12 @@ function InfoCard({
             >
               {lastMessage}
             </Text>
+            {/* Separate texts, so the dot stands between the two in either direction. */}
             {typeof duration === 'string' ? (
-              <Text style={[styles.lastMessage, themeStyles.fontColorSub]}>{` • ${duration}`}</Text>
+              <>
+                <Text style={[styles.lastMessage, themeStyles.fontColorSub]}>•</Text>
+                <Text style={[styles.lastMessage, themeStyles.fontColorSub]}>{duration}</Text>
+              </>
             ) : null}
           </View>
         ) : null}
@@ -80,8 +84,9 @@ export const MessageInfoCardComponent = memo(
 );
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
-  texts: { marginStart: 10, justifyContent: 'center' },
-  preview: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // Gaps rather than margins: they stand between the parts in either direction.
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { justifyContent: 'center' },
+  preview: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 4 },
   lastMessage: { fontSize: 13 },
 });

@@ -67,7 +67,7 @@ test('threads show newest first with their previews and the unread dot; a tap ma
   expect(previewOf('bob')).toBe('Bid is in!');
   expect(previewOf('mirelo')).toBe('Thanks, loving it so far.');
   // The age follows the preview.
-  expect(within(rowOf('dave')).getByText(/^• \d+[smhd]$/)).toBeOnTheScreen();
+  expect(within(rowOf('dave')).getByText(/^\d+[smhd]$/)).toBeOnTheScreen();
   // Only the thread with the newest message is unread.
   expect(within(rowOf('dave')).getByTestId('thread-unread-dot')).toBeOnTheScreen();
   expect(within(rowOf('bob')).queryByTestId('thread-unread-dot')).toBeNull();
