@@ -47,6 +47,8 @@ export const waitShown = (page: Page, testID: string, timeout = 30_000) =>
 export const sampleAccount = async (name: string) =>
   (await sampleAccounts()).find((a) => a.name === name)!;
 
+export const sampleKey = async (name: string) => (await sampleAccount(name)).publicKey;
+
 /** The classic sign-in choices: the seed-phrase button, and DeSo Identity beside it. */
 export const classicLogin = () =>
   addFault({

@@ -1,4 +1,5 @@
 /** Test controls of the local DeSo network the browser build talks to. */
+import type { ReadMessage } from '../localnet/messageReading';
 import { localnetUrl } from './browser';
 
 async function control(path: string, body: unknown): Promise<unknown> {
@@ -66,14 +67,6 @@ export async function mailedCode(address: string): Promise<string> {
   const latest = mail.at(-1);
   if (!latest) throw new Error(`no e-mail was sent to ${address}`);
   return latest.code;
-}
-
-export interface ReadMessage {
-  sender: string;
-  recipient: string;
-  timestampNanos: number;
-  version: number;
-  text: string | null;
 }
 
 /** The thread of two sample accounts as `account` reads it, oldest first. */

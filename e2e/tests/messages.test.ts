@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../browser';
 import {
+  browserForFile,
   openOwnProfile,
-  sampleAccount,
+  sampleKey,
   shot,
   shown,
   signedIn as signedInAs,
@@ -14,26 +14,17 @@ import {
 } from '../journeys';
 import { labelHash } from '../../localnet/state';
 import { defaultSettings } from '../../src/platform/config';
-import { addMessage, readThread, resetNetwork } from '../localnet';
+import { addMessage, readThread } from '../localnet';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await resetNetwork();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-const keyOf = async (name: string) => (await sampleAccount(name)).publicKey;
+const keyOf = sampleKey;
 /** A text on the screen the user sees (screens below it stay in the page, hidden). */
 const seen = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 /** alice's newest post. */
 const RECENT = 'Planning a sunrise shoot this weekend, who is in?';
-const signedIn = (name: string, locale?: string) => signedInAs(browser, name, locale);
+const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
 
 /** The newest message between `reader` and `contact`, as the local network opens it for `reader`. */
 async function newestReadBy(reader: string, contact: string, expected: RegExp, timeout = 30_000) {

@@ -1,32 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, localnetUrl } from '../browser';
+import { localnetUrl } from '../browser';
 import {
+  browserForFile,
   openOwnProfile,
-  sampleAccount,
+  sampleKey,
   shot,
   shown,
   signedIn as signedInAs,
   waitShown,
 } from '../journeys';
-import { resetNetwork } from '../localnet';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await resetNetwork();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-const keyOf = async (name: string) => (await sampleAccount(name)).publicKey;
-const signedIn = (name: string, locale?: string) => signedInAs(browser, name, locale);
+const keyOf = sampleKey;
+const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
 
 async function follows(follower: string, followed: string): Promise<boolean> {
   const response = await fetch(`${localnetUrl()}/node/api/v0/is-following-public-key`, {

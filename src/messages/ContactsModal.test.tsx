@@ -8,11 +8,10 @@ import { settings } from '@/platform/config';
 import { fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
 import { getMessageText } from '@/shell/services';
 import { EventType, eventManager } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
 
 import { runAsyncRequests, type AsyncRequests } from './asyncRequests';
 import {
-  freshChatDevice,
+  messagesTestFile,
   fromProfile,
   keyOf,
   LONG,
@@ -25,25 +24,11 @@ const net = networkForFile();
 const key = (name: string) => keyOf(net, name);
 const SUNSET = () => fixturePostHash('sunset');
 
-let snacks: string[];
-let stopSnacks = () => {};
-let view: { unmount(): void } | undefined;
-
-beforeEach(async () => {
-  await freshChatDevice(net);
-  snacks = [];
-  stopSnacks = registerSnackbar(({ text }) => snacks.push(text));
-});
-afterEach(async () => {
-  stopSnacks();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  view?.unmount();
-  view = undefined;
-});
+const file = messagesTestFile(net);
 
 async function openSheet(postHashHex = SUNSET()) {
   const opened = await openMessages();
-  view = opened.view;
+  file.view = opened.view;
   act(() =>
     eventManager.dispatchEvent(EventType.ToggleContactsModal, {
       visible: true,
@@ -107,16 +92,16 @@ test('sharing with two sends one message each, says so once both went, and the p
   fireEvent.press(sendButton());
   // The sheet closes at once; the sends go on behind it.
   expect(screen.queryByTestId('share-sheet')).toBeNull();
-  await waitFor(() => expect(snacks).toEqual(['Post sent successfully']), { timeout: 20_000 });
+  await waitFor(() => expect(file.snacks).toEqual(['Post sent successfully']), { timeout: 20_000 });
   const link = `${settings.postLinkPrefix}${SUNSET()} \n\n Look at this`;
   expect(await newestReadBy('bob', 'alice')).toBe(link);
   expect(await newestReadBy('dave', 'alice')).toBe(link);
-  view!.unmount();
+  file.view!.unmount();
 
   // Bob's chat shows the post above the text, without the link.
   await signIn(net, 'bob');
   const opened = await openChat(await fromProfile(net, 'alice'));
-  view = opened.view;
+  file.view = opened.view;
   const post = await screen.findByTestId('message-post', {}, LONG);
   expect(within(post).getByText(/Last light over the bay/)).toBeOnTheScreen();
   expect(screen.getByText(/^Look at this$/)).toBeOnTheScreen();
@@ -127,7 +112,7 @@ test('an empty text shares the link alone, ending with its blank', async () => {
   await openSheet();
   fireEvent.press(recipient('mirelo'));
   fireEvent.press(sendButton());
-  await waitFor(() => expect(snacks).toEqual(['Post sent successfully']), LONG);
+  await waitFor(() => expect(file.snacks).toEqual(['Post sent successfully']), LONG);
   expect(await newestReadBy('mirelo', 'alice')).toBe(`${settings.postLinkPrefix}${SUNSET()} \n\n `);
 });
 
@@ -137,9 +122,12 @@ test('a send that fails is counted, and the word says how many did not go', asyn
   fireEvent.press(recipient('dave'));
   net.addFault({ path: '/node/api/v0/send-message-stateless', status: 500, body: {} });
   fireEvent.press(sendButton());
-  await waitFor(() => expect(snacks).toEqual(['The post could not be sent to 1 of 2 recipients']), {
-    timeout: 20_000,
-  });
+  await waitFor(
+    () => expect(file.snacks).toEqual(['The post could not be sent to 1 of 2 recipients']),
+    {
+      timeout: 20_000,
+    },
+  );
   // The first one failed; the second still went.
   expect(await newestReadBy('bob', 'alice')).toBe('Bid is in!');
   expect(await newestReadBy('dave', 'alice')).toBe(`${settings.postLinkPrefix}${SUNSET()} \n\n `);

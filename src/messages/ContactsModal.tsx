@@ -24,6 +24,8 @@ import { EventType, TextInputAlignment, eventManager, t } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
 
+import { SearchField } from './SearchField';
+import { sheetStyles } from './sheetStyles';
 import {
   close,
   useContactsModal,
@@ -37,7 +39,6 @@ export interface ContactsModalProps {
 
 const SHEET_HEIGHT = 600;
 const SLIDE_MS = 400;
-const SEARCH_MAX_LENGTH = 50;
 const useNativeDriver = Platform.OS !== 'web';
 /** The chips of the sheet open nothing: a tap on them does what a tap on the row does not. */
 const noNavigation: ChipNavigation = { push: () => undefined };
@@ -110,7 +111,7 @@ export function ContactsModal({ config }: ContactsModalProps) {
   const chosen = sheet.recipients.length > 0;
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
-      <View testID="share-sheet" style={styles.container}>
+      <View testID="share-sheet" style={sheetStyles.backdrop}>
         <Pressable
           testID="share-sheet-backdrop"
           accessibilityLabel={t('Cancel')}
@@ -121,46 +122,22 @@ export function ContactsModal({ config }: ContactsModalProps) {
         <Animated.View style={{ transform: [{ translateY: slide }] }}>
           <Animated.View
             style={[
-              styles.sheet,
+              sheetStyles.panel,
               themeStyles.containerColorMain,
               { height, maxHeight: windowHeight },
             ]}
           >
-            <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
-            <View style={[styles.search, themeStyles.containerColorSub]}>
-              <Ionicons name="search" size={18} color={themeStyles.fontColorSub.color} />
-              <TextInput
-                testID="share-search-input"
-                accessibilityLabel="Search"
-                value={sheet.searchText}
-                onChangeText={sheet.setSearchText}
-                onFocus={() =>
-                  eventManager.dispatchEvent(EventType.FocusSearchHeader, { focused: true })
-                }
-                maxLength={SEARCH_MAX_LENGTH}
-                placeholder="Search"
-                placeholderTextColor={themeStyles.fontColorSub.color}
-                keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={[
-                  styles.searchInput,
-                  themeStyles.fontColorMain,
-                  { textAlign: TextInputAlignment },
-                ]}
-              />
-              {sheet.searchText !== '' ? (
-                <Pressable
-                  testID="share-search-clear"
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  onPress={() => sheet.setSearchText('')}
-                  hitSlop={8}
-                >
-                  <Ionicons name="close-circle" size={18} color={themeStyles.fontColorSub.color} />
-                </Pressable>
-              ) : null}
-            </View>
+            <View style={[sheetStyles.handle, themeStyles.buttonDisabledColor]} />
+            <SearchField
+              testID="share-search-input"
+              value={sheet.searchText}
+              onChangeText={sheet.setSearchText}
+              onFocus={() =>
+                eventManager.dispatchEvent(EventType.FocusSearchHeader, { focused: true })
+              }
+              placeholder="Search"
+              style={styles.search}
+            />
             <FlatList
               testID="share-recipients"
               style={styles.list}
@@ -206,20 +183,7 @@ export function ContactsModal({ config }: ContactsModalProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
-  search: {
-    height: 35,
-    borderRadius: 10,
-    marginHorizontal: 14,
-    marginBottom: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    gap: 6,
-  },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 0, height: 35 },
+  search: { marginHorizontal: 14, marginBottom: 6 },
   list: { flex: 1 },
   listEnd: { height: 100 },
   row: {

@@ -17,6 +17,8 @@ import { MessageFilter, MessageSort, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
 
+import { sheetStyles } from './sheetStyles';
+
 export interface MessageSettingsComponentProps {
   filter: readonly MessageFilter[];
   sort: MessageSort;
@@ -75,7 +77,7 @@ export function MessageSettingsComponent({
 
   return (
     <Modal transparent visible={isFilterShown} animationType="none" onRequestClose={onDone}>
-      <View testID="messages-filter" style={styles.container}>
+      <View testID="messages-filter" style={sheetStyles.backdrop}>
         <Pressable
           testID="messages-filter-backdrop"
           accessibilityLabel={t('Done')}
@@ -85,7 +87,7 @@ export function MessageSettingsComponent({
         <Animated.View
           {...swipe}
           style={[
-            styles.panel,
+            sheetStyles.panel,
             themeStyles.containerColorMain,
             {
               height: Math.min(height * 0.75, MAX_PANEL_HEIGHT),
@@ -93,7 +95,7 @@ export function MessageSettingsComponent({
             },
           ]}
         >
-          <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
+          <View style={[sheetStyles.handle, themeStyles.buttonDisabledColor]} />
           <ScrollView contentContainerStyle={styles.content}>
             <Heading text={t('FilterBy')} />
             <SelectListControl<MessageFilter>
@@ -118,9 +120,6 @@ export function MessageSettingsComponent({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
   content: { paddingBottom: 24 },
   heading: { borderBottomWidth: 1, paddingVertical: 12, alignItems: 'center' },
   headingText: { fontSize: 16, fontWeight: '700' },

@@ -9,10 +9,9 @@ import { answerIdentityPages } from '@/services/identity/identityTesting';
 import { networkForFile } from '@/services/testing/localnet';
 import { identityService, type Message } from '@/shell/services';
 import { EventType, eventManager, globals } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
 
 import {
-  freshChatDevice,
+  messagesTestFile,
   keyOf,
   LONG,
   openMessages,
@@ -23,25 +22,11 @@ import type { ContactsRefresh, ContactsUpdate } from './types';
 const net = networkForFile();
 const key = (name: string) => keyOf(net, name);
 
-let snacks: string[];
-let stopSnacks = () => {};
-let view: { unmount(): void } | undefined;
-
-beforeEach(async () => {
-  await freshChatDevice(net);
-  snacks = [];
-  stopSnacks = registerSnackbar(({ text }) => snacks.push(text));
-});
-afterEach(async () => {
-  stopSnacks();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  view?.unmount();
-  view = undefined;
-});
+const file = messagesTestFile(net, 200);
 
 async function open(settle = true) {
   const opened = await openMessages({ settle });
-  view = opened.view;
+  file.view = opened.view;
   return opened.ref;
 }
 
@@ -113,7 +98,7 @@ test('pages on at the end of the list; a failed page is tried again; a short pag
   await waitFor(() => expect(threadRequests()).toHaveLength(2));
   await waitFor(() => expect(screen.queryByTestId('messages-loading-more')).toBeNull());
   // Nothing is reported, and the next end of the list asks again.
-  expect(snacks).toEqual([]);
+  expect(file.snacks).toEqual([]);
   endReached();
   await waitFor(() => expect(shownThreads()).toBe(28), LONG);
   endReached();
@@ -127,7 +112,7 @@ test('pages on at the end of the list; a failed page is tried again; a short pag
 test('a first page that fails is reported, leaves no loader, and a pull down loads it', async () => {
   net.addFault({ path: '/node/api/v0/get-messages-stateless', status: 500, body: {} });
   await open();
-  expect(snacks).toEqual(['Something went wrong. Please try again.']);
+  expect(file.snacks).toEqual(['Something went wrong. Please try again.']);
   expect(screen.queryAllByTestId(/^thread-BC/)).toHaveLength(0);
   act(() => screen.getByTestId('messages-threads').props.onRefresh());
   await waitFor(() => expect(screen.queryAllByTestId(/^thread-BC/)).toHaveLength(3), LONG);
@@ -221,8 +206,8 @@ describe('the filter sheet', () => {
     await waitFor(() => expect(rowKeys()).toEqual([key('bob')]), LONG);
 
     // A new list of the account starts with the stored choice.
-    view!.unmount();
-    view = undefined;
+    file.view!.unmount();
+    file.view = undefined;
     net.clearRequests();
     await open();
     expect(threadRequests()[0]).toMatchObject({ HoldersOnly: true, SortAlgorithm: 'holders' });

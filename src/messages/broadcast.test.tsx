@@ -8,22 +8,13 @@ import { networkForFile, signIn } from '@/services/testing/localnet';
 import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/shell/services';
 import { EventType, eventManager } from '@/shell/state';
 
-import { freshChatDevice, keyOf, LONG, openMessages, threadOf } from './testing/chatTesting';
+import { keyOf, LONG, messagesTestFile, openMessages, threadOf } from './testing/chatTesting';
 import { broadcastRecipients, sendWithRetries } from './useBroadcast';
 
 const net = networkForFile();
 const key = (name: string) => keyOf(net, name);
 
-let view: { unmount(): void } | undefined;
-beforeEach(async () => {
-  await freshChatDevice(net);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  view?.unmount();
-  view = undefined;
-});
+const file = messagesTestFile(net, 200);
 
 describe('recipients', () => {
   const entry = (
@@ -59,7 +50,7 @@ describe('recipients', () => {
 
 async function openInput(count: number) {
   const opened = await openMessages();
-  view = opened.view;
+  file.view = opened.view;
   fireEvent.press(screen.getByTestId('messages-broadcast-button'));
   fireEvent.press(await screen.findByTestId(`broadcast-option-${count}`));
   return opened.ref;
@@ -170,6 +161,7 @@ describe('retries', () => {
     expect(result).toBe(outcome);
     expect(attempts()).toBe(expectedAttempts);
     timers.mockRestore();
+    jest.useRealTimers();
   });
 
   function keysFail(times: number) {

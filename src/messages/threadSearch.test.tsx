@@ -5,34 +5,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkForFile } from '@/services/testing/localnet';
-import { registerSnackbar } from '@/shell/state/overlays';
 
-import { freshChatDevice, keyOf, LONG, openMessages } from './testing/chatTesting';
+import { keyOf, LONG, messagesTestFile, openMessages } from './testing/chatTesting';
 import type { ChatRouteParams } from './types';
 import { SEARCH_DELAY_MS } from './useThreadSearch';
 
 const net = networkForFile();
 const key = (name: string) => keyOf(net, name);
 
-let snacks: string[];
-let stopSnacks = () => {};
-let view: { unmount(): void } | undefined;
-
-beforeEach(async () => {
-  await freshChatDevice(net);
-  snacks = [];
-  stopSnacks = registerSnackbar(({ text }) => snacks.push(text));
-});
-afterEach(async () => {
-  stopSnacks();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  view?.unmount();
-  view = undefined;
-});
+const file = messagesTestFile(net, 200);
 
 async function open() {
   const opened = await openMessages();
-  view = opened.view;
+  file.view = opened.view;
   return opened.ref;
 }
 
@@ -100,7 +85,10 @@ test('a failed search is reported and its spinner ends; the matching threads sta
   await open();
   net.addFault({ path: '/node/api/v0/get-profiles', status: 500, body: {} });
   type('d');
-  await waitFor(() => expect(snacks).toEqual(['Something went wrong. Please try again.']), LONG);
+  await waitFor(
+    () => expect(file.snacks).toEqual(['Something went wrong. Please try again.']),
+    LONG,
+  );
   expect(screen.queryByTestId('messages-search-loading')).toBeNull();
   expect(resultKeys()).toEqual([key('dave')]);
 });

@@ -17,6 +17,7 @@ import {
 import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/shell/services';
 import { GlobalModals } from '@/shell/modals';
 import { MessageStackScreen } from '@/shell/navigation/MessageStackScreen';
+import { recordSnackbars } from '@/services/testing/overlays';
 import type { FrameRef } from '@/shell/testing/signedInFrame';
 
 import type { ChatRouteParams } from '../types';
@@ -32,6 +33,25 @@ export async function threadOf(
 ): Promise<ContactWithMessages> {
   const threads = await threadsOf(net, owner);
   return threads.find((t) => t.PublicKeyBase58Check === keyOf(net, contact))!;
+}
+
+/**
+ * The hooks of a messages test file: before each test a fresh network and device with alice
+ * signed in and the snackbar recorded; after it, time for the answers still on their way, and
+ * the tree a test put in `view` unmounted.
+ */
+export function messagesTestFile(net: Localnet, settleMs = 300) {
+  const file = { snacks: [] as string[], view: undefined as { unmount(): void } | undefined };
+  beforeEach(async () => {
+    await freshChatDevice(net);
+    file.snacks = recordSnackbars();
+  });
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, settleMs)));
+    file.view?.unmount();
+    file.view = undefined;
+  });
+  return file;
 }
 
 /** A fresh network and device, with alice signed in. */
