@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import './src/platform/random';
 import { registerRootComponent } from 'expo';
 
