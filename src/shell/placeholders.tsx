@@ -97,7 +97,6 @@ function LinkRow({
 }
 
 // Feed and posts.
-export const HomeScreen = placeholderScreen('HomeScreen');
 export const PostScreen = placeholderScreen('PostScreen');
 export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
 export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
