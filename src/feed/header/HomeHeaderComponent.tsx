@@ -36,7 +36,7 @@ export function HomeHeaderComponent({
   return (
     <View
       testID="home-header"
-      style={[styles.row, { paddingTop: top }, themeStyles.containerColorMain]}
+      style={[styles.row, { paddingTop: top + 8 }, themeStyles.containerColorMain]}
     >
       <LogoHeaderComponent withoutText />
       <View style={styles.gap} />
