@@ -14,7 +14,8 @@ import {
   type Reply,
 } from './http';
 import { readThread } from './messageReading';
-import { addMessage } from './world';
+import { labelHash } from './state';
+import { addComments, addLongFeed, addMessage } from './world';
 
 export interface FaultSpec {
   /** full request path, e.g. "/maker/api/v0/submit-post" (or a prefix with `prefix: true`) */
@@ -200,6 +201,28 @@ export function controlRoutes(
       run: (ctx) => {
         const b = jsonBody(ctx);
         return ok({ messages: readThread(ctx.world, str(b.account), str(b.contact)) });
+      },
+    },
+    'POST long-feed': {
+      does: 'adds {count} posts by the sample accounts, older than the others, some with images, polls and reposts; answers their hashes, newest first',
+      run: (ctx) => {
+        const count = Math.floor(Number(jsonBody(ctx).count));
+        if (!(count > 0 && count <= 5000))
+          throw new HttpError(400, { error: 'count is a whole number from 1 to 5000' });
+        return ok({ postHashHexes: addLongFeed(ctx.world, count) });
+      },
+    },
+    'POST comments': {
+      does: 'adds {count} comments by the sample accounts on a post, named by {postHashHex} or fixture {postId}; answers their hashes, oldest first',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        const hash =
+          b.postId !== undefined ? labelHash(`post ${str(b.postId)}`) : str(b.postHashHex);
+        const count = Math.floor(Number(b.count));
+        if (!ctx.world.chain.posts.has(hash)) throw new HttpError(404, { error: 'no such post' });
+        if (!(count > 0 && count <= 1000))
+          throw new HttpError(400, { error: 'count is a whole number from 1 to 1000' });
+        return ok({ postHashHexes: addComments(ctx.world, hash, count) });
       },
     },
     'POST identity': {

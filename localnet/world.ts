@@ -480,3 +480,87 @@ function seedBackend(
   }
   for (const name of Object.keys((raw.users as object) ?? {})) b.funded.add(pk(name));
 }
+
+/** Sample accounts that write the added posts and comments, in turn. */
+const WRITERS = ['alice', 'bob', 'carol', 'dave', 'mirelo'];
+const FEED_IMAGES = ['sunset.png', 'mountains.png', 'art-1.png', 'art-2.png'];
+
+function writerKeys(world: World): string[] {
+  return WRITERS.map((name) => world.accounts.find((a) => a.name === name))
+    .filter((a): a is FixtureAccount => !!a && a.hasProfile)
+    .map((a) => a.publicKey);
+}
+
+/**
+ * `count` posts by the sample accounts, newest first a second apart and older than anything
+ * posted so far: every third with an image, every fifth with a poll, every seventh a repost of
+ * the post before it. Returns their hashes, newest first.
+ */
+export function addLongFeed(world: World, count: number): string[] {
+  const chain = world.chain;
+  const writers = writerKeys(world);
+  const oldest = Math.min(
+    Date.now() * 1e6,
+    ...[...chain.posts.values()].map((p) => p.timestampNanos),
+  );
+  const run = chain.posts.size;
+  const hashes: string[] = [];
+  let previous = '';
+  for (let i = 0; i < count; i++) {
+    const hash = labelHash(`long feed ${run} ${i}`);
+    const extraData: Record<string, string> = { Node: '4', EmbedVideoURL: '' };
+    if (i % 5 === 4) {
+      extraData.PollOptions = JSON.stringify(['Yes', 'No', 'Maybe']);
+      extraData.PollWeightType = 'unweighted';
+    }
+    const repost = i % 7 === 6 && previous ? previous : '';
+    chain.submitPost(
+      { id: hash, timestampNanos: oldest - (i + 1) * 1e9 },
+      {
+        hash,
+        poster: writers[i % writers.length]!,
+        parent: '',
+        reposted: repost,
+        isQuote: false,
+        body: repost ? '' : `Sample post ${i + 1} of a long feed #sample`,
+        imageUrls:
+          i % 3 === 0 ? [`${world.baseUrl}/images/${FEED_IMAGES[i % FEED_IMAGES.length]}`] : [],
+        videoUrls: [],
+        extraData,
+        isHidden: false,
+      },
+    );
+    hashes.push(hash);
+    previous = hash;
+  }
+  return hashes;
+}
+
+/** `count` comments on a post by the sample accounts, a second apart, oldest first. */
+export function addComments(world: World, postHash: string, count: number): string[] {
+  const chain = world.chain;
+  const writers = writerKeys(world);
+  const start = Date.now() * 1e6 - count * 1e9;
+  const run = chain.posts.size;
+  const hashes: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const hash = labelHash(`comment ${run} ${i} on ${postHash}`);
+    chain.submitPost(
+      { id: hash, timestampNanos: start + i * 1e9 },
+      {
+        hash,
+        poster: writers[i % writers.length]!,
+        parent: postHash,
+        reposted: '',
+        isQuote: false,
+        body: `Comment ${i + 1}`,
+        imageUrls: [],
+        videoUrls: [],
+        extraData: { Node: '4', EmbedVideoURL: '' },
+        isHidden: false,
+      },
+    );
+    hashes.push(hash);
+  }
+  return hashes;
+}

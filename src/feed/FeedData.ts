@@ -1,13 +1,16 @@
 // The first page of the main feed, loaded while the signed-in app starts so the home feed
 // can show it at once.
-import { dataHelper, mireloApi } from '@/shell/services';
+import { dataHelper, mireloApi, type PostEntryResponse } from '@/shell/services';
 
 /** How many posts the preloaded first page holds. */
 export const PRELOADED_FEED_SIZE = 10;
 
 export const FeedData = {
-  /** The preloaded first page, processed posts in feed order. */
-  feedData: [] as unknown[],
+  /**
+   * The preloaded first page, processed posts in feed order; unset until a preload has
+   * succeeded, so the feed can tell an empty page from none at all.
+   */
+  feedData: undefined as PostEntryResponse[] | undefined,
 
   /**
    * Asks the backend for the first post hashes of the main feed and loads those posts;
@@ -15,7 +18,7 @@ export const FeedData = {
    * fails, leaving the previous page in place.
    */
   async preloadFeedData(): Promise<void> {
-    const hashes = await mireloApi.getMainFeed(PRELOADED_FEED_SIZE);
+    const hashes = await mireloApi.getMainFeed(PRELOADED_FEED_SIZE, []);
     FeedData.feedData = await dataHelper.fetchPosts(Array.isArray(hashes) ? hashes : []);
   },
 };

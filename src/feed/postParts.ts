@@ -5,7 +5,7 @@ import type { ChipNavigation } from './chips/chipActions';
 
 /** The part of a stack navigator a post card and its children use. */
 export interface PostNavigation extends ChipNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
 }
 
 /** The author's public key, as the post's profile names it. */

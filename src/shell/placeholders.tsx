@@ -96,12 +96,6 @@ function LinkRow({
   );
 }
 
-// Feed and posts.
-export const HomeScreen = placeholderScreen('HomeScreen');
-export const PostScreen = placeholderScreen('PostScreen');
-export const PostStatsTabNavigator = placeholderScreen('PostStatsTabNavigator');
-export const DorodTagPostsScreen = placeholderScreen('DorodTagPostsScreen');
-
 // Post composer.
 export const CreatePostScreen = placeholderScreen('CreatePostScreen');
 export const DraftPostsScreen = placeholderScreen('DraftPostsScreen');

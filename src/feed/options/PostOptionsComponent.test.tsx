@@ -231,7 +231,11 @@ describe('blocking the author', () => {
     choose('Block User');
     const alice = accountKey(net, 'alice');
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('Home', { blockedUser: alice }),
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'Home',
+        { blockedUser: alice },
+        { pop: true, merge: true },
+      ),
     );
     expect(blocked).toEqual([{ publicKey: alice, isUnblock: false }]);
     expect(snackbars).toEqual(['User has been blocked']);

@@ -138,7 +138,9 @@ export function postCommands(context: () => PostCommandContext): MenuCommands {
     try {
       // Waits for the node: the feed drops the author only once the block holds.
       await dataHelper.blockUser(author);
-      navigation.navigate('Home', { blockedUser: author });
+      // Back to the feed the post was opened from (never a second "Home" pushed on top),
+      // which then drops the author's posts.
+      navigation.navigate('Home', { blockedUser: author }, { pop: true, merge: true });
     } catch (error) {
       globals.defaultHandleError(error);
     }

@@ -174,7 +174,8 @@ describe('opening shared routes', () => {
     expect(stackOf(ref)).toEqual(['Messages', 'Post']);
     act(() => ref.current?.goBack());
     fireEvent.press(screen.getAllByTestId('header-back-button').at(-1)!);
-    expect(current(ref)?.name).toBe('Home');
+    // A page of the home screen's pager is in view.
+    expect(['Trending', 'Following']).toContain(current(ref)?.name);
   });
 
   test('the wallet shows "@" and the name, and its history button keeps the key', async () => {

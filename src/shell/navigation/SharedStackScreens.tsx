@@ -9,6 +9,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
+import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
 import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import {
@@ -22,14 +23,11 @@ import {
   BidEditionsScreen,
   CreatePostScreen,
   CreatorCoinScreen,
-  DorodTagPostsScreen,
   DraftPostsScreen,
   EditProfileScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  PostScreen,
-  PostStatsTabNavigator,
   ProfileStatsScreen,
   ScheduledPostsScreen,
   SellNftScreen,

@@ -52,11 +52,17 @@ async function renderFrame() {
   // with no network); these taps are about the bar.
   await listsOpened(1);
   navigatorGlobals.refreshNotifications = refresh.notifications;
+  // The home feeds fill theirs as they open, too.
+  navigatorGlobals.refreshHome = refresh.home;
   return ref;
 }
 
 const tap = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
-const focused = (ref: React.RefObject<FrameRef | null>) => ref.current?.getCurrentRoute()?.name;
+/** The screen in view; a page of the home screen's pager counts as "Home". */
+const focused = (ref: React.RefObject<FrameRef | null>) => {
+  const name = ref.current?.getCurrentRoute()?.name;
+  return name === 'Trending' || name === 'Following' ? 'Home' : name;
+};
 const pushInTab = (ref: React.RefObject<FrameRef | null>, name: string, params?: object) =>
   act(() => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));
 const rootRoutes = (ref: React.RefObject<FrameRef | null>) =>

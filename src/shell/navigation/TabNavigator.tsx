@@ -6,7 +6,8 @@ import React from 'react';
 
 import { themeStyles } from '../theme/themeStyles';
 import { NotificationsStackScreen } from './NotificationsStackScreen';
-import { HomeStackScreen, SearchStackScreen } from './placeholderStacks';
+import { HomeStackScreen } from './HomeStackScreen';
+import { SearchStackScreen } from './placeholderStacks';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';

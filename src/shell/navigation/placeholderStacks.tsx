@@ -1,10 +1,9 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
-// PLACEHOLDER STACKS. The stacks of the home and search tabs belong to their feature
-// folders (feed, search). Until those exist, these hold the same route names and the shared
-// routes, with placeholder screens, so every tab and route can be opened. When a feature's
-// screens land, its stack moves to a file of its own beside this one (as
-// NotificationsStackScreen and MessageStackScreen did), mounting the feature's screens; then
-// change the import in TabNavigator or AppStackNavigator and delete the stack below.
+// PLACEHOLDER STACKS. The stack of the search tab belongs to its feature folder (search).
+// Until it exists, this holds the same route names and the shared routes, with placeholder
+// screens, so every route can be opened. When the feature's screens land, its stack moves to
+// a file of its own beside this one (as HomeStackScreen and NotificationsStackScreen did),
+// mounting the feature's screens; then change the import in TabNavigator and delete this.
 // ───────────────────────────────────────────────────────────────────────────────────────
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
@@ -12,27 +11,12 @@ import React from 'react';
 import { t } from '@/shell/state';
 import {
   ContentSearchResultsScreen,
-  HomeScreen,
   SearchScreen,
   TopCreatorsScreen,
   TopMireloersScreen,
 } from '../placeholders';
 import { stackOptions } from './options';
 import { sharedScreens } from './SharedStackScreens';
-
-const HomeStack = createStackNavigator();
-
-export function HomeStackScreen() {
-  return (
-    <HomeStack.Navigator
-      initialRouteName="Home"
-      screenOptions={({ navigation }) => stackOptions(navigation)}
-    >
-      <HomeStack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-      {sharedScreens(HomeStack)}
-    </HomeStack.Navigator>
-  );
-}
 
 const SearchStack = createStackNavigator();
 

@@ -1,0 +1,165 @@
+/**
+ * The Following feed's loading and paging behind the node's cursor, and the notices the home
+ * route carries (a post just published, deleted, or an author just blocked), apart from
+ * React; `PostListComponent` binds it to its list.
+ */
+import { dataHelper, type PostEntryResponse } from '@/shell/services';
+import { globals } from '@/shell/state';
+
+import type { FeedListState } from './trendingFeed';
+
+/** Posts per page of the follow feed. */
+export const FOLLOWING_PAGE_SIZE = 10;
+
+/** The page request: reader, count and the hash of the last post held (empty for the first). */
+export type FollowingPageRequest = (
+  reader: string,
+  count: number,
+  cursor: string,
+) => Promise<{ PostsFound?: PostEntryResponse[] | null } | null | undefined>;
+
+/** The "Home" route's notices to the feed. */
+export interface HomeNotices {
+  newPost?: PostEntryResponse | Record<string, unknown>;
+  deletedPost?: string;
+  blockedUser?: string;
+}
+
+/** The Following list loads its first page behind an empty list. */
+export const initialFollowingState = (): FeedListState => ({
+  posts: [],
+  isLoading: false,
+  isLoadingMore: false,
+  isRefreshing: false,
+});
+
+export type FollowingFeed = ReturnType<typeof createFollowingFeed>;
+
+/** The posts of `page` whose hash `held` does not already show. */
+function withoutShown(held: readonly PostEntryResponse[], page: PostEntryResponse[]) {
+  const shown = new Set(held.map((post) => post.PostHashHex));
+  return page.filter((post) => {
+    if (shown.has(post.PostHashHex)) return false;
+    shown.add(post.PostHashHex);
+    return true;
+  });
+}
+
+export function createFollowingFeed(
+  request: FollowingPageRequest,
+  publish: (state: FeedListState) => void,
+) {
+  let scrollToTop: () => void = () => undefined;
+  let state = initialFollowingState();
+  let mounted = false;
+  let noMoreData = false;
+  let currentScrollPosition = 0;
+  let initialLoad = true;
+
+  const set = (change: Partial<FeedListState>) => {
+    state = { ...state, ...change };
+    if (mounted) publish(state);
+  };
+
+  async function loadPosts(isLoadingMore: boolean): Promise<void> {
+    if (state.isLoadingMore || noMoreData) return;
+    state = { ...state, isLoadingMore };
+    if (mounted) publish(state);
+    try {
+      const last = state.posts[state.posts.length - 1];
+      const cursor = isLoadingMore && last ? last.PostHashHex : '';
+      const answer = await request(globals.user.publicKey, FOLLOWING_PAGE_SIZE, cursor);
+      const page = answer?.PostsFound;
+      if (!page || page.length === 0) noMoreData = true;
+      const processed = (await dataHelper.processPosts(page ?? [])) ?? [];
+      if (!mounted) return;
+      if (isLoadingMore) {
+        // Another list may have shown these records first; this one shows each post once.
+        set({ posts: [...state.posts, ...withoutShown(state.posts, processed)] });
+      } else {
+        set({ posts: withoutShown([], processed) });
+      }
+    } catch (error) {
+      noMoreData = true;
+      if (mounted) globals.defaultHandleError(error);
+    } finally {
+      state = { ...state, isLoadingMore: false };
+      if (mounted) set({ isLoadingMore: false, isLoading: false, isRefreshing: false });
+    }
+  }
+
+  /** Reloads from the first page, behind the full-area loader or the pull spinner. */
+  async function refresh(withLoader = true): Promise<void> {
+    if (mounted) set(withLoader && !initialLoad ? { isLoading: true } : { isRefreshing: true });
+    currentScrollPosition = 0;
+    noMoreData = false;
+    initialLoad = false;
+    await loadPosts(false);
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    /** The list is made: its first page loads behind an empty list, without any spinner. */
+    open(scroller?: () => void): Promise<void> {
+      if (scroller) scrollToTop = scroller;
+      const first = refresh();
+      mounted = true;
+      publish(state);
+      return first;
+    },
+    close(): void {
+      mounted = false;
+    },
+    refresh,
+    loadMore: () => loadPosts(true),
+
+    /**
+     * Applies the route's notices to the list; returns the names of the notices it took up,
+     * which the caller then clears on the route.
+     */
+    applyNotices(notices: HomeNotices | undefined): (keyof HomeNotices)[] {
+      const taken: (keyof HomeNotices)[] = [];
+      if (!notices) return taken;
+      const newPost = notices.newPost as PostEntryResponse | undefined;
+      if (newPost) {
+        if (mounted && !state.posts.some((post) => post.PostHashHex === newPost.PostHashHex)) {
+          set({ posts: [newPost, ...state.posts] });
+        }
+        taken.push('newPost');
+      }
+      if (notices.deletedPost) {
+        const hash = notices.deletedPost;
+        if (mounted) set({ posts: state.posts.filter((post) => post.PostHashHex !== hash) });
+        taken.push('deletedPost');
+      }
+      if (notices.blockedUser) {
+        const key = notices.blockedUser;
+        // The author's own posts go; other people's reposts of them stay.
+        if (mounted) {
+          set({
+            posts: state.posts.filter(
+              (post) => post.ProfileEntryResponse?.PublicKeyBase58Check !== key,
+            ),
+          });
+        }
+        taken.push('blockedUser');
+      }
+      return taken;
+    },
+
+    recordScrollOffset(offset: number): void {
+      currentScrollPosition = offset;
+    },
+
+    refreshHome(): void {
+      if (currentScrollPosition <= 0 && !state.isLoading) {
+        void refresh(false);
+        return;
+      }
+      if (!state.isLoading) scrollToTop();
+      currentScrollPosition = 0;
+    },
+  };
+}

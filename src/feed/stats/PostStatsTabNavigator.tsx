@@ -1,0 +1,64 @@
+// "PostStatsTabNavigator": who liked a post, who reposted it, the posts quoting it and who
+// sent diamonds on it, in four top tabs.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { topBarScreenOptions } from '@/shell/navigation/options';
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+
+import type { StatsKind } from './postStats';
+import { PostStatsList } from './PostStatsList';
+
+const Tabs = createMaterialTopTabNavigator();
+
+const TABS: readonly StatsKind[] = ['Likes', 'Reposts', 'Quotes', 'Diamonds'];
+
+/** The tab a caller names; the repost counter names its tab "Reclouts". */
+export function statsTabOf(selectedTab: unknown): StatsKind {
+  if (selectedTab === 'Reclouts') return 'Reposts';
+  return TABS.includes(selectedTab as StatsKind) ? (selectedTab as StatsKind) : 'Likes';
+}
+
+export interface PostStatsTabNavigatorProps {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+export function PostStatsTabNavigator({ route, navigation }: PostStatsTabNavigatorProps) {
+  const params = (route.params ?? {}) as { postHashHex?: string; selectedTab?: string };
+  const postHashHex = params.postHashHex ?? '';
+  return (
+    <Tabs.Navigator
+      initialRouteName={statsTabOf(params.selectedTab)}
+      // The back button leaves the screen; it never returns to an earlier tab.
+      backBehavior="none"
+      // With a width known from the start all four tabs are made, and load, at once.
+      initialLayout={{ width: Dimensions.get('window').width }}
+      screenOptions={{
+        ...topBarScreenOptions(themeStyles),
+        sceneStyle: themeStyles.containerColorMain,
+      }}
+    >
+      {TABS.map((kind) => (
+        <Tabs.Screen
+          key={kind}
+          name={kind}
+          options={{ title: t(kind), tabBarButtonTestID: `stats-tab-${kind}` }}
+        >
+          {(tab) => (
+            <PostStatsList
+              kind={kind}
+              postHashHex={postHashHex}
+              navigation={navigation}
+              route={tab.route}
+            />
+          )}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
