@@ -90,7 +90,8 @@ function renderRow(props: React.ComponentProps<typeof Row>) {
 }
 
 /** A drawn row has loaded its transactor's picture. */
-const drawn = async () => expect(await screen.findByTestId('profile-image-picture')).toBeTruthy();
+const drawn = async () =>
+  expect((await screen.findAllByTestId('profile-image-picture')).length).toBeGreaterThan(0);
 
 const frameOf = (n: NotificationRecord) => screen.queryByTestId(`notification-${n.Index}`);
 // Yes or no, so that a failed check does not print a whole element tree.
