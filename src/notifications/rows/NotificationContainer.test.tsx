@@ -278,7 +278,7 @@ describe('rows with a post card', () => {
     const written = page.PostsByHash[meta.PostHashBeingModifiedHex as string]!;
     renderRow({ notification: reply, threshold: -1 });
     await drawn();
-    fireEvent.press(await screen.findByText(written.Body.split('\n')[0]!.trim()));
+    fireEvent.press(await screen.findByText((written.Body ?? '').split('\n')[0]!.trim()));
     expect(unseenDot(reply)).toBe(false);
     expect(opened).toEqual([
       {
