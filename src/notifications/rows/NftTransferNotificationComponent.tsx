@@ -106,15 +106,20 @@ function NftTransferRow(props: NotificationRowProps) {
         )}
       </Pressable>
       {post && (
-        <View style={styles.card}>
-          <PostComponent
-            post={post}
-            navigation={navigation}
-            route={route ?? { name: 'Notifications' }}
-            goToPost={handleGoToPost}
-            hideBottomBorder
-            imagePadding={NOTIFICATION_IMAGE_PADDING}
-          />
+        <View style={styles.cardLine}>
+          {/* A spacer rather than a named side, so the indent stays at the start in either
+              direction of writing. */}
+          <View style={styles.indent} />
+          <View style={styles.card}>
+            <PostComponent
+              post={post}
+              navigation={navigation}
+              route={route ?? { name: 'Notifications' }}
+              goToPost={handleGoToPost}
+              hideBottomBorder
+              imagePadding={NOTIFICATION_IMAGE_PADDING}
+            />
+          </View>
         </View>
       )}
     </View>
@@ -132,5 +137,7 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 0 },
   text: { flexGrow: 0, flexShrink: 1 },
   button: { width: 100, height: 32, paddingHorizontal: 8 },
-  card: { paddingStart: 20 },
+  cardLine: { flexDirection: 'row' },
+  indent: { width: 20 },
+  card: { flex: 1 },
 });
