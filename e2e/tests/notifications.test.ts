@@ -155,15 +155,30 @@ test('each kind has its row: a post card for a reply, amounts for transfers, Acc
   await page.getByText(' Followed you').first().waitFor();
   await page.waitForTimeout(1500);
 
-  const card = await scrollTo(page, '[data-testid^="notification-row-"] + [data-testid^="post-"]');
-  await card.scrollIntoViewIfNeeded();
+  // At the top: a reply with its card, a diamond, an accepted bid and an NFT sent to alice.
+  await page.getByText(' replied to your post:').first().waitFor();
+  const accept = page.locator('[data-testid^="notification-accept-nft-"]').first();
+  await accept.waitFor({ timeout: 15_000 });
   await page.waitForTimeout(800);
   await shot(page, 'notifications-08-rows-with-posts');
 
-  const accept = await scrollTo(page, '[data-testid^="notification-accept-nft-"]');
-  await accept.scrollIntoViewIfNeeded();
+  // Further down: coins sent and bought, with their amounts in bold.
+  const coins = await scrollTo(
+    page,
+    '[data-testid^="notification-row-"]:has-text("sent you coins:")',
+  );
+  assert.match((await coins.textContent()) ?? '', /sent you coins:\s*0\.100000 \$bob/);
+  await scrollTo(page, '[data-testid^="notification-row-"]:has-text("bought your coin")');
+  await page.getByText('sent you DeSo:').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
-  await shot(page, 'notifications-09-rows-nft-transfer');
+  await shot(page, 'notifications-09-rows-coins-and-transfers');
+  const deso = page
+    .locator('[data-testid^="notification-row-"]:has-text("sent you DeSo:")')
+    .first();
+  assert.match((await deso.textContent()) ?? '', /sent you DeSo:\s*2\.00 \(~\$[\d.]+\)/);
+
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -800);
+  await accept.waitFor({ state: 'visible' });
   await accept.click();
   await visible(page, 'sheet-AcceptNftTransferFormComponent');
   // The sheet opens over the list; the post did not open.
