@@ -138,17 +138,6 @@ export function ProfileInfoModalComponent() {
   );
 }
 
-// Notifications.
-export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
-export const SubscribedNotificationsSettingsScreen = placeholderScreen(
-  'SubscribedNotificationsSettingsScreen',
-);
-
-/** The subscription bell of another user's profile header: nothing until subscriptions exist. */
-export function NotificationSubscriptionComponent(_props: { publicKey?: string }) {
-  return null;
-}
-
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');

@@ -12,6 +12,7 @@ import { CreatePostHeaderRight } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
 import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
+import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
   ProfileFollowersTab,
   ProfileLeftHeader,
@@ -31,7 +32,6 @@ import {
   ProfileStatsScreen,
   ScheduledPostsScreen,
   SellNftScreen,
-  SubscribedNotificationsSettingsScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
