@@ -1,6 +1,7 @@
 // The profile's door for the rest of the app: its screens, the header parts of its routes and
 // the profile card that the profile peek shows.
 export { ProfileCard, type CardNavigation, type ProfileCardProps } from './card/ProfileCard';
+export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfileFollowersTab } from './followers/ProfileFollowersTab';
 export {
   ProfileLeftHeader,

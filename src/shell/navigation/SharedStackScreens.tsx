@@ -13,6 +13,7 @@ import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/s
 import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import {
+  EditProfileScreen,
   ProfileFollowersTab,
   ProfileLeftHeader,
   ProfileRightHeader,
@@ -24,7 +25,6 @@ import {
   CreatePostScreen,
   CreatorCoinScreen,
   DraftPostsScreen,
-  EditProfileScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
