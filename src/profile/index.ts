@@ -9,3 +9,4 @@ export {
   type ProfileHeaderProps,
 } from './header/ProfileHeaders';
 export { ProfileScreen } from './screen/ProfileScreen';
+export { ProfileStatsScreen } from './stats/ProfileStatsScreen';

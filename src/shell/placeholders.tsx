@@ -105,7 +105,6 @@ export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 export const ScheduledPostsScreen = placeholderScreen('ScheduledPostsScreen');
 
 // Profiles, creator coins and wallet.
-export const ProfileStatsScreen = placeholderScreen('ProfileStatsScreen');
 export const WalletScreen = placeholderScreen('WalletScreen');
 export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
 export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');

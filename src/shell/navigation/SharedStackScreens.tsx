@@ -18,6 +18,7 @@ import {
   ProfileLeftHeader,
   ProfileRightHeader,
   ProfileScreen,
+  ProfileStatsScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
@@ -28,7 +29,6 @@ import {
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  ProfileStatsScreen,
   ScheduledPostsScreen,
   SellNftScreen,
   SubscribedNotificationsSettingsScreen,
