@@ -14,7 +14,6 @@ export function useProfileStats(publicKey: string | undefined) {
   const mounted = useRef(false);
 
   const loadData = useCallback(() => {
-    setStatus('loading');
     metranoApi.getProfileStats(publicKey ?? '').then(
       (reply: unknown) => {
         if (!mounted.current) return;
@@ -39,5 +38,10 @@ export function useProfileStats(publicKey: string | undefined) {
     };
   }, [loadData]);
 
-  return { stats, status, retry: loadData };
+  const retry = useCallback(() => {
+    setStatus('loading');
+    loadData();
+  }, [loadData]);
+
+  return { stats, status, retry };
 }
