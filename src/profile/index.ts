@@ -8,5 +8,6 @@ export {
   ProfileRightHeader,
   type ProfileHeaderProps,
 } from './header/ProfileHeaders';
+export { ProfileInfoModalComponent } from './peek/ProfileInfoModalComponent';
 export { ProfileScreen } from './screen/ProfileScreen';
 export { ProfileStatsScreen } from './stats/ProfileStatsScreen';
