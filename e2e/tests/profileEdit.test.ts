@@ -19,12 +19,17 @@ const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, 
 
 /** A press held long enough to count as a long press. */
 async function longPress(page: Page, testID: string) {
-  const box = await shown(page, testID).boundingBox();
-  assert.ok(box, `${testID} is on the screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The screen on top is the last copy in the page.
+  await page.getByTestId(testID).locator('visible=true').last().hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/** The header's back button of the screen on top. */
+async function goBack(page: Page) {
+  await page.getByTestId('header-back-button').locator('visible=true').last().click();
+  await page.waitForTimeout(500);
 }
 
 async function openEditor(page: Page) {
@@ -120,11 +125,11 @@ test('editor, statistics and peek in Arabic read right to left', async () => {
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await openEditor(page);
   await shot(page, 'profile-edit-04-ar');
-  await page.goBack();
+  await goBack(page);
   await waitShown(page, 'profile-stats-button');
   await openStats(page);
   await shot(page, 'profile-stats-03-ar');
-  await page.goBack();
+  await goBack(page);
   await shown(page, 'profile-followers-figure').click();
   const bob = await sampleKey('bob');
   await waitShown(page, `profile-row-${bob}`);
