@@ -79,12 +79,7 @@ export function ProfileSocialStats({ stats }: { stats: MetranoProfileStats }) {
       </View>
       <View
         testID="profile-stats-posts"
-        style={[
-          profileStatsStyles.widget,
-          styles.posts,
-          themeStyles.containerColorSub,
-          themeStyles.listItemShadowColor,
-        ]}
+        style={[styles.posts, themeStyles.containerColorSub, themeStyles.listItemShadowColor]}
       >
         <Text style={[styles.postsText, themeStyles.fontColorMain]}>
           <Text style={styles.bold}>@{stats.username ?? ''}</Text>{' '}
@@ -96,7 +91,15 @@ export function ProfileSocialStats({ stats }: { stats: MetranoProfileStats }) {
 }
 
 const styles = StyleSheet.create({
-  posts: { flex: 0, marginTop: 12 },
+  posts: {
+    marginTop: 12,
+    borderRadius: 12,
+    padding: 14,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 3,
+  },
   postsText: { fontSize: 15 },
   bold: { fontWeight: 'bold' },
 });

@@ -31,16 +31,17 @@ export const RingChart = memo(function RingChart({
 }: RingChartProps) {
   const radius = size / 2;
   const arcs = ringArcs(slices, radius, padAngle, cornerRadius);
-  const innermost = Math.min(...slices.map((slice) => slice.innerRadius));
+  const whole = arcs.length === 1 ? slices[arcs[0]!.index] : undefined;
+  const ringInner = whole?.innerRadius ?? Math.min(...slices.map((slice) => slice.innerRadius));
   return (
     <View style={[styles.frame, { height: size }]}>
       <Svg width={size} height={size} viewBox={`${-radius} ${-radius} ${size} ${size}`}>
-        {arcs.length === 0 ? (
-          // Nothing earned yet: an empty ring.
+        {arcs.length <= 1 ? (
+          // Nothing earned yet (an empty ring), or one slice that is the whole ring.
           <Circle
-            r={(radius + innermost) / 2}
-            stroke={themeStyles.buttonDisabledColor.backgroundColor}
-            strokeWidth={radius - innermost}
+            r={(radius + ringInner) / 2}
+            stroke={whole?.color ?? themeStyles.buttonDisabledColor.backgroundColor}
+            strokeWidth={radius - ringInner}
             fill="none"
           />
         ) : (
