@@ -14,10 +14,12 @@ import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
+  EditProfileScreen,
   ProfileFollowersTab,
   ProfileLeftHeader,
   ProfileRightHeader,
   ProfileScreen,
+  ProfileStatsScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
@@ -25,11 +27,9 @@ import {
   CreatePostScreen,
   CreatorCoinScreen,
   DraftPostsScreen,
-  EditProfileScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  ProfileStatsScreen,
   ScheduledPostsScreen,
   SellNftScreen,
   TransactionsHistoryScreen,
