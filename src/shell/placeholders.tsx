@@ -92,7 +92,6 @@ export const WalletScreen = placeholderScreen('WalletScreen');
 export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
 export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');
 
-
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');
