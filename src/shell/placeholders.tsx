@@ -140,7 +140,6 @@ export function ProfileInfoModalComponent() {
 
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
-export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
 export const SellNftScreen = placeholderScreen('SellNftScreen');
 

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
-import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
+import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
@@ -21,7 +21,6 @@ import {
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  BidEditionsScreen,
   CreatePostScreen,
   CreatorCoinScreen,
   DraftPostsScreen,
