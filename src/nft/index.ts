@@ -3,4 +3,5 @@
 export { MintPostScreen } from './mint/MintPostScreen';
 export { AuctionsTabNavigator } from './auctions/AuctionsTabNavigator';
 export { BidEditionsScreen } from './bid/BidEditionsScreen';
+export { SellNftScreen } from './sell/SellNftScreen';
 export * from './records';

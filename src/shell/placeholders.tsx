@@ -141,7 +141,6 @@ export function ProfileInfoModalComponent() {
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
-export const SellNftScreen = placeholderScreen('SellNftScreen');
 
 // Search and discovery.
 export const SearchScreen = placeholderScreen('SearchScreen');

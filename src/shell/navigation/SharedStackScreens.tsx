@@ -10,7 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
-import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen } from '@/nft';
+import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
@@ -30,7 +30,6 @@ import {
   NFTTabNavigator,
   ProfileStatsScreen,
   ScheduledPostsScreen,
-  SellNftScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
