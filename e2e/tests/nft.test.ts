@@ -159,8 +159,11 @@ test('bob swipes his bid on "Morning ridge" away on the My Bids tab', async (t) 
   const why = await openNftHub(page, MORNING_RIDGE);
   if (why) return t.skip(why);
   await page.getByRole('tab', { name: 'My Bids' }).last().click();
-  const row = page.getByTestId('bidder-1-0-swipe').locator('visible=true').first();
+  const myBids = page.getByTestId('nft-myBids').last();
+  const row = myBids.getByTestId('bidder-1-0-swipe');
   await row.waitFor();
+  // The tabs slide sideways first.
+  await page.waitForTimeout(800);
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
@@ -168,7 +171,7 @@ test('bob swipes his bid on "Morning ridge" away on the My Bids tab', async (t) 
   await page.mouse.up();
   await page.waitForTimeout(600);
   await shot(page, 'e2e-08-my-bids-swiped');
-  await page.getByRole('button', { name: 'Cancel Bid' }).locator('visible=true').first().click();
+  await myBids.getByRole('button', { name: 'Cancel Bid' }).click();
   const ask = dialog(page, 'Are you sure you want to cancel this bid?');
   await ask.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Bid cancelled successfully').waitFor({ timeout: 15_000 });

@@ -68,15 +68,19 @@ const BidderRow = React.memo(function BidderRow({
       busy={busy}
       onCancel={() => onCancel(bid)}
     >
-      <PersonRow
-        testID={testID}
-        profile={profile}
-        serialNumber={bid.SerialNumber}
-        nanos={bid.BidAmountNanos}
-        checked={selectModeOn ? marks[bid.SerialNumber] === bidderOf(bid) : undefined}
-        onPress={onPress}
-        navigation={navigation}
-      />
+      {(pressIsSwipe) => (
+        <PersonRow
+          testID={testID}
+          profile={profile}
+          serialNumber={bid.SerialNumber}
+          nanos={bid.BidAmountNanos}
+          checked={selectModeOn ? marks[bid.SerialNumber] === bidderOf(bid) : undefined}
+          onPress={() => {
+            if (!pressIsSwipe()) onPress();
+          }}
+          navigation={navigation}
+        />
+      )}
     </SwipeToCancel>
   );
 });

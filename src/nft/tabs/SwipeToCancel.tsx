@@ -24,23 +24,37 @@ export interface SwipeToCancelProps {
   busy: boolean;
   onCancel: () => void;
   testID: string;
-  children: React.ReactNode;
+  /**
+   * The row, given a check for its press: true when the press ends a swipe (a browser clicks
+   * at the end of a drag) or meets the row open, which it then closes.
+   */
+  children: (pressIsSwipe: () => boolean) => React.ReactNode;
 }
 
 /** The row's offset and the gesture that moves it, made once for the row's life. */
 function makeSwipe() {
   const offset = new Animated.Value(0);
   let openAt = 0;
+  let releasedAt = 0;
+  const settle = (to: number) => {
+    openAt = to;
+    Animated.spring(offset, {
+      toValue: to,
+      useNativeDriver: Platform.OS !== 'web',
+      bounciness: 0,
+    }).start();
+  };
+  const sideways = (_e: unknown, g: { dx: number; dy: number }) =>
+    Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
   const pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Taken from the row's own press as soon as the finger moves sideways.
+    onMoveShouldSetPanResponderCapture: sideways,
+    onMoveShouldSetPanResponder: sideways,
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, openAt + g.dx)),
     onPanResponderRelease: (_e, g) => {
-      openAt = -(openAt + g.dx) > OPEN_PAST ? -CANCEL_BOX_WIDTH : 0;
-      Animated.spring(offset, {
-        toValue: openAt,
-        useNativeDriver: Platform.OS !== 'web',
-        bounciness: 0,
-      }).start();
+      releasedAt = Date.now();
+      settle(-(openAt + g.dx) > OPEN_PAST ? -CANCEL_BOX_WIDTH : 0);
     },
     onPanResponderTerminate: () => {
       openAt = 0;
@@ -52,13 +66,19 @@ function makeSwipe() {
     outputRange: [1, 0.3],
     extrapolate: 'clamp',
   });
-  return { offset, scale, handlers: pan.panHandlers };
+  const pressIsSwipe = () => {
+    if (Date.now() - releasedAt < 300) return true;
+    if (openAt === 0) return false;
+    settle(0);
+    return true;
+  };
+  return { offset, scale, handlers: pan.panHandlers, pressIsSwipe };
 }
 
 export function SwipeToCancel({ enabled, busy, onCancel, testID, children }: SwipeToCancelProps) {
-  const [{ offset, scale, handlers }] = useState(makeSwipe);
+  const [{ offset, scale, handlers, pressIsSwipe }] = useState(makeSwipe);
 
-  if (!enabled) return <>{children}</>;
+  if (!enabled) return <>{children(() => false)}</>;
 
   return (
     <View style={styles.container}>
@@ -85,7 +105,7 @@ export function SwipeToCancel({ enabled, busy, onCancel, testID, children }: Swi
         style={{ transform: [{ translateX: offset }] }}
         {...handlers}
       >
-        {children}
+        {children(pressIsSwipe)}
       </Animated.View>
     </View>
   );
