@@ -189,15 +189,19 @@ test('alice sells edition #1 of "Morning ridge" to bob through "Sell NFT"', asyn
   if (why) return t.skip(why);
   await page.getByRole('button', { name: 'Sell NFT' }).last().click();
   await page.getByRole('checkbox', { name: 'bob #1' }).last().click();
+  await shot(page, 'e2e-09-bidders-marked');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   await waitShown(page, 'screen-SellNft');
   await page.waitForTimeout(500);
-  await shot(page, 'e2e-09-sell-nft');
+  await shot(page, 'e2e-10-sell-nft');
   await page.getByTestId('sale-button').last().click();
   const sold = dialog(page, 'You sold your NFT successfully');
   await sold.waitFor({ timeout: 15_000 });
   await sold.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('tab', { name: 'Owners' }).last().waitFor();
+  await page.getByRole('tab', { name: 'Owners' }).last().click();
+  await page.getByTestId('nft-owners').last().getByTestId('owner-1').waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'e2e-11-owners');
   const entries = await nodeRead<{
     NFTEntryResponses: { SerialNumber: number; OwnerPublicKeyBase58Check: string }[];
   }>('get-nft-entries-for-nft-post', {
@@ -217,10 +221,10 @@ test('in Arabic the bid editions and the bid sheet read right to left', async (t
   if (why) return t.skip(why);
   await page.getByRole('button', { name: 'Purchase' }).click();
   await waitShown(page, 'bid-edition-2');
-  await shot(page, 'e2e-10-bid-editions-ar');
+  await shot(page, 'e2e-12-bid-editions-ar');
   await page.getByTestId('bid-edition-2').last().click();
   await waitShown(page, 'bid-button');
   await page.waitForTimeout(500);
-  await shot(page, 'e2e-11-buy-now-sheet-ar');
+  await shot(page, 'e2e-13-buy-now-sheet-ar');
   assert.deepEqual(errors, []);
 });
