@@ -83,16 +83,20 @@ const MORNING_RIDGE = 'Morning ridge, two editions.';
  * From the home feed through a post's "Check NFT" to its hub; says why not when the feed
  * shows no posts yet or the hub does not show its tabs yet.
  */
-async function openNftHub(page: Page, postText: string): Promise<string | undefined> {
+async function openNftHub(
+  page: Page,
+  postText: string,
+  { checkNft = 'Check NFT', owners = 'Owners' } = {},
+): Promise<string | undefined> {
   const card = page.locator('[data-testid^="post-"]').filter({ hasText: postText }).first();
   const shown = await card
     .waitFor({ timeout: 15_000 })
     .then(() => true)
     .catch(() => false);
   if (!shown) return 'the home feed shows no posts yet';
-  await card.getByText('Check NFT').click();
+  await card.getByText(checkNft).click();
   const hub = await page
-    .getByRole('tab', { name: 'Owners' })
+    .getByRole('tab', { name: owners })
     .last()
     .waitFor({ timeout: 15_000 })
     .then(() => true)
@@ -217,7 +221,7 @@ test('alice sells edition #1 of "Morning ridge" to bob through "Sell NFT"', asyn
 
 test('in Arabic the bid editions and the bid sheet read right to left', async (t) => {
   const { page, errors } = await signedIn(browser(), 'bob', 'ar');
-  const why = await openNftHub(page, WAVES);
+  const why = await openNftHub(page, WAVES, { checkNft: 'عرض NFT', owners: 'المالكون' });
   if (why) return t.skip(why);
   await page.getByRole('button', { name: 'Purchase' }).click();
   await waitShown(page, 'bid-edition-2');
