@@ -94,9 +94,7 @@ export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');
 
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
-export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
-export const SellNftScreen = placeholderScreen('SellNftScreen');
 
 // Search and discovery.
 export const SearchScreen = placeholderScreen('SearchScreen');

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
-import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
+import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
@@ -23,7 +23,6 @@ import {
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  BidEditionsScreen,
   CreatePostScreen,
   CreatorCoinScreen,
   DraftPostsScreen,
@@ -31,7 +30,6 @@ import {
   LinkTwitterScreen,
   NFTTabNavigator,
   ScheduledPostsScreen,
-  SellNftScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
