@@ -97,12 +97,9 @@ function LinkRow({
 }
 
 // Post composer.
-export const CreatePostScreen = placeholderScreen('CreatePostScreen');
-export const DraftPostsScreen = placeholderScreen('DraftPostsScreen');
 export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
 export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
-export const ScheduledPostsScreen = placeholderScreen('ScheduledPostsScreen');
 
 // Profiles, creator coins and wallet.
 export const EditProfileScreen = placeholderScreen('EditProfileScreen');

@@ -8,7 +8,12 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CreatePostHeaderRight } from '@/composer';
+import {
+  CreatePostHeaderRight,
+  CreatePostScreen,
+  DraftPostsScreen,
+  ScheduledPostsScreen,
+} from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
 import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
@@ -22,15 +27,12 @@ import {
 import { EventType, eventManager, t } from '@/shell/state';
 import {
   BidEditionsScreen,
-  CreatePostScreen,
   CreatorCoinScreen,
-  DraftPostsScreen,
   EditProfileScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
   ProfileStatsScreen,
-  ScheduledPostsScreen,
   SellNftScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
@@ -169,6 +171,8 @@ export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
     component: CreatePostScreen,
     options: ({ route }) => ({
       title: createPostTitle(paramsOf<'CreatePost'>(route) ?? {}),
+      headerBackTitle: 'Cancel',
+      gestureResponseDistance: 40,
       headerRight: () => <CreatePostHeaderRight />,
     }),
   },

@@ -205,6 +205,7 @@ export const translationAR: Record<TranslationKey, string> = {
   GetCode: 'الحصول على الرمز',
   GetStarted: 'ابدأ الآن',
   Given: 'الممنوحة',
+  GoToWebsite: 'الذهاب إلى الموقع',
   Haptics: 'الاهتزاز اللمسي',
   HapticsEnabled: 'تفعيل الاهتزاز اللمسي',
   Hashtags: 'الوسوم',
@@ -365,6 +366,8 @@ export const translationAR: Record<TranslationKey, string> = {
   Price: 'السعر',
   PrivacyPolicy: 'سياسة الخصوصية',
   ProfileImageLabel: 'لا نطيق الانتظار\nلرؤية وجهك!',
+  ProfileNotCompleted:
+    'لم يكتمل ملفك الشخصي بعد. يرجى زيارة الموقع الرسمي لتحديث ملفك الشخصي.',
   ProfileNotFound: 'هذا الملف الشخصي غير موجود.',
   PublicKeyCopiedToTheClipboard: 'تم نسخ المفتاح العام إلى الحافظة',
   Purchased: 'المشتراة',
