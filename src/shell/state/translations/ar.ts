@@ -366,8 +366,7 @@ export const translationAR: Record<TranslationKey, string> = {
   Price: 'السعر',
   PrivacyPolicy: 'سياسة الخصوصية',
   ProfileImageLabel: 'لا نطيق الانتظار\nلرؤية وجهك!',
-  ProfileNotCompleted:
-    'لم يكتمل ملفك الشخصي بعد. يرجى زيارة الموقع الرسمي لتحديث ملفك الشخصي.',
+  ProfileNotCompleted: 'لم يكتمل ملفك الشخصي بعد. يرجى زيارة الموقع الرسمي لتحديث ملفك الشخصي.',
   ProfileNotFound: 'هذا الملف الشخصي غير موجود.',
   PublicKeyCopiedToTheClipboard: 'تم نسخ المفتاح العام إلى الحافظة',
   Purchased: 'المشتراة',
