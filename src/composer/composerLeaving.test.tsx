@@ -20,7 +20,6 @@ import { bodiesOf, renderComposerStack } from './testing';
 const net = networkForFile();
 jest.setTimeout(40_000);
 
-let alice = '';
 let snacks: string[];
 let removeSnackbar: () => void;
 beforeEach(async () => {
@@ -29,7 +28,7 @@ beforeEach(async () => {
   resetKeyValueStore();
   GlobalData.deSoUser.reset();
   GlobalData.mireloUser.reset();
-  alice = await signIn(net, 'alice');
+  await signIn(net, 'alice');
   snacks = [];
   removeSnackbar = registerSnackbar(({ text }) => snacks.push(text));
 });
