@@ -269,6 +269,37 @@ describe('what each mode sends and where the app goes next', () => {
   });
 });
 
+describe('the cross-post to Twitter', () => {
+  test.each([
+    { name: 'sends the trimmed text with the poll', fails: false },
+    { name: 'that fails still leaves the post published', fails: true },
+  ])('a linked account $name', async ({ fails }) => {
+    if (fails) net.addFault({ path: '/backend/twitter/create-tweet', status: 500 });
+    await openComposer({ newPost: true });
+    await waitFor(() => expect(screen.getByTestId('twitter-switch')).toBeTruthy());
+    fireEvent(screen.getByTestId('twitter-switch'), 'valueChange', true);
+    type('  Sunrise tomorrow?  ');
+    fireEvent.press(screen.getByTestId('composer-insert-poll'));
+    fireEvent.changeText(screen.getByTestId('poll-option-0'), 'Yes');
+    fireEvent.changeText(screen.getByTestId('poll-option-1'), 'No');
+    await post();
+
+    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    const shown = screen.getByTestId('home').props.children as string;
+    const tweets = bodiesOf(net, '/backend/twitter/create-tweet');
+    expect(tweets).toEqual([
+      {
+        postHashHex: shown,
+        textBody: 'Sunrise tomorrow?',
+        tweetOptions: { poll: { options: ['Yes', 'No'], duration_minutes: 4320 } },
+      },
+    ]);
+    expect(shownAlerts().map((a) => a.message)).toEqual(
+      fails ? [t('SharingToTwitterUnsuccessful')] : [],
+    );
+  });
+});
+
 describe('refusals and failures', () => {
   test.each([
     { name: 'only blanks are a post', text: '   ', refused: false },
