@@ -44,12 +44,15 @@ export function scheduledPostRecord(
     PosterPublicKeyBase58Check: globals.user.publicKey,
     TimestampNanos: record.scheduledTime * 1_000_000,
     PostExtraData: extra,
-    mireloPoll: {
+  };
+  // An older poll comes with its options; a record without any shows no poll at all.
+  if (options.length) {
+    post.mireloPoll = {
       publicKey: globals.user.publicKey,
       postHashHex: '',
       options: options.map((option) => ({ _id: option.name, name: option.name, votes: [] })),
-    },
-  };
+    };
+  }
   if (extra.PollOptions) dataHelper.setDesoPollWithoutQuery(post);
   return post;
 }
