@@ -33,13 +33,6 @@ async function waitForPost(body: string): Promise<NodePost> {
   throw new Error(`no post "${body}" on the chain`);
 }
 
-/** The home screen's own Create post button (the tab bar has one of its own). */
-const homeCreateButton = (page: Page) =>
-  page
-    .locator('[aria-label="Create post"]:not([data-testid="tab-create-post"])')
-    .locator('visible=true')
-    .first();
-
 async function openComposer(page: Page) {
   await waitShown(page, 'tab-bar');
   await shown(page, 'tab-create-post').click();
@@ -55,16 +48,11 @@ const pressPost = (page: Page) => shown(page, 'create-post-button').click();
 const answer = (page: Page, button: string) =>
   page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
 
-test('a post with a poll is published, comes first in the feed and takes a vote', async (t) => {
+test('a post with a poll is published, comes first in the Following feed and takes a vote', async () => {
   const { page, errors } = await signedIn(browser(), 'alice');
-  await waitShown(page, 'tab-bar');
-  if ((await homeCreateButton(page).count()) === 0) {
-    t.skip('the home screen has no feed and no Create post button of its own yet');
-    return;
-  }
-  await homeCreateButton(page).click();
-  await waitShown(page, 'composer-text');
-  await write(page, 'Hills or coast this weekend?');
+  await openComposer(page);
+  const text = 'Hills or coast this weekend?';
+  await write(page, text);
   await shown(page, 'composer-insert-poll').click();
   await shown(page, 'poll-option-0').fill('Hills');
   await shown(page, 'poll-option-1').fill('Coast');
@@ -72,10 +60,23 @@ test('a post with a poll is published, comes first in the feed and takes a vote'
   await shot(page, 'composer-01-new-post-with-poll');
   await pressPost(page);
 
-  const posted = await waitForPost('Hills or coast this weekend?');
+  const posted = await waitForPost(text);
   assert.equal(posted.PostExtraData?.PollOptions, '["Hills","Coast"]');
-  await page.getByText('Hills or coast this weekend?').first().waitFor({ timeout: 20_000 });
-  await page.getByText('Hills', { exact: true }).first().click();
+  // Home opens on the Following feed's notice: the new post stands first there.
+  await waitShown(page, 'screen-Home');
+  await shown(page, 'home-tab-Following').click();
+  const card = shown(page, `post-${posted.PostHashHex}`);
+  await card.waitFor({ timeout: 20_000 });
+  const first = await shown(page, 'following-feed')
+    .locator('[data-testid^="post-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .find((id) => /^post-[0-9a-f]{64}$/.test(id)),
+    );
+  assert.equal(first, `post-${posted.PostHashHex}`);
+
+  await card.getByTestId('poll-option-Hills').click();
   const alice = await sampleKey('alice');
   let voted = false;
   for (let i = 0; i < 30 && !voted; i++) {
@@ -93,7 +94,8 @@ test('a post with a poll is published, comes first in the feed and takes a vote'
     if (!voted) await page.waitForTimeout(500);
   }
   assert.ok(voted, 'the vote reached the chain');
-  await shot(page, 'composer-02-feed-with-the-new-poll');
+  await page.waitForTimeout(600);
+  await shot(page, 'composer-02-following-with-the-new-poll');
   assert.deepEqual(errors, []);
 });
 
