@@ -136,6 +136,28 @@ describe('drafts', () => {
     expect(await storedBodies()).toEqual(['first', 'second, rewritten', 'third']);
   });
 
+  test('back from a draft opened over a new post, Post sends the new post, not the draft', async () => {
+    await drafts('the stored one');
+    await openComposer({ newPost: true });
+    type('Fresh words');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-drafts')));
+    await screen.findByTestId('draft-0', {}, { timeout: 15_000 });
+    await act(async () => fireEvent.press(screen.getByText('the stored one')));
+    await waitFor(() => expect(routeName()).toBe('CreatePost'));
+    await screen.findByTestId('composer-back', {}, { timeout: 15_000 });
+    await act(async () => fireEvent.press(screen.getAllByTestId('composer-back').at(-1)!));
+    await waitFor(() => expect(routeName()).toBe('DraftPosts'));
+    await goBack();
+    await waitFor(() => expect(routeName()).toBe('CreatePost'));
+    await act(async () => fireEvent.press(screen.getAllByTestId('create-post-button').at(-1)!));
+
+    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    expect(bodiesOf(net, '/maker/api/v0/submit-post').map((b) => b.BodyObj)).toEqual([
+      expect.objectContaining({ Body: 'Fresh words' }),
+    ]);
+    expect(await storedBodies()).toEqual(['the stored one']);
+  });
+
   test('deleting removes every draft with that identifier; the last one takes the stored entry along', async () => {
     const [only] = await drafts('twin');
     // A second copy under the same identifier, as an older version of the app could leave.

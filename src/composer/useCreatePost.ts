@@ -189,7 +189,7 @@ export function useCreatePost(params: ComposerParams, navigation: Navigation) {
   };
 
   const createPost = async () => {
-    if (!hasProfile || submitting.current) return;
+    if (!mounted.current || !hasProfile || submitting.current) return;
     if (!hasContentToSend({ params, postText, images: imagesBase64, embedLink })) {
       alerts.alert(t('PostCannotBeEmpty'));
       return;
@@ -224,10 +224,18 @@ export function useCreatePost(params: ComposerParams, navigation: Navigation) {
       if (mounted.current && !left) setLoading(false);
     }
   };
-  // The header calls the routine of the latest drawing, which sees the current state.
+  // The header calls the routine of the latest drawing, which sees the current state; a
+  // composer shown again over one that closed takes the slot back.
+  const latest = useRef(createPost);
   useEffect(() => {
+    latest.current = createPost;
     globals.createPost = createPost;
   });
+  useFocusEffect(
+    useCallback(() => {
+      globals.createPost = () => latest.current();
+    }, []),
+  );
 
   return {
     loading,
