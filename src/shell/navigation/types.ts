@@ -22,7 +22,7 @@ export interface CreatePostParams {
   draftPosts?: unknown;
   isNotificationScreen?: boolean;
   isScheduledEditPost?: boolean;
-  postScheduledTime?: string;
+  postScheduledTime?: number;
   scheduledPostId?: string;
   postToTwitter?: boolean;
 }

@@ -211,6 +211,7 @@ export const translationDE: Record<TranslationKey, string> = {
   GetCode: 'Code anfordern',
   GetStarted: 'Loslegen',
   Given: 'Vergeben',
+  GoToWebsite: 'Zur Website',
   Haptics: 'Haptik',
   HapticsEnabled: 'Haptik aktiviert',
   Hashtags: 'Hashtags',
@@ -380,6 +381,8 @@ export const translationDE: Record<TranslationKey, string> = {
   Price: 'Preis',
   PrivacyPolicy: 'Datenschutzerklärung',
   ProfileImageLabel: 'Wir können es kaum erwarten,\ndein Gesicht zu sehen!',
+  ProfileNotCompleted:
+    'Dein Profil ist noch nicht vollständig. Bitte besuche die offizielle Website, um dein Profil zu vervollständigen.',
   ProfileNotFound: 'Dieses Profil existiert nicht.',
   PublicKeyCopiedToTheClipboard: 'Öffentlicher Schlüssel in die Zwischenablage kopiert',
   Purchased: 'Gekauft',

@@ -205,6 +205,7 @@ export const translationEN = {
   GetCode: 'Get Code',
   GetStarted: 'Get Started',
   Given: 'Given',
+  GoToWebsite: 'Go to Website',
   Haptics: 'Haptics',
   HapticsEnabled: 'Haptics Enabled',
   Hashtags: 'Hashtags',
@@ -369,6 +370,8 @@ export const translationEN = {
   Price: 'Price',
   PrivacyPolicy: 'Privacy Policy',
   ProfileImageLabel: "We can't wait\nto see your face!",
+  ProfileNotCompleted:
+    'Your profile has not been completed yet. Please visit the official website to update your profile.',
   ProfileNotFound: 'This profile does not exist.',
   PublicKeyCopiedToTheClipboard: 'Public key copied to the clipboard',
   Purchased: 'Purchased',
