@@ -94,8 +94,7 @@ export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
 
 // Search and discovery.
-export const SearchScreen = placeholderScreen('SearchScreen');
-export const ContentSearchResultsScreen = placeholderScreen('ContentSearchResultsScreen');
+export const DiscoveryTabNavigator = placeholderScreen('DiscoveryTabNavigator');
 export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
 export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
 
