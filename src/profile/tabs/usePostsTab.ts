@@ -75,13 +75,11 @@ export function usePostsTab(profile: ProfileEntryResponse, onRefresh: () => void
     const generation = ++page.current.generation;
     const name = usernameRef.current;
     try {
-      const first = await ProfilesDataManager.getProfilePosts(name);
-      let pinned: PostEntryResponse | undefined;
-      try {
-        pinned = await ProfilesDataManager.getPinnedPost(name);
-      } catch {
-        pinned = undefined;
-      }
+      // Asked together, so the pinned post's profile read joins the screen's reload.
+      const [first, pinned] = await Promise.all([
+        ProfilesDataManager.getProfilePosts(name),
+        ProfilesDataManager.getPinnedPost(name).catch(() => undefined),
+      ]);
       const list = withProfileCopies(firstPageWithPin(first, pinned), profileRef.current);
       profileRef.current.Posts = [...list];
       const shown = await processedOrAsIs(list);
