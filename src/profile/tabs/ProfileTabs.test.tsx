@@ -32,6 +32,12 @@ beforeEach(async () => {
   forgetUserRecord();
   await signIn(net, 'alice');
   globals.releaseStatus = true;
+  for (const key of [
+    'localStorage_defaultNFTFilterBy',
+    'localStorage_defaultOtherNFTFilterBy',
+    'localStorage_defaultNftSortBy',
+  ] as const)
+    await secureStore.deleteItem(perUserKey(key));
 });
 
 const hidden = { includeHiddenElements: true };
@@ -225,5 +231,189 @@ describe('diamonds', () => {
       `diamond-sender-${stranger}`,
     ]);
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['@anonymous, 4', '@anonymous, 1']);
+  });
+});
+
+describe('NFTs', () => {
+  test.each<[NftFilter, string, string, Record<string, unknown>, string[]]>([
+    [
+      NftFilter.Gallery,
+      'alice',
+      'get-nfts-for-user',
+      { IsForSale: null, IsPending: false },
+      ['art-2'],
+    ],
+    [
+      NftFilter.ForSale,
+      'alice',
+      'get-nfts-for-user',
+      { IsForSale: true, IsPending: null },
+      ['mountains'],
+    ],
+    [
+      NftFilter.Transferable,
+      'alice',
+      'get-nfts-for-user',
+      { IsForSale: false, IsPending: false },
+      ['art-2'],
+    ],
+    [
+      NftFilter.PendingTransfers,
+      'alice',
+      'get-nfts-for-user',
+      { IsForSale: null, IsPending: true },
+      ['art-1'],
+    ],
+    [NftFilter.MyBids, 'bob', 'get-nft-bids-for-user', {}, ['mountains', 'art-1']],
+  ])('%s of %s asks %s with %j', async (filter, name, path, flags, posts) => {
+    const entries = await fetchNftEntries(filter, accountKey(net, name), accountKey(net, 'alice'));
+    expect(bodies(path)).toEqual([
+      {
+        UserPublicKeyBase58Check: accountKey(net, name),
+        ReaderPublicKeyBase58Check: accountKey(net, 'alice'),
+        ...flags,
+      },
+    ]);
+    expect(entries.map((e) => e.PostEntryResponse.PostHashHex).sort()).toEqual(
+      posts.map(fixturePostHash).sort(),
+    );
+  });
+
+  const entry = (
+    hash: string,
+    time: number,
+    likes: number,
+    bids: number[],
+    fields: Partial<PostEntryResponse> = {},
+  ): NftEntry => ({
+    PostEntryResponse: {
+      PostHashHex: hash,
+      PosterPublicKeyBase58Check: 'k',
+      TimestampNanos: time,
+      LikeCount: likes,
+      ...fields,
+    },
+    NFTEntryResponses: bids.map((MinBidAmountNanos) => ({ MinBidAmountNanos })),
+  });
+
+  test.each<[NftSort, string[]]>([
+    [NftSort.MostRecent, ['c', 'b', 'a', 'd']],
+    [NftSort.MostPopular, ['b', 'd', 'a', 'c']],
+    [NftSort.PriceAscending, ['d', 'a', 'b', 'c']],
+    [NftSort.PriceDescending, ['c', 'a', 'b', 'd']],
+  ])('sorted %s', (sort, order) => {
+    const entries = [
+      entry('a', 2, 1, [5, 30]),
+      entry('b', 3, 9, [30]),
+      entry('c', 4, 1, [0, 70]),
+      entry('hidden', 9, 99, [99], { IsHidden: true }),
+      entry('d', 1, 9, []),
+    ];
+    const kept = keptNftPosts(entries, sort);
+    expect(kept.map((p) => p.PostHashHex)).toEqual(order);
+    expect(kept[0]!.PostEntryReaderState).toEqual({
+      LikedByReader: false,
+      DiamondLevelBestowed: 0,
+      RepostedByReader: false,
+      RepostPostHashHex: '',
+    });
+  });
+
+  /** Opens the NFTs tab of a profile and waits for its first load. */
+  async function openNfts(username: string) {
+    const ref = await renderProfileStack('UserProfile', { username });
+    await screen.findByTestId('profile-tab-frame-NFTs', hidden);
+    fireEvent.press(within(frame('NFTs')).getByTestId('profile-tab-NFTs', hidden));
+    await waitFor(() =>
+      expect(within(frame('NFTs')).queryByTestId('profile-tab-spinner', hidden)).toBeNull(),
+    );
+    return ref;
+  }
+  const sheetOption = (text: string) =>
+    within(screen.getByTestId('profile-nft-filter')).getByText(text);
+  const nftRequests = () => bodies('get-nfts-for-user');
+
+  test('twenty-five NFT posts show ten at a time, newest first', async () => {
+    const art2 = (await fetchNftEntries(NftFilter.Gallery, accountKey(net, 'alice'), ''))[0]!;
+    const hashes = Array.from({ length: 25 }, (_, i) => (i + 1).toString(16).padStart(64, '0'));
+    const map = Object.fromEntries(
+      hashes.map((hash, i) => [
+        hash,
+        {
+          ...art2,
+          PostEntryResponse: { ...art2.PostEntryResponse, PostHashHex: hash, TimestampNanos: i },
+        },
+      ]),
+    );
+    net.clearRequests();
+    net.addFault({ path: '/node/api/v0/get-nfts-for-user', status: 200, body: { NFTsMap: map } });
+    await openNfts('alice');
+    const newestFirst = [...hashes].reverse();
+    await waitFor(() => expect(cardsIn('NFTs')).toEqual(newestFirst.slice(0, 10)));
+    await endOf('NFTs');
+    await waitFor(() => expect(cardsIn('NFTs')).toEqual(newestFirst.slice(0, 20)));
+    await endOf('NFTs');
+    await waitFor(() => expect(cardsIn('NFTs')).toEqual(newestFirst));
+    await endOf('NFTs');
+    await idle();
+    expect(cardsIn('NFTs')).toHaveLength(25);
+    expect(nftRequests()).toHaveLength(1);
+  });
+
+  test('the choice for other profiles is stored apart from the own one; the sort is shared', async () => {
+    await openNfts('bob');
+    expect(nftRequests()).toEqual([expect.objectContaining({ IsForSale: null, IsPending: false })]);
+    fireEvent.press(screen.getByTestId('profile-nft-filter-button'));
+    await screen.findByTestId('profile-nft-filter');
+    for (const text of [t('Gallery'), t('ForSale'), t('Recent'), t('Popular')])
+      expect(sheetOption(text)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile-nft-filter')).queryByText(t('MyBids'))).toBeNull();
+
+    // The option already chosen leaves the sheet open.
+    fireEvent.press(sheetOption(t('Gallery')));
+    await idle();
+    expect(screen.getByTestId('profile-nft-filter')).toBeOnTheScreen();
+    expect(nftRequests()).toHaveLength(1);
+
+    fireEvent.press(sheetOption(t('ForSale')));
+    await waitFor(() => expect(nftRequests()).toHaveLength(2));
+    expect(nftRequests()[1]).toMatchObject({ IsForSale: true, IsPending: null });
+    fireEvent.press(screen.getByTestId('profile-nft-filter-button'));
+    fireEvent.press(sheetOption(t('Popular')));
+    await waitFor(() => expect(nftRequests()).toHaveLength(3));
+    expect(await secureStore.getItem(perUserKey('localStorage_defaultOtherNFTFilterBy'))).toBe(
+      NftFilter.ForSale,
+    );
+    expect(await secureStore.getItem(perUserKey('localStorage_defaultNFTFilterBy'))).toBeNull();
+    expect(await secureStore.getItem(perUserKey('localStorage_defaultNftSortBy'))).toBe(
+      NftSort.MostPopular,
+    );
+
+    // The next other profile starts on the stored filter; the own profile on its own.
+    net.clearRequests();
+    await openNfts('carol');
+    expect(nftRequests()).toEqual([expect.objectContaining({ IsForSale: true, IsPending: null })]);
+    net.clearRequests();
+    await openNfts('alice');
+    expect(nftRequests()).toEqual([expect.objectContaining({ IsForSale: null, IsPending: false })]);
+    fireEvent.press(screen.getAllByTestId('profile-nft-filter-button').at(-1)!);
+    expect(
+      within(screen.getAllByTestId('profile-nft-filter').at(-1)!).getByText(t('MyBids')),
+    ).toBeOnTheScreen();
+  });
+
+  test('a load begun for an earlier filter never replaces the rows of the current one', async () => {
+    await openNfts('alice');
+    await waitFor(() => expect(cardsIn('NFTs')).toEqual([fixturePostHash('art-2')]));
+    net.addFault({ path: '/node/api/v0/get-nfts-for-user', delayMs: 1500 });
+    fireEvent.press(screen.getByTestId('profile-nft-filter-button'));
+    fireEvent.press(sheetOption(t('PendingTransfers')));
+    await waitFor(() => expect(nftRequests()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('profile-nft-filter-button'));
+    fireEvent.press(sheetOption(t('ForSale')));
+    await waitFor(() => expect(cardsIn('NFTs')).toEqual([fixturePostHash('mountains')]));
+    // The slow answer for pending transfers has come by now, and was dropped.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    expect(cardsIn('NFTs')).toEqual([fixturePostHash('mountains')]);
   });
 });
