@@ -61,7 +61,7 @@ export const DiamondSenderComponent = memo(function DiamondSenderComponent({
             style={styles.diamond}
           />
         ))}
-        <Text testID="diamond-sender-total" style={[styles.total, themeStyles.fontColorMain]}>
+        <Text testID="diamond-total" style={[styles.total, themeStyles.fontColorMain]}>
           {total}
         </Text>
       </View>
