@@ -16,7 +16,7 @@ import {
 } from '@/services/testing/localnet';
 import { addFollowers } from '../../../localnet/testing';
 import { getAnonymousProfile, type PostEntryResponse } from '@/shell/services';
-import { globals, NftFilter, NftSort, perUserKey, t } from '@/shell/state';
+import { EventType, eventManager, globals, NftFilter, NftSort, perUserKey, t } from '@/shell/state';
 import { addPost, blockOn, pinPost } from '../testing/chainPosts';
 import { forgetUserRecord, renderProfileStack } from '../testing/profileStack';
 import { galleryPostsOf } from './galleryPosts';
@@ -82,6 +82,47 @@ describe('posts', () => {
     await idle();
     expect(postPages()).toHaveLength(2);
     expect(cardsIn('Posts')).toEqual([pinned, newest, older, ...fixture]);
+
+    // A pull starts again from the first page, and the end of the list pages again.
+    const list = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((each) => each.props.testID === 'profile-tab-list-Posts')!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(postPages()).toHaveLength(3));
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    expect(postPages()[2]!.LastPostHashHex).toBe('');
+    await endOf('Posts');
+    await waitFor(() => expect(postPages()).toHaveLength(4));
+    expect(postPages()[3]!.LastPostHashHex).toBe(fixture[1]);
+  });
+
+  test('a new user name counts for the own profile’s lists only', async () => {
+    const ref = await renderProfileStack('Profile');
+    await waitFor(() => expect(cardsIn('Posts').length).toBeGreaterThan(0));
+    await act(async () =>
+      ref.current?.dispatch({
+        type: 'PUSH',
+        payload: { name: 'UserProfile', params: { username: 'bob' } },
+      }),
+    );
+    await waitFor(() =>
+      expect(bodies('get-posts-for-public-key').some((b) => b.Username === 'bob')).toBe(true),
+    );
+    await idle();
+    net.world.chain.updateProfile(
+      { id: fixturePostHash('rename'), timestampNanos: Date.now() * 1e6 },
+      accountKey(net, 'alice'),
+      { username: 'alice_new' },
+    );
+    globals.user.username = 'alice_new';
+    net.clearRequests();
+    act(() => eventManager.dispatchEvent(EventType.ProfileRefresh, { newUsername: 'alice_new' }));
+    await waitFor(() => {
+      const names = bodies('get-posts-for-public-key').map(
+        (b) => `${b.Username}:${b.MediaRequired}`,
+      );
+      expect(names.sort()).toEqual(['alice_new:false', 'alice_new:true', 'bob:false', 'bob:true']);
+    });
   });
 
   test('a further page whose posts all drop out is stepped past, not asked for again', async () => {
