@@ -82,6 +82,7 @@ export const translationAR: Record<TranslationKey, string> = {
   Clear: 'مسح',
   ClickHereToPasteYourVideoURL: 'انقر هنا للصق رابط الفيديو',
   ClipboardIsEmpty: 'الحافظة فارغة',
+  CloseSheet: 'إغلاق',
   CloseActionsConfirmation:
     'أنت على وشك إغلاق المزاد (المزادات). سيؤدي ذلك إلى إلغاء جميع المزايدات على NFT الخاص بك ومنع تقديم مزايدات جديدة.',
   CloseAuction: 'إغلاق المزاد',
@@ -181,6 +182,7 @@ export const translationAR: Record<TranslationKey, string> = {
   FeedSettings: 'إعدادات الموجز',
   FileTooLarge: 'الملف كبير جدًا، جرّب ملفًا أصغر من 10 ميغابايت',
   FilterBy: 'التصفية حسب',
+  FilterNFTs: 'تصفية الرموز غير القابلة للاستبدال',
   Follow: 'متابعة',
   FollowBack: 'متابعة بالمثل',
   FollowedYou: 'تابعك',
@@ -334,6 +336,7 @@ export const translationAR: Record<TranslationKey, string> = {
   OnSale: 'معروض للبيع',
   OpenAuctions: 'فتح المزادات',
   OpenInBrowser: 'فتح في المتصفح',
+  OpenPost: 'فتح المنشور',
   OptionalMinimumPrice: 'الحد الأدنى للسعر (اختياري)',
   OR: 'أو',
   OrderByPriceASC: 'الترتيب حسب السعر ⬇',

@@ -82,6 +82,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Clear: 'Leeren',
   ClickHereToPasteYourVideoURL: 'Hier tippen, um deine Video-URL einzufügen',
   ClipboardIsEmpty: 'Die Zwischenablage ist leer',
+  CloseSheet: 'Schließen',
   CloseActionsConfirmation:
     'Du bist dabei, die Auktion(en) zu beenden. Dadurch werden alle Gebote auf dein NFT storniert und es können keine neuen Gebote mehr abgegeben werden.',
   CloseAuction: 'Auktion beenden',
@@ -187,6 +188,7 @@ export const translationDE: Record<TranslationKey, string> = {
   FeedSettings: 'Feed-Einstellungen',
   FileTooLarge: 'Datei zu groß, versuche es mit einer Datei unter 10 MB',
   FilterBy: 'Filtern nach',
+  FilterNFTs: 'NFTs filtern',
   Follow: 'Folgen',
   FollowBack: 'Zurückfolgen',
   FollowedYou: 'folgt dir jetzt',
@@ -348,6 +350,7 @@ export const translationDE: Record<TranslationKey, string> = {
   OnSale: 'Im Verkauf',
   OpenAuctions: 'Auktionen eröffnen',
   OpenInBrowser: 'Im Browser öffnen',
+  OpenPost: 'Beitrag öffnen',
   OptionalMinimumPrice: 'Mindestpreis (optional)',
   OR: 'ODER',
   OrderByPriceASC: 'Nach Preis sortieren ⬇',

@@ -78,6 +78,7 @@ export const translationEN = {
   Clear: 'Clear',
   ClickHereToPasteYourVideoURL: 'Click here to paste your video URL',
   ClipboardIsEmpty: 'Clipboard is empty',
+  CloseSheet: 'Close',
   CloseActionsConfirmation:
     'You are about to close the auction(s). This will cancel all bids on your NFT and prevent new bids from being submitted.',
   CloseAuction: 'Close Auction',
@@ -181,6 +182,7 @@ export const translationEN = {
   FeedSettings: 'Feed Settings',
   FileTooLarge: 'File too large, try file less than 10 mb',
   FilterBy: 'Filter By',
+  FilterNFTs: 'Filter NFTs',
   Follow: 'Follow',
   FollowBack: 'Follow Back',
   FollowedYou: 'Followed you',
@@ -338,6 +340,7 @@ export const translationEN = {
   OnSale: 'On Sale',
   OpenAuctions: 'Open Auctions',
   OpenInBrowser: 'Open In Browser',
+  OpenPost: 'Open post',
   OptionalMinimumPrice: 'Minimum price (Optional)',
   OR: 'OR',
   OrderByPriceASC: 'Order by Price ⬇',
