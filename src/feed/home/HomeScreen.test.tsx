@@ -102,7 +102,7 @@ test('a tapped notification opens its post on the home tab, with its priority co
     }),
   );
   await screen.findByTestId('opened-UserProfile');
-  const stack = ref.current?.getRootState().routes[0]?.state;
-  expect(stack?.routes.map((r) => r.name)).toEqual(['Home', 'UserProfile']);
+  const stack = ref.current?.getRootState()?.routes[0]?.state;
+  expect(stack?.routes?.map((r) => r.name)).toEqual(['Home', 'UserProfile']);
   view.unmount();
 });
