@@ -101,6 +101,8 @@ test('a post opens with its comments; a hashtag there opens its feed; a long pre
     .getByText('Stunning colours, what lens was that?')
     .first()
     .waitFor();
+  // Routes and their parameters never reach the address bar.
+  assert.equal(new URL(page.url()).pathname, '/');
   await page.waitForTimeout(800);
   await shot(page, 'home-04-post');
 
