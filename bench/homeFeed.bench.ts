@@ -3,7 +3,8 @@
  * holds 500 more posts (images, polls and reposts by the sample accounts): the time from the
  * sign-in tap to the first post drawn, against the time a fresh start takes to draw its first
  * screen; the JS heap after scrolling to the end of the feed; and the longest main-thread task
- * once the first page is drawn. The export is built into dist-bench-feed/.
+ * while scrolling, and from the first page drawn on (the start-up work that follows it, such as
+ * the other tabs' first loads, included). The export is built into dist-bench-feed/.
  */
 import { resolve } from 'node:path';
 
@@ -119,6 +120,7 @@ export default async function homeFeedBench(): Promise<string[]> {
     await page.getByTestId(`login-account-${alice.publicKey}`).click();
     const firstPost = (await waitSeen(page, 'post')) - tapped;
 
+    const scrollStart = (await page.evaluate('performance.now()')) as number;
     const steps = await scrollToEnd(page);
     const pages = net.requests({ path: '/backend/feed/main' }).length;
     const client = await page.context().newCDPSession(page);
@@ -127,7 +129,10 @@ export default async function homeFeedBench(): Promise<string[]> {
     const heapMb = heap.usedSize / 1e6;
     const drawnAt = tapped + firstPost;
     const tasks = (await page.evaluate('window.__tasks')) as { start: number; duration: number }[];
-    const longest = Math.max(0, ...tasks.filter((t) => t.start >= drawnAt).map((t) => t.duration));
+    const longestFrom = (from: number) =>
+      Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
+    const longest = longestFrom(drawnAt);
+    const longestScrolling = longestFrom(scrollStart);
     const ratio = firstPost / firstScreen;
     if (process.env.BENCH_DEBUG) {
       const at = (time: number) => (time - tapped).toFixed(0);
@@ -161,7 +166,13 @@ export default async function homeFeedBench(): Promise<string[]> {
         heapMb <= HEAP_TARGET_MB,
       ),
       line(
-        'longest main-thread task after the first page',
+        'longest main-thread task while scrolling to the end',
+        longestScrolling > 0 ? `${longestScrolling.toFixed(0)} ms` : 'none over 50 ms',
+        `≤ ${TASK_TARGET_MS} ms`,
+        longestScrolling <= TASK_TARGET_MS,
+      ),
+      line(
+        'longest main-thread task from the first page drawn on (start-up work included)',
         longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms',
         `≤ ${TASK_TARGET_MS} ms`,
         longest <= TASK_TARGET_MS,
