@@ -11,3 +11,4 @@ export {
 export { ProfileInfoModalComponent } from './peek/ProfileInfoModalComponent';
 export { ProfileScreen } from './screen/ProfileScreen';
 export { ProfileStatsScreen } from './stats/ProfileStatsScreen';
+export { BuyCreatorCoinModal } from './trade/BuyCreatorCoinModal';
