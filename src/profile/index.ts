@@ -11,4 +11,5 @@ export {
 export { ProfileInfoModalComponent } from './peek/ProfileInfoModalComponent';
 export { ProfileScreen } from './screen/ProfileScreen';
 export { ProfileStatsScreen } from './stats/ProfileStatsScreen';
+export { CreatorCoinScreen } from './coin/CreatorCoinScreen';
 export { BuyCreatorCoinModal } from './trade/BuyCreatorCoinModal';

@@ -87,7 +87,6 @@ export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 // Profiles, creator coins and wallet.
 export const WalletScreen = placeholderScreen('WalletScreen');
 export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
-export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');
 
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');

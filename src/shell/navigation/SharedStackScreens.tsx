@@ -19,6 +19,7 @@ import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen 
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
+  CreatorCoinScreen,
   EditProfileScreen,
   ProfileFollowersTab,
   ProfileLeftHeader,
@@ -28,7 +29,6 @@ import {
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  CreatorCoinScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
