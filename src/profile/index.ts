@@ -13,3 +13,4 @@ export { ProfileScreen } from './screen/ProfileScreen';
 export { ProfileStatsScreen } from './stats/ProfileStatsScreen';
 export { CreatorCoinScreen } from './coin/CreatorCoinScreen';
 export { BuyCreatorCoinModal } from './trade/BuyCreatorCoinModal';
+export { WalletScreen } from './wallet/WalletScreen';

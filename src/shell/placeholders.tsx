@@ -85,7 +85,6 @@ export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 
 // Profiles, creator coins and wallet.
-export const WalletScreen = placeholderScreen('WalletScreen');
 export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
 
 // NFTs.

@@ -26,6 +26,7 @@ import {
   ProfileRightHeader,
   ProfileScreen,
   ProfileStatsScreen,
+  WalletScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
@@ -35,7 +36,6 @@ import {
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
-  WalletScreen,
 } from '../placeholders';
 import { SettingsScreen } from '@/settings';
 import { themeStyles } from '../theme/themeStyles';
