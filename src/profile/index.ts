@@ -14,3 +14,4 @@ export { ProfileStatsScreen } from './stats/ProfileStatsScreen';
 export { CreatorCoinScreen } from './coin/CreatorCoinScreen';
 export { BuyCreatorCoinModal } from './trade/BuyCreatorCoinModal';
 export { WalletScreen } from './wallet/WalletScreen';
+export { TransactionsHistoryScreen } from './history/TransactionsHistoryScreen';

@@ -84,9 +84,6 @@ export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
 export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 
-// Profiles, creator coins and wallet.
-export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
-
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');

@@ -26,6 +26,7 @@ import {
   ProfileRightHeader,
   ProfileScreen,
   ProfileStatsScreen,
+  TransactionsHistoryScreen,
   WalletScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
@@ -33,7 +34,6 @@ import {
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
 } from '../placeholders';
@@ -105,6 +105,7 @@ function FilterButton() {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('FilterBy')}
       testID="transactions-filter-button"
       style={styles.headerButton}
       onPress={() => eventManager.dispatchEvent(EventType.OpenTransactionsFilter)}
