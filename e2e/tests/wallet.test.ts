@@ -60,7 +60,7 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await shown(page, 'transactions-filter-backdrop').click({ position: { x: 20, y: 20 } });
   await page.waitForTimeout(800);
   await shot(page, 'wallet-05-history-diamonds');
-  await page.goBack();
+  await shown(page, 'header-back-button').click();
 
   await shown(page, 'tab-Purchased').click();
   await shown(page, `holding-${alice}-${carol}`).click();

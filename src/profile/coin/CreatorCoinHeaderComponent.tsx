@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { imageSource } from '@/platform/imageSource';
 import { ImagesDataManager } from '@/shell/services';
 import { EventType, eventManager, globals } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
@@ -24,10 +25,13 @@ export function CreatorCoinHeaderComponent({
   useEffect(() => {
     let mounted = true;
     if (profilePic) {
-      ImagesDataManager.getProfilePic(profilePic).then(
-        (file) => mounted && setPicture(file),
-        () => undefined,
-      );
+      ImagesDataManager.getProfilePic(profilePic)
+        .then((file) => imageSource.displayUri(file))
+        .then(
+          (uri) => mounted && setPicture(uri),
+          // The placeholder square stays.
+          () => undefined,
+        );
     }
     return () => {
       mounted = false;

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { BalanceEntry } from '@/shell/services';
+import { api, type BalanceEntry } from '@/shell/services';
 import type { SharedStackParamList } from '@/shell/navigation/types';
 import { CreatorCoinScreenTab, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
@@ -25,11 +25,14 @@ const tabs = () => [{ id: CreatorCoinScreenTab.Holders, displayValue: t('Holders
 
 export function CreatorCoinScreen({ route, navigation }: CreatorCoinScreenProps) {
   const {
+    publicKey,
     username = '',
     profilePic,
     currentCoinPrice = '',
     currentCoinPriceUsd,
   } = route.params ?? {};
+  // The node serves every profile's picture by key, as the profile card shows it.
+  const picture = publicKey ? api.getSingleProfileImage(publicKey) : profilePic;
   const { loading, holders, loadingMoreHolders, loadMoreHolders } = useCreatorCoinHolders(username);
   // The number travels beside the text, which from 1000 USD on carries a suffix.
   const price = currentCoinPriceUsd ?? priceFromText(currentCoinPrice) ?? 0;
@@ -58,7 +61,7 @@ export function CreatorCoinScreen({ route, navigation }: CreatorCoinScreenProps)
           <View>
             <CreatorCoinHeaderComponent
               username={username}
-              profilePic={profilePic}
+              profilePic={picture}
               currentCoinPrice={currentCoinPrice}
             />
             <TabsComponent
