@@ -26,7 +26,9 @@ export function isBridgeMessage(
   frameWindow: unknown,
   pageOrigin: string,
 ): boolean {
-  return !!pageOrigin && !!frameWindow && event.source === frameWindow && event.origin === pageOrigin;
+  return (
+    !!pageOrigin && !!frameWindow && event.source === frameWindow && event.origin === pageOrigin
+  );
 }
 
 /** Whether an address lies on the page's own origin (a page without one has none). */
