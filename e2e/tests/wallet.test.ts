@@ -66,7 +66,7 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await shown(page, `holding-${alice}-${carol}`).click();
   await page.getByText('Buy $carol coin').click();
   await waitShown(page, 'trade-sheet');
-  const trade = page.frameLocator('iframe');
+  const trade = page.getByTestId('trade-page').frameLocator('iframe');
   await trade
     .locator('#balance')
     .getByText(/Your balance/)
@@ -95,7 +95,12 @@ test('the creator coin screen lists the holders and trades from its header', asy
   await shot(page, 'wallet-08-creator-coin');
   await shown(page, 'creator-coin-trade').click();
   await waitShown(page, 'trade-sheet');
-  await page.frameLocator('iframe').locator('#title').getByText('$alice').waitFor();
+  await page
+    .getByTestId('trade-page')
+    .frameLocator('iframe')
+    .locator('#title')
+    .getByText('$alice')
+    .waitFor();
   await shown(page, 'trade-sheet-done').click();
   await page.getByTestId('trade-sheet').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
