@@ -12,6 +12,7 @@ import { DialogHost } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { device } from '@/platform/device';
 import { gifPicker, GifPickerHost } from '@/platform/gifPicker';
+import { localization } from '@/platform/localization';
 import { splash } from '@/platform/splash';
 import {
   EventType,
@@ -204,6 +205,9 @@ export default function App() {
         <NavigationContainer
           key={generation}
           theme={isDarkTheme() ? DarkTheme : DefaultTheme}
+          // The browser's navigation would run left to right under an Arabic page; top tabs
+          // then slide the shown page out of view.
+          direction={localization.isRTL() ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: documentTitle }}
         >
           <MireloStatusBar />
