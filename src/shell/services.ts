@@ -1,7 +1,7 @@
 // The services hub: the one door through which the app frame and the features reach the
-// service layer, the chain helpers they may call, the discovery data and the shell's
-// late-bound overlays. It re-exports and adds nothing of its own, so callers do not depend
-// on how the layers below are split into files.
+// service layer, the chain helpers they may call and the shell's late-bound overlays. It
+// re-exports and adds nothing of its own, so callers do not depend on how the layers below
+// are split into files.
 export {
   authentication,
   decryptField,
@@ -18,6 +18,7 @@ export { api, type MediaFile, type VideoWaitOptions } from '@/services/api';
 export { mireloApi } from '@/services/backend';
 export {
   cache,
+  CacheableObject,
   dataHelper,
   filterAllowedImages,
   GlobalData,
@@ -54,6 +55,5 @@ export {
   type AuthUser,
   type LogoutOutcome,
 } from '@/services/session';
-export { DiscoveryData } from '@/search/DiscoveryData';
 export { actionSheet, diamondAnimation, snackbar } from '@/shell/state';
 export { appHelpers } from './theme/appHelpers';
