@@ -32,6 +32,10 @@ export const keyValueStore: KeyValueStore = {
     entries.set(key, String(value));
   },
   async removeItem(key) {
+    if (failingWrites > 0) {
+      failingWrites--;
+      throw new Error('The store could not be written');
+    }
     entries.delete(key);
   },
 };
@@ -45,7 +49,7 @@ export function failKeyValueReads(count = 1): void {
   failingReads = count;
 }
 
-/** The next `count` writes fail. */
+/** The next `count` writes (removals included) fail. */
 export function failKeyValueWrites(count = 1): void {
   failingWrites = count;
 }
