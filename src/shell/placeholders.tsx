@@ -156,8 +156,7 @@ export const TransferNftScreen = placeholderScreen('TransferNftScreen');
 export const SellNftScreen = placeholderScreen('SellNftScreen');
 
 // Search and discovery.
-export const SearchScreen = placeholderScreen('SearchScreen');
-export const ContentSearchResultsScreen = placeholderScreen('ContentSearchResultsScreen');
+export const DiscoveryTabNavigator = placeholderScreen('DiscoveryTabNavigator');
 export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
 export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
 

@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appLifecycle, type AppActivity } from '@/platform/appState';
 import { FeedData } from '@/feed/FeedData';
-import { DiscoveryData } from '@/search/DiscoveryData';
+import { DiscoveryData } from '@/search';
 import { EventType, UserActivityType, eventManager, globals } from '@/shell/state';
 import { GlobalModals } from '../modals/GlobalModals';
 import {

@@ -7,8 +7,8 @@ import React from 'react';
 import { themeStyles } from '../theme/themeStyles';
 import { NotificationsStackScreen } from './NotificationsStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
-import { SearchStackScreen } from './placeholderStacks';
 import { ProfileStackScreen } from './ProfileStackScreen';
+import { SearchStackScreen } from './SearchStackScreen';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
 

@@ -1,0 +1,69 @@
+// The Content tab: the backend's top searches. Typing changes nothing here; the keyboard's
+// search key or a tap on a top search opens the results for the term.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ChipNavigation } from '@/feed';
+import { mireloApi } from '@/shell/services';
+import { navigatorGlobals } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { MireloLoader } from '@/shell/widgets';
+
+import { ContentSearchListCardComponent, type TopSearch } from './ContentSearchListCardComponent';
+
+export function ContentSearchScreen() {
+  const navigation = useNavigation() as unknown as ChipNavigation;
+  const [isLoading, setLoading] = useState(true);
+  const [topSearches, setTopSearches] = useState<TopSearch[]>([]);
+
+  const setSearchMethod = useCallback(() => {
+    navigatorGlobals.searchResults = (text: string, submitted?: boolean) => {
+      // The term goes as typed, blanks and all.
+      if (submitted) navigation.push('ContentSearchResults', { term: text });
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    let mounted = true;
+    setSearchMethod();
+    mireloApi.getTopSearches().then(
+      (reply: unknown) => {
+        if (!mounted) return;
+        setTopSearches(Array.isArray(reply) ? (reply as TopSearch[]) : []);
+        setLoading(false);
+      },
+      () => {
+        // Dropped without a message; an empty list rather than a loader that never ends.
+        if (mounted) setLoading(false);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [setSearchMethod]);
+
+  useFocusEffect(setSearchMethod);
+
+  const renderItem = useCallback(
+    ({ item }: { item: TopSearch }) => (
+      <ContentSearchListCardComponent contentSearch={item} navigation={navigation} />
+    ),
+    [navigation],
+  );
+
+  if (isLoading) return <MireloLoader />;
+  return (
+    <View testID="content-search" style={[styles.screen, themeStyles.containerColorMain]}>
+      <FlatList
+        data={topSearches}
+        keyExtractor={(search, index) => `${index}-${search.term}`}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
