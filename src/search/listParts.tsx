@@ -13,9 +13,9 @@ export function SectionTitle({ text }: { text: string }) {
   );
 }
 
-export function NoResults({ testID }: { testID: string }) {
+export function NoResults() {
   return (
-    <View testID={testID} style={[styles.empty, themeStyles.containerColorMain]}>
+    <View style={[styles.empty, themeStyles.containerColorMain]}>
       <Text style={[styles.emptyText, themeStyles.fontColorSub]}>{t('NoResultsFound')}</Text>
     </View>
   );

@@ -52,16 +52,19 @@ export function ContentSearchScreen() {
     [navigation],
   );
 
-  if (isLoading) return <MireloLoader />;
   return (
     <View testID="content-search" style={[styles.screen, themeStyles.containerColorMain]}>
-      <FlatList
-        data={topSearches}
-        keyExtractor={(search, index) => `${index}-${search.term}`}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-      />
+      {isLoading ? (
+        <MireloLoader />
+      ) : (
+        <FlatList
+          data={topSearches}
+          keyExtractor={(search, index) => `${index}-${search.term}`}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="on-drag"
+        />
+      )}
     </View>
   );
 }

@@ -49,9 +49,6 @@ export function CreatorsSearchScreen() {
     [handleSearchHistory, isFollowing],
   );
 
-  if (search.isLoading) return <MireloLoader />;
-  if (search.items.length === 0) return <NoResults testID="creators-search" />;
-
   const header =
     search.history.length > 0 && !search.term ? (
       <SlideIn direction="down" firstTime={!search.historySlid} onShown={search.markHistorySlid}>
@@ -65,8 +62,11 @@ export function CreatorsSearchScreen() {
       </SlideIn>
     ) : null;
 
-  return (
-    <View testID="creators-search" style={[styles.screen, themeStyles.containerColorMain]}>
+  let content: React.ReactNode;
+  if (search.isLoading) content = <MireloLoader />;
+  else if (search.items.length === 0) content = <NoResults />;
+  else
+    content = (
       <FlatList
         data={search.items}
         keyExtractor={(profile) => profile.PublicKeyBase58Check}
@@ -75,6 +75,11 @@ export function CreatorsSearchScreen() {
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
       />
+    );
+
+  return (
+    <View testID="creators-search" style={[styles.screen, themeStyles.containerColorMain]}>
+      {content}
     </View>
   );
 }

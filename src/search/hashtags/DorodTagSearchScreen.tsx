@@ -41,9 +41,6 @@ export function DorodTagSearchScreen() {
     [navigation],
   );
 
-  if (search.isLoading) return <MireloLoader />;
-  if (search.items.length === 0) return <NoResults testID="hashtags-search" />;
-
   const header =
     search.history.length > 0 && !search.term ? (
       <SlideIn direction="side" firstTime={!search.historySlid} onShown={search.markHistorySlid}>
@@ -56,8 +53,11 @@ export function DorodTagSearchScreen() {
       </SlideIn>
     ) : null;
 
-  return (
-    <View testID="hashtags-search" style={[styles.screen, themeStyles.containerColorMain]}>
+  let content: React.ReactNode;
+  if (search.isLoading) content = <MireloLoader />;
+  else if (search.items.length === 0) content = <NoResults />;
+  else
+    content = (
       <FlatList
         data={search.items}
         keyExtractor={(tag) => tag.clouttag}
@@ -66,6 +66,11 @@ export function DorodTagSearchScreen() {
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
       />
+    );
+
+  return (
+    <View testID="hashtags-search" style={[styles.screen, themeStyles.containerColorMain]}>
+      {content}
     </View>
   );
 }
