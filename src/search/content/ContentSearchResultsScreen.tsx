@@ -39,6 +39,7 @@ export function ContentSearchResultsScreen({ type, term }: ContentSearchResultsS
         <MireloLoader />
       ) : (
         <FlatList
+          testID={`content-results-list-${type}`}
           data={posts}
           keyExtractor={keyOf}
           renderItem={renderPost}
