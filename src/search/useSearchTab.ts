@@ -1,7 +1,7 @@
 // What the Creators and Hashtags tabs share: a start list shown for an empty field, a search
 // that follows typing (trimmed, after 500 ms of stillness, shown only while its term is still
 // the latest), and a history read from the store each time the tab gains focus.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { globals, navigatorGlobals } from '@/shell/state';
@@ -32,6 +32,7 @@ export interface SearchTab<T, H> {
 }
 
 export function useSearchTab<T, H>(source: SearchTabSource<T, H>): SearchTab<T, H> {
+  const navigation = useNavigation();
   const [isLoading, setLoading] = useState(true);
   const [items, setItems] = useState<T[]>([]);
   const [history, setHistory] = useState<H[]>([]);
@@ -111,9 +112,11 @@ export function useSearchTab<T, H>(source: SearchTabSource<T, H>): SearchTab<T, 
 
   useFocusEffect(
     useCallback(() => {
+      // Only while this tab is the one shown: coming back to "Search" can tell every tab.
+      if (!navigation.isFocused()) return;
       navigatorGlobals.searchResults = (text: string) => handleText(text);
       void readHistory();
-    }, [handleText, readHistory]),
+    }, [handleText, readHistory, navigation]),
   );
 
   const clearHistory = useCallback(async () => {

@@ -1,10 +1,10 @@
 // The Content tab: the backend's top searches. Typing changes nothing here; the keyboard's
 // search key or a tap on a top search opens the results for the term.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
 import { mireloApi } from '@/shell/services';
 import { navigatorGlobals } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
@@ -13,20 +13,27 @@ import { MireloLoader } from '@/shell/widgets';
 import { ContentSearchListCardComponent, type TopSearch } from './ContentSearchListCardComponent';
 
 export function ContentSearchScreen() {
-  const navigation = useNavigation() as unknown as ChipNavigation;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [isLoading, setLoading] = useState(true);
   const [topSearches, setTopSearches] = useState<TopSearch[]>([]);
+
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
 
   const setSearchMethod = useCallback(() => {
     navigatorGlobals.searchResults = (text: string, submitted?: boolean) => {
       // The term goes as typed, blanks and all.
-      if (submitted) navigation.push('ContentSearchResults', { term: text });
+      if (submitted) latestNavigation.current.push('ContentSearchResults', { term: text });
     };
-  }, [navigation]);
+  }, []);
 
   useEffect(() => {
     let mounted = true;
-    setSearchMethod();
+    // The start tab answers the field from its creation; a tab view may make it again
+    // while another tab shows, which then keeps the field.
+    if (latestNavigation.current.isFocused()) setSearchMethod();
     mireloApi.getTopSearches().then(
       (reply: unknown) => {
         if (!mounted) return;
@@ -43,7 +50,12 @@ export function ContentSearchScreen() {
     };
   }, [setSearchMethod]);
 
-  useFocusEffect(setSearchMethod);
+  // Only while this tab is the one shown: coming back to "Search" can tell every tab.
+  useFocusEffect(
+    useCallback(() => {
+      if (latestNavigation.current.isFocused()) setSearchMethod();
+    }, [setSearchMethod]),
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: TopSearch }) => (
