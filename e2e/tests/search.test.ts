@@ -67,6 +67,15 @@ test('a creator found by the start of the name opens, and then stands under Rece
   await page.waitForTimeout(600);
   await shot(page, 'search-05-hashtags');
 
+  // A hashtag opened from the list opens its feed, and comes back as a chip.
+  await shown(page, 'hashtag-row-sunset').click();
+  await page.getByText('#sunset').last().waitFor();
+  await page.getByTestId('back-icon').last().click();
+  await waitShown(page, 'history-hashtag-sunset');
+  await shown(page, 'hashtags-search').getByText('Top Hashtags').waitFor();
+  await page.waitForTimeout(900);
+  await shot(page, 'search-06-hashtags-history');
+
   await shown(page, 'search-header-cancel').click();
   await waitShown(page, 'screen-Search');
   assert.equal(await shown(page, 'search-header-input').inputValue(), '');
@@ -81,7 +90,7 @@ test('a content search on submit shows its posts in Top and Recent', async () =>
   await waitShown(page, 'content-results-top');
   await shown(page, 'content-results-top').getByTestId('post-actions').first().waitFor();
   await page.waitForTimeout(800);
-  await shot(page, 'search-06-content-results');
+  await shot(page, 'search-07-content-results');
   assert.deepEqual(errors, []);
 });
 
@@ -91,6 +100,6 @@ test('the search tabs read right to left in Arabic', async () => {
   await shown(page, 'search-tab-creators').click();
   await waitShown(page, `follow-button-${await sampleKey('dave')}`);
   await page.waitForTimeout(800);
-  await shot(page, 'search-07-creators-ar');
+  await shot(page, 'search-08-creators-ar');
   assert.deepEqual(errors, []);
 });
