@@ -26,6 +26,8 @@ export interface AppSettings {
   videoPlaybackApiUrl: string;
   /** Chain-analytics service. */
   metranoBaseUrl: string;
+  /** The analytics service's own web site, opened from the rankings it powers. */
+  metranoWebsiteUrl: string;
   /** Hashtag index. */
   hashtagServiceBaseUrl: string;
   /** Creator-coin trade page shown in a web view. */
@@ -95,6 +97,7 @@ export const defaultSettings: AppSettings = {
   mediaServiceBaseUrl: 'https://media.deso.org/api/v0/',
   videoPlaybackApiUrl: 'https://video.deso.org/api/',
   metranoBaseUrl: 'https://metrano.app/api/',
+  metranoWebsiteUrl: 'https://metrano.app/',
   hashtagServiceBaseUrl: 'https://hashtags.mirelo.app/',
   coinTradePageUrl: 'https://trade.mirelo.app/',
   gifServiceUrl: 'https://gifs.mirelo.app/list',

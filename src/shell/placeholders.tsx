@@ -155,11 +155,6 @@ export const BidEditionsScreen = placeholderScreen('BidEditionsScreen');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
 export const SellNftScreen = placeholderScreen('SellNftScreen');
 
-// Search and discovery.
-export const DiscoveryTabNavigator = placeholderScreen('DiscoveryTabNavigator');
-export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
-export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
-
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: '700' },
