@@ -16,7 +16,8 @@ const Tabs = createMaterialTopTabNavigator();
 
 export function DiscoveryTabNavigator() {
   return (
-    <View testID="discovery-tabs" style={[styles.frame, themeStyles.containerColorMain]}>
+    // The "Search" route's own mark: what it shows while the field is not in use.
+    <View testID="screen-Search" style={[styles.frame, themeStyles.containerColorMain]}>
       <TabsDirection>
         <Tabs.Navigator
           initialRouteName="For You"

@@ -47,6 +47,7 @@ export function TopMireloersScreen() {
   return (
     <View testID="top-mireloers" style={[styles.screen, themeStyles.containerColorMain]}>
       <FlatList
+        testID="top-mireloers-list"
         data={board.rows}
         keyExtractor={(profile, index) => `${profile.PublicKeyBase58Check}-${index}`}
         renderItem={renderItem}
