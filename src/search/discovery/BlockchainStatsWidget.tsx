@@ -95,7 +95,7 @@ export function BlockchainStatsWidget({ blockchainStats }: { blockchainStats: Bl
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 10, paddingTop: 14 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'left', marginBottom: 6 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   card: {
     width: '48%',

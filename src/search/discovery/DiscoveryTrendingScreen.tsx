@@ -88,7 +88,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '700',
-    textAlign: 'left',
     paddingHorizontal: 10,
     paddingVertical: 8,
   },

@@ -29,8 +29,6 @@ export function TopCreatorsScreen({ route }: { route: RouteProp<ParamListBase> }
         screenOptions={{
           ...topBarScreenOptions(themeStyles),
           sceneStyle: themeStyles.containerColorMain,
-          tabBarScrollEnabled: true,
-          tabBarItemStyle: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
         }}
         initialLayout={{ width: Dimensions.get('window').width }}
       >

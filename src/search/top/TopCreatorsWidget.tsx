@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '700',
-    textAlign: 'left',
     paddingHorizontal: 10,
     marginBottom: 6,
   },

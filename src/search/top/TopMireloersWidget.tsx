@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '700',
-    textAlign: 'left',
     paddingHorizontal: 10,
     paddingTop: 4,
     marginBottom: 6,
