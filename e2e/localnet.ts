@@ -1,5 +1,6 @@
 /** Test controls of the local DeSo network the browser build talks to. */
 import type { ReadMessage } from '../localnet/messageReading';
+import type { ReadUnlockable } from '../localnet/nftReading';
 import { localnetUrl } from './browser';
 
 async function control(path: string, body: unknown): Promise<unknown> {
@@ -80,3 +81,7 @@ export async function readThread(account: string, contact: string): Promise<Read
 /** Puts a message with a real envelope from one sample account to another. */
 export const addMessage = (from: string, to: string, text: string, version = 3) =>
   control('messages/add', { from, to, text, version });
+
+/** An edition's unlockable text as a sample account opens it, with the previous owner's key. */
+export const readUnlockable = (account: string, post: string, serial: number) =>
+  control('nft/unlockable', { account, post, serial }) as Promise<ReadUnlockable>;

@@ -110,6 +110,8 @@ export class Chain extends Ledger {
       (b) => !(b.post === hash && b.serial === serial && b.bidder === bidder),
     );
     if (amountNanos > 0) this.bids.push({ post: hash, serial, bidder, amountNanos });
+    // A bid of at least the Buy Now price buys the edition at once, as the owner had agreed.
+    const buysNow = amountNanos > 0 && e.isBuyNow && amountNanos >= e.buyNowPriceNanos;
     this.record(
       this.txInfo(
         s.id,
@@ -120,13 +122,14 @@ export class Chain extends Ledger {
           NFTPostHashHex: hash,
           SerialNumber: serial,
           BidAmountNanos: amountNanos,
-          IsBuyNowBid: false,
+          IsBuyNowBid: buysNow,
           OwnerPublicKeyBase58Check: e.owner,
         },
         [],
         s.timestampNanos,
       ),
     );
+    if (buysNow) this.acceptBid(s, e.owner, hash, serial, bidder, amountNanos, '');
   }
 
   acceptBid(

@@ -14,6 +14,7 @@ import {
   type Reply,
 } from './http';
 import { readThread } from './messageReading';
+import { readUnlockable } from './nftReading';
 import { labelHash } from './state';
 import { addComments, addLongFeed, addMessage } from './world';
 
@@ -223,6 +224,13 @@ export function controlRoutes(
         if (!(count > 0 && count <= 1000))
           throw new HttpError(400, { error: 'count is a whole number from 1 to 1000' });
         return ok({ postHashHexes: addComments(ctx.world, hash, count) });
+      },
+    },
+    'POST nft/unlockable': {
+      does: "an edition's unlockable text as a sample account opens it, with the secret it shares with the previous owner: {account, post, serial}",
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        return ok(readUnlockable(ctx.world, str(b.account), str(b.post), Number(b.serial)));
       },
     },
     'POST identity': {

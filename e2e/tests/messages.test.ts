@@ -74,7 +74,9 @@ test('a thread opened from a profile reads decrypted, and a Hello sent there ope
 test('a post shared from its card reaches the contact', async (t) => {
   const { page, errors } = await signedIn('alice');
   await openOwnProfile(page, 'alice');
+  // The home tab stays mounted under the profile and shows the same post: take the profile's.
   const card = page
+    .getByTestId('profile-tab-list-Posts')
     .locator('[data-testid^="post-"]')
     .filter({ hasText: RECENT })
     .locator('visible=true')

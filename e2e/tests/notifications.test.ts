@@ -4,7 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../browser';
-import { browserForFile, classicLogin, shot, signInWithSeedPhrase, visible } from '../journeys';
+import {
+  browserForFile,
+  classicLogin,
+  openOwnProfile,
+  shot,
+  shown,
+  signInWithSeedPhrase,
+  visible,
+  waitShown,
+} from '../journeys';
 import { actAs, nodeRead, sampleAccounts, type SampleAccount } from '../localnet';
 
 const browser = browserForFile();
@@ -123,6 +132,141 @@ test('in Arabic the notifications read right to left', async () => {
   await page.getByTestId('notifications-filter-button').click();
   await page.waitForTimeout(600);
   await shot(page, 'notifications-07-filter-bar-ar');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** Scrolls the notifications list until a row matching `selector` shows. */
+async function scrollTo(page: Page, selector: string) {
+  const target = page.locator(selector).first();
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.getByTestId('notifications-list').last().hover();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(250);
+  }
+  await target.waitFor({ state: 'visible', timeout: 5_000 });
+  return target;
+}
+
+test('each kind has its row: a post card for a reply, amounts for transfers, Accept NFT for an NFT sent', async () => {
+  const { page, errors } = await signedInAs('alice');
+  await page.getByTestId('tab-NotificationsStack').click();
+  await visible(page, 'notifications-list');
+  await page.getByText(' Followed you').first().waitFor();
+  await page.waitForTimeout(1500);
+
+  // At the top: a reply with its card, a diamond, an accepted bid and an NFT sent to alice.
+  await page.getByText(' replied to your post:').first().waitFor();
+  const accept = page.locator('[data-testid^="notification-accept-nft-"]').first();
+  await accept.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'notifications-08-rows-with-posts');
+
+  // Further down: coins sent and bought, with their amounts in bold.
+  const coins = await scrollTo(
+    page,
+    '[data-testid^="notification-row-"]:has-text("sent you coins:")',
+  );
+  assert.match((await coins.textContent()) ?? '', /sent you coins:\s*0\.100000 \$bob/);
+  await scrollTo(page, '[data-testid^="notification-row-"]:has-text("bought your coin")');
+  await page.getByText('sent you DeSo:').first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await shot(page, 'notifications-09-rows-coins-and-transfers');
+  const deso = page
+    .locator('[data-testid^="notification-row-"]:has-text("sent you DeSo:")')
+    .first();
+  assert.match((await deso.textContent()) ?? '', /sent you DeSo:\s*2\.00 \(~\$[\d.]+\)/);
+
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -800);
+  await accept.waitFor({ state: 'visible' });
+  await accept.click();
+  await visible(page, 'sheet-AcceptNftTransferFormComponent');
+  // The sheet opens over the list; the post did not open.
+  assert.equal(await page.getByTestId('screen-Post').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+async function openNotificationSettings(page: Page) {
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('profile-settings-button').last().click();
+  await visible(page, 'screen-Settings');
+  await page.getByTestId('settings-entry-NotificationsSettings').last().click();
+  await visible(page, 'notification-settings-subscriptions');
+}
+
+const switchOf = (page: Page, setting: string) =>
+  page.getByTestId(`notification-setting-${setting}`).last();
+
+test('push settings: notifications off hides the kinds, on brings them back; the subscriptions list changes a bell', async () => {
+  const { page, errors } = await signedInAs('bob');
+  await openNotificationSettings(page);
+  await switchOf(page, 'like').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'notifications-10-push-settings');
+
+  await switchOf(page, 'active').click();
+  await switchOf(page, 'like').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  await shot(page, 'notifications-11-push-settings-off');
+  // Read anew when the screen opens again: the backend kept the change.
+  await page.getByTestId('back-icon').last().click();
+  await page.getByTestId('settings-entry-NotificationsSettings').last().click();
+  await visible(page, 'notification-settings-subscriptions');
+  await page.waitForTimeout(800);
+  assert.equal(await switchOf(page, 'like').count(), 0);
+  await switchOf(page, 'active').click();
+  await switchOf(page, 'like').waitFor();
+
+  await page.getByTestId('notification-settings-subscriptions').last().click();
+  await visible(page, 'subscriptions-empty');
+  await page.waitForTimeout(500);
+  await shot(page, 'notifications-16-subscriptions-empty');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the bell on a profile subscribes to its posts; the subscriptions list shows it and turns it off', async () => {
+  const { page, errors } = await signedInAs('alice');
+  const dave = await account('dave');
+  await openOwnProfile(page, 'alice');
+  await shown(page, 'profile-followers-figure').click();
+  await waitShown(page, `profile-row-${dave.publicKey}`);
+  await shown(page, `profile-row-${dave.publicKey}`).click();
+  await waitShown(page, `profile-card-${dave.publicKey}`);
+  const bell = shown(page, 'profile-subscription-bell');
+  await bell.click();
+  await visible(page, 'profile-subscription-sheet');
+  await page.getByText('FR Change').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'notifications-12-subscription-sheet');
+  await page.getByText('Post', { exact: true }).last().click();
+  await shown(page, 'profile-subscription-dot').waitFor();
+  await page.getByTestId('profile-subscription-backdrop').click();
+  await page.getByTestId('profile-subscription-sheet').waitFor({ state: 'detached' });
+
+  await openNotificationSettings(page);
+  await page.getByTestId('notification-settings-subscriptions').last().click();
+  await visible(page, `subscription-row-${dave.publicKey}`);
+  await page.waitForTimeout(800);
+  await shot(page, 'notifications-13-subscriptions');
+  await page.getByTestId(`subscription-post-${dave.publicKey}`).click();
+  await visible(page, `subscription-post-off-${dave.publicKey}`);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('in Arabic the push settings and the subscriptions read right to left', async () => {
+  const { page, errors } = await signedInAs('alice', 'ar');
+  await openNotificationSettings(page);
+  await switchOf(page, 'like').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'notifications-14-push-settings-ar');
+  await page.getByTestId('notification-settings-subscriptions').last().click();
+  await visible(page, 'screen-SubscribedNotifications');
+  await page.locator('[data-testid^="subscription-row-"]').first().waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'notifications-15-subscriptions-ar');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -2,4 +2,6 @@
 // post card, the profile's NFT tab and the notification rows read too.
 export { MintPostScreen } from './mint/MintPostScreen';
 export { AuctionsTabNavigator } from './auctions/AuctionsTabNavigator';
+export { BidEditionsScreen } from './bid/BidEditionsScreen';
+export { SellNftScreen } from './sell/SellNftScreen';
 export * from './records';

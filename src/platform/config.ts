@@ -26,7 +26,7 @@ export interface AppSettings {
   videoPlaybackApiUrl: string;
   /** Chain-analytics service. */
   metranoBaseUrl: string;
-  /** The analytics service's own web site, opened from the rankings it powers. */
+  /** The analytics service's own site, opened from its logo. */
   metranoWebsiteUrl: string;
   /** Hashtag index. */
   hashtagServiceBaseUrl: string;

@@ -3,7 +3,15 @@
 // `navigatorGlobals.searchResults`; focusing it shows the search tabs, Cancel the discovery.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventType, eventManager, navigatorGlobals, t, TextInputAlignment } from '@/shell/state';
@@ -106,6 +114,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: 36 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 0,
+    height: 36,
+    // The rounded field is the focus mark; a browser would draw its own box inside it.
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
+  },
   cancel: { fontSize: 15 },
 });

@@ -4,7 +4,7 @@
 // bar, the diamond shower, the snackbar and the profile peek.
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
@@ -27,7 +27,6 @@ import { documentTitle } from './navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
-import { ProfileInfoModalComponent } from './placeholders';
 import { api, authService, GlobalData, type AuthResult } from './services';
 import { StartError } from './StartError';
 import { appHelpers } from './theme/appHelpers';
@@ -84,6 +83,14 @@ const trees: {
   signedIn?: typeof AppStackNavigator;
   signIn?: typeof AuthStackNavigator;
 } = {};
+
+/**
+ * The profile peek, one for the whole run, loaded with the first tree: it draws the profile
+ * card, which the sign-in stack does not otherwise need at start.
+ */
+const ProfileInfoModalComponent = React.lazy(() =>
+  import('@/profile').then((profile) => ({ default: profile.ProfileInfoModalComponent })),
+);
 
 async function loadTree(authorized: boolean): Promise<void> {
   if (authorized)
@@ -203,7 +210,9 @@ export default function App() {
           {authResult.authorized ? <SignedIn /> : <SignIn authResult={authResult} />}
           <DiamondAnimationComponent />
           <SnackbarComponent />
-          <ProfileInfoModalComponent />
+          <Suspense fallback={null}>
+            <ProfileInfoModalComponent />
+          </Suspense>
         </NavigationContainer>
       </UserContext.Provider>
     );

@@ -1,7 +1,13 @@
 // Test helpers of the NFT screens: a fresh start with what they show recorded, and one of
 // alice's posts minted on the local network, its editions all hers.
+import { request } from '../../../localnet/client';
 import { resetAlerts } from '@/platform/alerts.memory';
-import { fixturePostHash, freshStart, type Localnet } from '@/services/testing/localnet';
+import {
+  accountKey,
+  fixturePostHash,
+  freshStart,
+  type Localnet,
+} from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { api, cache, nftApi } from '@/shell/services';
 import { globals } from '@/shell/state';
@@ -24,18 +30,48 @@ export const lastLight = fixturePostHash('sunset');
 /** Mints "Last light" (alice signed in) and gives its hash. */
 export async function mintLastLight(
   copies: number,
-  { forSale = false, minBidNanos = 0 } = {},
+  {
+    forSale = false,
+    minBidNanos = 0,
+    hasUnlockable = false,
+    creatorBasisPoints = 0,
+    coinBasisPoints = 0,
+  } = {},
 ): Promise<string> {
   const built = await nftApi.mintPost(
-    false,
+    hasUnlockable,
     forSale,
     minBidNanos,
     lastLight,
-    0,
-    0,
+    coinBasisPoints,
+    creatorBasisPoints,
     copies,
     globals.user.publicKey,
   );
   await api.submitTransaction(built.TransactionHex);
   return lastLight;
+}
+
+/** A sample account bids on an edition through the local network, as its own app would. */
+export async function bidAs(
+  net: Localnet,
+  name: string,
+  postHash: string,
+  serial: number,
+  nanos: number,
+): Promise<void> {
+  const answer = await request(`${net.url}/_control/transaction`, {
+    body: {
+      account: name,
+      build: 'create-nft-bid',
+      body: {
+        UpdaterPublicKeyBase58Check: accountKey(net, name),
+        NFTPostHashHex: postHash,
+        SerialNumber: serial,
+        BidAmountNanos: nanos,
+        MinFeeRateNanosPerKB: 1000,
+      },
+    },
+  });
+  if (answer.status !== 200) throw new Error(`the bid of ${name} failed: ${answer.status}`);
 }

@@ -39,7 +39,11 @@ function FollowRow({
         glyph="person"
         color={FOLLOW_COLOR}
       />
-      <NotificationTextLine profile={profile} navigation={navigation} text={` ${text}`} />
+      <NotificationTextLine
+        profile={profile}
+        navigation={navigation}
+        pieces={[{ text: ` ${text}` }]}
+      />
     </Pressable>
   );
 }

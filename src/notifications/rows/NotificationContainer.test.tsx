@@ -6,11 +6,11 @@ import { NavigationContainer, useNavigation, type ParamListBase } from '@react-n
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { api, getAnonymousProfile } from '@/shell/services';
-import { t } from '@/shell/state';
+import { EventType, eventManager, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
 import type { NotificationRecord, NotificationsPage, PostsByHash } from '../types';
@@ -90,7 +90,8 @@ function renderRow(props: React.ComponentProps<typeof Row>) {
 }
 
 /** A drawn row has loaded its transactor's picture. */
-const drawn = async () => expect(await screen.findByTestId('profile-image-picture')).toBeTruthy();
+const drawn = async () =>
+  expect((await screen.findAllByTestId('profile-image-picture')).length).toBeGreaterThan(0);
 
 const frameOf = (n: NotificationRecord) => screen.queryByTestId(`notification-${n.Index}`);
 // Yes or no, so that a failed check does not print a whole element tree.
@@ -264,5 +265,78 @@ describe('the follow row', () => {
     expect(await screen.findByText(t('UnfollowedYou'))).toBeOnTheScreen();
     expect(screen.getByTestId('notification-badge-person')).toBeOnTheScreen();
     await drawn();
+  });
+});
+
+describe('rows with a post card', () => {
+  test('a tap on a reply’s card marks it seen and opens the user’s post with the reply first', async () => {
+    const reply = first('SUBMIT_POST');
+    reply.Metadata!.AffectedPublicKeys = [
+      { PublicKeyBase58Check: alice, Metadata: 'ParentPosterPublicKeyBase58Check' },
+    ];
+    const meta = block(reply, 'SubmitPostTxindexMetadata');
+    const written = page.PostsByHash[meta.PostHashBeingModifiedHex as string]!;
+    renderRow({ notification: reply, threshold: -1 });
+    await drawn();
+    fireEvent.press(await screen.findByText((written.Body ?? '').split('\n')[0]!.trim()));
+    expect(unseenDot(reply)).toBe(false);
+    expect(opened).toEqual([
+      {
+        name: 'Post',
+        params: { postHashHex: meta.ParentPostHashHex, priorityComment: written.PostHashHex },
+      },
+    ]);
+  });
+
+  test('a tap on the transactor’s name opens that profile and leaves the row unseen', async () => {
+    const like = first('LIKE');
+    renderRow({ notification: like, threshold: -1 });
+    await drawn();
+    const liker = page.ProfilesByPublicKey[like.Metadata!.TransactorPublicKeyBase58Check]!;
+    fireEvent.press(screen.getByText(liker.Username));
+    expect(await screen.findByText('profile screen')).toBeOnTheScreen();
+    expect(like.isSeen).toBeUndefined();
+    expect(opened).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+});
+
+describe('the NFT transfer row', () => {
+  test('"Accept NFT" for an edition waiting for the user: marks seen, opens the sheet, not the post', async () => {
+    const transfer = first('NFT_TRANSFER');
+    const hash = block(transfer, 'NFTTransferTxindexMetadata').NFTPostHashHex as string;
+    const sheet: unknown[] = [];
+    const remove = eventManager.addEventListener(EventType.ToggleAcceptNFTModal, (payload) =>
+      sheet.push(payload),
+    );
+    renderRow({ notification: transfer, threshold: -1 });
+    const accept = await screen.findByTestId(`notification-accept-nft-${transfer.Index}`);
+    expect(screen.getByTestId(`notification-text-${transfer.Index}`)).toHaveStyle({
+      width: Dimensions.get('window').width - 184,
+    });
+    fireEvent.press(accept);
+    remove();
+    expect(unseenDot(transfer)).toBe(false);
+    expect(sheet).toEqual([{ visible: true, post: page.PostsByHash[hash] }]);
+    expect(opened).toEqual([]);
+    fireEvent.press(screen.getByTestId(`notification-row-${transfer.Index}`));
+    expect(opened).toEqual([{ name: 'Post', params: { postHashHex: hash } }]);
+  });
+
+  test('no button when the node can’t tell, and the words take the room', async () => {
+    net.addFault({ path: '/public/api/v0/get-nft-entries-for-nft-post', status: 500 });
+    const transfer = first('NFT_TRANSFER');
+    renderRow({ notification: transfer, threshold: -1 });
+    await drawn();
+    await waitFor(() =>
+      expect(net.requests().some((r) => r.path.endsWith('get-nft-entries-for-nft-post'))).toBe(
+        true,
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId(`notification-accept-nft-${transfer.Index}`)).toBeNull();
+    expect(screen.getByTestId(`notification-text-${transfer.Index}`)).toHaveStyle({
+      width: Dimensions.get('window').width - 74,
+    });
   });
 });

@@ -3,38 +3,13 @@
  * row draws (a kind without a row, a hidden post, a missing block or post) takes no room in
  * the list.
  */
-import type { ComponentType } from 'react';
-
 import type { PostsByHash } from '../types';
 import { AffectedPublicKeyMeta, globals, NotificationType } from '@/shell/state';
 
-import { BriefNotificationComponent, briefRowDraws } from './BriefNotificationComponent';
-import { FollowNotificationComponent } from './FollowNotificationComponent';
+import { rowKinds, type RowKind } from './rowComponents';
 import type { GoToPost, GoToProfile, NotificationRowProps } from './rowTypes';
 
-/** A row component, and when it has something to draw for the inputs it is given. */
-interface RowKind {
-  Row: ComponentType<NotificationRowProps>;
-  draws?: (props: NotificationRowProps) => boolean;
-}
-
-const brief: RowKind = { Row: BriefNotificationComponent, draws: briefRowDraws };
-
-export const rowKinds = {
-  follow: { Row: FollowNotificationComponent },
-  basicTransfer: brief,
-  like: brief,
-  creatorCoin: brief,
-  creatorCoinTransfer: brief,
-  nftBid: brief,
-  acceptNftBid: brief,
-  postReply: brief,
-  postMention: brief,
-  postReclout: brief,
-  createNft: brief,
-  updateNft: brief,
-  nftTransfer: brief,
-} satisfies Record<string, RowKind>;
+export { rowKinds };
 
 /** The row of a notification with the inputs beyond those every row gets. */
 export interface RowChoice {

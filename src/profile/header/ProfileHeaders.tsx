@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventType, eventManager, globals, t } from '@/shell/state';
 import { BackIcon } from '@/shell/navigation/options';
-import { NotificationSubscriptionComponent } from '@/shell/placeholders';
+import { NotificationSubscriptionComponent } from '@/notifications';
 import { themeStyles } from '@/shell/theme';
 
 import { onProfileOptionsClick } from './profileMenu';

@@ -25,8 +25,15 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-/** Renders the stack at "Home" and then opens `name` with `params` on top of it. */
-export async function renderProfileStack(name: string, params?: object): Promise<StackRef> {
+/**
+ * Renders the stack at "Home" and then opens `name` with `params` on top of it; `beside` stands
+ * inside the navigation container next to the stack, as the root's overlays do.
+ */
+export async function renderProfileStack(
+  name: string,
+  params?: object,
+  beside?: React.ReactNode,
+): Promise<StackRef> {
   const ref: StackRef = createRef();
   render(
     <NavigationContainer ref={ref}>
@@ -39,6 +46,7 @@ export async function renderProfileStack(name: string, params?: object): Promise
         {renderRoutes(Stack, own)}
         {sharedScreens(Stack)}
       </Stack.Navigator>
+      {beside}
     </NavigationContainer>,
   );
   await act(async () => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));

@@ -3,6 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { NotificationsSettingsScreen } from '@/notifications';
 import { ProfileLeftHeader, ProfileRightHeader, ProfileScreen } from '@/profile';
 import { globals, t } from '@/shell/state';
 import {
@@ -19,7 +20,6 @@ import {
   ReferUsersScreen,
   SavedPostsScreen,
 } from '@/settings';
-import { NotificationsSettingsScreen } from '../placeholders';
 import { stackOptions } from './options';
 import { renderRoutes, sharedScreens, type RouteRecord } from './SharedStackScreens';
 import type { ProfileStackOwnParamList } from './types';

@@ -10,28 +10,26 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CreatePostHeaderRight } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
-import { AuctionsTabNavigator, MintPostScreen } from '@/nft';
+import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
+import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
+  EditProfileScreen,
   ProfileFollowersTab,
   ProfileLeftHeader,
   ProfileRightHeader,
   ProfileScreen,
+  ProfileStatsScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  BidEditionsScreen,
   CreatePostScreen,
   CreatorCoinScreen,
   DraftPostsScreen,
-  EditProfileScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  ProfileStatsScreen,
   ScheduledPostsScreen,
-  SellNftScreen,
-  SubscribedNotificationsSettingsScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,

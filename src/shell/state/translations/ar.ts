@@ -501,6 +501,7 @@ export const translationAR: Record<TranslationKey, string> = {
   UnlockableContent: 'المحتوى القابل للفتح',
   UnlockableContentExplanation: 'أضف نصًا حصريًا، كرابط URL، مشفّرًا لمشتري الـ NFT.',
   UnlockableContentHint: 'أدخل رابط URL، أو رمزًا للاسترداد، أو رابطًا، إلخ.',
+  UnlockableTextIsRequired: 'أدخل المحتوى القابل للفتح للمشتري قبل البيع.',
   UnpinFromProfile: 'إلغاء التثبيت من الملف الشخصي',
   UnsavePost: 'إلغاء حفظ المنشور',
   UploadingVideoText: 'جارٍ رفع الفيديو، يرجى عدم إغلاق هذه الشاشة. قد يستغرق ذلك دقيقتين...',

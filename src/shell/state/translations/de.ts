@@ -521,6 +521,7 @@ export const translationDE: Record<TranslationKey, string> = {
   UnlockableContentExplanation:
     'Füge exklusiven Text hinzu, etwa eine URL, der für die Käufer des NFTs verschlüsselt wird.',
   UnlockableContentHint: 'URL, Einlösecode, Link usw. eingeben',
+  UnlockableTextIsRequired: 'Gib vor dem Verkauf den freischaltbaren Inhalt für den Käufer ein.',
   UnpinFromProfile: 'Vom Profil lösen',
   UnsavePost: 'Beitrag nicht mehr speichern',
   UploadingVideoText:

@@ -509,6 +509,7 @@ export const translationEN = {
   UnlockableContent: 'Unlockable Content',
   UnlockableContentExplanation: 'Include exclusive text, like a URL, encrypted for NFT purchasers.',
   UnlockableContentHint: 'Enter URL, Code to redeem, link, etc..',
+  UnlockableTextIsRequired: 'Enter the unlockable content for the buyer before you sell.',
   UnpinFromProfile: 'Unpin from Profile',
   UnsavePost: 'Unsave Post',
   UploadingVideoText:

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  browserForFile,
+  openOwnProfile,
+  sampleKey,
+  shot,
+  shown,
+  signedIn as signedInAs,
+  waitShown,
+} from '../journeys';
+import { nodeRead } from '../localnet';
+
+const browser = browserForFile();
+const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+
+/** A press held long enough to count as a long press. */
+async function longPress(page: Page, testID: string) {
+  // The screen on top is the last copy in the page.
+  await page.getByTestId(testID).locator('visible=true').last().hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** The header's back button of the screen on top. */
+async function goBack(page: Page) {
+  await page.getByTestId('header-back-button').locator('visible=true').last().click();
+  await page.waitForTimeout(500);
+}
+
+async function openEditor(page: Page) {
+  await shown(page, 'profile-edit-button').click();
+  await waitShown(page, 'edit-profile-username');
+  await page.waitForTimeout(800);
+}
+
+async function openStats(page: Page) {
+  await shown(page, 'profile-stats-button').click();
+  await waitShown(page, 'profile-stats-age');
+  await page.waitForTimeout(800);
+}
+
+test('the own profile edited: a new name and bio saved on the chain and shown on the profile', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openOwnProfile(page, 'alice');
+  await openEditor(page);
+  await shot(page, 'profile-edit-01-editor');
+
+  await shown(page, 'edit-profile-username').fill('bob');
+  await waitShown(page, 'edit-profile-username-taken');
+  await shot(page, 'profile-edit-02-name-taken');
+
+  await shown(page, 'edit-profile-username').fill('alice_light');
+  await shown(page, 'edit-profile-bio').fill('Sunsets, mountains and the odd NFT. Now in colour.');
+  await shown(page, 'edit-profile-founder-reward').fill('12,5');
+  await page.waitForTimeout(700);
+  assert.equal(await shown(page, 'edit-profile-username-taken').count(), 0);
+  await shown(page, 'edit-profile-save').click();
+
+  await shown(page, 'profile-header-name').getByText('@alice_light').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-edit-03-saved');
+  const { Profile } = await nodeRead<{
+    Profile: { Username: string; Description: string; CoinEntry: { CreatorBasisPoints: number } };
+  }>('get-single-profile', { PublicKeyBase58Check: await sampleKey('alice') });
+  assert.equal(Profile.Username, 'alice_light');
+  assert.equal(Profile.Description, 'Sunsets, mountains and the odd NFT. Now in colour.');
+  assert.equal(Profile.CoinEntry.CreatorBasisPoints, 1250);
+  assert.deepEqual(errors, []);
+});
+
+test('the own statistics: account info, earnings in DESO and USD, social activities given', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openOwnProfile(page, 'alice');
+  await openStats(page);
+  await shot(page, 'profile-stats-01');
+  await shown(page, 'tab-USD').click();
+  await shown(page, 'profile-stats-total').getByText(/^\$/).waitFor();
+  await shown(page, 'tab-Given').click();
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(600);
+  await shot(page, 'profile-stats-02-usd-given');
+  assert.deepEqual(errors, []);
+});
+
+test('a peek at a follower: followed from the peek, which the card inside it follows', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openOwnProfile(page, 'alice');
+  await shown(page, 'profile-followers-figure').click();
+  const dave = await sampleKey('dave');
+  await waitShown(page, `profile-row-${dave}`);
+  await page.waitForTimeout(500);
+
+  await longPress(page, `profile-image-${dave}`);
+  await waitShown(page, 'profile-peek');
+  const follow = shown(page, 'profile-peek-option-follow');
+  await follow.getByText('Follow Back').waitFor({ timeout: 30_000 });
+  await shown(page, 'profile-peek-option-post').getByText('Turn on Post Notifications').waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-peek-01');
+
+  await shown(page, 'profile-peek-option-post').click();
+  await shown(page, 'profile-peek-option-post')
+    .getByText('Turn Off Post Notifications')
+    .waitFor({ timeout: 30_000 });
+  await follow.click();
+  await follow.getByText('Unfollow User').waitFor({ timeout: 30_000 });
+  await shown(page, `profile-follow-button-${dave}`).getByText('Unfollow').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'profile-peek-02-followed');
+
+  await shown(page, 'profile-peek-card').click({ position: { x: 20, y: 200 } });
+  await waitShown(page, `profile-card-${dave}`);
+  assert.equal(await page.getByTestId('profile-peek').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('editor, statistics and peek in Arabic read right to left', async () => {
+  const { page, errors } = await signedIn('alice', 'ar');
+  await openOwnProfile(page, 'alice');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await openEditor(page);
+  await shot(page, 'profile-edit-04-ar');
+  await goBack(page);
+  await waitShown(page, 'profile-stats-button');
+  await openStats(page);
+  await shot(page, 'profile-stats-03-ar');
+  await goBack(page);
+  await shown(page, 'profile-followers-figure').click();
+  const bob = await sampleKey('bob');
+  await waitShown(page, `profile-row-${bob}`);
+  await page.waitForTimeout(500);
+  await longPress(page, `profile-image-${bob}`);
+  await waitShown(page, 'profile-peek-options');
+  await page.waitForTimeout(1200);
+  await shot(page, 'profile-peek-03-ar');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,127 @@
+// A row that can be swiped to the left to reveal the red "Cancel Bid" box on its right. The
+// box's text grows from a third of its size to full size over the first 100 points; the row
+// stays open when let go past 40 points.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { t } from '@/shell/state';
+
+export const CANCEL_BOX_WIDTH = 100;
+const OPEN_PAST = 40;
+const CANCEL_RED = '#fc6360';
+
+export interface SwipeToCancelProps {
+  enabled: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  testID: string;
+  /**
+   * The row, given a check for its press: true when the press ends a swipe (a browser clicks
+   * at the end of a drag) or meets the row open, which it then closes.
+   */
+  children: (pressIsSwipe: () => boolean) => React.ReactNode;
+}
+
+/** The row's offset and the gesture that moves it, made once for the row's life. */
+function makeSwipe() {
+  const offset = new Animated.Value(0);
+  let openAt = 0;
+  let releasedAt = 0;
+  const settle = (to: number) => {
+    openAt = to;
+    Animated.spring(offset, {
+      toValue: to,
+      useNativeDriver: Platform.OS !== 'web',
+      bounciness: 0,
+    }).start();
+  };
+  const sideways = (_e: unknown, g: { dx: number; dy: number }) =>
+    Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+  const pan = PanResponder.create({
+    // Taken from the row's own press as soon as the finger moves sideways.
+    onMoveShouldSetPanResponderCapture: sideways,
+    onMoveShouldSetPanResponder: sideways,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, openAt + g.dx)),
+    onPanResponderRelease: (_e, g) => {
+      releasedAt = Date.now();
+      settle(-(openAt + g.dx) > OPEN_PAST ? -CANCEL_BOX_WIDTH : 0);
+    },
+    onPanResponderTerminate: () => {
+      openAt = 0;
+      offset.setValue(0);
+    },
+  });
+  const scale = offset.interpolate({
+    inputRange: [-CANCEL_BOX_WIDTH, 0],
+    outputRange: [1, 0.3],
+    extrapolate: 'clamp',
+  });
+  const pressIsSwipe = () => {
+    if (Date.now() - releasedAt < 300) return true;
+    if (openAt === 0) return false;
+    settle(0);
+    return true;
+  };
+  return { offset, scale, handlers: pan.panHandlers, pressIsSwipe };
+}
+
+export function SwipeToCancel({ enabled, busy, onCancel, testID, children }: SwipeToCancelProps) {
+  const [{ offset, scale, handlers, pressIsSwipe }] = useState(makeSwipe);
+
+  if (!enabled) return <>{children(() => false)}</>;
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        testID={`${testID}-cancel`}
+        accessibilityRole="button"
+        accessibilityLabel={t('CancelBid')}
+        accessibilityState={{ busy }}
+        disabled={busy}
+        onPress={onCancel}
+        style={styles.box}
+      >
+        {busy ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Animated.View style={[styles.boxContent, { transform: [{ scale }] }]}>
+            <MaterialCommunityIcons name="delete-outline" size={24} color="white" />
+            <Animated.Text style={styles.boxText}>{t('CancelBid')}</Animated.Text>
+          </Animated.View>
+        )}
+      </Pressable>
+      <Animated.View
+        testID={`${testID}-swipe`}
+        style={{ transform: [{ translateX: offset }] }}
+        {...handlers}
+      >
+        {children(pressIsSwipe)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: CANCEL_RED },
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: CANCEL_BOX_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxContent: { alignItems: 'center', gap: 4 },
+  boxText: { color: 'white', fontSize: 13, fontWeight: '700' },
+});
