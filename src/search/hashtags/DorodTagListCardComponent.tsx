@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginEnd: 12,
   },
-  texts: { flex: 1 },
+  // Each line as wide as its text, so that a Latin tag starts where the writing starts.
+  texts: { flex: 1, alignItems: 'flex-start' },
   tag: { fontSize: 15, fontWeight: '700' },
   count: { fontSize: 13, marginTop: 2 },
 });
