@@ -164,17 +164,16 @@ describe('For You', () => {
     expect(forYou().getByText(t('TrendingHashtags'))).toBeOnTheScreen();
     expect(forYou().queryAllByTestId(/^hashtag-row-/).length).toBeGreaterThan(0);
     const rows = testIDs(/^profile-row-/).map((id) => id.replace('profile-row-', ''));
-    expect(rows.length).toBeGreaterThan(0);
-    const followed = new Set(
-      (await GlobalData.deSoUser.getData())?.PublicKeysBase58CheckFollowedByUser,
-    );
-    for (const key of rows) expect(followed.has(key)).toBe(false);
+    expect(rows).toEqual([keyOf('alice'), keyOf('dave')]);
+    expect(screen.queryByTestId(`follow-button-${keyOf('alice')}`)).toBeNull();
 
-    // The user's own row, when suggested, has no button.
-    const creator = rows.find((key) => key !== keyOf('alice'))!;
-    fireEvent.press(
-      await forYou().findByTestId(`follow-button-${creator}`, {}, { timeout: 10_000 }),
-    );
+    // dave follows alice: once the button has asked, it offers to follow back.
+    const creator = keyOf('dave');
+    const button = () => forYou().getByTestId(`follow-button-${creator}`);
+    await waitFor(() => expect(within(button()).getByText(t('FollowBack'))).toBeOnTheScreen(), {
+      timeout: 10_000,
+    });
+    fireEvent.press(button());
     await waitFor(
       () =>
         expect(
