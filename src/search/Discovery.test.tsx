@@ -295,3 +295,12 @@ test('the weekly leaderboard after its podium: places 4 to 13 first, the rest af
   await waitFor(() => expect(listed()).toEqual(board.slice(3)), { timeout: 10_000 });
   expect(screen.queryByTestId('top-mireloers-loading')).toBeNull();
 });
+
+test('a leaderboard that cannot be read leaves an empty podium, not a loader for good', async () => {
+  net.addFault({ path: LEADERBOARD, status: 503, times: 5 });
+  renderRanking('TopMireloers');
+  await loaded('top-mireloers');
+  expect(screen.getByTestId('top-mireloers-widget')).toBeOnTheScreen();
+  expect(testIDs(/^podium-\d$/)).toEqual([]);
+  expect(testIDs(/^mireloer-row-/)).toEqual([]);
+});

@@ -25,21 +25,29 @@ export function useTopMireloers() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      try {
-        const [podium, leaderboard, followed] = await Promise.all([
-          DiscoveryData.topMireloers.getData(),
-          DiscoveryData.weeklyLeaderboard.getData(),
-          dataHelper.getFollowedByUserMap(),
-        ]);
-        const keys = Array.isArray(leaderboard) ? leaderboard : [];
-        remaining.current = keys.slice(podium.length);
-        const rows = await dataHelper.fetchProfiles(remaining.current.slice(0, FIRST_ROWS));
-        if (!mounted.current) return;
-        shown.current = rows.length;
-        setState({ loading: false, podium, rows, followed });
-      } catch {
-        // Without the podium, the leaderboard or the follows the screen stays on its loader.
-      }
+      // What cannot be read shows as nothing rather than keeping the loader up for good: no
+      // podium, no rows, or every row offered to follow.
+      const [podium, leaderboard, followed] = await Promise.allSettled([
+        DiscoveryData.topMireloers.getData(),
+        DiscoveryData.weeklyLeaderboard.getData(),
+        dataHelper.getFollowedByUserMap(),
+      ]);
+      const top = podium.status === 'fulfilled' ? podium.value : [];
+      const keys =
+        leaderboard.status === 'fulfilled' && Array.isArray(leaderboard.value)
+          ? leaderboard.value
+          : [];
+      // The podium stands for the leaderboard's first places even when it could not be read.
+      remaining.current = keys.slice(podium.status === 'fulfilled' ? top.length : 3);
+      const rows = await dataHelper.fetchProfiles(remaining.current.slice(0, FIRST_ROWS));
+      if (!mounted.current) return;
+      shown.current = rows.length;
+      setState({
+        loading: false,
+        podium: top,
+        rows,
+        followed: followed.status === 'fulfilled' ? followed.value : {},
+      });
     })();
     return () => {
       mounted.current = false;
