@@ -80,6 +80,8 @@ export class BackendStore {
     diamondLevel: number;
   }[] = [];
   postViews = new Map<string, number>();
+  /** public key → the posts that account has been counted as seeing */
+  seenBy = new Map<string, Set<string>>();
   reports: {
     reporter: string;
     reportedPublicKey: string;

@@ -302,7 +302,11 @@ const authed: Record<string, Authed> = {
   },
 
   'POST feed/main': (ctx, pk, b) => {
-    const excluded = new Set(list(b.excludedPostHashHexes));
+    // What the reader holds, and what the reader has been counted as seeing, stays out.
+    const excluded = new Set([
+      ...list(b.excludedPostHashHexes),
+      ...(ctx.world.backend.seenBy.get(pk) ?? []),
+    ]);
     const chain = ctx.world.chain;
     const blocked = chain.blocked.get(pk);
     const newest = [...chain.posts.values()]
@@ -320,9 +324,12 @@ const authed: Record<string, Authed> = {
       )
       .slice(0, num(b.limit, 50));
   },
-  'POST feed/insert-post-view': (ctx, _pk, b) => {
+  'POST feed/insert-post-view': (ctx, pk, b) => {
     const views = ctx.world.backend.postViews;
     views.set(str(b.postHashHex), (views.get(str(b.postHashHex)) ?? 0) + 1);
+    const seen = ctx.world.backend.seenBy.get(pk) ?? new Set<string>();
+    seen.add(str(b.postHashHex));
+    ctx.world.backend.seenBy.set(pk, seen);
     return { success: true };
   },
   'GET pinned-post': (ctx) => ({ postHashHex: ctx.world.backend.pinnedPost }),

@@ -85,3 +85,54 @@ test('the home screen in Arabic reads right to left', async () => {
   await shot(page, 'home-03-trending-ar');
   assert.deepEqual(errors, []);
 });
+
+const sunsetText = 'Last light over the bay.';
+
+test('a post opens with its comments; a hashtag there opens its feed; a long press on the likes opens the statistics', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice');
+  await cardsOf(page, 'trending-feed');
+  await shown(page, 'trending-feed')
+    .getByText(sunsetText)
+    .first()
+    .click({ position: { x: 8, y: 8 } });
+  await waitShown(page, 'post-thread');
+  await shown(page, 'post-thread').getByText('Comments').waitFor();
+  await shown(page, 'post-thread')
+    .getByText('Stunning colours, what lens was that?')
+    .first()
+    .waitFor();
+  // Routes and their parameters never reach the address bar.
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.waitForTimeout(800);
+  await shot(page, 'home-04-post');
+
+  await shown(page, 'post-thread').getByText('#photography').first().click();
+  await waitShown(page, 'dorod-tag-posts');
+  await shown(page, 'dorod-tag-posts').getByText(sunsetText).first().waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'home-05-hashtag');
+  await shown(page, 'header-back-button').click();
+
+  await waitShown(page, 'post-thread');
+  await shown(page, 'post-thread').getByTestId('post-action-like').first().click({ delay: 900 });
+  await waitShown(page, 'stats-list-Likes');
+  await shown(page, 'stats-tab-Diamonds').click();
+  await waitShown(page, 'stats-list-Diamonds');
+  await page.waitForTimeout(800);
+  await shot(page, 'home-06-stats-diamonds');
+  assert.deepEqual(errors, []);
+});
+
+test('the post screen in Arabic reads right to left', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice', 'ar');
+  await cardsOf(page, 'trending-feed');
+  await shown(page, 'trending-feed')
+    .getByText(sunsetText)
+    .first()
+    .click({ position: { x: 8, y: 8 } });
+  await waitShown(page, 'post-thread');
+  await shown(page, 'post-thread').getByText('التعليقات').waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'home-07-post-ar');
+  assert.deepEqual(errors, []);
+});

@@ -13,6 +13,7 @@ import { MireloButton } from '@/shell/widgets';
 interface HeaderSlots {
   setCount: (count?: number) => void;
   setScheduled: (scheduled: boolean) => void;
+  setSubmitting: (submitting: boolean) => void;
 }
 
 /**
@@ -26,6 +27,11 @@ function install(slots: HeaderSlots) {
   globals.updateIsScheduledPost = (scheduled) => slots.setScheduled(!!scheduled);
 }
 
+/** The composer below the latest header tells it while a submission runs: no second tap. */
+export function reportSubmitting(submitting: boolean): void {
+  mounted[mounted.length - 1]?.setSubmitting(submitting);
+}
+
 /** The ring's colour for a count of characters left. */
 export function ringColor(count: number): 'green' | 'yellow' | 'red' {
   if (count > 20) return 'green';
@@ -36,12 +42,14 @@ export function ringColor(count: number): 'green' | 'yellow' | 'red' {
 export function CreatePostHeaderRight() {
   const [count, setCount] = useState<number | undefined>(undefined);
   const [scheduled, setScheduled] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
   // Installed while drawing the first time, before any effect of the composer below runs,
   // so a scheduled post's opening report already reaches this header.
   const [slots] = useState<HeaderSlots>(() => {
     const own: HeaderSlots = {
       setCount: (value) => setCount(typeof value === 'number' ? value : undefined),
       setScheduled,
+      setSubmitting,
     };
     install(own);
     return own;
@@ -72,7 +80,7 @@ export function CreatePostHeaderRight() {
         testID="create-post-button"
         title={scheduled ? t('Schedule') : t('Post')}
         onPress={() => void globals.createPost()}
-        disabled={count !== undefined && count < 0}
+        disabled={submitting || (count !== undefined && count < 0)}
         accentBackgroundColor
         bold
         hasGradient

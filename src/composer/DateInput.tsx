@@ -20,7 +20,11 @@ export interface DateInputProps {
 
 /** The text of the input: the label, then the time on the 12-hour clock or the local date. */
 export function dateInputText(date: Date, mode: 'date' | 'time', label?: string): string {
-  const value = mode === 'time' ? getCurrentTime(date.getTime() * 1e6) : date.toLocaleDateString();
+  // Right-to-left locales put direction marks between the parts; the line reads left to right.
+  const value =
+    mode === 'time'
+      ? getCurrentTime(date.getTime() * 1e6)
+      : date.toLocaleDateString().replace(/[\u200e\u200f\u061c]/g, '');
   return `${label ? `${label}: ` : ' '}${value}`;
 }
 
@@ -73,5 +77,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingVertical: 6,
   },
-  text: { fontSize: 14 },
+  // The label and the value are written left to right in every language.
+  text: { fontSize: 14, writingDirection: 'ltr' },
 });

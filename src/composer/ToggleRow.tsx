@@ -1,6 +1,6 @@
 /** A row of the composer body: a bold title (and a note under it) with a switch at its end. */
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { themeStyles } from '@/shell/theme';
 
@@ -20,15 +20,17 @@ export function ToggleRow({ title, value, onValueChange, testID, note }: ToggleR
         <Text style={[styles.title, themeStyles.fontColorMain]}>{title}</Text>
         {note}
       </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onValueChange}
-        thumbColor="white"
-        trackColor={{ false: themeStyles.switchColor.color, true: themeStyles.accentColor.color }}
-        ios_backgroundColor={themeStyles.switchColor.color}
-      />
+      <View style={styles.switchBox}>
+        <Switch
+          testID={testID}
+          accessibilityLabel={title}
+          value={value}
+          onValueChange={onValueChange}
+          thumbColor="white"
+          trackColor={{ false: themeStyles.switchColor.color, true: themeStyles.accentColor.color }}
+          ios_backgroundColor={themeStyles.switchColor.color}
+        />
+      </View>
     </View>
   );
 }
@@ -42,4 +44,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingEnd: 10 },
   title: { fontWeight: '700', fontSize: 15 },
+  // The browser's switch draws its thumb from the left whatever the reading direction.
+  switchBox: Platform.OS === 'web' ? { direction: 'ltr' } : {},
 });

@@ -20,8 +20,10 @@ export {
   type CreateMireloPollProps,
 } from './CreateMireloPoll';
 export { CreatePostHeaderRight } from './CreatePostHeaderRight';
+export { CreatePostScreen } from './CreatePostScreen';
 export { DateInput, type DateInputProps } from './DateInput';
 export { DorodTagSuggestionList } from './DorodTagSuggestionList';
+export { DraftPostsScreen } from './DraftPostsScreen';
 export {
   createDraftPostRecord,
   draftPostsStore,
@@ -41,6 +43,7 @@ export { MentionTextInput, type MentionTextInputProps } from './MentionTextInput
 export { PickImageComponent } from './PickImageComponent';
 export { PickVideoComponent } from './PickVideoComponent';
 export { PostOnTwitterToggle, type PostOnTwitterToggleProps } from './PostOnTwitterToggle';
+export { ScheduledPostsScreen } from './ScheduledPostsScreen';
 export { SchedulePostToggle, type SchedulePostToggleProps } from './SchedulePostToggle';
 export { SelectGiphyComponent, type SelectGiphyComponentProps } from './SelectGiphyComponent';
 export {

@@ -80,12 +80,9 @@ function placeholderScreen(screen: string) {
 }
 
 // Post composer.
-export const CreatePostScreen = placeholderScreen('CreatePostScreen');
-export const DraftPostsScreen = placeholderScreen('DraftPostsScreen');
 export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
 export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
-export const ScheduledPostsScreen = placeholderScreen('ScheduledPostsScreen');
 
 // Profiles, creator coins and wallet.
 export const WalletScreen = placeholderScreen('WalletScreen');

@@ -23,7 +23,8 @@ export interface MainFeedComponentProps {
   listRef?: React.Ref<FeedListHandle>;
 }
 
-const tuning: ListTuning = { maxToRenderPerBatch: 10, windowSize: 10, onEndReachedThreshold: 2 };
+// Batches of 5 (within the 10 a batch may hold) keep each drawing step short on a phone.
+const tuning: ListTuning = { maxToRenderPerBatch: 5, windowSize: 10, onEndReachedThreshold: 2 };
 
 /** A post counts as seen once it covers 80 % of the view (or shows whole) for 100 ms. */
 const viewabilityConfig = {

@@ -107,11 +107,12 @@ export function usePostCard(input: PostCardInput) {
       navigation,
       showThread,
     } = latest.current;
-    if (isDraftPost || disablePostNavigate) return;
+    // A caller's own target (a draft row opens the composer) goes before the card's rule.
     if (custom) {
       custom();
       return;
     }
+    if (isDraftPost || disablePostNavigate) return;
     navigation.push('Post', { postHashHex: post.PostHashHex, post, showThread });
   };
 

@@ -149,8 +149,11 @@ test('Send Message opens the chat and closes the peek; a tap on the card opens t
   await act(() => fireEvent.press(screen.getByTestId('profile-peek-card', hidden)));
   expect(currentRoute(ref)).toMatchObject({ name: 'UserProfile', params: { username: 'bob' } });
   expect(screen.queryByTestId('profile-peek', hidden)).toBeNull();
+  // The profile's own bell reads the subscriptions once when it is drawn; the closed peek
+  // adds no read of its own.
+  await waitFor(() => screen.getByTestId('profile-subscription-bell', hidden));
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(net.requests({ path: '/backend/notifications/get-subscriptions' })).toEqual([]);
+  expect(net.requests({ path: '/backend/notifications/get-subscriptions' })).toHaveLength(1);
   await cardsSettled(keyOf('bob'));
 });
 

@@ -119,7 +119,14 @@ test('a user name without a profile says so; a failed load offers to try again',
 test('switching tabs loads nothing; only the frame of the chosen list shows', async () => {
   await renderProfileStack('UserProfile', { username: 'bob' });
   await cardsSettled(keyOf(net, 'bob'));
-  const before = net.requests().length;
+  // The lists' own first loads (posts, pictures, diamonds, NFTs) end before the count starts.
+  let before = -1;
+  await waitFor(async () => {
+    const count = net.requests().length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(net.requests().length).toBe(count);
+    before = count;
+  });
   const frame = (tab: string) => screen.getByTestId(`profile-tab-frame-${tab}`, hidden);
   expect(frame('Posts')).toHaveStyle({ flex: 1 });
   fireEvent.press(screen.getAllByTestId('profile-tab-Gallery')[0]!);

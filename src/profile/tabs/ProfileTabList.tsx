@@ -14,6 +14,8 @@ import type { ProfileTabListProps } from './types';
 const TAB_BAR_ROW = Symbol('tab bar');
 type Row<T> = T | typeof TAB_BAR_ROW;
 
+const DEFAULT_TUNING = { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 12 };
+
 export interface ProfileTabListFrameProps<T> extends ProfileTabListProps {
   tab: ProfileScreenTab;
   rows: readonly T[];
@@ -23,6 +25,10 @@ export interface ProfileTabListFrameProps<T> extends ProfileTabListProps {
   refreshing: boolean;
   footer?: React.ReactElement | null;
   onEndReached?: () => void;
+  /** How many rows the list draws at first and per step, and how many screens it keeps drawn. */
+  tuning?: { initialNumToRender: number; maxToRenderPerBatch: number; windowSize: number };
+  /** Drawn over the list, where it stays while the list scrolls; only while the tab shows. */
+  overlay?: React.ReactElement | null;
 }
 
 export function ProfileTabList<T>({
@@ -39,6 +45,8 @@ export function ProfileTabList<T>({
   refreshing,
   footer,
   onEndReached,
+  tuning = DEFAULT_TUNING,
+  overlay,
 }: ProfileTabListFrameProps<T>) {
   const shown = selectedTab === tab;
   const focused = useIsFocused();
@@ -78,10 +86,21 @@ export function ProfileTabList<T>({
         // With a header above them, the rows count from 1: the tab bar is the first row.
         stickyHeaderIndices={[1]}
         onEndReached={onEndReached}
-        onEndReachedThreshold={2}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onEndReachedThreshold={1}
+        initialNumToRender={tuning.initialNumToRender}
+        maxToRenderPerBatch={tuning.maxToRenderPerBatch}
+        windowSize={tuning.windowSize}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={themeStyles.fontColorMain.color}
+          />
+        }
         {...scrollReports}
       />
+      {shown ? overlay : null}
     </View>
   );
 }

@@ -1,10 +1,9 @@
 // What the profile screen hands each of its tab lists, and what it needs back from them.
 import type React from 'react';
 
+import type { PostNavigation } from '@/feed';
 import type { ProfileEntryResponse } from '@/shell/services';
 import type { ProfileScreenTab } from '@/shell/state';
-
-import type { CardNavigation } from '../card/ProfileCard';
 
 /** The one thing the screen does with a list: move it to an offset. */
 export interface ProfileListHandle {
@@ -13,7 +12,8 @@ export interface ProfileListHandle {
 
 export interface ProfileTabListProps {
   profile: ProfileEntryResponse;
-  navigation: CardNavigation;
+  /** The profile card's navigation, which the post cards in the lists use too. */
+  navigation: PostNavigation;
   selectedTab: ProfileScreenTab;
   setSelectedTab(tab: ProfileScreenTab): void;
   /** The profile card, drawn as the list's header. */

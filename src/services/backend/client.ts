@@ -54,6 +54,18 @@ export async function authorizedPost(path: string, record: unknown): Promise<Nod
   return request('POST', path, record, await credentialForRequest(getToken));
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An https address, or plain http to this machine itself (the local network of development). */
+export function isPrivateChannel(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
 const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 /** The activity record's `meta`, by type; left out when the caller gives none. */
@@ -124,10 +136,14 @@ export const mireloApi = {
   updateScheduledPost: (postId: string, ...post: ScheduledPostFields) =>
     authorizedPost('scheduled-post/update', { postId, ...scheduledPostRecord(...post) }),
   deleteScheduledPost: (postId: string) => authorizedPost('scheduled-post/delete', { postId }),
-  updateScheduledPostDerivedAuth: (record: ScheduledPostDerivedAuth) =>
-    authorizedPost('user/update-scheduled-derived-auth', {
+  updateScheduledPostDerivedAuth: async (record: ScheduledPostDerivedAuth) => {
+    // The record holds a signing key with what decrypts it: it travels over https only.
+    if (!isPrivateChannel(mireloApiBaseUrl()))
+      throw new Error('The backend address is not secure enough for a signing key');
+    return authorizedPost('user/update-scheduled-derived-auth', {
       derivedAuth: { key: record.key, user: record.derivedAuthenticatedUser },
-    }),
+    });
+  },
   getScheduledPostDerivedAuthExpiry: () => authorizedGet('user/scheduled-post-derived-auth-expiry'),
 
   // Push and notification settings

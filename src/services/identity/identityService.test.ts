@@ -482,6 +482,23 @@ describe('the scheduled-post key', () => {
     expect(paths()).not.toContain(node('authorize-derived-key'));
   });
 
+  test('asks for 30 days unless told otherwise', async () => {
+    const alice = await signIn(net, 'alice');
+    const visits = answerIdentityPages('alice');
+    expect(await getScheduledPostDerivedAuth(alice)).toBeDefined();
+    expect(visits[0].page.searchParams.get('expirationDays')).toBe('30');
+  });
+
+  test('the key the device signs in with is never handed over for scheduled posts', async () => {
+    const alice = await signIn(net, 'alice');
+    answerIdentityPages('alice', (p) => {
+      globals.user.derivedPublicKey = p.get('derivedPublicKeyBase58Check') ?? '';
+    });
+    expect(await getScheduledPostDerivedAuth(alice, 365)).toBeUndefined();
+    expect(alertsShown()).toEqual([AUTH_FAILED]);
+    expect(paths()).not.toContain(node('authorize-derived-key'));
+  });
+
   test('a cancelled page alerts', async () => {
     const alice = await signIn(net, 'alice');
     setAuthSessionHandler(async () => ({ type: 'cancel' }));

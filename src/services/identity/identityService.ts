@@ -181,7 +181,7 @@ async function waitUntilKeyIsValid(owner: string, derivedKey: string): Promise<b
  */
 export async function getScheduledPostDerivedAuth(
   expectedOwner: string,
-  days: number,
+  days = 30,
 ): Promise<ScheduledPostDerivedAuth | undefined> {
   try {
     const outcome = await openIdentityPage('derive', [
@@ -197,6 +197,12 @@ export async function getScheduledPostDerivedAuth(
       return undefined;
     }
     const result = readDeriveResult(outcome.params, expectedOwner);
+    // The backend gets this key to publish on the user's behalf; it must be one of its own,
+    // never the key this device signs in with.
+    if (result.derivedPublicKeyBase58Check === globals.user.derivedPublicKey) {
+      alerts.alert(AUTH_FAILED_TITLE, AUTH_FAILED_TEXT);
+      return undefined;
+    }
     await authorizeDerivedKeyOnChain(result, SCHEDULED_POST_KEY_MEMO);
     if (!(await waitUntilKeyIsValid(expectedOwner, result.derivedPublicKeyBase58Check))) {
       showError();

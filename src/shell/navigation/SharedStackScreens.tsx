@@ -8,7 +8,12 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CreatePostHeaderRight } from '@/composer';
+import {
+  CreatePostHeaderRight,
+  CreatePostScreen,
+  DraftPostsScreen,
+  ScheduledPostsScreen,
+} from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
 import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen } from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
@@ -23,13 +28,10 @@ import {
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  CreatePostScreen,
   CreatorCoinScreen,
-  DraftPostsScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  ScheduledPostsScreen,
   TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
@@ -167,6 +169,8 @@ export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
     component: CreatePostScreen,
     options: ({ route }) => ({
       title: createPostTitle(paramsOf<'CreatePost'>(route) ?? {}),
+      headerBackTitle: 'Cancel',
+      gestureResponseDistance: 40,
       headerRight: () => <CreatePostHeaderRight />,
     }),
   },

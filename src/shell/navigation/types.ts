@@ -22,7 +22,7 @@ export interface CreatePostParams {
   draftPosts?: unknown;
   isNotificationScreen?: boolean;
   isScheduledEditPost?: boolean;
-  postScheduledTime?: string;
+  postScheduledTime?: number;
   scheduledPostId?: string;
   postToTwitter?: boolean;
 }
@@ -55,7 +55,7 @@ export type SharedStackParamList = {
   CreatePost: CreatePostParams;
   DraftPosts: { draftPosts?: unknown } | undefined;
   Post: { postHashHex: string; post?: AnyRecord; showThread?: boolean; priorityComment?: string };
-  PostStatsTabNavigator: { postHashHex?: string } | undefined;
+  PostStatsTabNavigator: { postHashHex?: string; selectedTab?: string } | undefined;
   DorodTagPosts: { dorodTag: string };
   Identity: { addAccount?: boolean } | undefined;
   NFTTabNavigator: { post?: AnyRecord; username?: string } | undefined;

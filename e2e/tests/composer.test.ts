@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
+import { nodeRead } from '../localnet';
+
+const browser = browserForFile();
+
+interface NodePost {
+  PostHashHex: string;
+  Body: string;
+  PostExtraData?: Record<string, string>;
+}
+
+/** alice's latest posts as the node lists them. */
+async function alicesPosts(): Promise<NodePost[]> {
+  const { Posts } = await nodeRead<{ Posts: NodePost[] }>('get-posts-for-public-key', {
+    Username: 'alice',
+    NumToFetch: 10,
+    ReaderPublicKeyBase58Check: await sampleKey('alice'),
+  });
+  return Posts;
+}
+
+async function waitForPost(body: string): Promise<NodePost> {
+  for (let i = 0; i < 30; i++) {
+    const found = (await alicesPosts()).find((p) => p.Body === body);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`no post "${body}" on the chain`);
+}
+
+async function openComposer(page: Page) {
+  await waitShown(page, 'tab-bar');
+  await shown(page, 'tab-create-post').click();
+  await waitShown(page, 'composer-text');
+}
+
+const write = async (page: Page, text: string) => {
+  await shown(page, 'composer-text').fill(text);
+};
+
+const pressPost = (page: Page) => shown(page, 'create-post-button').click();
+
+const answer = (page: Page, button: string) =>
+  page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
+
+test('a post with a poll is published, comes first in the Following feed and takes a vote', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice');
+  await openComposer(page);
+  const text = 'Hills or coast this weekend?';
+  await write(page, text);
+  await shown(page, 'composer-insert-poll').click();
+  await shown(page, 'poll-option-0').fill('Hills');
+  await shown(page, 'poll-option-1').fill('Coast');
+  await page.waitForTimeout(400);
+  await shot(page, 'composer-01-new-post-with-poll');
+  await pressPost(page);
+
+  const posted = await waitForPost(text);
+  assert.equal(posted.PostExtraData?.PollOptions, '["Hills","Coast"]');
+  // Home opens on the Following feed's notice: the new post stands first there.
+  await waitShown(page, 'screen-Home');
+  await shown(page, 'home-tab-Following').click();
+  const card = shown(page, `post-${posted.PostHashHex}`);
+  await card.waitFor({ timeout: 20_000 });
+  const first = await shown(page, 'following-feed')
+    .locator('[data-testid^="post-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .find((id) => /^post-[0-9a-f]{64}$/.test(id)),
+    );
+  assert.equal(first, `post-${posted.PostHashHex}`);
+
+  await card.getByTestId('poll-option-Hills').click();
+  const alice = await sampleKey('alice');
+  let voted = false;
+  for (let i = 0; i < 30 && !voted; i++) {
+    const { Associations } = await nodeRead<{ Associations: { AssociationValue: string }[] }>(
+      'post-associations/query',
+      {
+        TransactorPublicKeyBase58Check: alice,
+        PostHashHex: posted.PostHashHex,
+        AssociationType: 'POLL_RESPONSE',
+        AssociationValues: ['Hills', 'Coast'],
+        Limit: 10,
+      },
+    );
+    voted = (Associations ?? []).some((a) => a.AssociationValue === 'Hills');
+    if (!voted) await page.waitForTimeout(500);
+  }
+  assert.ok(voted, 'the vote reached the chain');
+  await page.waitForTimeout(600);
+  await shot(page, 'composer-02-following-with-the-new-poll');
+  assert.deepEqual(errors, []);
+});
+
+test('a draft is saved on leaving, reopened from the drafts and published', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice');
+  await openComposer(page);
+  const text = 'A thought for later, kept as a draft';
+  await write(page, text);
+  await shown(page, 'header-back-button').click();
+  await page.getByRole('dialog').waitFor();
+  await shot(page, 'composer-03-leave-question');
+  await answer(page, 'Save Draft');
+  await waitShown(page, 'tab-bar');
+  await page.waitForTimeout(800);
+
+  await openComposer(page);
+  await shown(page, 'composer-drafts').click();
+  await page.getByText(text).first().waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'composer-04-drafts');
+  await page.getByText(text).first().click();
+  await waitShown(page, 'composer-back');
+  await pressPost(page);
+  await waitForPost(text);
+
+  // Published: the draft is gone, so the composer offers no drafts.
+  await waitShown(page, 'tab-bar');
+  await page.waitForTimeout(500);
+  await openComposer(page);
+  await page.waitForTimeout(800);
+  assert.equal(await shown(page, 'composer-drafts').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a post scheduled for tomorrow, after granting the key, shows in Scheduled Posts', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice');
+  await openComposer(page);
+  const text = 'Good morning from yesterday';
+  await write(page, text);
+  await shown(page, 'schedule-switch').click();
+  await shown(page, 'schedule-date-change').click();
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await shown(page, 'schedule-date-picker').fill(day);
+  await page.waitForTimeout(300);
+  await shot(page, 'composer-05-schedule');
+  await pressPost(page);
+
+  // The backend holds no key for alice yet: she grants one on the Identity page.
+  await page.getByRole('dialog').waitFor();
+  const popup = page.waitForEvent('popup');
+  await answer(page, 'Login');
+  const identity = await popup;
+  await identity.locator('#account-alice').click();
+  await page.getByText('Post scheduled').waitFor({ timeout: 30_000 });
+
+  await openComposer(page);
+  await shown(page, 'composer-scheduled-posts').click();
+  await page.getByText(text).first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await shot(page, 'composer-06-scheduled-posts');
+  assert.deepEqual(errors, []);
+});
+
+test('Arabic: the composer and the scheduled posts read right to left', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice', 'ar');
+  await openComposer(page);
+  await write(page, 'مرحبا');
+  await shown(page, 'composer-insert-poll').click();
+  await shown(page, 'schedule-switch').click();
+  await page.waitForTimeout(500);
+  await shot(page, 'composer-07-ar-composer');
+  await shown(page, 'composer-scheduled-posts').click();
+  await waitShown(page, 'scheduled-0');
+  await page.waitForTimeout(800);
+  await shot(page, 'composer-08-ar-scheduled-posts');
+  assert.deepEqual(errors, []);
+});

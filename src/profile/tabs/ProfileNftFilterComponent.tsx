@@ -1,0 +1,169 @@
+// The NFTs tab's sheet: the filters and sorts as two lists with check marks. Each choice is
+// stored for the signed-in account and handed to the tab, which closes the sheet and loads.
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { NftFilter, NftSort, t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
+
+import { filterKey, filtersFor, sortKey, storeNftChoice } from './nftSelection';
+
+export interface ProfileNftFilterComponentProps {
+  filter: NftFilter;
+  sort: NftSort;
+  isFilterShown: boolean;
+  isLoggedInUser: boolean;
+  setFilter(filter: NftFilter): void;
+  setSort(sort: NftSort): void;
+  onClose(): void;
+}
+
+const filterNames: Record<NftFilter, () => string> = {
+  [NftFilter.Gallery]: () => t('Gallery'),
+  [NftFilter.ForSale]: () => t('ForSale'),
+  [NftFilter.MyBids]: () => t('MyBids'),
+  [NftFilter.Transferable]: () => t('Transferable'),
+  [NftFilter.PendingTransfers]: () => t('PendingTransfers'),
+};
+
+const sortOptions = (): SelectOption<NftSort>[] => [
+  { name: t('Recent'), value: NftSort.MostRecent },
+  { name: t('Popular'), value: NftSort.MostPopular },
+  { name: t('OrderByPriceASC'), value: NftSort.PriceAscending },
+  { name: t('OrderByPriceDESC'), value: NftSort.PriceDescending },
+];
+
+/** The sort heading reads the same in every language. */
+const SORT_HEADING = 'Sort By';
+const SLIDE_MS = 500;
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={[styles.heading, themeStyles.borderColor]}>
+      <Text accessibilityRole="header" style={[styles.headingText, themeStyles.fontColorMain]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function ProfileNftFilterComponent({
+  filter,
+  sort,
+  isFilterShown,
+  isLoggedInUser,
+  setFilter,
+  setSort,
+  onClose,
+}: ProfileNftFilterComponentProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  // The sheet stays drawn while it slides out.
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    const native = Platform.OS !== 'web';
+    if (isFilterShown) {
+      Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: native }).start(
+        ({ finished }) => {
+          if (finished) setDrawn(true);
+        },
+      );
+    } else {
+      Animated.timing(offset, {
+        toValue: height,
+        duration: SLIDE_MS,
+        useNativeDriver: native,
+      }).start(({ finished }) => {
+        if (finished) setDrawn(false);
+      });
+    }
+  }, [isFilterShown, offset, height]);
+
+  const swipe = useSwipeDownToClose(onClose);
+  const filterOptions = filtersFor(isLoggedInUser).map((value) => ({
+    name: filterNames[value](),
+    value,
+  }));
+
+  const onFilterValueChange = async (value: NftFilter) => {
+    await storeNftChoice(filterKey(isLoggedInUser), value);
+    setFilter(value);
+  };
+  const onSortValueChange = async (value: NftSort) => {
+    await storeNftChoice(sortKey(), value);
+    setSort(value);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={isFilterShown || drawn}
+      animationType="none"
+      onRequestClose={onClose}
+    >
+      <View testID="profile-nft-filter" style={styles.backdrop}>
+        <Pressable
+          testID="profile-nft-filter-backdrop"
+          accessibilityLabel={t('CloseSheet')}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <Animated.View
+          {...swipe}
+          style={[
+            styles.panel,
+            themeStyles.containerColorMain,
+            {
+              height: Math.min(height * 0.75, isLoggedInUser ? 550 : 425),
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
+          <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+            <Heading text={t('FilterBy')} />
+            <SelectListControl<NftFilter>
+              options={filterOptions}
+              value={filter}
+              onValueChange={(value) => void onFilterValueChange(value)}
+              style={styles.list}
+            />
+            <Heading text={SORT_HEADING} />
+            <SelectListControl<NftSort>
+              options={sortOptions()}
+              value={sort}
+              onValueChange={(value) => void onSortValueChange(value)}
+              style={styles.list}
+            />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
+  content: { paddingBottom: 24 },
+  heading: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  headingText: { fontSize: 16, fontWeight: '700' },
+  list: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,98 @@
+// What the four tab lists share: marks that guard their loads and draw their footers, the
+// user name they load under, the reload that any pull on a profile starts, and the footer.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileEntryResponse } from '@/shell/services';
+import { EventType, eventManager, globals } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+
+/**
+ * Marks read by the loads at once (through the ref) and drawn by the footer (through the
+ * state); `set` changes both together, so a guard never reads a mark one draw behind.
+ */
+export function useMarks<M extends object>(initial: M) {
+  const ref = useRef(initial);
+  const [marks, setState] = useState(initial);
+  const set = useCallback((change: Partial<M>) => {
+    ref.current = { ...ref.current, ...change };
+    setState(ref.current);
+  }, []);
+  return { marks, ref, set };
+}
+
+export function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+type RefreshPayload = { newUsername?: unknown } | undefined;
+
+/**
+ * The user name a tab loads under: the profile's, until the editor announces a new name
+ * for the signed-in user's own profile, which then counts from that reload on.
+ */
+export function useTabUsername(profile: ProfileEntryResponse) {
+  const username = useRef(profile.Username);
+  useEffect(() => {
+    username.current = profile.Username;
+  }, [profile.Username]);
+  const takeNewUsername = useCallback(
+    (payload: RefreshPayload) => {
+      const newUsername = payload?.newUsername;
+      const own = profile.PublicKeyBase58Check === globals.user.publicKey;
+      if (own && typeof newUsername === 'string' && newUsername) username.current = newUsername;
+    },
+    [profile.PublicKeyBase58Check],
+  );
+  return { username, takeNewUsername };
+}
+
+/** Runs `reload` on every `ProfileRefresh` while the tab is mounted. */
+export function useProfileRefresh(reload: (payload: RefreshPayload) => void) {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(
+    () =>
+      eventManager.addEventListener<RefreshPayload>(EventType.ProfileRefresh, (payload) =>
+        latest.current(payload),
+      ),
+    [],
+  );
+}
+
+/** The spinner under the last row while something loads. */
+export function TabSpinner() {
+  return (
+    <ActivityIndicator
+      testID="profile-tab-spinner"
+      style={styles.spinner}
+      color={themeStyles.fontColorMain.color}
+    />
+  );
+}
+
+/** A centred line under the first rows when the tab has nothing to show. */
+export function TabEmptyText({ testID, text }: { testID: string; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text testID={testID} style={[styles.emptyText, themeStyles.fontColorSub]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 20 },
+  empty: { paddingVertical: 32, paddingHorizontal: 24, alignItems: 'center' },
+  emptyText: { fontSize: 15, textAlign: 'center' },
+});
