@@ -48,7 +48,14 @@ export const DorodTagListCardComponent = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  // A gap rather than a margin on one side, so that both writing directions keep it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   circle: {
     width: 40,
     height: 40,
@@ -56,7 +63,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 12,
   },
   // Each line as wide as its text, so that a Latin tag starts where the writing starts.
   texts: { flex: 1, alignItems: 'flex-start' },
