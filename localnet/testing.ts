@@ -68,3 +68,54 @@ export function addFollowers(
   }
   return made;
 }
+
+/**
+ * Gives the coin of the sample account `of` `count` new holders, each a fresh account with a
+ * profile that buys `nanos` of DESO worth of it through the ledger. For tests that need more
+ * holders than the fixture has.
+ */
+export function addHolders(
+  net: Localnet,
+  of: string,
+  count: number,
+  nanos = 10_000_000,
+): SeededFollower[] {
+  const chain = net.world.chain;
+  const creator = net.accounts.find((a) => a.name === of)?.publicKey;
+  if (!creator) throw new Error(`no sample account ${of}`);
+  const made: SeededFollower[] = [];
+  for (let i = 0; i < count; i++) {
+    const publicKey = publicKeyOfSeedHex(randomSeedHex());
+    const username = `holder_${of}_${i}`;
+    const stamp = (what: string) => ({
+      id: labelHash(`seeded ${what} ${publicKey}`),
+      timestampNanos: Date.now() * 1e6,
+    });
+    chain.updateProfile(stamp('profile'), publicKey, { username });
+    chain.credit(publicKey, nanos);
+    chain.buyCoin(stamp('buy'), publicKey, creator, nanos);
+    made.push({ publicKey, username });
+  }
+  return made;
+}
+
+/**
+ * Sends the sample account `to` `count` DESO transfers of `nanos` each from one fresh account
+ * through the ledger, so its history holds that many more transactions (newest last).
+ */
+export function addTransfers(net: Localnet, to: string, count: number, nanos = 1000): string {
+  const chain = net.world.chain;
+  const recipient = net.accounts.find((a) => a.name === to)?.publicKey;
+  if (!recipient) throw new Error(`no sample account ${to}`);
+  const sender = publicKeyOfSeedHex(randomSeedHex());
+  chain.credit(sender, count * nanos);
+  for (let i = 0; i < count; i++) {
+    chain.transfer(
+      { id: labelHash(`seeded transfer ${sender} ${i}`), timestampNanos: Date.now() * 1e6 },
+      sender,
+      [[recipient, nanos]],
+      0,
+    );
+  }
+  return sender;
+}

@@ -30,6 +30,9 @@ const PAGE = String.raw`<!doctype html>
 (function () {
   var params = new URLSearchParams(location.search);
   var state = { tab: params.get('tab') === 'Sell' ? 'Sell' : 'Buy', profile: null, user: null };
+  // The two reads the page starts with; once both are answered its first loading phase ends.
+  var reads = { GET_PROFILE_RESPONSE: 'p', GET_PROFILE_ERROR: 'p', GET_USER_RESPONSE: 'u', GET_USER_ERROR: 'u' };
+  var answered = {};
   function send(type, message) {
     var text = JSON.stringify(message === undefined ? { type: type } : { type: type, message: message });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -62,6 +65,10 @@ const PAGE = String.raw`<!doctype html>
     else if (data.type === 'GET_USER_RESPONSE') state.user = data.message;
     else if (data.type === 'GET_PROFILE_ERROR' || data.type === 'GET_USER_ERROR') $('error').textContent = String(data.message);
     else if (data.type === 'SET_THEME') document.body.className = data.message && data.message.darkMode ? 'dark' : '';
+    if (reads[data.type] && !answered[reads[data.type]]) {
+      answered[reads[data.type]] = true;
+      if (answered.p && answered.u) send('STOP_LOADER');
+    }
     draw();
   }
   window.addEventListener('message', onMessage);

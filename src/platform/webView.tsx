@@ -2,7 +2,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { originOf } from './webView.shared';
+import { isPageAddress, originOf } from './webView.shared';
 import type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
 
 export type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
@@ -21,10 +21,17 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         style={style}
         source={{ uri }}
         originWhitelist={[origin]}
+        javaScriptEnabled
+        domStorageEnabled
+        mediaPlaybackRequiresUserAction
+        scalesPageToFit
+        scrollEnabled
+        // The view stays on the page's own origin; a link elsewhere is not followed.
+        onShouldStartLoadWithRequest={(request) => isPageAddress(request.url, origin)}
         onLoadEnd={onLoadEnd}
         onMessage={(event) => {
           // Only the page we opened may talk to the app.
-          if (originOf(event.nativeEvent.url) === origin) onMessage?.(event.nativeEvent.data);
+          if (isPageAddress(event.nativeEvent.url, origin)) onMessage?.(event.nativeEvent.data);
         }}
       />
     );

@@ -6,7 +6,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf } from './webView.shared';
+import { isBridgeMessage, originOf } from './webView.shared';
 import type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
 
 export type { BridgedWebViewHandle, BridgedWebViewProps } from './webView.types';
@@ -26,7 +26,7 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
 
     useEffect(() => {
       const listener = (event: MessageEvent) => {
-        if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+        if (!isBridgeMessage(event, frame.current?.contentWindow, origin)) return;
         handler.current?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
       };
       window.addEventListener('message', listener);

@@ -11,3 +11,7 @@ export {
 export { ProfileInfoModalComponent } from './peek/ProfileInfoModalComponent';
 export { ProfileScreen } from './screen/ProfileScreen';
 export { ProfileStatsScreen } from './stats/ProfileStatsScreen';
+export { CreatorCoinScreen } from './coin/CreatorCoinScreen';
+export { BuyCreatorCoinModal } from './trade/BuyCreatorCoinModal';
+export { WalletScreen } from './wallet/WalletScreen';
+export { TransactionsHistoryScreen } from './history/TransactionsHistoryScreen';

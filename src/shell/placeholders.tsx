@@ -84,11 +84,6 @@ export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
 export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 
-// Profiles, creator coins and wallet.
-export const WalletScreen = placeholderScreen('WalletScreen');
-export const TransactionsHistoryScreen = placeholderScreen('TransactionsHistoryScreen');
-export const CreatorCoinScreen = placeholderScreen('CreatorCoinScreen');
-
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');

@@ -14,7 +14,13 @@ export {
 } from '@/chain/authentication';
 export { crypto } from '@/chain/crypto';
 export { signing } from '@/chain/signing';
-export { api, type MediaFile, type VideoWaitOptions } from '@/services/api';
+export {
+  api,
+  type CreatorCoinOperation,
+  type CreatorCoinTrade,
+  type MediaFile,
+  type VideoWaitOptions,
+} from '@/services/api';
 export { mireloApi } from '@/services/backend';
 export {
   cache,

@@ -5,7 +5,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageModal, isAnonymousProfile, TextWithLinks } from '@/feed';
-import { formatNumber, type ProfileEntryResponse } from '@/shell/services';
+import { calculateDeSoInUSD, formatNumber, type ProfileEntryResponse } from '@/shell/services';
 import { EventType, eventManager, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
@@ -86,6 +86,7 @@ export function ProfileCard({ profile, navigation, isProfileHeader = false }: Pr
       profilePic: profile.ProfilePic,
       isVerified: profile.IsVerified,
       currentCoinPrice: card.coinPrice,
+      currentCoinPriceUsd: calculateDeSoInUSD(profile.CoinPriceDeSoNanos ?? 0),
     });
   const goToStatsScreen = () => push('ProfileStats', { publicKey, username });
   const count = (value: number | undefined) =>

@@ -4,6 +4,7 @@
  * node) followed by `submitTransaction`.
  */
 import * as associations from './associations';
+import * as creatorCoin from './creatorCoin';
 import * as derivedKeys from './derivedKeys';
 import { getMinFeeRateNanosPerKB, mireloPost } from './frame';
 import * as media from './media';
@@ -73,6 +74,8 @@ export const api = {
   getAppState: wallet.getAppState,
   sendDeso: wallet.sendDeso,
   getTransactions: wallet.getTransactions,
+  // Creator-coin trades handed over by the trade page
+  submitCreatorCoinTrade: creatorCoin.submitCreatorCoinTrade,
   // Media
   uploadImageAndroid: media.uploadImageAndroid,
   uploadVideo: media.uploadVideo,
@@ -87,4 +90,5 @@ export type Api = typeof api;
 export { RequestError, type NodeAnswer, type TransactionAnswer } from './frame';
 export { diamondLevelNanos } from './posts';
 export { isPostHash, isPublicKey } from './forms';
+export type { CreatorCoinOperation, CreatorCoinTrade } from './creatorCoin';
 export type { MediaFile, UploadFailure, VideoWaitOptions } from './media';

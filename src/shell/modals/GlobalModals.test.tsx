@@ -8,6 +8,7 @@ import { eventManager } from '@/shell/state/eventManager';
 import { actionSheet } from '@/shell/services';
 import type { ActionSheetConfig } from './ActionSheet';
 import { GlobalModals } from './GlobalModals';
+import { webViewTestState } from '@/platform/webView.memory';
 
 const dispatch = (type: EventType, payload?: object) =>
   act(() => eventManager.dispatchEvent(type, payload));
@@ -119,17 +120,16 @@ describe('the other sheets', () => {
   ])('the trade sheet opens on "Buy" %s and closes through closeModal', (_name, tab) => {
     renderHost();
     dispatch(EventType.ToggleTransactionModal, { visible: true, username: 'bob', ...tab });
-    expect(screen.getByTestId('sheet-BuyCreatorCoinModal')).toHaveTextContent(
-      /"defaultTab": "Buy"/,
-    );
-    fireEvent.press(screen.getByTestId('sheet-BuyCreatorCoinModal-close'));
-    expect(screen.queryByTestId('sheet-BuyCreatorCoinModal')).toBeNull();
+    expect(webViewTestState.current?.uri).toMatch(/\?u=bob&tab=Buy$/);
+    fireEvent.press(screen.getByTestId('trade-sheet-done'));
+    expect(screen.queryByTestId('trade-sheet')).toBeNull();
     dispatch(EventType.ToggleTransactionModal, {
       visible: true,
       username: 'bob',
       defaultTab: 'Sell',
     });
-    expect(screen.getByTestId('sheet-BuyCreatorCoinModal')).toHaveTextContent(/"Sell"/);
+    expect(screen.getByTestId('trade-sheet')).toBeOnTheScreen();
+    expect(webViewTestState.current?.uri).toMatch(/\?u=bob&tab=Sell$/);
   });
 
   test.each([

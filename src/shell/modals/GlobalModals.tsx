@@ -8,11 +8,12 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { AsyncRequestsRunner, ContactsModal, type ContactsModalConfig } from '@/messages';
 import { ProfileManagerComponent } from '@/onboarding/profileManager/ProfileManagerComponent';
+import { BuyCreatorCoinModal } from '@/profile';
 
 import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
 import { registerActionSheet } from '@/shell/state/overlays';
 import { ActionSheet } from './ActionSheet';
-import { AcceptNftTransferFormComponent, BuyCreatorCoinModal } from './placeholderSheets';
+import { AcceptNftTransferFormComponent } from './placeholderSheets';
 
 interface Toggle {
   visible?: boolean;

@@ -1,7 +1,6 @@
 // ───────────────────────────────────────────────────────────────────────────────────────
-// PLACEHOLDER SHEETS. The creator-coin trade sheet (profile) and the NFT transfer
-// acceptance (nft) belong to their feature folders. Until
-// those exist, each of these opens as a small sheet naming what it is and closes the way
+// PLACEHOLDER SHEETS. The NFT transfer acceptance (nft) belongs to its feature folder.
+// Until it exists, this opens as a small sheet naming what it is and closes the way
 // the real one does. Replace the import in GlobalModals when a feature lands and delete its
 // placeholder here.
 // ───────────────────────────────────────────────────────────────────────────────────────
@@ -45,21 +44,6 @@ function PlaceholderSheet({
         </View>
       </View>
     </Modal>
-  );
-}
-
-export function BuyCreatorCoinModal(props: {
-  username: string;
-  defaultTab: 'Buy' | 'Sell';
-  visible: boolean;
-  closeModal: () => void;
-}) {
-  return (
-    <PlaceholderSheet
-      name="BuyCreatorCoinModal"
-      details={{ username: props.username, defaultTab: props.defaultTab }}
-      onClose={props.closeModal}
-    />
   );
 }
 

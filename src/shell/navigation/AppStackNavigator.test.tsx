@@ -92,9 +92,9 @@ describe('the start', () => {
     renderStack();
     act(() => eventManager.dispatchEvent(EventType.ToggleTransactionModal, { visible: true }));
     await screen.findByTestId('screen-Home');
-    expect(screen.queryByTestId('sheet-BuyCreatorCoinModal')).toBeNull();
+    expect(screen.queryByTestId('trade-sheet')).toBeNull();
     act(() => eventManager.dispatchEvent(EventType.ToggleTransactionModal, { visible: true }));
-    expect(screen.getByTestId('sheet-BuyCreatorCoinModal')).toBeOnTheScreen();
+    expect(screen.getByTestId('trade-sheet')).toBeOnTheScreen();
   });
 });
 

@@ -19,23 +19,23 @@ import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen 
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
+  CreatorCoinScreen,
   EditProfileScreen,
   ProfileFollowersTab,
   ProfileLeftHeader,
   ProfileRightHeader,
   ProfileScreen,
   ProfileStatsScreen,
+  TransactionsHistoryScreen,
+  WalletScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
 import {
-  CreatorCoinScreen,
   ImportTweetsScreen,
   LinkTwitterScreen,
   NFTTabNavigator,
-  TransactionsHistoryScreen,
   TransferNftScreen,
   TweetHistoryScreen,
-  WalletScreen,
 } from '../placeholders';
 import { SettingsScreen } from '@/settings';
 import { themeStyles } from '../theme/themeStyles';
@@ -105,6 +105,7 @@ function FilterButton() {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('FilterBy')}
       testID="transactions-filter-button"
       style={styles.headerButton}
       onPress={() => eventManager.dispatchEvent(EventType.OpenTransactionsFilter)}

@@ -50,6 +50,8 @@ export type SharedStackParamList = {
         isVerified?: boolean;
         /** The coin price as the profile card writes it, without the "$". */
         currentCoinPrice?: string;
+        /** The same price in USD as a number, which the text is not from 1000 USD on. */
+        currentCoinPriceUsd?: number;
       }
     | undefined;
   CreatePost: CreatePostParams;

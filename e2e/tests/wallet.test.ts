@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  browserForFile,
+  openOwnProfile,
+  sampleKey,
+  shot,
+  shown,
+  signedIn as signedInAs,
+  waitShown,
+} from '../journeys';
+import { nodeRead } from '../localnet';
+
+const browser = browserForFile();
+const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+
+interface Holding {
+  CreatorPublicKeyBase58Check: string;
+  BalanceNanos: number;
+}
+
+async function coinsHeld(holder: string, creator: string): Promise<number> {
+  const { UserList } = await nodeRead<{ UserList: { UsersYouHODL?: Holding[] }[] }>(
+    'get-users-stateless',
+    { PublicKeysBase58Check: [await sampleKey(holder)] },
+  );
+  const key = await sampleKey(creator);
+  return (
+    UserList[0].UsersYouHODL?.find((h) => h.CreatorPublicKeyBase58Check === key)?.BalanceNanos ?? 0
+  );
+}
+
+test('the wallet, its history with the filter, and a buy of carol’s coin through the trade page', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openOwnProfile(page, 'alice');
+  await shown(page, 'profile-wallet-button').click();
+  await waitShown(page, 'wallet-summary');
+  const alice = await sampleKey('alice');
+  const carol = await sampleKey('carol');
+  await waitShown(page, `holding-${alice}-${carol}`);
+  await page.waitForTimeout(800);
+  await shot(page, 'wallet-01-purchased');
+
+  await shown(page, 'tab-Received').click();
+  await waitShown(page, `holding-${alice}-${await sampleKey('bob')}`);
+  await page.waitForTimeout(600);
+  await shot(page, 'wallet-02-received');
+
+  await shown(page, 'wallet-history-button').click();
+  await waitShown(page, 'transactions-list');
+  await shown(page, 'transactions-list').getByText('RECEIVE').first().waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'wallet-03-history');
+  await shown(page, 'transactions-filter-button').click();
+  await waitShown(page, 'transactions-filter');
+  await page.getByText('Diamonds', { exact: true }).last().click();
+  await page.waitForTimeout(500);
+  await shot(page, 'wallet-04-history-filter');
+  await shown(page, 'transactions-filter-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.waitForTimeout(800);
+  await shot(page, 'wallet-05-history-diamonds');
+  await shown(page, 'header-back-button').click();
+
+  await shown(page, 'tab-Purchased').click();
+  await shown(page, `holding-${alice}-${carol}`).click();
+  await page.getByText('Buy $carol coin').click();
+  await waitShown(page, 'trade-sheet');
+  const trade = page.getByTestId('trade-page').frameLocator('iframe');
+  await trade
+    .locator('#balance')
+    .getByText(/Your balance/)
+    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'wallet-06-trade-sheet');
+
+  const before = await coinsHeld('alice', 'carol');
+  await trade.locator('#amount').fill('0.5');
+  await trade.locator('#go').click();
+  await page.getByText('Coin $carol bought successfully').waitFor({ timeout: 30_000 });
+  await shot(page, 'wallet-07-bought');
+  assert.equal(await page.getByTestId('trade-sheet').count(), 0);
+  assert.ok((await coinsHeld('alice', 'carol')) > before);
+  assert.deepEqual(errors, []);
+});
+
+test('the creator coin screen lists the holders and trades from its header', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openOwnProfile(page, 'alice');
+  await shown(page, 'profile-coin-price-figure').click();
+  await waitShown(page, 'creator-coin-header');
+  await waitShown(page, `holding-${await sampleKey('bob')}-${await sampleKey('alice')}`);
+  await page.waitForTimeout(800);
+  await shot(page, 'wallet-08-creator-coin');
+  await shown(page, 'creator-coin-trade').click();
+  await waitShown(page, 'trade-sheet');
+  await page
+    .getByTestId('trade-page')
+    .frameLocator('iframe')
+    .locator('#title')
+    .getByText('$alice')
+    .waitFor();
+  await shown(page, 'trade-sheet-done').click();
+  await page.getByTestId('trade-sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('the wallet and the history in Arabic read right to left', async () => {
+  const { page, errors } = await signedIn('alice', 'ar');
+  await openOwnProfile(page, 'alice');
+  await shown(page, 'profile-wallet-button').click();
+  await waitShown(page, 'wallet-summary');
+  await page.waitForTimeout(800);
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await shot(page, 'wallet-09-ar');
+  await shown(page, 'wallet-history-button').click();
+  await waitShown(page, 'transactions-list');
+  await page.waitForTimeout(800);
+  await shot(page, 'wallet-10-history-ar');
+  assert.deepEqual(errors, []);
+});

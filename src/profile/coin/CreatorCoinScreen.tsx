@@ -1,0 +1,85 @@
+// A creator's coin: its price with the Trade button, and under the one tab Holders the
+// accounts that hold it, each valued at the coin's current price.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { api, type BalanceEntry } from '@/shell/services';
+import type { SharedStackParamList } from '@/shell/navigation/types';
+import { CreatorCoinScreenTab, t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { MireloLoader, TabsComponent } from '@/shell/widgets';
+
+import { priceFromText } from './coinMath';
+import { CreatorCoinHeaderComponent } from './CreatorCoinHeaderComponent';
+import { CreatorCoinHODLerComponent } from './CreatorCoinHODLerComponent';
+import { useCreatorCoinHolders } from './useCreatorCoinHolders';
+
+export interface CreatorCoinScreenProps {
+  route: RouteProp<SharedStackParamList, 'CreatorCoin'>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+const tabs = () => [{ id: CreatorCoinScreenTab.Holders, displayValue: t('Holders') }];
+
+export function CreatorCoinScreen({ route, navigation }: CreatorCoinScreenProps) {
+  const {
+    publicKey,
+    username = '',
+    profilePic,
+    currentCoinPrice = '',
+    currentCoinPriceUsd,
+  } = route.params ?? {};
+  // The node serves every profile's picture by key, as the profile card shows it.
+  const picture = publicKey ? api.getSingleProfileImage(publicKey) : profilePic;
+  const { loading, holders, loadingMoreHolders, loadMoreHolders } = useCreatorCoinHolders(username);
+  // The number travels beside the text, which from 1000 USD on carries a suffix.
+  const price = currentCoinPriceUsd ?? priceFromText(currentCoinPrice) ?? 0;
+
+  const renderItem = useCallback(
+    ({ item }: { item: BalanceEntry }) => (
+      <CreatorCoinHODLerComponent
+        userWhoHODL={item}
+        creatorCoinPrice={price}
+        navigation={navigation}
+      />
+    ),
+    [price, navigation],
+  );
+
+  if (loading) return <MireloLoader />;
+
+  return (
+    <View style={[styles.fill, themeStyles.containerColorMain]} testID="creator-coin-screen">
+      <FlatList
+        data={holders}
+        testID="creator-coin-holders"
+        keyExtractor={(item, index) => `${item.HODLerPublicKeyBase58Check}${index}`}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View>
+            <CreatorCoinHeaderComponent
+              username={username}
+              profilePic={picture}
+              currentCoinPrice={currentCoinPrice}
+            />
+            <TabsComponent
+              tabs={tabs()}
+              selectedTab={CreatorCoinScreenTab.Holders}
+              onTabClick={() => undefined}
+            />
+          </View>
+        }
+        ListFooterComponent={loadingMoreHolders ? <ActivityIndicator style={styles.more} /> : null}
+        onEndReached={loadMoreHolders}
+        onEndReachedThreshold={0.5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  more: { marginVertical: 16 },
+});

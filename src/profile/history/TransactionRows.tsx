@@ -1,0 +1,189 @@
+// The rows of the wallet history: a DESO transfer, a diamond and the shown account's own
+// creator-coin trade share one frame, the other account's chip at the left and, at the
+// right, what happened over how much, then an arrow or a dot. A row redraws only when its
+// transaction does.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProfileInfoCardComponent } from '@/feed';
+import { calculateAndFormatDeSoInUsd, type ProfileEntryResponse } from '@/shell/services';
+import { themeStyles } from '@/shell/theme';
+
+import {
+  counterpartyOf,
+  creatorOf,
+  transactorOf,
+  type HistoryTransaction,
+} from './transactionsFilter';
+
+const RED = '#e24c4f';
+const GREEN = '#30c296';
+
+export interface TransactionRowProps {
+  userPublicKey: string;
+  transaction: HistoryTransaction;
+  profilesMap: Record<string, ProfileEntryResponse>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+function Frame({
+  profile,
+  navigation,
+  first,
+  second,
+  icon,
+  onPress,
+  testID,
+}: {
+  profile: ProfileEntryResponse;
+  navigation: StackNavigationProp<ParamListBase>;
+  first: string;
+  second: React.ReactNode;
+  icon: React.ReactNode;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.row, themeStyles.borderColor]}
+    >
+      <View style={styles.chip}>
+        <ProfileInfoCardComponent profile={profile} navigation={navigation} />
+      </View>
+      <View style={styles.figures}>
+        <Text style={[styles.first, themeStyles.fontColorMain]}>{first}</Text>
+        {second}
+      </View>
+      <View style={styles.icon}>{icon}</View>
+    </Pressable>
+  );
+}
+
+const Arrow = ({ sending }: { sending: boolean }) => (
+  <Ionicons name={sending ? 'arrow-up' : 'arrow-down'} size={28} color={sending ? RED : GREEN} />
+);
+
+function BasicTransfer({
+  userPublicKey,
+  transaction,
+  profilesMap,
+  navigation,
+}: TransactionRowProps) {
+  const transactor = transactorOf(transaction);
+  const counterparty = counterpartyOf(transaction);
+  if (!transactor || !counterparty) return null;
+  const sending = transactor === userPublicKey;
+  const profile = profilesMap[sending ? counterparty : transactor];
+  if (!profile) return null;
+  const output = (transaction.Outputs ?? []).find((o) => o.PublicKeyBase58Check === counterparty);
+  const amount = output ? calculateAndFormatDeSoInUsd(output.AmountNanos) : '';
+  return (
+    <Frame
+      testID={`transaction-${transaction.TransactionIDBase58Check}`}
+      profile={profile}
+      navigation={navigation}
+      first={sending ? 'SEND' : 'RECEIVE'}
+      second={<Text style={themeStyles.fontColorSub}>~${amount}</Text>}
+      icon={<Arrow sending={sending} />}
+    />
+  );
+}
+
+function Diamond({ userPublicKey, transaction, profilesMap, navigation }: TransactionRowProps) {
+  const transactor = transactorOf(transaction);
+  const counterparty = counterpartyOf(transaction);
+  if (!transactor || !counterparty || !profilesMap[transactor] || !profilesMap[counterparty]) {
+    return null;
+  }
+  const sending = transactor === userPublicKey;
+  const metadata = transaction.TransactionMetadata?.BasicTransferTxindexMetadata;
+  const level = Math.max(0, Math.floor(metadata?.DiamondLevel ?? 0));
+  const goToPost = () =>
+    navigation.navigate('Post', { postHashHex: metadata?.PostHashHex, showThread: true });
+  return (
+    <Frame
+      testID={`transaction-${transaction.TransactionIDBase58Check}`}
+      profile={profilesMap[sending ? counterparty : transactor]}
+      navigation={navigation}
+      first={sending ? 'SEND' : 'RECEIVE'}
+      second={
+        <View style={styles.diamonds} testID="transaction-diamonds">
+          {Array.from({ length: level }, (_, i) => (
+            <Ionicons key={i} name="diamond" size={14} color={themeStyles.diamondColor.color} />
+          ))}
+        </View>
+      }
+      icon={<Arrow sending={sending} />}
+      onPress={goToPost}
+    />
+  );
+}
+
+function CreatorCoin({ userPublicKey, transaction, profilesMap, navigation }: TransactionRowProps) {
+  const creator = creatorOf(transaction);
+  const metadata = transaction.TransactionMetadata?.CreatorCoinTxindexMetadata;
+  if (transactorOf(transaction) !== userPublicKey || !creator || !metadata) return null;
+  const profile = profilesMap[creator];
+  if (!profile) return null;
+  const buy = metadata.OperationType === 'buy';
+  const nanos = buy ? (metadata.DeSoToSellNanos ?? 0) : -(metadata.DESOLockedNanosDiff ?? 0);
+  return (
+    <Frame
+      testID={`transaction-${transaction.TransactionIDBase58Check}`}
+      profile={profile}
+      navigation={navigation}
+      first={(metadata.OperationType ?? '').toUpperCase()}
+      second={
+        <Text style={[styles.small, themeStyles.fontColorSub]}>
+          ~${calculateAndFormatDeSoInUsd(nanos)}
+        </Text>
+      }
+      icon={<MaterialCommunityIcons name="circle" size={22} color={buy ? GREEN : RED} />}
+    />
+  );
+}
+
+const sameTransaction = (a: TransactionRowProps, b: TransactionRowProps) =>
+  a.transaction.TransactionIDBase58Check === b.transaction.TransactionIDBase58Check;
+
+export const BasicTransferTransaction = memo(BasicTransfer, sameTransaction);
+export const DiamondTransaction = memo(Diamond, sameTransaction);
+export const CreatorCoinTransaction = memo(CreatorCoin, sameTransaction);
+
+/** The row of a transaction by its kind, or nothing for a kind the history does not show. */
+export function TransactionRow(props: TransactionRowProps) {
+  const { transaction } = props;
+  if (transaction.TransactionType === 'BASIC_TRANSFER') {
+    const level = transaction.TransactionMetadata?.BasicTransferTxindexMetadata?.DiamondLevel;
+    if (level === 0) return <BasicTransferTransaction {...props} />;
+    if (typeof level === 'number' && level > 0) return <DiamondTransaction {...props} />;
+    return null;
+  }
+  if (transaction.TransactionType === 'CREATOR_COIN') return <CreatorCoinTransaction {...props} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  chip: { flex: 1 },
+  figures: { alignItems: 'flex-end', marginHorizontal: 8 },
+  first: { fontWeight: '600' },
+  icon: { width: 28, alignItems: 'center' },
+  diamonds: { flexDirection: 'row', gap: 2 },
+  small: { fontSize: 12 },
+});

@@ -1,0 +1,265 @@
+/** @jest-environment ./src/platform/realFetchEnvironment.js */
+// The trade sheet against the local DeSo network: the page's reads answered and themed, a
+// buy and a sell the page built signed after the check and submitted, substituted trades and
+// a second trade while one runs refused, and messages that are not the page's ignored.
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { nodePost } from '../../../localnet/client';
+import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { overrideSettings } from '@/platform/config';
+import { sendPageMessage, webViewTestState } from '@/platform/webView.memory';
+import { isBridgeMessage, isPageAddress } from '@/platform/webView.shared';
+import { recordSnackbars } from '@/services/testing/overlays';
+import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { api, type DeSoUser } from '@/shell/services';
+import { MireloTheme, settingsGlobals, t } from '@/shell/state';
+import { BuyCreatorCoinModal } from './BuyCreatorCoinModal';
+import { parseTradePageMessage, tradePageAddress } from './tradeBridge';
+
+const net = networkForFile();
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
+
+let snackbars: string[] = [];
+let closeModal: jest.Mock;
+
+beforeEach(async () => {
+  freshStart(net);
+  resetAlerts();
+  snackbars = recordSnackbars();
+  settingsGlobals.theme = MireloTheme.Light;
+  webViewTestState.posted.length = 0;
+  await signIn(net, 'alice');
+});
+
+const openSheet = (username = 'carol', defaultTab: 'Buy' | 'Sell' | '' = 'Buy') => {
+  closeModal = jest.fn();
+  render(
+    <BuyCreatorCoinModal
+      username={username}
+      defaultTab={defaultTab}
+      visible
+      closeModal={closeModal}
+    />,
+  );
+  act(() => webViewTestState.current?.onLoadEnd?.());
+};
+
+const page = (type: string, message?: unknown) =>
+  act(() => sendPageMessage(JSON.stringify(message === undefined ? { type } : { type, message })));
+
+const posted = () => webViewTestState.posted.map((text) => JSON.parse(text) as { type: string });
+
+/** The trade page's own request: the node builds the trade for alice. */
+async function builtTrade(operation: 'buy' | 'sell', creator: string, nanos: number) {
+  const answer = await nodePost<{ TransactionHex: string }>(net, 'buy-or-sell-creator-coin', {
+    UpdaterPublicKeyBase58Check: accountKey(net, 'alice'),
+    CreatorPublicKeyBase58Check: accountKey(net, creator),
+    OperationType: operation,
+    DeSoToSellNanos: operation === 'buy' ? nanos : 0,
+    CreatorCoinToSellNanos: operation === 'sell' ? nanos : 0,
+    MinFeeRateNanosPerKB: 1000,
+  });
+  expect(answer.status).toBe(200);
+  return answer.json.TransactionHex;
+}
+
+const submits = () =>
+  net.requests().filter((r) => r.path.endsWith('/submit-transaction') && r.method === 'POST');
+
+async function aliceRecord(): Promise<DeSoUser> {
+  const answer = (await api.getProfile([accountKey(net, 'alice')])) as { UserList: DeSoUser[] };
+  return answer.UserList[0];
+}
+
+const heldOf = (user: DeSoUser, creator: string) =>
+  (
+    (user.UsersYouHODL ?? []) as { CreatorPublicKeyBase58Check: string; BalanceNanos: number }[]
+  ).find((h) => h.CreatorPublicKeyBase58Check === accountKey(net, creator))?.BalanceNanos ?? 0;
+
+describe('the page address', () => {
+  test.each([
+    ['alice', 'Sell', '?u=alice&tab=Sell'],
+    ['alice', 'Buy', '?u=alice&tab=Buy'],
+    ['a&tab=Sell#x', 'Buy', '?u=a%26tab%3DSell%23x&tab=Buy'],
+    ['bob', '', '?u=bob'],
+  ])('for %j on %j ends with %j', (username, tab, query) => {
+    overrideSettings({ coinTradePageUrl: 'https://trade.example/' });
+    expect(tradePageAddress(username, tab)).toBe(`https://trade.example/${query}`);
+  });
+});
+
+describe('bridge messages', () => {
+  test.each([
+    ['not JSON', 'not json{', undefined],
+    ['a list', '[1]', undefined],
+    ['no type', '{"message":1}', undefined],
+    ['a type that is no text', '{"type":3}', undefined],
+    ['a plain request', '{"type":"START_LOADER"}', { type: 'START_LOADER', message: undefined }],
+    [
+      'a trade',
+      '{"type":"BUY_CREATOR_COIN_REQUEST","message":"ab"}',
+      { type: 'BUY_CREATOR_COIN_REQUEST', message: 'ab' },
+    ],
+  ])('%s', (_name, text, parsed) => {
+    expect(parseTradePageMessage(text)).toEqual(parsed);
+  });
+
+  const frame = {};
+  const origin = 'http://127.0.0.1:9/';
+  test.each([
+    ['the page’s frame and origin', true, { source: frame, origin: 'http://127.0.0.1:9' }],
+    ['another origin in the frame', false, { source: frame, origin: 'http://evil.example' }],
+    ['the origin from another window', false, { source: {}, origin: 'http://127.0.0.1:9' }],
+    ['no source', false, { source: null, origin: 'http://127.0.0.1:9' }],
+  ])('in a browser, a message from %s is taken: %p', (_name, taken, event) => {
+    expect(isBridgeMessage(event, frame, new URL(origin).origin)).toBe(taken);
+  });
+
+  test.each([
+    ['http://127.0.0.1:9/trade/?u=a', true],
+    ['http://127.0.0.1:10/trade/', false],
+    ['https://127.0.0.1:9/trade/', false],
+    ['about:blank', false],
+  ])('on a device, the page at %s may talk and be shown: %p', (address, taken) => {
+    expect(isPageAddress(address, 'http://127.0.0.1:9')).toBe(taken);
+    expect(isPageAddress(address, '')).toBe(false);
+  });
+
+  test('the loader follows START_LOADER and STOP_LOADER; other texts change nothing', async () => {
+    openSheet();
+    expect(screen.getByTestId('trade-sheet-loader')).toBeOnTheScreen();
+    await page('STOP_LOADER');
+    expect(screen.queryByTestId('trade-sheet-loader')).toBeNull();
+    act(() => sendPageMessage('not json'));
+    await page('BUY_CREATOR_COIN_RESPONSE');
+    await page('SOMETHING_ELSE');
+    expect(screen.queryByTestId('trade-sheet-loader')).toBeNull();
+    await page('START_LOADER');
+    expect(screen.getByTestId('trade-sheet-loader')).toBeOnTheScreen();
+    expect(posted()).toEqual([]);
+  });
+
+  test('the reads are answered, each answer followed by the theme; an unknown creator gets an error', async () => {
+    settingsGlobals.theme = MireloTheme.navy;
+    openSheet('carol');
+    await page('GET_PROFILE_REQUEST');
+    await page('GET_USER_REQUEST');
+    await waitFor(() => expect(posted()).toHaveLength(4));
+    const messages = webViewTestState.posted.map((text) => JSON.parse(text));
+    const profile = messages.findIndex((m) => m.type === 'GET_PROFILE_RESPONSE');
+    const user = messages.findIndex((m) => m.type === 'GET_USER_RESPONSE');
+    expect(messages[profile].message.Username).toBe('carol');
+    expect(messages[user].message.PublicKeyBase58Check).toBe(accountKey(net, 'alice'));
+    for (const at of [profile, user]) {
+      expect(messages[at + 1]).toEqual({
+        type: 'SET_THEME',
+        message: { darkMode: true, theme: 'navy' },
+      });
+    }
+
+    webViewTestState.posted.length = 0;
+    screen.unmount();
+    openSheet('nobody-by-that-name');
+    await page('GET_PROFILE_REQUEST');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].type).toBe('GET_PROFILE_ERROR');
+  });
+});
+
+describe('a trade the page built', () => {
+  test('a buy is checked, signed and submitted, closes the sheet and says so', async () => {
+    const before = heldOf(await aliceRecord(), 'carol');
+    openSheet('carol');
+    await page('BUY_CREATOR_COIN_REQUEST', await builtTrade('buy', 'carol', 100_000_000));
+    await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
+    expect(snackbars).toEqual(['Coin $carol bought successfully']);
+    expect(submits()).toHaveLength(1);
+    expect(heldOf(await aliceRecord(), 'carol')).toBeGreaterThan(before);
+  });
+
+  test('a sell of coins alice holds goes through; the page learns nothing of it', async () => {
+    const held = heldOf(await aliceRecord(), 'bob');
+    expect(held).toBeGreaterThan(0);
+    openSheet('bob', 'Sell');
+    await page('SELL_CREATOR_COIN_REQUEST', await builtTrade('sell', 'bob', held));
+    await waitFor(() => expect(snackbars).toEqual(['Coin $bob sold successfully']));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(heldOf(await aliceRecord(), 'bob')).toBe(0);
+    expect(posted()).toEqual([]);
+  });
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    ['another creator’s coin', 'BUY_CREATOR_COIN_REQUEST', () => builtTrade('buy', 'bob', 1e8)],
+    [
+      'a sell handed over as a buy',
+      'BUY_CREATOR_COIN_REQUEST',
+      () => builtTrade('sell', 'carol', 1),
+    ],
+    [
+      'a buy handed over as a sell',
+      'SELL_CREATOR_COIN_REQUEST',
+      () => builtTrade('buy', 'carol', 1e8),
+    ],
+    ['text that is no transaction', 'BUY_CREATOR_COIN_REQUEST', async () => 'zz'],
+    ['no text at all', 'BUY_CREATOR_COIN_REQUEST', async () => 42],
+    ...(['higher-amount', 'foreign-output', 'other-public-key', 'wrong-type'] as const).map(
+      (hostile) =>
+        [
+          `a substituted trade (${hostile})`,
+          'BUY_CREATOR_COIN_REQUEST',
+          (): Promise<unknown> => {
+            net.addFault({ path: '/node/api/v0/buy-or-sell-creator-coin', hostile });
+            // Two DESO a hundred times over is more than alice has.
+            return builtTrade('buy', 'carol', 2e9);
+          },
+        ] as [string, string, () => Promise<unknown>],
+    ),
+  ])('%s is refused unsigned; the sheet stays open', async (_name, type, hex) => {
+    openSheet('carol');
+    await page(type, await hex());
+    await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
+    expect(submits()).toHaveLength(0);
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('trade-sheet')).toBeOnTheScreen();
+  });
+
+  test('a buy the balance does not cover gets the node’s refusal as the not-enough alert', async () => {
+    const hex = await builtTrade('buy', 'carol', 100_000_000);
+    // alice spends her DESO elsewhere before the trade arrives.
+    const user = await aliceRecord();
+    net.addFault({ path: '/maker/api/v0/submit-transaction', status: 500 });
+    net.addFault({
+      path: '/node/api/v0/submit-transaction',
+      status: 400,
+      body: { error: 'Total input 1 is not sufficient to cover the spend amount (=2)' },
+    });
+    expect(user.BalanceNanos).toBeGreaterThan(100_000_000);
+    openSheet('carol');
+    await page('BUY_CREATOR_COIN_REQUEST', hex);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(shownAlerts()[0].message).toBe('Not enough DESO to continue this Transaction.');
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
+  });
+
+  test('a second trade while one runs is dropped: one submit', async () => {
+    const first = await builtTrade('buy', 'carol', 100_000_000);
+    const second = await builtTrade('buy', 'carol', 200_000_000);
+    net.addFault({ path: '/maker/api/v0/submit-transaction', delayMs: 500 });
+    openSheet('carol');
+    await page('BUY_CREATOR_COIN_REQUEST', first);
+    await page('BUY_CREATOR_COIN_REQUEST', second);
+    await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
+    expect(submits()).toHaveLength(1);
+    expect(snackbars).toEqual(['Coin $carol bought successfully']);
+  });
+
+  test('Done and the backdrop close the sheet', () => {
+    openSheet();
+    fireEvent.press(screen.getByTestId('trade-sheet-done'));
+    fireEvent.press(screen.getByTestId('trade-sheet-backdrop'));
+    expect(closeModal).toHaveBeenCalledTimes(2);
+  });
+});

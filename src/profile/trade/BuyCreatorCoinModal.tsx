@@ -1,0 +1,164 @@
+// The sheet in which the signed-in user buys or sells one creator's coin: the maker's trade
+// page in a web view under a bar with the page's address and Done. The page works out the
+// trade; the bridge answers its reads and signs the trade it hands over once it is checked.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { MireloLoader } from '@/shell/widgets';
+
+import {
+  createTradeBridge,
+  tradePageAddress,
+  tradePageAddressLine,
+  type TradeBridge,
+  type TradeTab,
+} from './tradeBridge';
+
+export interface BuyCreatorCoinModalProps {
+  username: string;
+  defaultTab: TradeTab | '';
+  visible: boolean;
+  closeModal: () => void;
+}
+
+const SLIDE_IN_MS = 250;
+const MAX_HEIGHT = 1000;
+
+export function BuyCreatorCoinModal({
+  username,
+  defaultTab,
+  visible,
+  closeModal,
+}: BuyCreatorCoinModalProps) {
+  const { height } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const [offset] = useState(() => new Animated.Value(height));
+  const view = useRef<BridgedWebViewHandle>(null);
+  const bridge = useRef<TradeBridge | null>(null);
+  const close = useRef(closeModal);
+
+  useEffect(() => {
+    close.current = closeModal;
+  }, [closeModal]);
+
+  useEffect(() => {
+    let mounted = true;
+    // A fresh bridge for each opening: its one-trade-at-a-time mark and what it learnt.
+    bridge.current = createTradeBridge({
+      username,
+      post: (text) => view.current?.postMessage(text),
+      setLoading,
+      isMounted: () => mounted,
+      closeModal: () => close.current(),
+    });
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    return () => {
+      mounted = false;
+    };
+  }, [offset, username]);
+
+  const uri = useMemo(() => tradePageAddress(username, defaultTab), [username, defaultTab]);
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={closeModal}>
+      <View style={styles.backdrop} testID="trade-sheet">
+        <Pressable
+          testID="trade-sheet-backdrop"
+          accessibilityLabel={t('Done')}
+          style={StyleSheet.absoluteFill}
+          onPress={closeModal}
+        />
+        <Animated.View
+          style={[
+            styles.panel,
+            themeStyles.containerColorMain,
+            { height: Math.min(height * 0.85, MAX_HEIGHT), transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View style={[styles.bar, themeStyles.modalBackgroundColor]}>
+            <View style={styles.side} />
+            <View style={styles.address}>
+              <Ionicons name="lock-closed" size={18} color={themeStyles.fontColorMain.color} />
+              <Text
+                numberOfLines={1}
+                testID="trade-sheet-address"
+                style={[styles.addressText, themeStyles.fontColorMain]}
+              >
+                {tradePageAddressLine(username)}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              testID="trade-sheet-done"
+              style={[styles.side, styles.done]}
+              onPress={closeModal}
+            >
+              <Text style={[styles.doneText, themeStyles.linkColor]}>{t('Done')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.content}>
+            <BridgedWebView
+              ref={view}
+              uri={uri}
+              testID="trade-page"
+              onMessage={(text) => bridge.current?.onMessage(text)}
+              onLoadEnd={() => setPageLoaded(true)}
+            />
+            {!pageLoaded ? (
+              <View
+                style={[StyleSheet.absoluteFill, styles.center, themeStyles.containerColorMain]}
+              >
+                <ActivityIndicator size="large" color={themeStyles.fontColorMain.color} />
+              </View>
+            ) : loading ? (
+              <View
+                testID="trade-sheet-loader"
+                style={[StyleSheet.absoluteFill, themeStyles.containerColorMain]}
+              >
+                <MireloLoader />
+              </View>
+            ) : null}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  address: {
+    maxWidth: '75%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  addressText: { fontWeight: '700', flexShrink: 1 },
+  done: { alignItems: 'flex-end', paddingHorizontal: 16, justifyContent: 'center' },
+  doneText: { fontWeight: '700', fontSize: 16 },
+  content: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,199 @@
+// The message bridge between the trade sheet and the creator-coin trade page. The page asks
+// for the creator's profile and the account's chain record, and hands over the unsigned buy
+// or sell it built. The app answers the reads; a trade is held to what the app knows itself
+// (this sheet's creator, the side the page asked for, the account's balance and coins) before
+// it is signed, and only one trade runs at a time.
+import { settings } from '@/platform/config';
+import {
+  api,
+  snackbar,
+  type BalanceEntry,
+  type CreatorCoinOperation,
+  type DeSoUser,
+  type ProfileEntryResponse,
+} from '@/shell/services';
+import { globals, settingsGlobals, t } from '@/shell/state';
+import { isDarkTheme } from '@/shell/theme';
+
+export enum TradePageMessageType {
+  GET_PROFILE_REQUEST = 'GET_PROFILE_REQUEST',
+  GET_PROFILE_RESPONSE = 'GET_PROFILE_RESPONSE',
+  GET_PROFILE_ERROR = 'GET_PROFILE_ERROR',
+  GET_USER_REQUEST = 'GET_USER_REQUEST',
+  GET_USER_RESPONSE = 'GET_USER_RESPONSE',
+  GET_USER_ERROR = 'GET_USER_ERROR',
+  BUY_CREATOR_COIN_REQUEST = 'BUY_CREATOR_COIN_REQUEST',
+  BUY_CREATOR_COIN_RESPONSE = 'BUY_CREATOR_COIN_RESPONSE',
+  BUY_CREATOR_COIN_ERROR = 'BUY_CREATOR_COIN_ERROR',
+  SELL_CREATOR_COIN_REQUEST = 'SELL_CREATOR_COIN_REQUEST',
+  START_LOADER = 'START_LOADER',
+  STOP_LOADER = 'STOP_LOADER',
+  SET_THEME = 'SET_THEME',
+}
+
+export interface TradePageMessage {
+  type: string;
+  message?: unknown;
+}
+
+export type TradeTab = 'Buy' | 'Sell';
+
+/** The trade page for a creator, opened on a side; both parameters travel encoded. */
+export function tradePageAddress(username: string, tab: string): string {
+  let address = `${settings.coinTradePageUrl}?u=${encodeURIComponent(username)}`;
+  if (tab) address += `&tab=${encodeURIComponent(tab)}`;
+  return address;
+}
+
+/** The address line of the sheet's bar: the page's host and the creator. */
+export function tradePageAddressLine(username: string): string {
+  let host = settings.coinTradePageUrl;
+  try {
+    host = new URL(settings.coinTradePageUrl).host;
+  } catch {
+    // A setting that is no address shows as it is.
+  }
+  return `${host}?u=${username}`;
+}
+
+/** One message of the page, or nothing for a text that is not a JSON object with a type. */
+export function parseTradePageMessage(text: string): TradePageMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const { type, message } = value as { type?: unknown; message?: unknown };
+  return typeof type === 'string' ? { type, message } : undefined;
+}
+
+export function serializeTradePageMessage(type: TradePageMessageType, message?: unknown): string {
+  return JSON.stringify(message === undefined ? { type } : { type, message });
+}
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+export interface TradeBridgeHost {
+  username: string;
+  /** Posts one message text to the page. */
+  post(text: string): void;
+  setLoading(loading: boolean): void;
+  /** Whether the sheet still exists; state changes only while it does. */
+  isMounted(): boolean;
+  closeModal(): void;
+}
+
+export interface TradeBridge {
+  onMessage(text: string): void;
+}
+
+/** The bridge of one opening of the sheet. */
+export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
+  let trading = false;
+  let creator: ProfileEntryResponse | undefined;
+
+  const send = (type: TradePageMessageType, message?: unknown) =>
+    host.post(serializeTradePageMessage(type, message));
+  const setLoading = (loading: boolean) => {
+    if (host.isMounted()) host.setLoading(loading);
+  };
+  const sendTheme = () =>
+    send(TradePageMessageType.SET_THEME, {
+      darkMode: isDarkTheme(),
+      theme: settingsGlobals.theme,
+    });
+
+  const loadCreator = async (): Promise<ProfileEntryResponse> => {
+    const answer = (await api.getSingleProfile(host.username, '')) as
+      { Profile?: ProfileEntryResponse } | undefined;
+    if (!answer?.Profile) throw new Error('');
+    creator = answer.Profile;
+    return creator;
+  };
+
+  const loadUser = async (): Promise<DeSoUser> => {
+    const answer = (await api.getProfile([globals.user.publicKey])) as { UserList?: DeSoUser[] };
+    const user = answer?.UserList?.[0];
+    if (!user) throw new Error('');
+    return user;
+  };
+
+  const trade = async (operation: CreatorCoinOperation, hex: unknown) => {
+    // One trade at a time: a request while another is signed or sent is dropped.
+    if (trading) return;
+    trading = true;
+    try {
+      if (typeof hex !== 'string') throw new Error('');
+      // What the trade is held to comes from the node, asked by the app, not from the page.
+      const [profile, user] = await Promise.all([
+        creator ? Promise.resolve(creator) : loadCreator(),
+        loadUser(),
+      ]);
+      const holding = ((user.UsersYouHODL ?? []) as BalanceEntry[]).find(
+        (entry) => entry.CreatorPublicKeyBase58Check === profile.PublicKeyBase58Check,
+      );
+      await api.submitCreatorCoinTrade(hex, {
+        creatorPublicKey: profile.PublicKeyBase58Check,
+        operation,
+        balanceNanos: user.BalanceNanos ?? 0,
+        coinsHeldNanos: holding?.BalanceNanos ?? 0,
+      });
+      host.closeModal();
+      snackbar.showSnackBar({
+        text: t(operation === 'buy' ? 'CoinBoughtSuccessfully' : 'CoinSoldSuccessfully', {
+          username: host.username,
+        }),
+      });
+    } catch (error) {
+      globals.defaultHandleError(error);
+    } finally {
+      trading = false;
+    }
+  };
+
+  const onMessage = (text: string) => {
+    const parsed = parseTradePageMessage(text);
+    if (!parsed) return;
+    switch (parsed.type) {
+      case TradePageMessageType.GET_PROFILE_REQUEST:
+        setLoading(true);
+        loadCreator().then(
+          (profile) => {
+            send(TradePageMessageType.GET_PROFILE_RESPONSE, profile);
+            sendTheme();
+          },
+          (error) => send(TradePageMessageType.GET_PROFILE_ERROR, errorText(error)),
+        );
+        return;
+      case TradePageMessageType.GET_USER_REQUEST:
+        setLoading(true);
+        loadUser().then(
+          (user) => {
+            send(TradePageMessageType.GET_USER_RESPONSE, user);
+            sendTheme();
+          },
+          (error) => send(TradePageMessageType.GET_USER_ERROR, errorText(error)),
+        );
+        return;
+      case TradePageMessageType.BUY_CREATOR_COIN_REQUEST:
+        void trade('buy', parsed.message);
+        return;
+      case TradePageMessageType.SELL_CREATOR_COIN_REQUEST:
+        void trade('sell', parsed.message);
+        return;
+      case TradePageMessageType.START_LOADER:
+        setLoading(true);
+        return;
+      case TradePageMessageType.STOP_LOADER:
+        setLoading(false);
+        return;
+      default:
+        return;
+    }
+  };
+
+  return { onMessage };
+}
