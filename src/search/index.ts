@@ -1,6 +1,6 @@
 // The search feature's door: the search tab's screens and header, the discovery values and
 // the search histories' store, for the frame and the discovery pages.
-export { SearchScreen, type SearchScreenProps } from './SearchScreen';
+export { SearchScreen } from './SearchScreen';
 export { SearchHeaderComponent } from './SearchHeaderComponent';
 export {
   ContentSearchResultsTabNavigator,
@@ -19,3 +19,5 @@ export {
 export { DorodTagListCardComponent } from './hashtags/DorodTagListCardComponent';
 export { colors } from './history/DorodTagHistoryCardComponent';
 export { updateDorodTagHistory, updateSearchHistory } from './searchHistory';
+export { TopCreatorsScreen } from './top/TopCreatorsScreen';
+export { TopMireloersScreen } from './top/TopMireloersScreen';

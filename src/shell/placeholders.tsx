@@ -88,11 +88,6 @@ export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');
 
-// Search and discovery.
-export const DiscoveryTabNavigator = placeholderScreen('DiscoveryTabNavigator');
-export const TopCreatorsScreen = placeholderScreen('TopCreatorsScreen');
-export const TopMireloersScreen = placeholderScreen('TopMireloersScreen');
-
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: '700' },

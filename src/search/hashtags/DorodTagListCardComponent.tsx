@@ -48,7 +48,14 @@ export const DorodTagListCardComponent = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  // A gap rather than a margin on one side, so that both writing directions keep it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   circle: {
     width: 40,
     height: 40,
@@ -56,9 +63,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 12,
   },
-  texts: { flex: 1 },
+  // Each line as wide as its text, so that a Latin tag starts where the writing starts.
+  texts: { flex: 1, alignItems: 'flex-start' },
   tag: { fontSize: 15, fontWeight: '700' },
   count: { fontSize: 13, marginTop: 2 },
 });

@@ -4,9 +4,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { ContentSearchResultsTabNavigator, SearchHeaderComponent, SearchScreen } from '@/search';
+import {
+  ContentSearchResultsTabNavigator,
+  SearchHeaderComponent,
+  SearchScreen,
+  TopCreatorsScreen,
+  TopMireloersScreen,
+} from '@/search';
 import { t } from '@/shell/state';
-import { TopCreatorsScreen, TopMireloersScreen } from '../placeholders';
 import { stackOptions } from './options';
 import { sharedScreens } from './SharedStackScreens';
 

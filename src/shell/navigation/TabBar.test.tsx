@@ -61,7 +61,8 @@ const tap = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`))
 /** The screen in view; a page of the home screen's pager counts as "Home". */
 const focused = (ref: React.RefObject<FrameRef | null>) => {
   const name = ref.current?.getCurrentRoute()?.name;
-  return name === 'Trending' || name === 'Following' ? 'Home' : name;
+  if (name === 'Trending' || name === 'Following') return 'Home';
+  return name === 'For You' || name === 'Stats' ? 'Search' : name;
 };
 const pushInTab = (ref: React.RefObject<FrameRef | null>, name: string, params?: object) =>
   act(() => ref.current?.dispatch({ type: 'PUSH', payload: { name, params } }));

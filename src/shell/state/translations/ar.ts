@@ -365,6 +365,7 @@ export const translationAR: Record<TranslationKey, string> = {
   PostSavedAsDraft: 'تم حفظ المنشور كمسودة',
   PostScheduled: 'تمت جدولة المنشور',
   PostSentSuccessfully: 'تم إرسال المنشور بنجاح',
+  PoweredByMetrano: 'مقدَّم من Metrano',
   Preferences: 'التفضيلات',
   Price: 'السعر',
   PrivacyPolicy: 'سياسة الخصوصية',

@@ -380,6 +380,7 @@ export const translationDE: Record<TranslationKey, string> = {
   PostSavedAsDraft: 'Beitrag als Entwurf gespeichert',
   PostScheduled: 'Beitrag geplant',
   PostSentSuccessfully: 'Beitrag erfolgreich gesendet',
+  PoweredByMetrano: 'Bereitgestellt von Metrano',
   Preferences: 'Präferenzen',
   Price: 'Preis',
   PrivacyPolicy: 'Datenschutzerklärung',

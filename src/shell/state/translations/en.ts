@@ -369,6 +369,7 @@ export const translationEN = {
   PostSavedAsDraft: 'Post saved as draft',
   PostScheduled: 'Post scheduled',
   PostSentSuccessfully: 'Post sent successfully',
+  PoweredByMetrano: 'Powered by Metrano',
   Preferences: 'Preferences',
   Price: 'Price',
   PrivacyPolicy: 'Privacy Policy',
