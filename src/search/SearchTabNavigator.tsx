@@ -11,34 +11,31 @@ import { themeStyles } from '@/shell/theme';
 import { ContentSearchScreen } from './content/ContentSearchScreen';
 import { CreatorsSearchScreen } from './creators/CreatorsSearchScreen';
 import { DorodTagSearchScreen } from './hashtags/DorodTagSearchScreen';
-import { TabsDirection } from './TabsDirection';
 
 const Tabs = createMaterialTopTabNavigator();
 
 export function SearchTabNavigator() {
   return (
-    <TabsDirection>
-      <Tabs.Navigator
-        initialRouteName="Content"
-        screenOptions={topBarScreenOptions(themeStyles)}
-        initialLayout={{ width: Dimensions.get('window').width }}
-      >
-        <Tabs.Screen
-          name="Content"
-          component={ContentSearchScreen}
-          options={{ title: t('Content'), tabBarButtonTestID: 'search-tab-content' }}
-        />
-        <Tabs.Screen
-          name="Creators"
-          component={CreatorsSearchScreen}
-          options={{ title: t('Creators'), tabBarButtonTestID: 'search-tab-creators' }}
-        />
-        <Tabs.Screen
-          name="Hashtags"
-          component={DorodTagSearchScreen}
-          options={{ title: t('Hashtags'), tabBarButtonTestID: 'search-tab-hashtags' }}
-        />
-      </Tabs.Navigator>
-    </TabsDirection>
+    <Tabs.Navigator
+      initialRouteName="Content"
+      screenOptions={topBarScreenOptions(themeStyles)}
+      initialLayout={{ width: Dimensions.get('window').width }}
+    >
+      <Tabs.Screen
+        name="Content"
+        component={ContentSearchScreen}
+        options={{ title: t('Content'), tabBarButtonTestID: 'search-tab-content' }}
+      />
+      <Tabs.Screen
+        name="Creators"
+        component={CreatorsSearchScreen}
+        options={{ title: t('Creators'), tabBarButtonTestID: 'search-tab-creators' }}
+      />
+      <Tabs.Screen
+        name="Hashtags"
+        component={DorodTagSearchScreen}
+        options={{ title: t('Hashtags'), tabBarButtonTestID: 'search-tab-hashtags' }}
+      />
+    </Tabs.Navigator>
   );
 }

@@ -7,8 +7,6 @@ import { Dimensions } from 'react-native';
 import { topBarScreenOptions } from '@/shell/navigation/options';
 import { themeStyles } from '@/shell/theme';
 
-import { TabsDirection } from '../TabsDirection';
-
 import { ContentSearchResultsScreen } from './ContentSearchResultsScreen';
 
 export interface ContentSearchResultsParams {
@@ -21,26 +19,24 @@ export function ContentSearchResultsTabNavigator({ route }: { route: RouteProp<P
   const term = String((route.params as ContentSearchResultsParams | undefined)?.term ?? '');
   return (
     // With a width known from the start both tabs are made, and search, at once.
-    <TabsDirection>
-      <Tabs.Navigator
-        initialRouteName="ContentSearchResultsScreenTop"
-        screenOptions={topBarScreenOptions(themeStyles)}
-        initialLayout={{ width: Dimensions.get('window').width }}
+    <Tabs.Navigator
+      initialRouteName="ContentSearchResultsScreenTop"
+      screenOptions={topBarScreenOptions(themeStyles)}
+      initialLayout={{ width: Dimensions.get('window').width }}
+    >
+      {/* The two titles stay in English. */}
+      <Tabs.Screen
+        name="ContentSearchResultsScreenTop"
+        options={{ title: 'Top', tabBarButtonTestID: 'content-results-tab-top' }}
       >
-        {/* The two titles stay in English. */}
-        <Tabs.Screen
-          name="ContentSearchResultsScreenTop"
-          options={{ title: 'Top', tabBarButtonTestID: 'content-results-tab-top' }}
-        >
-          {() => <ContentSearchResultsScreen type="top" term={term} />}
-        </Tabs.Screen>
-        <Tabs.Screen
-          name="ContentSearchResultsScreenRecent"
-          options={{ title: 'Recent', tabBarButtonTestID: 'content-results-tab-recent' }}
-        >
-          {() => <ContentSearchResultsScreen type="recent" term={term} />}
-        </Tabs.Screen>
-      </Tabs.Navigator>
-    </TabsDirection>
+        {() => <ContentSearchResultsScreen type="top" term={term} />}
+      </Tabs.Screen>
+      <Tabs.Screen
+        name="ContentSearchResultsScreenRecent"
+        options={{ title: 'Recent', tabBarButtonTestID: 'content-results-tab-recent' }}
+      >
+        {() => <ContentSearchResultsScreen type="recent" term={term} />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
   );
 }

@@ -8,7 +8,6 @@ import { topBarScreenOptions } from '@/shell/navigation/options';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
-import { TabsDirection } from '../TabsDirection';
 import { DiscoveryStatsScreen } from './DiscoveryStatsScreen';
 import { DiscoveryTrendingScreen } from './DiscoveryTrendingScreen';
 
@@ -18,27 +17,25 @@ export function DiscoveryTabNavigator() {
   return (
     // The "Search" route's own mark: what it shows while the field is not in use.
     <View testID="screen-Search" style={[styles.frame, themeStyles.containerColorMain]}>
-      <TabsDirection>
-        <Tabs.Navigator
-          initialRouteName="For You"
-          screenOptions={{
-            ...topBarScreenOptions(themeStyles),
-            sceneStyle: themeStyles.containerColorMain,
-          }}
-          initialLayout={{ width: Dimensions.get('window').width }}
-        >
-          <Tabs.Screen
-            name="For You"
-            component={DiscoveryTrendingScreen}
-            options={{ title: t('ForYou'), tabBarButtonTestID: 'discovery-tab-for-you' }}
-          />
-          <Tabs.Screen
-            name="Stats"
-            component={DiscoveryStatsScreen}
-            options={{ title: t('Stats'), tabBarButtonTestID: 'discovery-tab-stats' }}
-          />
-        </Tabs.Navigator>
-      </TabsDirection>
+      <Tabs.Navigator
+        initialRouteName="For You"
+        screenOptions={{
+          ...topBarScreenOptions(themeStyles),
+          sceneStyle: themeStyles.containerColorMain,
+        }}
+        initialLayout={{ width: Dimensions.get('window').width }}
+      >
+        <Tabs.Screen
+          name="For You"
+          component={DiscoveryTrendingScreen}
+          options={{ title: t('ForYou'), tabBarButtonTestID: 'discovery-tab-for-you' }}
+        />
+        <Tabs.Screen
+          name="Stats"
+          component={DiscoveryStatsScreen}
+          options={{ title: t('Stats'), tabBarButtonTestID: 'discovery-tab-stats' }}
+        />
+      </Tabs.Navigator>
     </View>
   );
 }

@@ -9,7 +9,6 @@ import { topBarScreenOptions } from '@/shell/navigation/options';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 
-import { TabsDirection } from '../TabsDirection';
 import { TopCreatorsList } from './TopCreatorsList';
 import { allTopCreatorsTypes, startRouteOf, topCreatorsKinds } from './topCreatorTypes';
 
@@ -22,28 +21,26 @@ const lists = Object.fromEntries(
 export function TopCreatorsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [start] = useState(() => startRouteOf((route.params as { type?: unknown })?.type));
   return (
-    <TabsDirection>
-      <Tabs.Navigator
-        initialRouteName={start}
-        backBehavior="none"
-        screenOptions={{
-          ...topBarScreenOptions(themeStyles),
-          sceneStyle: themeStyles.containerColorMain,
-        }}
-        initialLayout={{ width: Dimensions.get('window').width }}
-      >
-        {allTopCreatorsTypes.map((type) => (
-          <Tabs.Screen
-            key={type}
-            name={topCreatorsKinds[type].route}
-            component={lists[type]!}
-            options={{
-              title: t(topCreatorsKinds[type].tab),
-              tabBarButtonTestID: `tab-${topCreatorsKinds[type].route}`,
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    </TabsDirection>
+    <Tabs.Navigator
+      initialRouteName={start}
+      backBehavior="none"
+      screenOptions={{
+        ...topBarScreenOptions(themeStyles),
+        sceneStyle: themeStyles.containerColorMain,
+      }}
+      initialLayout={{ width: Dimensions.get('window').width }}
+    >
+      {allTopCreatorsTypes.map((type) => (
+        <Tabs.Screen
+          key={type}
+          name={topCreatorsKinds[type].route}
+          component={lists[type]!}
+          options={{
+            title: t(topCreatorsKinds[type].tab),
+            tabBarButtonTestID: `tab-${topCreatorsKinds[type].route}`,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
   );
 }
