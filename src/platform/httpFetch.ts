@@ -43,7 +43,9 @@ export async function fileAsBlob(uri: string, type: string): Promise<Blob> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Could not read the file to upload (${response.status})`);
   const blob = await response.blob();
-  return type && blob.type !== type ? new Blob([blob], { type }) : blob;
+  // A type told from a name without an extension says nothing: the blob knows better.
+  const known = type && !(type === 'application/octet-stream' && blob.type);
+  return known && blob.type !== type ? new Blob([blob], { type }) : blob;
 }
 
 /** Builds the form with every part as a Blob or text, in the caller's order. */

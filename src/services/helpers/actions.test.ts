@@ -5,7 +5,7 @@ import { queuePick, resetImagePicker, setLibraryPermission } from '@/platform/im
 import { globals, resetGlobals } from '@/shell/state/globals';
 import { clients, type NodeOps, type SignerOps } from '../data/clients';
 
-import { checkIsFollowedBack, pickImage, uploadImage } from './actions';
+import { checkIsFollowedBack, pickImage, uploadImage, uploadNameAndType } from './actions';
 
 const real = { ...clients };
 const asset = (fields: object) => ({
@@ -81,6 +81,16 @@ it('uploads with a token, the file name and its type', async () => {
     type: 'image/png',
     uri: 'file:///cache/ImagePicker/photo.PNG',
   });
+});
+
+it.each([
+  ['file:///cache/ImagePicker/photo.PNG', 'photo.PNG', 'image/png'],
+  ['data:image/png;base64,iVBORw0KGgo=', 'image.png', 'image/png'],
+  ['data:image/JPEG;base64,/9j/4AAQ', 'image.jpeg', 'image/jpeg'],
+  ['data:image/svg+xml,%3Csvg%3E', 'image.svg', 'image/svg+xml'],
+  ['blob:http://localhost/5d1f', '5d1f', 'application/octet-stream'],
+])('the upload of %s is named %s, of type %s', (address, name, type) => {
+  expect(uploadNameAndType(address)).toEqual({ name, type });
 });
 
 it('checks the follow-back, a failure counting as not', async () => {

@@ -52,13 +52,25 @@ export async function pickImage(withBase64 = false): Promise<PickedImage | undef
 /** Uploads a local picture for the signed-in account; the uploaded address. */
 export async function uploadImage(localAddress: string): Promise<string> {
   const jwt = await clients.signing.signJWT();
-  const name = localAddress.split('/').pop() ?? localAddress;
   const answer = await clients.api.uploadImageAndroid(globals.user.publicKey, jwt, {
-    name,
-    type: mimeTypeOf(name),
+    ...uploadNameAndType(localAddress),
     uri: localAddress,
   });
   return answer?.ImageURL;
+}
+
+/**
+ * A file's name and type for the upload form. A browser's picker gives data addresses, whose
+ * type stands in their header and whose last path segment is no name at all.
+ */
+export function uploadNameAndType(localAddress: string): { name: string; type: string } {
+  const data = /^data:([a-z]+\/[a-z0-9.+-]+)[;,]/i.exec(localAddress);
+  if (data) {
+    const type = data[1]!.toLowerCase();
+    return { name: `image.${type.split('/')[1]!.split('+')[0]}`, type };
+  }
+  const name = localAddress.split('/').pop() ?? localAddress;
+  return { name, type: mimeTypeOf(name) };
 }
 
 /** Whether the key follows the signed-in account; a failed request counts as not. */
