@@ -4,4 +4,7 @@ export { MintPostScreen } from './mint/MintPostScreen';
 export { AuctionsTabNavigator } from './auctions/AuctionsTabNavigator';
 export { BidEditionsScreen } from './bid/BidEditionsScreen';
 export { SellNftScreen } from './sell/SellNftScreen';
+export { NFTTabNavigator } from './hub/NFTTabNavigator';
+export { TransferNftScreen } from './transfer/TransferNftScreen';
+export { AcceptNftTransferFormComponent } from './accept/AcceptNftTransferFormComponent';
 export * from './records';

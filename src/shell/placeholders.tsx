@@ -84,10 +84,6 @@ export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
 export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
 export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
 
-// NFTs.
-export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
-export const TransferNftScreen = placeholderScreen('TransferNftScreen');
-
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: '700' },

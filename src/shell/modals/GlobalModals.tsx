@@ -7,13 +7,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { AsyncRequestsRunner, ContactsModal, type ContactsModalConfig } from '@/messages';
+import { AcceptNftTransferFormComponent, type NftPostEntryResponse } from '@/nft';
 import { ProfileManagerComponent } from '@/onboarding/profileManager/ProfileManagerComponent';
 import { BuyCreatorCoinModal } from '@/profile';
 
 import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
 import { registerActionSheet } from '@/shell/state/overlays';
 import { ActionSheet } from './ActionSheet';
-import { AcceptNftTransferFormComponent } from './placeholderSheets';
 
 interface Toggle {
   visible?: boolean;
@@ -30,7 +30,7 @@ export function GlobalModals() {
   const [actionSheet, setActionSheet] = useState<{ visible: boolean; config?: ActionSheetConfig }>({
     visible: false,
   });
-  const [acceptNft, setAcceptNft] = useState<{ visible: boolean; post?: unknown }>({
+  const [acceptNft, setAcceptNft] = useState<{ visible: boolean; post?: NftPostEntryResponse }>({
     visible: false,
   });
   const [trade, setTrade] = useState<{ visible: boolean; username: string; defaultTab: TradeTab }>({
@@ -53,7 +53,7 @@ export function GlobalModals() {
       ),
       // `actionSheet.showActionSheet(config)` opens the same sheet as the event does.
       registerActionSheet((config) => setActionSheet({ visible: true, config })),
-      eventManager.addEventListener<Toggle & { post?: unknown }>(
+      eventManager.addEventListener<Toggle & { post?: NftPostEntryResponse }>(
         EventType.ToggleAcceptNFTModal,
         (payload) => setAcceptNft({ visible: !!payload?.visible, post: payload?.post }),
       ),

@@ -15,7 +15,14 @@ import {
   ScheduledPostsScreen,
 } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
-import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen } from '@/nft';
+import {
+  AuctionsTabNavigator,
+  BidEditionsScreen,
+  MintPostScreen,
+  NFTTabNavigator,
+  SellNftScreen,
+  TransferNftScreen,
+} from '@/nft';
 import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
 import { SubscribedNotificationsSettingsScreen } from '@/notifications';
 import {
@@ -30,13 +37,7 @@ import {
   WalletScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
-import {
-  ImportTweetsScreen,
-  LinkTwitterScreen,
-  NFTTabNavigator,
-  TransferNftScreen,
-  TweetHistoryScreen,
-} from '../placeholders';
+import { ImportTweetsScreen, LinkTwitterScreen, TweetHistoryScreen } from '../placeholders';
 import { SettingsScreen } from '@/settings';
 import { themeStyles } from '../theme/themeStyles';
 import type { SharedRouteName, SharedStackParamList } from './types';

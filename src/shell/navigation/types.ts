@@ -62,7 +62,7 @@ export type SharedStackParamList = {
   Identity: { addAccount?: boolean } | undefined;
   NFTTabNavigator: { post?: AnyRecord; username?: string } | undefined;
   BidEditions: { postHashHex?: string } | undefined;
-  TransferNft: { postHashHex?: string } | undefined;
+  TransferNft: { postHashHex?: string; publicKey?: string } | undefined;
   AuctionTabNavigator: { post?: AnyRecord } | undefined;
   MintPost: { postHashHex?: string } | undefined;
   SellNft:

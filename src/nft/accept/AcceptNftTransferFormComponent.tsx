@@ -1,0 +1,176 @@
+// The sheet in which the user accepts an edition of an NFT that another user transferred
+// to them: the pending editions of the post, then the chosen one with its sender.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Easing,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { MireloButton } from '@/shell/widgets';
+import { SHEET_SLIDE_MS } from '../NftSheet';
+import type { NftPostEntryResponse } from '../records';
+import { TransferEditionCard } from '../transfer/TransferEditionCard';
+import { useAcceptTransfer } from './useAcceptTransfer';
+
+export interface AcceptNftTransferFormComponentProps {
+  post: NftPostEntryResponse;
+}
+
+export function AcceptNftTransferFormComponent({ post }: AcceptNftTransferFormComponentProps) {
+  const sheet = useAcceptTransfer(String(post.PostHashHex ?? ''));
+  const height = Dimensions.get('window').height;
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: sheet.isFormVisible ? 0 : height,
+      duration: SHEET_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [sheet.isFormVisible, offset, height]);
+
+  let content: React.ReactNode;
+  if (sheet.isLoading) {
+    content = (
+      <ActivityIndicator
+        testID="accept-loading"
+        style={styles.spinner}
+        color={themeStyles.fontColorMain.color}
+      />
+    );
+  } else {
+    const chosen = sheet.selectedEdition;
+    content = (
+      <>
+        <View style={[styles.header, themeStyles.recloutBorderColor]}>
+          <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
+            {chosen ? t('ConfirmTransfer') : t('SelectEdition')}
+          </Text>
+          <Pressable
+            testID="accept-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={sheet.close}
+          >
+            <Ionicons name="close" size={24} color={themeStyles.fontColorMain.color} />
+          </Pressable>
+        </View>
+        {chosen ? (
+          <View style={styles.body}>
+            <Text style={[styles.text, themeStyles.fontColorMain]}>
+              {`${t('YouAreAboutToAcceptNFTTransferredBy')} `}
+              <Text style={styles.bold}>{`@${sheet.sender.Username}`}</Text>
+            </Text>
+            <TransferEditionCard
+              edition={chosen}
+              onPress={sheet.chooseEdition}
+              testID="accept-edition"
+            />
+            <MireloButton
+              testID="accept-button"
+              title={t('AcceptTransfer')}
+              onPress={sheet.accept}
+              isLoading={sheet.isTransferring}
+              accentBackgroundColor
+              bold
+              largePadding
+            />
+          </View>
+        ) : (
+          <View style={styles.body}>
+            <Text style={[styles.text, themeStyles.fontColorSub]}>
+              {t('NFTCanHaveMultipleEditions')}
+            </Text>
+            <FlatList
+              style={styles.list}
+              data={sheet.pending}
+              keyExtractor={(edition) => String(edition.SerialNumber)}
+              renderItem={({ item }) => (
+                <TransferEditionCard
+                  edition={item}
+                  onPress={sheet.chooseEdition}
+                  testID={`accept-edition-${item.SerialNumber}`}
+                />
+              )}
+              ListEmptyComponent={
+                <Text style={[styles.empty, themeStyles.fontColorSub]}>
+                  {t('NoPendingNFTTransfer')}
+                </Text>
+              }
+              contentContainerStyle={sheet.pending.length === 0 ? styles.emptyList : undefined}
+            />
+          </View>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={sheet.close}>
+      <View style={styles.container}>
+        <Pressable
+          testID="accept-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={sheet.close}
+        />
+        <Animated.View
+          testID="accept-sheet"
+          style={[
+            styles.sheet,
+            themeStyles.modalBackgroundColor,
+            { transform: [{ translateY: offset }] },
+          ]}
+        >
+          <SafeAreaView>{content}</SafeAreaView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 34,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  spinner: { marginVertical: 60 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  title: { fontSize: 17, fontWeight: '700' },
+  body: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+  text: { fontSize: 14, lineHeight: 20 },
+  bold: { fontWeight: '700' },
+  list: { minHeight: 250, maxHeight: 400 },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  empty: { fontSize: 15, textAlign: 'center' },
+});

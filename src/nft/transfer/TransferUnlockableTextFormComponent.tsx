@@ -1,0 +1,88 @@
+// The sheet in which the sender of an NFT with unlockable content types that content; it
+// is sealed for the receiver alone before the transfer is confirmed.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { globals, t } from '@/shell/state';
+import { themeStyles } from '@/shell/theme';
+import { MireloButton } from '@/shell/widgets';
+import { NftSheet } from '../NftSheet';
+import { UnlockableField } from '../sell/UnlockableField';
+import { sealUnlockableText } from '../unlockable';
+
+/** How long the sheet slides down before it tells its opener it has gone. */
+export const TRANSFER_SHEET_CLOSE_MS = 1000;
+
+export interface TransferUnlockableTextFormComponentProps {
+  publicKey: string;
+  toggleModal: () => void;
+  showTransferAlert: (envelope: string) => void;
+  isLoading: boolean;
+}
+
+export function TransferUnlockableTextFormComponent(
+  props: TransferUnlockableTextFormComponentProps,
+) {
+  const mounted = useRef(false);
+  const [unlockableText, setUnlockableText] = useState('');
+  const [isVisible, setIsVisible] = useState(true);
+  const [isSealing, setIsSealing] = useState(false);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    if (mounted.current) setIsVisible(false);
+    setTimeout(() => latest.current.toggleModal(), TRANSFER_SHEET_CLOSE_MS);
+  }, []);
+
+  const seal = async () => {
+    if (isSealing || props.isLoading) return;
+    setIsSealing(true);
+    try {
+      const envelope = await sealUnlockableText(latest.current.publicKey, unlockableText);
+      latest.current.showTransferAlert(envelope);
+    } catch (error) {
+      globals.defaultHandleError(error);
+    } finally {
+      if (mounted.current) setIsSealing(false);
+    }
+  };
+
+  return (
+    <NftSheet
+      testID="transfer-unlockable-sheet"
+      visible={isVisible}
+      title={t('UnlockableContent')}
+      onClose={close}
+    >
+      <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('EnterUnlockableContent')}</Text>
+      <UnlockableField
+        testID="transfer-unlockable-text"
+        value={unlockableText}
+        onChangeText={setUnlockableText}
+      />
+      <MireloButton
+        testID="transfer-unlockable-button"
+        title={t('TransferNFT')}
+        onPress={() => void seal()}
+        isLoading={props.isLoading || isSealing}
+        accentBackgroundColor
+        bold
+        styles={styles.button}
+      />
+    </NftSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 14, lineHeight: 20 },
+  button: { alignSelf: 'center', paddingHorizontal: 24, marginTop: 8 },
+});
