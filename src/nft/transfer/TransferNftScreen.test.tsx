@@ -1,0 +1,143 @@
+/** @jest-environment ./src/platform/realFetchEnvironment.js */
+// Transferring and accepting an NFT against the local DeSo network: which editions may be
+// sent, the receiver search, the unlockable text sealed for the receiver, the pending
+// editions the accept sheet offers, and the text the receiver then reads on the hub.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
+import { accountKey, fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
+import { nftApi } from '@/shell/services';
+import { EventType, eventManager, t } from '@/shell/state';
+import { AcceptNftTransferFormComponent } from '../accept/AcceptNftTransferFormComponent';
+import { ACCEPT_SHEET_CLOSE_MS } from '../accept/useAcceptTransfer';
+import { loadHub } from '../hub/useNftHub';
+import type { NftEntriesAnswer, NftPostEntryResponse } from '../records';
+import { freshNftStart } from '../testing/nfts';
+import { TransferNftScreen } from './TransferNftScreen';
+
+const net = networkForFile();
+jest.setTimeout(30_000);
+
+let snackbars: string[] = [];
+beforeEach(async () => {
+  snackbars = await freshNftStart(net);
+});
+
+type Ref = NavigationContainerRef<Record<string, object | undefined>>;
+const Stack = createStackNavigator();
+/** carol's "Waves": #1 and #2 on sale, #3 sent to alice and pending. */
+const waves = fixturePostHash('art-1');
+/** carol's "Rings": one copy with unlockable content, alice's. */
+const rings = fixturePostHash('art-2');
+
+async function openTransfer(postHashHex: string) {
+  const ref = createRef<Ref>();
+  render(
+    <NavigationContainer
+      ref={ref}
+      initialState={{
+        index: 1,
+        routes: [{ name: 'Hub' }, { name: 'TransferNft', params: { postHashHex } }],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Hub">{() => <Text>the hub</Text>}</Stack.Screen>
+        <Stack.Screen name="TransferNft" component={TransferNftScreen} />
+        <Stack.Screen name="UserProfile">{() => <Text>a profile</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('mirelo-loader')).toBeNull());
+  return ref;
+}
+
+const ownerOf = async (postHash: string, serial: number) => {
+  const answer = (await nftApi.getNftEntries('', postHash)) as NftEntriesAnswer;
+  const edition = answer.NFTEntryResponses?.find((e) => e.SerialNumber === serial);
+  return [edition?.OwnerPublicKeyBase58Check, !!edition?.IsPending];
+};
+
+test('editions on sale, pending or of another owner are not offered', async () => {
+  await signIn(net, 'alice');
+  await openTransfer(waves);
+  expect(screen.getByText(t('SelectEdition'))).toBeTruthy();
+  expect(screen.queryAllByTestId(/^edition-\d+$/)).toEqual([]);
+});
+
+test('alice sends "Rings" with its unlockable text to bob, who accepts it and reads the text', async () => {
+  await signIn(net, 'alice');
+  const ref = await openTransfer(rings);
+  fireEvent.press(screen.getByTestId('edition-1'));
+  fireEvent.changeText(screen.getByTestId('transfer-search'), ' bo ');
+  expect(screen.getByTestId('transfer-search').props.value).toBe('bo');
+  await screen.findByTestId('receiver-bob', {}, { timeout: 3000 });
+  expect(screen.queryByTestId('receiver-alice')).toBeNull();
+  fireEvent.press(screen.getByTestId('receiver-bob'));
+
+  expect(screen.getByText(t('ConfirmTransfer'))).toBeTruthy();
+  fireEvent.press(screen.getByTestId('transfer-button'));
+  await screen.findByTestId('transfer-unlockable-sheet');
+  fireEvent.changeText(screen.getByTestId('transfer-unlockable-text'), 'See https://example.com');
+  fireEvent.press(screen.getByTestId('transfer-unlockable-button'));
+  await waitFor(() =>
+    expect(shownAlerts().at(-1)?.message).toBe(t('TransferNFTConfirmation', { username: 'bob' })),
+  );
+  // Cancel keeps the sheet and its text.
+  act(() => pressAlertButton(t('Cancel')));
+  expect(screen.getByTestId('transfer-unlockable-text').props.value).toBe(
+    'See https://example.com',
+  );
+  fireEvent.press(screen.getByTestId('transfer-unlockable-button'));
+  await waitFor(() => expect(shownAlerts()).toHaveLength(2));
+  await act(async () => pressAlertButton(t('Confirm')));
+  await waitFor(() =>
+    expect(shownAlerts().at(-1)?.message).toBe(t('NFTTransferredToUser', { username: 'bob' })),
+  );
+  act(() => pressAlertButton(t('Ok')));
+  await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe('Hub'));
+  expect(await ownerOf(rings, 1)).toEqual([accountKey(net, 'bob'), true]);
+
+  // bob accepts it from the sheet the notification opens.
+  await signIn(net, 'bob');
+  const closed: unknown[] = [];
+  const stop = eventManager.addEventListener(EventType.ToggleAcceptNFTModal, (p) => closed.push(p));
+  try {
+    render(
+      <AcceptNftTransferFormComponent post={{ PostHashHex: rings } as NftPostEntryResponse} />,
+    );
+    fireEvent.press(await screen.findByTestId('accept-edition-1'));
+    await screen.findByText('@alice');
+    fireEvent.press(screen.getByTestId('accept-button'));
+    await waitFor(() =>
+      expect(snackbars).toEqual([t('NFTTransferAcceptedForSerialNumber', { serialNumber: 1 })]),
+    );
+    await waitFor(() => expect(closed).toEqual([{ visible: false }]), {
+      timeout: ACCEPT_SHEET_CLOSE_MS + 1000,
+    });
+  } finally {
+    stop();
+  }
+  expect(await ownerOf(rings, 1)).toEqual([accountKey(net, 'bob'), false]);
+  const hub = await loadHub(rings);
+  expect(hub.encryptedUnlockableTexts).toEqual([
+    { SerialNumber: 1, EncryptedText: 'See https://example.com' },
+  ]);
+});
+
+test('the accept sheet offers only the user’s pending editions', async () => {
+  await signIn(net, 'carol');
+  render(<AcceptNftTransferFormComponent post={{ PostHashHex: waves } as NftPostEntryResponse} />);
+  expect(await screen.findByText(t('NoPendingNFTTransfer'))).toBeTruthy();
+  screen.unmount();
+
+  await signIn(net, 'alice');
+  render(<AcceptNftTransferFormComponent post={{ PostHashHex: waves } as NftPostEntryResponse} />);
+  await screen.findByTestId('accept-edition-3');
+  expect(screen.queryAllByTestId(/^accept-edition-\d+$/).map((e) => e.props.testID)).toEqual([
+    'accept-edition-3',
+  ]);
+});
