@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { labelHash } from '../../localnet/state';
+import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
+import { nodeRead } from '../localnet';
+
+const browser = browserForFile();
+
+// carol's "Rings" (one copy with unlockable content, sold to alice), alice's "Morning ridge"
+// (two editions on sale, bob's and carol's bids on #1).
+const RINGS = 'Rings, a single edition with a secret inside.';
+const MORNING_RIDGE = 'Morning ridge, two editions.';
+
+/** From the home feed through a post's "Check NFT" to its hub, its tabs drawn. */
+async function openNftHub(page: Page, postText: string, checkNft = 'Check NFT') {
+  const card = page.locator('[data-testid^="post-"]').filter({ hasText: postText }).first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText(checkNft).click();
+  await waitShown(page, 'hub-available');
+  await page.waitForTimeout(800);
+}
+
+const dialog = (page: Page, text: string | RegExp) =>
+  page.getByRole('dialog').filter({ hasText: text });
+
+async function editionsOf(post: string) {
+  const answer = await nodeRead<{
+    NFTEntryResponses: {
+      SerialNumber: number;
+      OwnerPublicKeyBase58Check: string;
+      IsPending?: boolean;
+    }[];
+  }>('get-nft-entries-for-nft-post', {
+    ReaderPublicKeyBase58Check: '',
+    PostHashHex: labelHash(`post ${post}`),
+  });
+  return answer.NFTEntryResponses;
+}
+
+test('bob bids on edition #2 of "Morning ridge" and alice sells it to his bid', async () => {
+  const bob = await signedIn(browser(), 'bob');
+  await openNftHub(bob.page, MORNING_RIDGE);
+  await shot(bob.page, 'e2e-20-hub-buyer');
+  await bob.page.getByRole('button', { name: 'Purchase' }).click();
+  await waitShown(bob.page, 'bid-edition-2');
+  await shown(bob.page, 'bid-edition-2').click();
+  await waitShown(bob.page, 'bid-amount');
+  await shown(bob.page, 'bid-amount').fill('0,8');
+  await shown(bob.page, 'bid-button').click();
+  const placed = dialog(bob.page, 'Your bid was successful');
+  await placed.waitFor({ timeout: 15_000 });
+  await placed.getByRole('button', { name: 'Ok' }).click();
+  await bob.page.close();
+
+  const alice = await signedIn(browser(), 'alice');
+  const { page, errors } = alice;
+  await openNftHub(page, MORNING_RIDGE);
+  await shot(page, 'e2e-21-hub-owner');
+  await page.getByRole('button', { name: 'Sell NFT' }).last().click();
+  await page.getByRole('checkbox', { name: 'bob #2' }).last().click();
+  await page.waitForTimeout(300);
+  await shot(page, 'e2e-22-hub-select-mode');
+  await page.getByRole('button', { name: 'Confirm' }).last().click();
+  await waitShown(page, 'screen-SellNft');
+  await shown(page, 'sale-button').click();
+  const sold = dialog(page, 'You sold your NFT successfully');
+  await sold.waitFor({ timeout: 15_000 });
+  await sold.getByRole('button', { name: 'Ok' }).click();
+  await waitShown(page, 'hub-available');
+  const second = (await editionsOf('mountains')).find((e) => e.SerialNumber === 2);
+  assert.equal(second?.OwnerPublicKeyBase58Check, await sampleKey('bob'));
+  assert.deepEqual(errors, []);
+  assert.deepEqual(bob.errors, []);
+});
+
+test('alice reads the text of "Rings", transfers it to bob, and bob accepts it', async () => {
+  const alice = await signedIn(browser(), 'alice');
+  const { page } = alice;
+  await openNftHub(page, RINGS);
+  await shot(page, 'e2e-23-hub-unlockable');
+  await page.getByText('Show Unlockable').last().click();
+  await page.getByText('The secret is: keep shooting.').last().waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'e2e-24-unlockable-texts');
+  await shown(page, 'unlockable-texts-hide').click();
+  await page.getByTestId('unlockable-texts').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Transfer', exact: true }).last().click();
+  await waitShown(page, 'screen-TransferNft');
+  await waitShown(page, 'edition-1');
+  await shot(page, 'e2e-25-transfer-edition');
+  await shown(page, 'edition-1').click();
+  await shown(page, 'transfer-search').fill('bo');
+  await waitShown(page, 'receiver-bob');
+  await shot(page, 'e2e-26-transfer-receiver');
+  await shown(page, 'receiver-bob').click();
+  await waitShown(page, 'transfer-button');
+  await shot(page, 'e2e-27-transfer-confirm');
+  await shown(page, 'transfer-button').click();
+  await waitShown(page, 'transfer-unlockable-text');
+  await shown(page, 'transfer-unlockable-text').fill('The secret is still: keep shooting.');
+  await page.waitForTimeout(500);
+  await shot(page, 'e2e-28-transfer-unlockable');
+  await shown(page, 'transfer-unlockable-button').click();
+  const ask = dialog(page, 'Are you sure you want to transfer this NFT to bob?');
+  await ask.getByRole('button', { name: 'Confirm' }).click();
+  const done = dialog(page, 'NFT transferred to @bob');
+  await done.waitFor({ timeout: 15_000 });
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await waitShown(page, 'hub-available');
+  assert.deepEqual(
+    (await editionsOf('art-2')).map((e) => [e.OwnerPublicKeyBase58Check, !!e.IsPending]),
+    [[await sampleKey('bob'), true]],
+  );
+  assert.deepEqual(alice.errors, []);
+  await page.close();
+
+  const bob = await signedIn(browser(), 'bob');
+  await bob.page.getByTestId('tab-NotificationsStack').click();
+  const accept = bob.page
+    .locator('[data-testid^="notification-accept-nft-"]')
+    .locator('visible=true');
+  await accept.first().waitFor({ timeout: 15_000 });
+  await accept.first().click();
+  await waitShown(bob.page, 'accept-edition-1');
+  await bob.page.waitForTimeout(500);
+  await shot(bob.page, 'e2e-29-accept-editions');
+  await shown(bob.page, 'accept-edition-1').click();
+  await bob.page.getByText('@alice').last().waitFor();
+  await shot(bob.page, 'e2e-30-accept-confirm');
+  await shown(bob.page, 'accept-button').click();
+  await bob.page.getByText('NFT Transfer accepted for 1').waitFor({ timeout: 15_000 });
+  await bob.page.getByTestId('accept-sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    (await editionsOf('art-2')).map((e) => [e.OwnerPublicKeyBase58Check, !!e.IsPending]),
+    [[await sampleKey('bob'), false]],
+  );
+
+  // The text alice wrote opens on bob's hub.
+  await bob.page.getByTestId('tab-HomeStack').click();
+  await openNftHub(bob.page, RINGS);
+  await bob.page.getByText('Show Unlockable').last().click();
+  await bob.page.getByText('The secret is still: keep shooting.').last().waitFor();
+  assert.deepEqual(bob.errors, []);
+});
+
+test('in Arabic the hub and the transfer read right to left', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice', 'ar');
+  await openNftHub(page, RINGS, 'عرض NFT');
+  await shot(page, 'e2e-31-hub-ar');
+  await shown(page, 'hub-transfer').click();
+  await waitShown(page, 'edition-1');
+  await shown(page, 'edition-1').click();
+  await shown(page, 'transfer-search').fill('bo');
+  await waitShown(page, 'receiver-bob');
+  await shot(page, 'e2e-32-transfer-receiver-ar');
+  assert.deepEqual(errors, []);
+});
