@@ -159,3 +159,28 @@ test('in Arabic the hub and the transfer read right to left', async () => {
   await shot(page, 'e2e-32-transfer-receiver-ar');
   assert.deepEqual(errors, []);
 });
+
+test('on the Bidders tab the swipe opens bob’s row instead of turning the tab', async () => {
+  const { page, errors } = await signedIn(browser(), 'bob');
+  await openNftHub(page, MORNING_RIDGE);
+  const bidders = page.getByTestId('nft-bidders').last();
+  const row = bidders.getByTestId('bidder-1-0-swipe');
+  await row.waitFor();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 170, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  await shot(page, 'e2e-33-bidders-swiped');
+  // Still on the Bidders tab, with the row's cancel box in reach.
+  assert.equal(
+    await page.getByRole('tab', { name: 'Bidders' }).last().getAttribute('aria-selected'),
+    'true',
+  );
+  await bidders.getByRole('button', { name: 'Cancel Bid' }).click();
+  const ask = dialog(page, 'Are you sure you want to cancel this bid?');
+  await ask.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('Bid cancelled successfully').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});

@@ -34,6 +34,8 @@ export function NFTTabNavigator({ route, navigation }: NFTTabNavigatorProps) {
   const hub = useNftHub(post);
   const [textsVisible, setTextsVisible] = useState(false);
   const [putOnSaleVisible, setPutOnSaleVisible] = useState(false);
+  // While a finger is on a bid row that swipes, the sideways drag is the row's, not the pager's.
+  const [rowHeld, setRowHeld] = useState(false);
   const numCopies = post.NumNFTCopies ?? 0;
 
   const { refresh } = hub;
@@ -68,6 +70,7 @@ export function NFTTabNavigator({ route, navigation }: NFTTabNavigatorProps) {
     selectModeOn: hub.selectModeOn,
     refresh: hub.init,
     navigation,
+    onRowHold: setRowHeld,
   };
   const firstMarked = hub.selectedNftsForSale[0];
   return (
@@ -132,6 +135,7 @@ export function NFTTabNavigator({ route, navigation }: NFTTabNavigatorProps) {
             screenOptions={{
               ...topBarScreenOptions(themeStyles),
               sceneStyle: themeStyles.containerColorMain,
+              swipeEnabled: !rowHeld,
             }}
             initialLayout={{ width: Dimensions.get('window').width }}
           >

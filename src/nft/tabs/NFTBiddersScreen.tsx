@@ -32,6 +32,8 @@ export interface NFTBiddersScreenProps {
   /** Runs the hub's load, with its loader when asked. */
   refresh: (showLoader: boolean) => void;
   navigation: ChipNavigation;
+  /** Told while a finger is on a row that can be swiped, so the hub's pager keeps still. */
+  onRowHold?: (held: boolean) => void;
 }
 
 interface BidderRowProps {
@@ -43,6 +45,7 @@ interface BidderRowProps {
   onMark: (bid: BidEntryResponse) => void;
   onCancel: (bid: BidEntryResponse) => void;
   navigation: ChipNavigation;
+  onHold?: (held: boolean) => void;
 }
 
 const BidderRow = React.memo(function BidderRow({
@@ -54,6 +57,7 @@ const BidderRow = React.memo(function BidderRow({
   onMark,
   onCancel,
   navigation,
+  onHold,
 }: BidderRowProps) {
   const profile = bid.ProfileEntryResponse ?? getAnonymousProfile(bid.PublicKeyBase58Check);
   const onPress = () => {
@@ -67,6 +71,7 @@ const BidderRow = React.memo(function BidderRow({
       enabled={isUsersBid(bid)}
       busy={busy}
       onCancel={() => onCancel(bid)}
+      onHold={onHold}
     >
       {(pressIsSwipe) => (
         <PersonRow
@@ -95,6 +100,7 @@ export function NFTBiddersScreen({
   ownUserBidders,
   refresh,
   navigation,
+  onRowHold,
 }: NFTBiddersScreenProps) {
   const tab = useNftBidders(post, selectedTab);
   const { selectedNftObj, isTransactionLoading, markNftForSale, askToCancel } = tab;
@@ -117,9 +123,18 @@ export function NFTBiddersScreen({
         onMark={markNftForSale}
         onCancel={askToCancel}
         navigation={navigation}
+        onHold={onRowHold}
       />
     ),
-    [selectModeOn, selectedNftObj, isTransactionLoading, markNftForSale, askToCancel, navigation],
+    [
+      selectModeOn,
+      selectedNftObj,
+      isTransactionLoading,
+      markNftForSale,
+      askToCancel,
+      navigation,
+      onRowHold,
+    ],
   );
 
   const testID = `nft-${selectedTab}`;

@@ -2,7 +2,7 @@
 // box's text grows from a third of its size to full size over the first 100 points; the row
 // stays open when let go past 40 points.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,6 +25,11 @@ export interface SwipeToCancelProps {
   onCancel: () => void;
   testID: string;
   /**
+   * Told when a finger or pointer comes down on the row (true) and when it lifts (false), so
+   * that a pager around the list can leave the sideways drag to the row.
+   */
+  onHold?: (held: boolean) => void;
+  /**
    * The row, given a check for its press: true when the press ends a swipe (a browser clicks
    * at the end of a drag) or meets the row open, which it then closes.
    */
@@ -33,6 +38,13 @@ export interface SwipeToCancelProps {
 
 /** The row's offset and the gesture that moves it, made once for the row's life. */
 function makeSwipe() {
+  // The row's current `onHold`, handed over once the row is drawn.
+  let onHold: ((held: boolean) => void) | undefined;
+  const setHold = (next: typeof onHold) => {
+    onHold = next;
+  };
+  const hold = (held: boolean) => onHold?.(held);
+  const release = () => hold(false);
   const offset = new Animated.Value(0);
   let openAt = 0;
   let releasedAt = 0;
@@ -53,10 +65,12 @@ function makeSwipe() {
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, openAt + g.dx)),
     onPanResponderRelease: (_e, g) => {
+      release();
       releasedAt = Date.now();
       settle(-(openAt + g.dx) > OPEN_PAST ? -CANCEL_BOX_WIDTH : 0);
     },
     onPanResponderTerminate: () => {
+      release();
       openAt = 0;
       offset.setValue(0);
     },
@@ -72,11 +86,20 @@ function makeSwipe() {
     settle(0);
     return true;
   };
-  return { offset, scale, handlers: pan.panHandlers, pressIsSwipe };
+  return { offset, scale, handlers: pan.panHandlers, pressIsSwipe, setHold, hold };
 }
 
-export function SwipeToCancel({ enabled, busy, onCancel, testID, children }: SwipeToCancelProps) {
-  const [{ offset, scale, handlers, pressIsSwipe }] = useState(makeSwipe);
+export function SwipeToCancel({
+  enabled,
+  busy,
+  onCancel,
+  testID,
+  onHold,
+  children,
+}: SwipeToCancelProps) {
+  const [swipe] = useState(makeSwipe);
+  const { offset, scale, handlers, pressIsSwipe, setHold, hold } = swipe;
+  useEffect(() => setHold(onHold), [setHold, onHold]);
 
   if (!enabled) return <>{children(() => false)}</>;
 
@@ -103,6 +126,9 @@ export function SwipeToCancel({ enabled, busy, onCancel, testID, children }: Swi
       <Animated.View
         testID={`${testID}-swipe`}
         style={{ transform: [{ translateX: offset }] }}
+        onPointerDown={() => hold(true)}
+        onPointerUp={() => hold(false)}
+        onPointerCancel={() => hold(false)}
         {...handlers}
       >
         {children(pressIsSwipe)}
