@@ -141,3 +141,22 @@ test('the accept sheet offers only the user’s pending editions', async () => {
     'accept-edition-3',
   ]);
 });
+
+test('an accept sheet whose editions cannot be read says so and goes, leaving no spinner', async () => {
+  await signIn(net, 'alice');
+  const closed: unknown[] = [];
+  const stop = eventManager.addEventListener(EventType.ToggleAcceptNFTModal, (p) => closed.push(p));
+  try {
+    render(
+      <AcceptNftTransferFormComponent
+        post={{ PostHashHex: fixturePostHash('no such post') } as NftPostEntryResponse}
+      />,
+    );
+    await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
+    await waitFor(() => expect(closed).toEqual([{ visible: false }]), {
+      timeout: ACCEPT_SHEET_CLOSE_MS + 1000,
+    });
+  } finally {
+    stop();
+  }
+});
