@@ -11,7 +11,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  SafeAreaView,
   StyleSheet,
   Text,
   View,
@@ -139,7 +138,7 @@ export function AcceptNftTransferFormComponent({ post }: AcceptNftTransferFormCo
             { transform: [{ translateY: offset }] },
           ]}
         >
-          <SafeAreaView>{content}</SafeAreaView>
+          {content}
         </Animated.View>
       </View>
     </Modal>

@@ -132,25 +132,28 @@ describe('the other sheets', () => {
     expect(webViewTestState.current?.uri).toMatch(/\?u=bob&tab=Sell$/);
   });
 
-  test.each([
-    [
-      'AcceptNftTransferFormComponent',
-      EventType.ToggleAcceptNFTModal,
-      { post: { PostHashHex: 'ab' } },
-    ],
-  ])('%s opens on its event and closes itself by it', (name, type, payload) => {
-    renderHost();
-    dispatch(type, { visible: true, ...payload });
-    expect(screen.getByTestId(`sheet-${name}`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId(`sheet-${name}-close`));
-    expect(screen.queryByTestId(`sheet-${name}`)).toBeNull();
+  test('the accept-transfer sheet opens on its event and closes itself by it', async () => {
+    jest.useFakeTimers();
+    try {
+      renderHost();
+      dispatch(EventType.ToggleAcceptNFTModal, { visible: true, post: { PostHashHex: 'ab' } });
+      expect(screen.getByTestId('accept-sheet')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('accept-sheet-backdrop'));
+      expect(screen.getByTestId('accept-sheet')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(screen.queryByTestId('accept-sheet')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the transfer and share sheets need their payload object', () => {
     renderHost();
     dispatch(EventType.ToggleAcceptNFTModal, { visible: true });
     dispatch(EventType.ToggleContactsModal, { visible: true });
-    expect(screen.queryByTestId('sheet-AcceptNftTransferFormComponent')).toBeNull();
+    expect(screen.queryByTestId('accept-sheet')).toBeNull();
     expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 });
