@@ -180,7 +180,7 @@ test('each kind has its row: a post card for a reply, amounts for transfers, Acc
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -800);
   await accept.waitFor({ state: 'visible' });
   await accept.click();
-  await visible(page, 'sheet-AcceptNftTransferFormComponent');
+  await visible(page, 'accept-sheet');
   // The sheet opens over the list; the post did not open.
   assert.equal(await page.getByTestId('screen-Post').count(), 0);
   assert.deepEqual(errors, []);
