@@ -79,11 +79,6 @@ function placeholderScreen(screen: string) {
   return Placeholder;
 }
 
-// Post composer.
-export const LinkTwitterScreen = placeholderScreen('LinkTwitterScreen');
-export const TweetHistoryScreen = placeholderScreen('TweetHistoryScreen');
-export const ImportTweetsScreen = placeholderScreen('ImportTweetsScreen');
-
 // NFTs.
 export const NFTTabNavigator = placeholderScreen('NFTTabNavigator');
 export const TransferNftScreen = placeholderScreen('TransferNftScreen');

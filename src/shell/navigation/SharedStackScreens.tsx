@@ -12,7 +12,10 @@ import {
   CreatePostHeaderRight,
   CreatePostScreen,
   DraftPostsScreen,
+  ImportTweetsScreen,
+  LinkTwitterScreen,
   ScheduledPostsScreen,
+  TweetHistoryScreen,
 } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
 import { AuctionsTabNavigator, BidEditionsScreen, MintPostScreen, SellNftScreen } from '@/nft';
@@ -30,13 +33,7 @@ import {
   WalletScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
-import {
-  ImportTweetsScreen,
-  LinkTwitterScreen,
-  NFTTabNavigator,
-  TransferNftScreen,
-  TweetHistoryScreen,
-} from '../placeholders';
+import { NFTTabNavigator, TransferNftScreen } from '../placeholders';
 import { SettingsScreen } from '@/settings';
 import { themeStyles } from '../theme/themeStyles';
 import type { SharedRouteName, SharedStackParamList } from './types';
