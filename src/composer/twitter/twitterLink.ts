@@ -19,7 +19,7 @@ export type LinkOutcome =
 
 export class TwitterReturnRefused extends Error {
   constructor() {
-    super('The Twitter sign-in came back to an address that is not ours');
+    super('The Twitter sign-in came back without an answer to this session');
     this.name = 'TwitterReturnRefused';
   }
 }
@@ -35,9 +35,10 @@ export async function linkTwitterAccount(): Promise<LinkOutcome> {
   const result = await browserSession.authSession(authLink, returnTo);
   if (result.type !== 'success') return { kind: 'cancelled' };
   if (withoutQuery(result.url) !== returnTo) throw new TwitterReturnRefused();
-  // An address without a query raises here: a failed linking.
-  const params = getQueryParams(result.url);
-  const verified = (await mireloApi.verifyTwitterUser(params.code ?? '', params.state ?? '')) as
+  // An address without the answer is a failed linking.
+  const { code, state } = getQueryParams(result.url);
+  if (!code || !state) throw new TwitterReturnRefused();
+  const verified = (await mireloApi.verifyTwitterUser(code, state)) as
     { user?: MireloUser | null } | undefined;
   if (!verified?.user) return { kind: 'noUser' };
   return { kind: 'linked', user: verified.user };
