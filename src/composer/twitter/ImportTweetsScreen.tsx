@@ -90,7 +90,11 @@ export function ImportTweetsScreen({ route, navigation }: Props) {
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
         list.loadingMore ? (
-          <ActivityIndicator style={styles.footer} color={themeStyles.fontColorMain.color} />
+          <ActivityIndicator
+            testID="tweets-loading-more"
+            style={styles.footer}
+            color={themeStyles.fontColorMain.color}
+          />
         ) : null
       }
       ListEmptyComponent={

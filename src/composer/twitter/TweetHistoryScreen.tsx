@@ -42,7 +42,11 @@ export function TweetHistoryScreen({ route, navigation }: Props) {
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
         list.loadingMore ? (
-          <ActivityIndicator style={styles.footer} color={themeStyles.fontColorMain.color} />
+          <ActivityIndicator
+            testID="history-loading-more"
+            style={styles.footer}
+            color={themeStyles.fontColorMain.color}
+          />
         ) : null
       }
       ListEmptyComponent={
