@@ -142,9 +142,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 20,
     borderBottomWidth: 1,
+    gap: 14,
   },
   // Each line hugs the picture, whatever the script of the name.
-  accountTexts: { marginStart: 14, flex: 1, alignItems: 'flex-start' },
+  accountTexts: { flex: 1, alignItems: 'flex-start' },
   username: { fontSize: 17, fontWeight: '700', marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1 },
   rowTexts: { flex: 1, paddingEnd: 10 },
