@@ -69,8 +69,6 @@ const featureRule = throughTheHubs(
     'src/shell/theme/**',
     'src/shell/navigation/types.ts',
     'src/shell/navigation/options.tsx',
-    // The stand-ins of screens not written yet.
-    'src/shell/placeholders.tsx',
   ],
   'Features reach the foundation through @/shell/state, @/shell/services, the shared widgets, ' +
     'the theme and the navigation types.',

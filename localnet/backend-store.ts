@@ -68,6 +68,10 @@ export class BackendStore {
   tweets = new Map<string, Tweet[]>();
   importedTweets = new Map<string, Record<string, string>>();
   sharedToTwitter = new Map<string, string[]>();
+  /** Twitter sign-ins under way: state → the account, where the page returns, the code it hands out */
+  twitterSignIns = new Map<string, { publicKey: string; returnTo: string; code: string }>();
+  /** account → tweet id → the post the app shared as that tweet */
+  postedTweets = new Map<string, Record<string, { tweetId: string; postHashHex: string }>>();
   pinnedPost = '';
   mainFeed: string[] = [];
   topSearches: string[] = [];

@@ -216,3 +216,39 @@ test('an e-mail carries a new code each time, and only the latest one verifies t
   });
   expect(json.user.email).toBe('new@example.test');
 });
+
+describe("Twitter's sign-in", () => {
+  /** The address the sign-in page's "Authorize" returns to, for a link asked from `origin`. */
+  async function returnOf(url: string, authorization: string, origin?: string) {
+    const { json } = await request<{ authLink: string }>(`${url}/backend/twitter/get-auth-link`, {
+      headers: { authorization, ...(origin ? { origin } : {}) },
+    });
+    const page = await rawRequest(json.authLink);
+    return (/id="approve" href="([^"]+)"/.exec(page.text)?.[1] ?? '').replace(/&#38;/g, '&');
+  }
+
+  test('returns to the web build that asked, else to the app scheme, with a one-time code', async () => {
+    const served = await startLocalnet({ port: 0, appOrigins: ['http://127.0.0.1:17999/'] });
+    try {
+      const bob = served.accounts.find((a) => a.name === 'bob')!;
+      const auth = await backendAuthorization(served, bob.publicKey, bob.seedHex);
+      expect(await returnOf(served.url, auth, 'http://localhost:17999')).toMatch(
+        /^http:\/\/localhost:17999\/twitter\/callback\?code=\w+&state=\w+$/,
+      );
+      expect(await returnOf(served.url, auth, 'http://127.0.0.1:17998')).toMatch(
+        /^mirelo:\/\/twitter\/callback\?/,
+      );
+      const back = new URL((await returnOf(served.url, auth)).replace('mirelo:', 'http:'));
+      const answer = { code: back.searchParams.get('code'), state: back.searchParams.get('state') };
+      const verify = () =>
+        request(`${served.url}/backend/twitter/verify-user`, {
+          body: answer,
+          headers: { authorization: auth },
+        });
+      expect((await verify()).json).toMatchObject({ user: { twitter: { isLinked: true } } });
+      expect((await verify()).status).toBe(400);
+    } finally {
+      await served.close();
+    }
+  });
+});

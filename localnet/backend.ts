@@ -11,6 +11,7 @@ import { jsonBody, num, ok, str, type Ctx, type Handler, type Reply } from './ht
 import { buildTx } from './txbuild';
 import { readTx, TxnType, utf8 } from './wire';
 import { NOTIFICATION_SETTINGS } from './backend-store';
+import { defaultSettings } from '../src/platform/config';
 
 /** The code every phone verification of the local backend accepts. */
 export const VERIFICATION_CODE = '123456';
@@ -106,13 +107,25 @@ const authed: Record<string, Authed> = {
     };
   },
 
-  'GET twitter/get-auth-link': (ctx, pk) => ({
-    authLink: `${ctx.world.baseUrl}/backend/twitter/authorize?state=${pk.slice(-12)}`,
-  }),
+  'GET twitter/get-auth-link': (ctx, pk) => {
+    // Twitter returns only to an address registered for the app: its own scheme, or the
+    // callback page of a web build this network serves, told by the asking page's origin.
+    const origin = str(ctx.req.headers.origin);
+    const returnTo = ctx.appOrigins?.includes(origin)
+      ? `${origin}/twitter/callback`
+      : `${defaultSettings.appScheme}://twitter/callback`;
+    const state = randomHex(12);
+    ctx.world.backend.twitterSignIns.set(state, { publicKey: pk, returnTo, code: randomHex(16) });
+    return { authLink: `${ctx.world.baseUrl}/backend/twitter/authorize?state=${state}` };
+  },
   'POST twitter/verify-user': (ctx, pk, b) => {
-    if (str(b.code) !== 'localnet-twitter-code' || str(b.state) !== pk.slice(-12))
+    const backend = ctx.world.backend;
+    const signIn = backend.twitterSignIns.get(str(b.state));
+    if (!signIn || signIn.publicKey !== pk || signIn.code !== str(b.code))
       throw fail(400, 'Twitter did not confirm the link');
-    const u = ctx.world.backend.user(pk);
+    // A code is good for one link.
+    backend.twitterSignIns.delete(str(b.state));
+    const u = backend.user(pk);
     const name = ctx.world.chain.profiles.get(pk)?.username || 'localnet';
     Object.assign(u.twitter, {
       isLinked: true,
@@ -137,19 +150,42 @@ const authed: Record<string, Authed> = {
     return { success: true };
   },
   'POST twitter/create-tweet': (ctx, pk, b) => {
-    if (!ctx.world.backend.user(pk).twitter.isLinked) throw fail(400, 'Twitter is not linked');
-    const shared = ctx.world.backend.sharedToTwitter.get(pk) ?? [];
-    shared.push(str(b.postHashHex));
-    ctx.world.backend.sharedToTwitter.set(pk, shared);
-    return { success: true, tweetId: `${Date.now()}` };
+    const backend = ctx.world.backend;
+    if (!backend.user(pk).twitter.isLinked) throw fail(400, 'Twitter is not linked');
+    const postHashHex = str(b.postHashHex);
+    const shared = backend.sharedToTwitter.get(pk) ?? [];
+    shared.push(postHashHex);
+    backend.sharedToTwitter.set(pk, shared);
+    // The tweet lands first on the account's timeline, marked as posted from the app.
+    const tweetId = `${Date.now()}${randomInt(0, 1000).toString().padStart(3, '0')}`;
+    const timeline = backend.tweets.get(pk) ?? [];
+    timeline.unshift({
+      id: tweetId,
+      text: str(b.textBody),
+      created_at: new Date().toISOString(),
+      medias: [],
+    });
+    backend.tweets.set(pk, timeline);
+    backend.postedTweets.set(pk, {
+      ...backend.postedTweets.get(pk),
+      [tweetId]: { tweetId, postHashHex },
+    });
+    return { success: true, tweetId };
   },
   'GET twitter/get-tweets': (ctx, pk) =>
     (ctx.world.backend.sharedToTwitter.get(pk) ?? []).map((postHashHex) => ({ postHashHex })),
   'POST twitter/save-imported-tweet-post': (ctx, pk, b) => {
-    const map = ctx.world.backend.importedTweets.get(pk) ?? {};
-    map[str(b.tweetId)] = str(b.postHashHex);
-    ctx.world.backend.importedTweets.set(pk, map);
-    return { tweetId: str(b.tweetId), postHashHex: str(b.postHashHex), publicKey: pk };
+    const backend = ctx.world.backend;
+    const tweetId = str(b.tweetId);
+    const postHashHex = str(b.postHashHex);
+    if (!(backend.tweets.get(pk) ?? []).some((tweet) => tweet.id === tweetId))
+      throw fail(404, 'No such tweet on the linked account');
+    if (ctx.world.chain.posts.get(postHashHex)?.poster !== pk)
+      throw fail(400, 'The post is not one of this account');
+    const map = backend.importedTweets.get(pk) ?? {};
+    map[tweetId] = postHashHex;
+    backend.importedTweets.set(pk, map);
+    return { tweetId, postHashHex, publicKey: pk };
   },
 
   'GET saved-posts/all': (ctx, pk) => ctx.world.backend.savedPosts.get(pk) ?? [],
@@ -462,13 +498,7 @@ export const backend: Handler = (ctx) => {
     });
     return ok({ token: built.hex });
   }
-  if (route === 'GET twitter/authorize') {
-    const state = encodeURIComponent(ctx.query.get('state') ?? '');
-    return {
-      raw: `<!doctype html><meta charset="utf-8"><title>Twitter</title><p>Link this Twitter account to Mirelo?</p><p><a id="approve" href="mirelo://twitter/callback?code=localnet-twitter-code&amp;state=${state}">Authorize</a></p>`,
-      type: 'text/html; charset=utf-8',
-    };
-  }
+  if (route === 'GET twitter/authorize') return twitterAuthorizePage(ctx);
   const timeline = /^twitter\/get-user-tweet-timeline\/(\d+)\/(.*)$/.exec(ctx.path);
   const key =
     timeline && ctx.method === 'GET'
@@ -501,7 +531,28 @@ function timelineHandler(pageSize: number, token: string): Authed {
       tweetIdToImportedTweetPostsMap: Object.fromEntries(
         Object.entries(imported).map(([id, postHashHex]) => [id, { tweetId: id, postHashHex }]),
       ),
-      tweetIdToMireloPostedTweetsMap: {},
+      tweetIdToMireloPostedTweetsMap: ctx.world.backend.postedTweets.get(pk) ?? {},
     };
   };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Twitter's sign-in page for a link under way: "Authorize" returns to the address registered
+ * when the link was made, with the code and the state; a state it did not hand out gets none.
+ */
+function twitterAuthorizePage(ctx: Ctx): Reply {
+  const state = ctx.query.get('state') ?? '';
+  const signIn = ctx.world.backend.twitterSignIns.get(state);
+  const page = (body: string, status = 200): Reply => ({
+    status,
+    raw: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Twitter</title>${body}`,
+    type: 'text/html; charset=utf-8',
+  });
+  if (!signIn) return page('<p>This sign-in link is not valid any more.</p>', 404);
+  const back = `${signIn.returnTo}?code=${signIn.code}&state=${encodeURIComponent(state)}`;
+  return page(
+    `<p>Link this Twitter account to Mirelo?</p><p><a id="approve" href="${escapeHtml(back)}">Authorize</a></p>`,
+  );
 }

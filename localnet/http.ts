@@ -15,6 +15,8 @@ export interface Ctx {
   hostile?: HostileVariant;
   /** where this service answers, e.g. "http://127.0.0.1:17001/node/api/v0/" */
   base: string;
+  /** origins of the web builds this network serves (sign-in pages return only to these) */
+  appOrigins?: readonly string[];
 }
 
 export type HostileVariant =

@@ -148,7 +148,8 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
     control.clearRequests();
     control.identityAutoApprove = '';
   };
-  const table = services(control, reset, appOriginsOf(options.appOrigins ?? []));
+  const appOrigins = appOriginsOf(options.appOrigins ?? []);
+  const table = services(control, reset, appOrigins);
   let hosts: string[] = [];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -203,6 +204,7 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
         world: world!,
         hostile: fault?.hostile,
         base: `${url}${prefix}`,
+        appOrigins,
       };
       send(res, await serve(ctx), cors);
     } catch (e) {

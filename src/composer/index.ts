@@ -37,8 +37,10 @@ export {
   InputAccessoryComponent,
   type InputAccessoryComponentProps,
 } from './InputAccessoryComponent';
+export { ImportTweetsScreen } from './twitter/ImportTweetsScreen';
 export { InsertedVideoComponent, type InsertedVideoComponentProps } from './InsertedVideoComponent';
 export { escapeText, toPlainText } from './mentions';
+export { LinkTwitterScreen } from './twitter/LinkTwitterScreen';
 export { MentionTextInput, type MentionTextInputProps } from './MentionTextInput';
 export { PickImageComponent } from './PickImageComponent';
 export { PickVideoComponent } from './PickVideoComponent';
@@ -46,6 +48,7 @@ export { PostOnTwitterToggle, type PostOnTwitterToggleProps } from './PostOnTwit
 export { ScheduledPostsScreen } from './ScheduledPostsScreen';
 export { SchedulePostToggle, type SchedulePostToggleProps } from './SchedulePostToggle';
 export { SelectGiphyComponent, type SelectGiphyComponentProps } from './SelectGiphyComponent';
+export { TweetHistoryScreen } from './twitter/TweetHistoryScreen';
 export {
   UserSuggestionList,
   type Suggestion,

@@ -63,6 +63,8 @@ export interface AppSettings {
   maxTransactionFeeNanos: number;
   /** Scheme of the app's own return addresses on a device. */
   appScheme: string;
+  /** The start of every address of Twitter's link shortener (scheme, host and "/"). */
+  twitterShortLinkPrefix: string;
   /** Host names of the DeSo web front ends whose post and NFT links open inside the app, in order. */
   knownFrontEndHosts: string[];
   /** Hosts of the media services whose links posts carry (recognition and embed addresses). */
@@ -127,6 +129,7 @@ export const defaultSettings: AppSettings = {
   backendTokenKeySliceLength: 16,
   maxTransactionFeeNanos: 100_000_000,
   appScheme: 'mirelo',
+  twitterShortLinkPrefix: 'https://t.co/',
   knownFrontEndHosts: [
     'diamondapp.com',
     'bitclout.com',

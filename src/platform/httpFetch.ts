@@ -1,4 +1,5 @@
 /** The fetch-based core shared by the device and web forms of the HTTP client. */
+import { fileSystem } from './fileSystem';
 import type { FormPart, HttpAnswer, HttpHeaders } from './http.types';
 
 export async function toAnswer(response: Response): Promise<HttpAnswer> {
@@ -38,8 +39,15 @@ export function send(
   return fetchWithin(timeouts.requestMs, url, { method, headers, body });
 }
 
-/** Reads a local file address (data:, blob: or an address fetch can open) as a Blob. */
+/** Reads a local file address (data:, blob:, one of the app's files, or an address fetch can open) as a Blob. */
 export async function fileAsBlob(uri: string, type: string): Promise<Blob> {
+  // The app's own files (downloads kept in its documents folder) are not reachable by fetch
+  // outside a device.
+  if (uri.startsWith('file://')) {
+    const binary = atob(await fileSystem.readAsBase64(uri));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type });
+  }
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Could not read the file to upload (${response.status})`);
   const blob = await response.blob();

@@ -17,3 +17,16 @@ export function mimeTypeOf(fileName: string): string {
   const extension = fileName.split(/[?#]/)[0]!.split('.').pop()?.toLowerCase() ?? '';
   return types[extension] ?? 'application/octet-stream';
 }
+
+/** File extensions a downloaded picture may be saved under, by MIME type. */
+const pictureExtensions: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** The extension to save a picture of this MIME type under: one of a few, "jpg" otherwise. */
+export function pictureExtensionOf(mimeType: string): string {
+  return pictureExtensions[mimeType.toLowerCase()] ?? 'jpg';
+}

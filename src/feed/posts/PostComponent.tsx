@@ -46,6 +46,8 @@ export interface PostComponentProps {
   showImportButton?: boolean;
   isTweetPostImporting?: boolean;
   isTweetPostImported?: boolean;
+  /** The tweet's post went out but its import is not recorded yet: the button finishes it. */
+  isTweetPostImportPending?: boolean;
   onImport?: () => void;
   hideCoinPrice?: boolean;
   noReadMore?: boolean;
@@ -150,7 +152,14 @@ function PostComponentView(props: PostComponentProps) {
         )}
         {props.showImportButton && (
           <MireloButton
-            title={props.isTweetPostImported ? t('Imported') : t('Import')}
+            testID="post-import-button"
+            title={
+              props.isTweetPostImported
+                ? t('Imported')
+                : props.isTweetPostImportPending
+                  ? t('ImportPending')
+                  : t('Import')
+            }
             iconLeft={<Ionicons name="logo-twitter" size={14} color="#fff" />}
             isLoading={props.isTweetPostImporting}
             disabled={props.isTweetPostImported}

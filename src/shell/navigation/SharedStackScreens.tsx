@@ -12,7 +12,10 @@ import {
   CreatePostHeaderRight,
   CreatePostScreen,
   DraftPostsScreen,
+  ImportTweetsScreen,
+  LinkTwitterScreen,
   ScheduledPostsScreen,
+  TweetHistoryScreen,
 } from '@/composer';
 import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
 import {
@@ -37,7 +40,6 @@ import {
   WalletScreen,
 } from '@/profile';
 import { EventType, eventManager, t } from '@/shell/state';
-import { ImportTweetsScreen, LinkTwitterScreen, TweetHistoryScreen } from '../placeholders';
 import { SettingsScreen } from '@/settings';
 import { themeStyles } from '../theme/themeStyles';
 import type { SharedRouteName, SharedStackParamList } from './types';

@@ -229,6 +229,7 @@ export const translationAR: Record<TranslationKey, string> = {
   IJustDoNotLikeIt: 'لا يعجبني فحسب',
   Import: 'استيراد',
   Imported: 'تم الاستيراد',
+  ImportPending: 'إكمال الاستيراد',
   ImportTweets: 'استيراد التغريدات',
   ImportTweetsAsMireloPosts: 'استيراد التغريدات كمنشورات على Mirelo.',
   IncludeMireloSignature: 'تضمين توقيع Mirelo',

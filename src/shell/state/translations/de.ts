@@ -236,6 +236,7 @@ export const translationDE: Record<TranslationKey, string> = {
   IJustDoNotLikeIt: 'Es gefällt mir einfach nicht',
   Import: 'Importieren',
   Imported: 'Importiert',
+  ImportPending: 'Import abschließen',
   ImportTweets: 'Tweets importieren',
   ImportTweetsAsMireloPosts: 'Tweets als Mirelo-Beiträge importieren.',
   IncludeMireloSignature: 'Mirelo-Signatur anfügen',

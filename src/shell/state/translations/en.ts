@@ -229,6 +229,7 @@ export const translationEN = {
   IJustDoNotLikeIt: 'I just do not like it',
   Import: 'Import',
   Imported: 'Imported',
+  ImportPending: 'Finish Import',
   ImportTweets: 'Import Tweets',
   ImportTweetsAsMireloPosts: 'Import Tweets as Mirelo Posts.',
   IncludeMireloSignature: 'Include Mirelo Signature',

@@ -1,0 +1,60 @@
+/**
+ * Linking a Twitter account: Twitter's sign-in page opens in a browser session of our own,
+ * and its answer (`code`, `state`) is read only from the address that session came back
+ * to, and only when that is our own return address. A link event from elsewhere never
+ * reaches this code, so no other page or app can link an account of its choosing.
+ */
+import { browserSession } from '@/platform/browserSession';
+import { getQueryParams, mireloApi, type MireloUser, type TwitterLink } from '@/shell/services';
+
+/** Where Twitter's sign-in returns: the app's own scheme, or a page of its own origin on the web. */
+export const twitterReturnAddress = () => browserSession.returnAddress('twitter/callback');
+
+export type LinkOutcome =
+  | { kind: 'linked'; user: MireloUser }
+  /** The user closed the browser: nothing to report. */
+  | { kind: 'cancelled' }
+  /** The backend confirmed nothing. */
+  | { kind: 'noUser' };
+
+export class TwitterReturnRefused extends Error {
+  constructor() {
+    super('The Twitter sign-in came back without an answer to this session');
+    this.name = 'TwitterReturnRefused';
+  }
+}
+
+const withoutQuery = (address: string) => address.split(/[?#]/, 1)[0];
+
+/** Runs the whole sign-in; rejects with the service error of a failed request. */
+export async function linkTwitterAccount(): Promise<LinkOutcome> {
+  const answer = (await mireloApi.getTwitterAuthLink()) as { authLink?: unknown } | undefined;
+  const authLink = typeof answer?.authLink === 'string' ? answer.authLink : '';
+  if (!authLink) throw new Error('The backend sent no Twitter sign-in address');
+  const returnTo = twitterReturnAddress();
+  const result = await browserSession.authSession(authLink, returnTo);
+  if (result.type !== 'success') return { kind: 'cancelled' };
+  if (withoutQuery(result.url) !== returnTo) throw new TwitterReturnRefused();
+  // An address without the answer is a failed linking.
+  const { code, state } = getQueryParams(result.url);
+  if (!code || !state) throw new TwitterReturnRefused();
+  const verified = (await mireloApi.verifyTwitterUser(code, state)) as
+    { user?: MireloUser | null } | undefined;
+  if (!verified?.user) return { kind: 'noUser' };
+  return { kind: 'linked', user: verified.user };
+}
+
+export type TwitterSetting = 'alwaysPostOnTwitter' | 'includeMireloSignature';
+
+/** Both settings after flipping the one named; a missing setting counts as off. */
+export function flippedSettings(
+  twitter: Partial<TwitterLink> | undefined,
+  setting: TwitterSetting,
+): { alwaysPostToTwitter: boolean; includeMireloSignature: boolean } {
+  const always = !!twitter?.alwaysPostToTwitter;
+  const signature = !!twitter?.includeMireloSignature;
+  return {
+    alwaysPostToTwitter: setting === 'alwaysPostOnTwitter' ? !always : always,
+    includeMireloSignature: setting === 'includeMireloSignature' ? !signature : signature,
+  };
+}
