@@ -1,9 +1,11 @@
-// Small parts the search tabs share: the title above a list and the text for no results.
+// Small parts the search tabs share: the title above a list, the text for no results and the
+// tab's body (a loader, that text, or the list under its header).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
+import { MireloLoader } from '@/shell/widgets';
 
 export function SectionTitle({ text }: { text: string }) {
   return (
@@ -21,7 +23,45 @@ export function NoResults() {
   );
 }
 
+export function SearchTabList<T>({
+  testID,
+  isLoading,
+  items,
+  keyExtractor,
+  renderItem,
+  header,
+}: {
+  testID: string;
+  isLoading: boolean;
+  items: T[];
+  keyExtractor: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+  header: React.ReactElement | null;
+}) {
+  let content: React.ReactNode;
+  if (isLoading) content = <MireloLoader />;
+  else if (items.length === 0) content = <NoResults />;
+  else
+    content = (
+      <FlatList
+        data={items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+      />
+    );
+
+  return (
+    <View testID={testID} style={[styles.screen, themeStyles.containerColorMain]}>
+      {content}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   title: {
     fontSize: 16,
     fontWeight: '700',

@@ -2,17 +2,14 @@
 // empty, else the profiles whose user name starts with the text; each row can be followed.
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ProfileListCardComponent, type ChipNavigation, type SearchHistoryProfile } from '@/feed';
 import type { ProfileEntryResponse } from '@/shell/services';
 import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
 
 import { ProfileHistoryCardComponent } from '../history/ProfileHistoryCardComponent';
 import { SlideIn } from '../history/SlideIn';
-import { NoResults, SectionTitle } from '../listParts';
+import { SearchTabList, SectionTitle } from '../listParts';
 import { useCreatorsSearch } from './useCreatorsSearch';
 
 const Row = memo(function Row({
@@ -62,26 +59,14 @@ export function CreatorsSearchScreen() {
       </SlideIn>
     ) : null;
 
-  let content: React.ReactNode;
-  if (search.isLoading) content = <MireloLoader />;
-  else if (search.items.length === 0) content = <NoResults />;
-  else
-    content = (
-      <FlatList
-        data={search.items}
-        keyExtractor={(profile) => profile.PublicKeyBase58Check}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-      />
-    );
-
   return (
-    <View testID="creators-search" style={[styles.screen, themeStyles.containerColorMain]}>
-      {content}
-    </View>
+    <SearchTabList
+      testID="creators-search"
+      isLoading={search.isLoading}
+      items={search.items}
+      keyExtractor={(profile) => profile.PublicKeyBase58Check}
+      renderItem={renderItem}
+      header={header}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

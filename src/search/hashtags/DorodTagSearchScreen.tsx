@@ -2,18 +2,15 @@
 // is empty, else the hashtags that start with the text.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
 import { dorodApi } from '@/shell/services';
 import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
 
 import type { DorodTagRecord } from '../DiscoveryData';
 import { DorodTagHistoryCardComponent } from '../history/DorodTagHistoryCardComponent';
 import { SlideIn } from '../history/SlideIn';
-import { NoResults, SectionTitle } from '../listParts';
+import { SearchTabList, SectionTitle } from '../listParts';
 import { clearDorodTagHistory, readDorodTagHistory } from '../searchHistory';
 import { useSearchTab } from '../useSearchTab';
 import { DorodTagListCardComponent } from './DorodTagListCardComponent';
@@ -53,26 +50,14 @@ export function DorodTagSearchScreen() {
       </SlideIn>
     ) : null;
 
-  let content: React.ReactNode;
-  if (search.isLoading) content = <MireloLoader />;
-  else if (search.items.length === 0) content = <NoResults />;
-  else
-    content = (
-      <FlatList
-        data={search.items}
-        keyExtractor={(tag) => tag.clouttag}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-      />
-    );
-
   return (
-    <View testID="hashtags-search" style={[styles.screen, themeStyles.containerColorMain]}>
-      {content}
-    </View>
+    <SearchTabList
+      testID="hashtags-search"
+      isLoading={search.isLoading}
+      items={search.items}
+      keyExtractor={(tag) => tag.clouttag}
+      renderItem={renderItem}
+      header={header}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
