@@ -3,9 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,9 +13,7 @@ import {
 
 import { MessageFilter, MessageSort, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
-
-import { sheetStyles } from './sheetStyles';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
 
 export interface MessageSettingsComponentProps {
   filter: readonly MessageFilter[];
@@ -73,49 +69,35 @@ export function MessageSettingsComponent({
   }, [offset]);
 
   const onDone = () => onSettingsChange(filter, sort);
-  const swipe = useSwipeDownToClose(onDone);
 
   return (
-    <Modal transparent visible={isFilterShown} animationType="none" onRequestClose={onDone}>
-      <View testID="messages-filter" style={sheetStyles.backdrop}>
-        <Pressable
-          testID="messages-filter-backdrop"
-          accessibilityLabel={t('Done')}
-          style={StyleSheet.absoluteFill}
-          onPress={onDone}
+    <BottomSheetFrame
+      testID="messages-filter"
+      visible={isFilterShown}
+      onClose={onDone}
+      closeLabel={t('Done')}
+      offset={offset}
+      height={Math.min(height * 0.75, MAX_PANEL_HEIGHT)}
+      panelStyle={themeStyles.containerColorMain}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Heading text={t('FilterBy')} />
+        <SelectListControl<MessageFilter>
+          multiple
+          options={filterOptions()}
+          value={filter}
+          onValueChange={setFilter}
+          style={styles.list}
         />
-        <Animated.View
-          {...swipe}
-          style={[
-            sheetStyles.panel,
-            themeStyles.containerColorMain,
-            {
-              height: Math.min(height * 0.75, MAX_PANEL_HEIGHT),
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={[sheetStyles.handle, themeStyles.buttonDisabledColor]} />
-          <ScrollView contentContainerStyle={styles.content}>
-            <Heading text={t('FilterBy')} />
-            <SelectListControl<MessageFilter>
-              multiple
-              options={filterOptions()}
-              value={filter}
-              onValueChange={setFilter}
-              style={styles.list}
-            />
-            <Heading text={t('SortBy')} />
-            <SelectListControl<MessageSort>
-              options={sortOptions()}
-              value={sort}
-              onValueChange={setSort}
-              style={styles.list}
-            />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+        <Heading text={t('SortBy')} />
+        <SelectListControl<MessageSort>
+          options={sortOptions()}
+          value={sort}
+          onValueChange={setSort}
+          style={styles.list}
+        />
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
 

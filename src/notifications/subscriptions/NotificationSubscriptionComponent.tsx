@@ -6,7 +6,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,7 +17,7 @@ import {
 import { mireloApi } from '@/shell/services';
 import { globals, SubscriptionNotificationType, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
 
 import { firstSubscriptionChange, subscribedKinds } from './subscriptionRequests';
 
@@ -106,7 +105,6 @@ export function NotificationSubscriptionComponent({
       if (mounted.current) setModalVisible(false);
     });
   }, [offset, height]);
-  const swipe = useSwipeDownToClose(closeNotificationModal);
 
   return (
     <>
@@ -125,51 +123,36 @@ export function NotificationSubscriptionComponent({
           />
         )}
       </Pressable>
-      <Modal
-        transparent
+      <BottomSheetFrame
+        testID="profile-subscription-sheet"
         visible={notificationModalVisible}
-        animationType="none"
-        onRequestClose={closeNotificationModal}
+        onClose={closeNotificationModal}
+        closeLabel={t('Done')}
+        offset={offset}
+        height={height * 0.4}
+        panelStyle={themeStyles.containerColorMain}
       >
-        <View testID="profile-subscription-sheet" style={styles.backdrop}>
-          <Pressable
-            testID="profile-subscription-backdrop"
-            accessibilityLabel={t('Done')}
-            style={StyleSheet.absoluteFill}
-            onPress={closeNotificationModal}
-          />
-          <Animated.View
-            {...swipe}
-            style={[
-              styles.panel,
-              themeStyles.containerColorMain,
-              { height: height * 0.4, transform: [{ translateY: offset }] },
-            ]}
-          >
-            <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
-            <View style={[styles.heading, themeStyles.borderColor]}>
-              <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
-                {t('Notifications')}
-              </Text>
-            </View>
-            {isNotificationSubscriptionLoading ? (
-              <ActivityIndicator
-                testID="profile-subscription-loading"
-                style={styles.spinner}
-                color={themeStyles.fontColorMain.color}
-              />
-            ) : (
-              <SelectListControl<SubscriptionNotificationType>
-                multiple
-                options={options()}
-                value={subscribedNotifications}
-                onValueChange={onSubscribedNotificationChange}
-                style={styles.list}
-              />
-            )}
-          </Animated.View>
+        <View style={[styles.heading, themeStyles.borderColor]}>
+          <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
+            {t('Notifications')}
+          </Text>
         </View>
-      </Modal>
+        {isNotificationSubscriptionLoading ? (
+          <ActivityIndicator
+            testID="profile-subscription-loading"
+            style={styles.spinner}
+            color={themeStyles.fontColorMain.color}
+          />
+        ) : (
+          <SelectListControl<SubscriptionNotificationType>
+            multiple
+            options={options()}
+            value={subscribedNotifications}
+            onValueChange={onSubscribedNotificationChange}
+            style={styles.list}
+          />
+        )}
+      </BottomSheetFrame>
     </>
   );
 }
@@ -177,9 +160,6 @@ export function NotificationSubscriptionComponent({
 const styles = StyleSheet.create({
   bell: { padding: 4, marginHorizontal: 4 },
   dot: { position: 'absolute', top: 4, right: 5, width: 6, height: 6, borderRadius: 3 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
   heading: { borderBottomWidth: 1, paddingBottom: 12, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: '700' },
   spinner: { marginTop: 30 },

@@ -3,9 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +13,7 @@ import {
 
 import { t, TransactionsFilter } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
 
 export interface TransactionsFilterComponentProps {
   filter: readonly string[];
@@ -50,49 +48,35 @@ export function TransactionsFilterComponent({
   }, [offset]);
 
   const onDone = () => onFilterChange(working);
-  const swipe = useSwipeDownToClose(onDone);
 
   return (
-    <Modal transparent visible={isFilterShown} animationType="none" onRequestClose={onDone}>
-      <View testID="transactions-filter" style={styles.backdrop}>
-        <Pressable
-          testID="transactions-filter-backdrop"
-          accessibilityLabel={t('Done')}
-          style={StyleSheet.absoluteFill}
-          onPress={onDone}
+    <BottomSheetFrame
+      testID="transactions-filter"
+      visible={isFilterShown}
+      onClose={onDone}
+      closeLabel={t('Done')}
+      offset={offset}
+      height={Math.min(height * 0.75, MAX_HEIGHT)}
+      panelStyle={themeStyles.modalBackgroundColor}
+    >
+      <ScrollView bounces={false}>
+        <View style={[styles.heading, themeStyles.borderColor]}>
+          <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
+            {t('FilterBy')}
+          </Text>
+        </View>
+        <SelectListControl<string>
+          multiple
+          options={options()}
+          value={working}
+          onValueChange={setWorking}
         />
-        <Animated.View
-          {...swipe}
-          style={[
-            styles.panel,
-            themeStyles.modalBackgroundColor,
-            { height: Math.min(height * 0.75, MAX_HEIGHT), transform: [{ translateY: offset }] },
-          ]}
-        >
-          <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
-          <ScrollView bounces={false}>
-            <View style={[styles.heading, themeStyles.borderColor]}>
-              <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>
-                {t('FilterBy')}
-              </Text>
-            </View>
-            <SelectListControl<string>
-              multiple
-              options={options()}
-              value={working}
-              onValueChange={setWorking}
-            />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
   heading: { paddingHorizontal: 15, paddingBottom: 12, borderBottomWidth: 1 },
   title: { fontSize: 16, fontWeight: '700' },
 });

@@ -3,9 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +13,7 @@ import {
 
 import { NftFilter, NftSort, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { SelectListControl, useSwipeDownToClose, type SelectOption } from '@/shell/widgets';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
 
 import { filterKey, filtersFor, sortKey, storeNftChoice } from './nftSelection';
 
@@ -91,7 +89,6 @@ export function ProfileNftFilterComponent({
     }
   }, [isFilterShown, offset, height]);
 
-  const swipe = useSwipeDownToClose(onClose);
   const filterOptions = filtersFor(isLoggedInUser).map((value) => ({
     name: filterNames[value](),
     value,
@@ -107,57 +104,36 @@ export function ProfileNftFilterComponent({
   };
 
   return (
-    <Modal
-      transparent
+    <BottomSheetFrame
+      testID="profile-nft-filter"
       visible={isFilterShown || drawn}
-      animationType="none"
-      onRequestClose={onClose}
+      onClose={onClose}
+      closeLabel={t('CloseSheet')}
+      offset={offset}
+      height={Math.min(height * 0.75, isLoggedInUser ? 550 : 425)}
+      panelStyle={themeStyles.containerColorMain}
     >
-      <View testID="profile-nft-filter" style={styles.backdrop}>
-        <Pressable
-          testID="profile-nft-filter-backdrop"
-          accessibilityLabel={t('CloseSheet')}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+        <Heading text={t('FilterBy')} />
+        <SelectListControl<NftFilter>
+          options={filterOptions}
+          value={filter}
+          onValueChange={(value) => void onFilterValueChange(value)}
+          style={styles.list}
         />
-        <Animated.View
-          {...swipe}
-          style={[
-            styles.panel,
-            themeStyles.containerColorMain,
-            {
-              height: Math.min(height * 0.75, isLoggedInUser ? 550 : 425),
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={[styles.handle, themeStyles.buttonDisabledColor]} />
-          <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-            <Heading text={t('FilterBy')} />
-            <SelectListControl<NftFilter>
-              options={filterOptions}
-              value={filter}
-              onValueChange={(value) => void onFilterValueChange(value)}
-              style={styles.list}
-            />
-            <Heading text={SORT_HEADING} />
-            <SelectListControl<NftSort>
-              options={sortOptions()}
-              value={sort}
-              onValueChange={(value) => void onSortValueChange(value)}
-              style={styles.list}
-            />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+        <Heading text={SORT_HEADING} />
+        <SelectListControl<NftSort>
+          options={sortOptions()}
+          value={sort}
+          onValueChange={(value) => void onSortValueChange(value)}
+          style={styles.list}
+        />
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
   content: { paddingBottom: 24 },
   heading: {
     borderBottomWidth: StyleSheet.hairlineWidth,

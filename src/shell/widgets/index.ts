@@ -1,3 +1,4 @@
+export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 export { MireloButton, type MireloButtonProps } from './MireloButton';
 export { MireloLoader } from './MireloLoader';
