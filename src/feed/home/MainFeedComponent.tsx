@@ -1,18 +1,13 @@
 // The Trending page of the home screen: the backend's main feed.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, ViewToken } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import type { ViewToken } from 'react-native';
 
 import type { PostEntryResponse } from '@/shell/services';
 
 import type { PostNavigation } from '../postParts';
 import { FeedPostList, type ListTuning } from './FeedPostList';
 import { createTrendingFeed, initialTrendingState, type FeedListState } from './trendingFeed';
-import {
-  useFeedListHandle,
-  useFeedPage,
-  type FeedListHandle,
-  type FocusSource,
-} from './useFeedPage';
+import { useHomeFeedList, type FeedListHandle, type FocusSource } from './useFeedPage';
 
 export interface MainFeedComponentProps {
   route: { name: string };
@@ -40,20 +35,15 @@ export function MainFeedComponent({
   onFocused,
   listRef: handleRef,
 }: MainFeedComponentProps) {
-  const listRef = useRef<FlatList<PostEntryResponse>>(null);
   const [state, setState] = useState<FeedListState>(initialTrendingState);
   const [feed] = useState(() => createTrendingFeed(setState));
-
-  useFeedPage(navigation, feed.refreshHome, isSelected, onFocused);
-  useFeedListHandle(handleRef, feed.refresh);
-  useEffect(() => {
-    void feed.open(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
-    return () => feed.close();
-  }, [feed]);
-
-  const onRefresh = useCallback(() => void feed.refresh(false), [feed]);
-  const onEndReached = useCallback(() => void feed.loadMore(), [feed]);
-  const onScrollEnd = useCallback((offset: number) => feed.recordScrollOffset(offset), [feed]);
+  const { listRef, onRefresh, onEndReached, onScrollEnd } = useHomeFeedList(
+    feed,
+    navigation,
+    isSelected,
+    onFocused,
+    handleRef,
+  );
   const onViewableItemsChanged = useCallback(
     ({ changed }: { changed: ViewToken<PostEntryResponse>[] }) =>
       feed.onViewableItemsChanged(changed),

@@ -1,9 +1,6 @@
 // The Following page of the home screen: the posts of the accounts the user follows, and
 // the home route's notices of posts just published, deleted or of authors just blocked.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
-
-import type { PostEntryResponse } from '@/shell/services';
+import React, { useEffect, useState } from 'react';
 
 import type { PostNavigation } from '../postParts';
 import { FeedPostList, type ListTuning } from './FeedPostList';
@@ -14,12 +11,7 @@ import {
   type HomeNotices,
 } from './followingFeed';
 import type { FeedListState } from './trendingFeed';
-import {
-  useFeedListHandle,
-  useFeedPage,
-  type FeedListHandle,
-  type FocusSource,
-} from './useFeedPage';
+import { useHomeFeedList, type FeedListHandle, type FocusSource } from './useFeedPage';
 
 export interface PostListComponentProps {
   /** The home stack's navigation, where the notices are cleared. */
@@ -43,17 +35,16 @@ const tuning: ListTuning = {
 
 export function PostListComponent(props: PostListComponentProps) {
   const { parentNavigation, route, navigation, isSelected, onFocused } = props;
-  const listRef = useRef<FlatList<PostEntryResponse>>(null);
   const [state, setState] = useState<FeedListState>(initialFollowingState);
   const [api] = useState(() => props.api);
   const [feed] = useState(() => createFollowingFeed(api, setState));
-
-  useFeedPage(navigation, feed.refreshHome, isSelected, onFocused);
-  useFeedListHandle(props.listRef, feed.refresh);
-  useEffect(() => {
-    void feed.open(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
-    return () => feed.close();
-  }, [feed]);
+  const { listRef, onRefresh, onEndReached, onScrollEnd } = useHomeFeedList(
+    feed,
+    navigation,
+    isSelected,
+    onFocused,
+    props.listRef,
+  );
 
   // Looked at after every update of the list; each notice is cleared once taken up.
   const notices = route.params as HomeNotices | undefined;
@@ -64,10 +55,6 @@ export function PostListComponent(props: PostListComponentProps) {
     for (const name of taken) cleared[name] = undefined;
     parentNavigation.setParams(cleared);
   }, [feed, notices, state.posts, parentNavigation]);
-
-  const onRefresh = useCallback(() => void feed.refresh(false), [feed]);
-  const onEndReached = useCallback(() => void feed.loadMore(), [feed]);
-  const onScrollEnd = useCallback((offset: number) => feed.recordScrollOffset(offset), [feed]);
 
   return (
     <FeedPostList

@@ -1,8 +1,10 @@
 // What both home feeds do as pages of the home pager: install their scroll-or-reload action
 // as the home tab's refresh when they are the selected page and on every focus, and report
-// the focus to the home screen.
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+// the focus to the home screen; and the binding of a feed to its list, which both pages share.
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { FlatList } from 'react-native';
 
+import type { PostEntryResponse } from '@/shell/services';
 import { navigatorGlobals } from '@/shell/state';
 
 export interface FocusSource {
@@ -41,4 +43,40 @@ export function useFeedListHandle(
   refresh: FeedListHandle['refresh'],
 ): void {
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+}
+
+/** What a home feed offers its list, whichever page it is. */
+export interface HomeFeed extends FeedListHandle {
+  open(scroller?: () => void): Promise<void>;
+  close(): void;
+  loadMore(): Promise<void>;
+  recordScrollOffset(offset: number): void;
+  refreshHome(): void;
+}
+
+/**
+ * Binds `feed` to its page: the home tab's refresh, the handle for the home screen, the feed
+ * open while the list is, and the list's pull, end and scroll handlers.
+ */
+export function useHomeFeedList(
+  feed: HomeFeed,
+  navigation: FocusSource,
+  isSelected: boolean | undefined,
+  onFocused: (() => void) | undefined,
+  handleRef: Ref<FeedListHandle> | undefined,
+) {
+  const listRef = useRef<FlatList<PostEntryResponse>>(null);
+
+  useFeedPage(navigation, feed.refreshHome, isSelected, onFocused);
+  useFeedListHandle(handleRef, feed.refresh);
+  useEffect(() => {
+    void feed.open(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+    return () => feed.close();
+  }, [feed]);
+
+  const onRefresh = useCallback(() => void feed.refresh(false), [feed]);
+  const onEndReached = useCallback(() => void feed.loadMore(), [feed]);
+  const onScrollEnd = useCallback((offset: number) => feed.recordScrollOffset(offset), [feed]);
+
+  return { listRef, onRefresh, onEndReached, onScrollEnd };
 }
