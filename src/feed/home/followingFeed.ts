@@ -6,6 +6,7 @@
 import { dataHelper, type PostEntryResponse } from '@/shell/services';
 import { globals } from '@/shell/state';
 
+import { createFeedListCore } from './feedListCore';
 import type { FeedListState } from './trendingFeed';
 
 /** Posts per page of the follow feed. */
@@ -49,49 +50,42 @@ export function createFollowingFeed(
   request: FollowingPageRequest,
   publish: (state: FeedListState) => void,
 ) {
-  let scrollToTop: () => void = () => undefined;
-  let state = initialFollowingState();
-  let mounted = false;
+  const core = createFeedListCore(initialFollowingState(), publish, refresh);
   let noMoreData = false;
-  let currentScrollPosition = 0;
   let initialLoad = true;
 
-  const set = (change: Partial<FeedListState>) => {
-    state = { ...state, ...change };
-    if (mounted) publish(state);
-  };
-
   async function loadPosts(isLoadingMore: boolean): Promise<void> {
-    if (state.isLoadingMore || noMoreData) return;
-    state = { ...state, isLoadingMore };
-    if (mounted) publish(state);
+    if (core.state.isLoadingMore || noMoreData) return;
+    core.set({ isLoadingMore });
     try {
-      const last = state.posts[state.posts.length - 1];
+      const last = core.state.posts[core.state.posts.length - 1];
       const cursor = isLoadingMore && last ? last.PostHashHex : '';
       const answer = await request(globals.user.publicKey, FOLLOWING_PAGE_SIZE, cursor);
       const page = answer?.PostsFound;
       if (!page || page.length === 0) noMoreData = true;
       const processed = (await dataHelper.processPosts(page ?? [])) ?? [];
-      if (!mounted) return;
+      if (!core.mounted) return;
       if (isLoadingMore) {
         // Another list may have shown these records first; this one shows each post once.
-        set({ posts: [...state.posts, ...withoutShown(state.posts, processed)] });
+        core.set({ posts: [...core.state.posts, ...withoutShown(core.state.posts, processed)] });
       } else {
-        set({ posts: withoutShown([], processed) });
+        core.set({ posts: withoutShown([], processed) });
       }
     } catch (error) {
       noMoreData = true;
-      if (mounted) globals.defaultHandleError(error);
+      if (core.mounted) globals.defaultHandleError(error);
     } finally {
-      state = { ...state, isLoadingMore: false };
-      if (mounted) set({ isLoadingMore: false, isLoading: false, isRefreshing: false });
+      core.keep({ isLoadingMore: false });
+      if (core.mounted) core.set({ isLoadingMore: false, isLoading: false, isRefreshing: false });
     }
   }
 
   /** Reloads from the first page, behind the full-area loader or the pull spinner. */
   async function refresh(withLoader = true): Promise<void> {
-    if (mounted) set(withLoader && !initialLoad ? { isLoading: true } : { isRefreshing: true });
-    currentScrollPosition = 0;
+    if (core.mounted) {
+      core.set(withLoader && !initialLoad ? { isLoading: true } : { isRefreshing: true });
+    }
+    core.resetScroll();
     noMoreData = false;
     initialLoad = false;
     await loadPosts(false);
@@ -99,19 +93,11 @@ export function createFollowingFeed(
 
   return {
     get state() {
-      return state;
+      return core.state;
     },
     /** The list is made: its first page loads behind an empty list, without any spinner. */
-    open(scroller?: () => void): Promise<void> {
-      if (scroller) scrollToTop = scroller;
-      const first = refresh();
-      mounted = true;
-      publish(state);
-      return first;
-    },
-    close(): void {
-      mounted = false;
-    },
+    open: core.open,
+    close: core.close,
     refresh,
     loadMore: () => loadPosts(true),
 
@@ -124,22 +110,26 @@ export function createFollowingFeed(
       if (!notices) return taken;
       const newPost = notices.newPost as PostEntryResponse | undefined;
       if (newPost) {
-        if (mounted && !state.posts.some((post) => post.PostHashHex === newPost.PostHashHex)) {
-          set({ posts: [newPost, ...state.posts] });
+        if (
+          core.mounted &&
+          !core.state.posts.some((post) => post.PostHashHex === newPost.PostHashHex)
+        ) {
+          core.set({ posts: [newPost, ...core.state.posts] });
         }
         taken.push('newPost');
       }
       if (notices.deletedPost) {
         const hash = notices.deletedPost;
-        if (mounted) set({ posts: state.posts.filter((post) => post.PostHashHex !== hash) });
+        if (core.mounted)
+          core.set({ posts: core.state.posts.filter((post) => post.PostHashHex !== hash) });
         taken.push('deletedPost');
       }
       if (notices.blockedUser) {
         const key = notices.blockedUser;
         // The author's own posts go; other people's reposts of them stay.
-        if (mounted) {
-          set({
-            posts: state.posts.filter(
+        if (core.mounted) {
+          core.set({
+            posts: core.state.posts.filter(
               (post) => post.ProfileEntryResponse?.PublicKeyBase58Check !== key,
             ),
           });
@@ -149,17 +139,7 @@ export function createFollowingFeed(
       return taken;
     },
 
-    recordScrollOffset(offset: number): void {
-      currentScrollPosition = offset;
-    },
-
-    refreshHome(): void {
-      if (currentScrollPosition <= 0 && !state.isLoading) {
-        void refresh(false);
-        return;
-      }
-      if (!state.isLoading) scrollToTop();
-      currentScrollPosition = 0;
-    },
+    recordScrollOffset: core.recordScrollOffset,
+    refreshHome: core.refreshHome,
   };
 }

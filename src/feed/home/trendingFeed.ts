@@ -10,6 +10,7 @@ import { cache, dataHelper, mireloApi, type PostEntryResponse } from '@/shell/se
 import { globals } from '@/shell/state';
 
 import { FeedData } from '../FeedData';
+import { createFeedListCore } from './feedListCore';
 
 /** Hashes asked of the backend at a time. */
 export const MAIN_FEED_PAGE = 50;
@@ -48,36 +49,28 @@ export type TrendingFeed = ReturnType<typeof createTrendingFeed>;
 
 /** `publish` receives every new state. */
 export function createTrendingFeed(publish: (state: FeedListState) => void) {
-  let scrollToTop: () => void = () => undefined;
-  let state = initialTrendingState();
-  let mounted = false;
+  const core = createFeedListCore(initialTrendingState(), publish, refresh);
   let postHashHexes: string[] = [];
   let excludePostHashHexes: string[] = [];
   const viewedItemsMap = new Set<string>();
   let noMoreData = false;
-  let currentScrollPosition = 0;
   let initialLoad = true;
 
-  const set = (change: Partial<FeedListState>) => {
-    state = { ...state, ...change };
-    if (mounted) publish(state);
-  };
   const clearIndicators = () => {
-    if (mounted) set({ isLoadingMore: false, isLoading: false, isRefreshing: false });
+    if (core.mounted) core.set({ isLoadingMore: false, isLoading: false, isRefreshing: false });
   };
 
   async function takeNextPosts(isLoadingMore: boolean): Promise<void> {
     const step = postHashHexes.splice(0, POSTS_PER_STEP);
     const posts = await dataHelper.fetchPosts(step);
-    if (!mounted) return;
-    set({ posts: isLoadingMore ? [...state.posts, ...posts] : posts });
+    if (!core.mounted) return;
+    core.set({ posts: isLoadingMore ? [...core.state.posts, ...posts] : posts });
   }
 
   async function loadPosts(isLoadingMore: boolean): Promise<void> {
-    if (state.isLoadingMore || (noMoreData && postHashHexes.length === 0)) return;
+    if (core.state.isLoadingMore || (noMoreData && postHashHexes.length === 0)) return;
     // Kept aside the published state too, so a second call in the same tick waits its turn.
-    state = { ...state, isLoadingMore };
-    if (mounted) publish(state);
+    core.set({ isLoadingMore });
     try {
       if (postHashHexes.length === 0) {
         const hashes = asHashes(await mireloApi.getMainFeed(MAIN_FEED_PAGE, excludePostHashHexes));
@@ -87,9 +80,9 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
       }
       await takeNextPosts(isLoadingMore);
     } catch (error) {
-      if (mounted) globals.defaultHandleError(error);
+      if (core.mounted) globals.defaultHandleError(error);
     } finally {
-      state = { ...state, isLoadingMore: false };
+      core.keep({ isLoadingMore: false });
       clearIndicators();
     }
   }
@@ -98,7 +91,7 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
     const preloaded = FeedData.feedData;
     if (preloaded) {
       excludePostHashHexes = preloaded.map((post) => post.PostHashHex);
-      set({ posts: preloaded, isLoading: false });
+      core.set({ posts: preloaded, isLoading: false });
       return;
     }
     await loadPosts(false);
@@ -106,8 +99,8 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
 
   /** Reloads from the first page, behind the full-area loader or the pull spinner. */
   async function refresh(withLoader = true): Promise<void> {
-    if (mounted) set(withLoader ? { isLoading: true } : { isRefreshing: true });
-    currentScrollPosition = 0;
+    if (core.mounted) core.set(withLoader ? { isLoading: true } : { isRefreshing: true });
+    core.resetScroll();
     postHashHexes = [];
     excludePostHashHexes = [];
     noMoreData = false;
@@ -116,14 +109,14 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
       await cache.exchangeRate.getData();
     } catch (error) {
       // Without a rate nothing is asked for; the spinners go so a pull can try again.
-      if (mounted) globals.defaultHandleError(error);
+      if (core.mounted) globals.defaultHandleError(error);
       clearIndicators();
       return;
     }
     if (initialLoad) {
       initialLoad = false;
       void firstLoad().catch((error: unknown) => {
-        if (mounted) globals.defaultHandleError(error);
+        if (core.mounted) globals.defaultHandleError(error);
         clearIndicators();
       });
       return;
@@ -133,22 +126,10 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
 
   return {
     get state() {
-      return state;
+      return core.state;
     },
-    /**
-     * The list is made: the first refresh starts before the list counts as mounted, so it
-     * changes no indicator; what it brings is published.
-     */
-    open(scroller?: () => void): Promise<void> {
-      if (scroller) scrollToTop = scroller;
-      const first = refresh();
-      mounted = true;
-      publish(state);
-      return first;
-    },
-    close(): void {
-      mounted = false;
-    },
+    open: core.open,
+    close: core.close,
     refresh,
     loadPosts,
     /** The next step down the list, when its end comes near. */
@@ -171,19 +152,9 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
       }
     },
 
-    recordScrollOffset(offset: number): void {
-      currentScrollPosition = offset;
-    },
-
+    recordScrollOffset: core.recordScrollOffset,
     /** The home tab's re-tap: back to the top when scrolled down, else a reload. */
-    refreshHome(): void {
-      if (currentScrollPosition <= 0 && !state.isLoading) {
-        void refresh(false);
-        return;
-      }
-      if (!state.isLoading) scrollToTop();
-      currentScrollPosition = 0;
-    },
+    refreshHome: core.refreshHome,
 
     /** For tests: the hashes sent to the backend as held. */
     get excluded(): readonly string[] {

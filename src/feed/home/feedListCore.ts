@@ -1,0 +1,65 @@
+/**
+ * What both home feeds keep the same way: the list state they publish only while their list
+ * is mounted, the scroll position, and the home tab's re-tap (back to the top when scrolled
+ * down, else a reload).
+ */
+import type { FeedListState } from './trendingFeed';
+
+export function createFeedListCore(
+  initial: FeedListState,
+  publish: (state: FeedListState) => void,
+  /** The feed's reload; `withLoader` false shows the pull spinner instead. */
+  refresh: (withLoader?: boolean) => Promise<void>,
+) {
+  let scrollToTop: () => void = () => undefined;
+  let state = initial;
+  let mounted = false;
+  let currentScrollPosition = 0;
+
+  return {
+    get state() {
+      return state;
+    },
+    get mounted() {
+      return mounted;
+    },
+    /** Changes the state, published when the list is mounted. */
+    set(change: Partial<FeedListState>): void {
+      state = { ...state, ...change };
+      if (mounted) publish(state);
+    },
+    /** Changes the state without publishing it. */
+    keep(change: Partial<FeedListState>): void {
+      state = { ...state, ...change };
+    },
+    /**
+     * The list is made: the first refresh starts before the list counts as mounted, so it
+     * changes no indicator; what it brings is published.
+     */
+    open(scroller?: () => void): Promise<void> {
+      if (scroller) scrollToTop = scroller;
+      const first = refresh();
+      mounted = true;
+      publish(state);
+      return first;
+    },
+    close(): void {
+      mounted = false;
+    },
+    recordScrollOffset(offset: number): void {
+      currentScrollPosition = offset;
+    },
+    /** A reload starts again from the top. */
+    resetScroll(): void {
+      currentScrollPosition = 0;
+    },
+    refreshHome(): void {
+      if (currentScrollPosition <= 0 && !state.isLoading) {
+        void refresh(false);
+        return;
+      }
+      if (!state.isLoading) scrollToTop();
+      currentScrollPosition = 0;
+    },
+  };
+}
