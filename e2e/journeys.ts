@@ -129,6 +129,12 @@ export async function signedIn(browser: Browser, name: string, locale?: string) 
   return opened;
 }
 
+/** A file's browser, with each journey's way in: the sample account signed in on it. */
+export function signedInForFile(): (name: string, locale?: string) => ReturnType<typeof signedIn> {
+  const browser = browserForFile();
+  return (name, locale) => signedIn(browser(), name, locale);
+}
+
 /** From the tab bar to the own profile, drawn with its figures and pictures. */
 export async function openOwnProfile(page: Page, name: string) {
   await waitShown(page, 'tab-bar');

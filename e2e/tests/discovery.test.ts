@@ -4,17 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault } from '../localnet';
-import {
-  browserForFile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
+import { sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 
-const browser = browserForFile();
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 /** From the tab bar to the discovery tabs, For You loaded. */
 async function openDiscovery(page: Page) {

@@ -3,19 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  browserForFile,
-  openOwnProfile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
+import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 import { nodeRead } from '../localnet';
 
-const browser = browserForFile();
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 /** A press held long enough to count as a long press. */
 async function longPress(page: Page, testID: string) {

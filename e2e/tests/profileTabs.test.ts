@@ -4,18 +4,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  browserForFile,
-  openOwnProfile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
+import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 
-const browser = browserForFile();
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 /**
  * The tab button in the tab bar of the list on show: every list of a profile screen carries

@@ -3,17 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  browserForFile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
+import { sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 
-const browser = browserForFile();
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 /** From the tab bar into the search field, with the three search tabs loaded. */
 async function openSearchTabs(page: Page) {

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  browserForFile,
-  openOwnProfile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
+import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 import { nodeRead } from '../localnet';
 
-const browser = browserForFile();
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 interface Holding {
   CreatorPublicKeyBase58Check: string;
