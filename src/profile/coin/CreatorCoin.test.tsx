@@ -2,30 +2,23 @@
 // The creator coin screen against the local DeSo network: the holders paged 25 then 30 until
 // an empty page, one page at a time; the holding row's sums; the Trade button; and the sell
 // value of a holding on the coin's curve.
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
 import { addHolders } from '../../../localnet/testing';
-import { resetAlerts } from '@/platform/alerts.memory';
-import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { accountKey } from '@/services/testing/localnet';
 import { api, type BalanceEntry } from '@/shell/services';
 import { EventType, globals, t } from '@/shell/state';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { forgetUserRecord, recordOverlays, renderProfileStack } from '../testing/profileStack';
+import { recordOverlays, renderProfileStack } from '../testing/profileStack';
+import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { deSoNanosYouWouldGetIfYouSold, holdingTexts, priceFromText } from './coinMath';
 import { CreatorCoinHODLerComponent } from './CreatorCoinHODLerComponent';
 
-const net = networkForFile();
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
+const net = profileNetworkForFile();
 
-beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
-  forgetUserRecord();
-  await signIn(net, 'alice');
-});
+beforeEach(() => startSignedIn(net));
 
 describe('sums', () => {
   test.each([

@@ -1,21 +1,21 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The profile editor: what the form takes and refuses, the name check, and the save on the
 // local DeSo network with the profile's other entries kept and the new name on the profile.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { shownAlerts } from '@/platform/alerts.memory';
 import { queuePick, resetImagePicker } from '@/platform/imagePicker.memory';
-import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { accountKey } from '@/services/testing/localnet';
 import { getAnonymousProfile } from '@/shell/services';
 import { EventType, globals, t } from '@/shell/state';
 import {
   cardsSettled,
   currentRoute,
-  forgetUserRecord,
   recordOverlays,
   renderProfileStack,
   type StackRef,
 } from '../testing/profileStack';
+import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import {
   basisPointsOf,
   formError,
@@ -24,19 +24,14 @@ import {
   type EditProfileForm,
 } from './editProfileForm';
 
-const net = networkForFile();
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
+const net = profileNetworkForFile();
 
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
   resetImagePicker();
-  forgetUserRecord();
-  await signIn(net, 'alice');
+  await startSignedIn(net);
 });
 
 describe('the form', () => {

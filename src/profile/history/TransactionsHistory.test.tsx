@@ -3,35 +3,24 @@
 // batches that grow from 200 to 6400 until ten match or the history ends, the stored filter
 // of the signed-in account, matches kept when a later batch fails, a refresh that overtakes a
 // load-more, and the three kinds of row.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { request } from '../../../localnet/client';
 import { labelHash } from '../../../localnet/state';
 import { addTransfers } from '../../../localnet/testing';
-import { resetAlerts } from '@/platform/alerts.memory';
 import { secureStore } from '@/platform/secureStore';
-import {
-  accountKey,
-  fixturePostHash,
-  freshStart,
-  networkForFile,
-  signIn,
-} from '@/services/testing/localnet';
+import { accountKey, fixturePostHash } from '@/services/testing/localnet';
 import { EventType, eventManager, globals, perUserKey, TransactionsFilter } from '@/shell/state';
-import { forgetUserRecord, renderProfileStack } from '../testing/profileStack';
+import { renderProfileStack } from '../testing/profileStack';
+import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { filterTransactions, type HistoryTransaction } from './transactionsFilter';
 
-const net = networkForFile();
-jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 20_000 });
+const net = profileNetworkForFile(60_000, 20_000);
 
 beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
-  forgetUserRecord();
+  await startSignedIn(net);
   globals.exchangeRate = { USDCentsPerDeSoCoinbase: 1000 } as never;
-  await signIn(net, 'alice');
   await secureStore.deleteItem(perUserKey('localStorage_notificationsHistory'));
 });
 

@@ -3,33 +3,25 @@
 // subscriptions switched on the backend, a follow that reaches the card inside it, leaving for
 // a chat or the profile, and what a failed opening leaves behind.
 import { StackActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetAlerts } from '@/platform/alerts.memory';
-import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { accountKey } from '@/services/testing/localnet';
 import { api, type ProfileEntryResponse } from '@/shell/services';
 import { EventType, eventManager, globals, t } from '@/shell/state';
 import {
   cardsSettled,
   currentRoute,
-  forgetUserRecord,
   recordOverlays,
   renderProfileStack,
   type StackRef,
 } from '../testing/profileStack';
+import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { ProfileInfoModalComponent } from './ProfileInfoModalComponent';
 import { subscribedKinds } from './useProfilePeek';
 
-const net = networkForFile();
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
+const net = profileNetworkForFile();
 
-beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
-  forgetUserRecord();
-  await signIn(net, 'alice');
-});
+beforeEach(() => startSignedIn(net));
 
 const hidden = { includeHiddenElements: true };
 const keyOf = (name: string) => accountKey(net, name);

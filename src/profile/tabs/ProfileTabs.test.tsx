@@ -2,35 +2,26 @@
 // The profile's tab lists against the local DeSo network: the posts with their pinned post
 // and their pages, the gallery's choice of pictures, the diamond senders' order, and the NFTs
 // under each filter and sort with the stored choice of the sheet.
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/platform/config';
-import {
-  accountKey,
-  fixturePostHash,
-  freshStart,
-  networkForFile,
-  signIn,
-} from '@/services/testing/localnet';
+import { accountKey, fixturePostHash } from '@/services/testing/localnet';
 import { addFollowers } from '../../../localnet/testing';
 import { getAnonymousProfile, type PostEntryResponse } from '@/shell/services';
 import { EventType, eventManager, globals, NftFilter, NftSort, perUserKey, t } from '@/shell/state';
 import { addPost, blockOn, pinPost } from '../testing/chainPosts';
-import { forgetUserRecord, renderProfileStack } from '../testing/profileStack';
+import { renderProfileStack } from '../testing/profileStack';
+import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { galleryPostsOf } from './galleryPosts';
 import { fetchNftEntries, keptNftPosts, type NftEntry } from './nftPosts';
 import { sortDiamondSenders, type DiamondSender } from './useDiamondsTab';
 
-const net = networkForFile();
-jest.setTimeout(40_000);
-configure({ asyncUtilTimeout: 10_000 });
+const net = profileNetworkForFile(40_000);
 
 beforeEach(async () => {
-  freshStart(net);
-  forgetUserRecord();
-  await signIn(net, 'alice');
+  await startSignedIn(net);
   globals.releaseStatus = true;
   for (const key of [
     'localStorage_defaultNFTFilterBy',

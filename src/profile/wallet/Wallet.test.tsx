@@ -1,25 +1,20 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The wallet against the local DeSo network: the summary's figures, holdings valued at their
 // sell value and listed by tab, a failed load offered again, and the taps on a holding.
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetAlerts } from '@/platform/alerts.memory';
-import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { accountKey } from '@/services/testing/localnet';
 import { api, type BalanceEntry, type DeSoUser } from '@/shell/services';
 import { EventType, globals } from '@/shell/state';
-import { forgetUserRecord, recordOverlays, renderProfileStack } from '../testing/profileStack';
+import { recordOverlays, renderProfileStack } from '../testing/profileStack';
+import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { filterUsersYouHODL, summarizeWallet } from './walletMath';
 
-const net = networkForFile();
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
+const net = profileNetworkForFile();
 
 beforeEach(async () => {
-  freshStart(net);
-  resetAlerts();
-  forgetUserRecord();
+  await startSignedIn(net);
   globals.exchangeRate = { USDCentsPerDeSoCoinbase: 1000 } as never;
-  await signIn(net, 'alice');
 });
 
 const holding = (
