@@ -2,35 +2,23 @@
 // The discovery tabs and the full rankings against the local DeSo network: the Stats tab
 // with its podium, trends and counters, For You with its hashtags and creators to follow,
 // the pages of a trend and the rest of the weekly leaderboard.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { createRef } from 'react';
+import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { SearchStackScreen } from '@/shell/navigation/SearchStackScreen';
+import { freshStart, signIn } from '@/services/testing/localnet';
 import { api, dataHelper, GlobalData, type ProfileEntryResponse } from '@/shell/services';
 import { t, TopCreatorsType } from '@/shell/state';
 import { DiscoveryData, discoveryValueNames } from './DiscoveryData';
 import { startRouteOf } from './top/topCreatorTypes';
 import { TopCreatorsScreen } from './top/TopCreatorsScreen';
+import { renderSearch, searchNetworkForFile } from './testing/searchStack';
 import { TopMireloersScreen } from './top/TopMireloersScreen';
 
-const net = networkForFile();
-// The tabs that do not show are hidden from screen readers, and are there all the same.
-configure({ defaultIncludeHiddenElements: true });
-jest.setTimeout(30_000);
+const net = searchNetworkForFile();
 
-type Ref = NavigationContainerRef<Record<string, object | undefined>>;
 const TRENDS = '/metrano/api/trends/';
 const LEADERBOARD = '/backend/user-activity/weekly-leaderboard';
 const keyOf = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
@@ -41,16 +29,6 @@ beforeEach(async () => {
   GlobalData.deSoUser.reset();
   await signIn(net, 'alice');
 });
-
-function renderSearch() {
-  const ref = createRef<Ref>();
-  render(
-    <NavigationContainer ref={ref}>
-      <SearchStackScreen />
-    </NavigationContainer>,
-  );
-  return ref;
-}
 
 const Stack = createStackNavigator();
 

@@ -2,32 +2,17 @@
 // The search tab against the local DeSo network: the header switching between discovery and
 // the search tabs, typing that follows the latest term, the histories of opened creators and
 // hashtags, and the Content tab that searches only on submit.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failKeyValueWrites, resetKeyValueStore } from '@/platform/keyValueStore.memory';
-import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { freshStart, signIn } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { SearchStackScreen } from '@/shell/navigation/SearchStackScreen';
 import { GlobalData } from '@/shell/services';
 import { t } from '@/shell/state';
 import { readDorodTagHistory, readProfileHistory, updateSearchHistory } from './searchHistory';
+import { renderSearch, searchNetworkForFile } from './testing/searchStack';
 
-const net = networkForFile();
-// The tabs that do not show are hidden from screen readers, and are there all the same.
-configure({ defaultIncludeHiddenElements: true });
-jest.setTimeout(30_000);
-
-type Ref = NavigationContainerRef<Record<string, object | undefined>>;
+const net = searchNetworkForFile();
 let snackbars: string[] = [];
 
 beforeEach(async () => {
@@ -46,16 +31,6 @@ const profileSearches = () =>
     .filter((body) => body.ModerationType !== 'leaderboard')
     .map((body) => body.UsernamePrefix);
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-function renderSearch() {
-  const ref = createRef<Ref>();
-  render(
-    <NavigationContainer ref={ref}>
-      <SearchStackScreen />
-    </NavigationContainer>,
-  );
-  return ref;
-}
 
 const input = () => screen.getByTestId('search-header-input');
 const type = (text: string) => fireEvent.changeText(input(), text);

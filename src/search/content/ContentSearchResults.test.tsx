@@ -4,23 +4,14 @@
 // stop the batches after them.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import { fixturePostHash, freshStart, signIn } from '@/services/testing/localnet';
+import { searchNetworkForFile } from '../testing/searchStack';
 import { ContentSearchResultsTabNavigator } from './ContentSearchResultsTabNavigator';
 
-const net = networkForFile();
-configure({ defaultIncludeHiddenElements: true });
-jest.setTimeout(30_000);
+const net = searchNetworkForFile();
 
 const FIXTURE_POSTS = [
   'welcome',
