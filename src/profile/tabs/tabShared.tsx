@@ -69,6 +69,26 @@ export function useProfileRefresh(reload: (payload: RefreshPayload) => void) {
   );
 }
 
+/**
+ * A tab's two ways to reload. A pull on the profile marks the tab as refreshing and hands
+ * over to the screen, which reloads the profile and announces it; on that announcement every
+ * tab reloads, marked as pending so that it draws no loader of its own. Returns the pull.
+ */
+export function useTabReloads(
+  set: (change: { refreshing?: boolean; refreshPending?: boolean }) => void,
+  onRefresh: () => void,
+  reload: (payload: RefreshPayload) => void,
+) {
+  useProfileRefresh((payload) => {
+    set({ refreshPending: true });
+    reload(payload);
+  });
+  return useCallback(() => {
+    set({ refreshing: true });
+    onRefresh();
+  }, [onRefresh, set]);
+}
+
 /** The spinner under the last row while something loads. */
 export function TabSpinner() {
   return (

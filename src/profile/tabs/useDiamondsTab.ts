@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, type ProfileEntryResponse } from '@/shell/services';
 
-import { useMarks, useMounted, useProfileRefresh } from './tabShared';
+import { useMarks, useMounted, useTabReloads } from './tabShared';
 
 /** One sender as the node sums it up. */
 export interface DiamondSender {
@@ -62,15 +62,7 @@ export function useDiamondsTab(profile: ProfileEntryResponse, onRefresh: () => v
     void fetchSenders();
   }, [fetchSenders]);
 
-  useProfileRefresh(() => {
-    set({ refreshPending: true });
-    loadDiamondSenders();
-  });
-
-  const pull = useCallback(() => {
-    set({ refreshing: true });
-    onRefresh();
-  }, [onRefresh, set]);
+  const pull = useTabReloads(set, onRefresh, loadDiamondSenders);
 
   return { senders, marks, pull };
 }

@@ -12,7 +12,7 @@ import {
 import { globals } from '@/shell/state';
 
 import { galleryPostsOf } from './galleryPosts';
-import { useMarks, useMounted, useProfileRefresh, useTabUsername } from './tabShared';
+import { useMarks, useMounted, useTabReloads, useTabUsername } from './tabShared';
 
 export const GALLERY_PAGE_SIZE = 30;
 
@@ -116,16 +116,10 @@ export function useGalleryTab(profile: ProfileEntryResponse, onRefresh: () => vo
     void loadGalleryPosts();
   }, [loadGalleryPosts]);
 
-  useProfileRefresh((payload) => {
+  const pull = useTabReloads(set, onRefresh, (payload) => {
     takeNewUsername(payload);
-    set({ refreshPending: true });
     void loadGalleryPosts();
   });
-
-  const pull = useCallback(() => {
-    set({ refreshing: true });
-    onRefresh();
-  }, [onRefresh, set]);
 
   return { posts, marks, loadMore, pull };
 }

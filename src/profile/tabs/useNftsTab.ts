@@ -8,7 +8,7 @@ import { globals, NftFilter, NftSort } from '@/shell/state';
 
 import { fetchNftEntries, keptNftPosts } from './nftPosts';
 import { readNftSelection, type NftSelection } from './nftSelection';
-import { useMarks, useMounted, useProfileRefresh } from './tabShared';
+import { useMarks, useMounted, useTabReloads } from './tabShared';
 import { processedOrAsIs } from './usePostsTab';
 
 export const NFT_STEP = 10;
@@ -123,15 +123,7 @@ export function useNftsTab(profile: ProfileEntryResponse, onRefresh: () => void)
     }
   }, [mountedRef, marksRef, set, setRows]);
 
-  useProfileRefresh(() => {
-    set({ refreshPending: true });
-    void loadNftPosts(state.current.selection);
-  });
-
-  const pull = useCallback(() => {
-    set({ refreshing: true });
-    onRefresh();
-  }, [onRefresh, set]);
+  const pull = useTabReloads(set, onRefresh, () => void loadNftPosts(state.current.selection));
 
   const openFilter = useCallback(() => setIsFilterShown(true), []);
   const closeFilter = useCallback(() => setIsFilterShown(false), []);

@@ -12,7 +12,7 @@ import {
 } from '@/shell/services';
 import { globals } from '@/shell/state';
 
-import { useMarks, useMounted, useProfileRefresh, useTabUsername } from './tabShared';
+import { useMarks, useMounted, useTabReloads, useTabUsername } from './tabShared';
 
 const PAGE_SIZE = 5;
 
@@ -139,16 +139,10 @@ export function usePostsTab(profile: ProfileEntryResponse, onRefresh: () => void
     void loadPosts();
   }, [loadPosts]);
 
-  useProfileRefresh((payload) => {
+  const pull = useTabReloads(set, onRefresh, (payload) => {
     takeNewUsername(payload);
-    set({ refreshPending: true });
     void loadPosts();
   });
-
-  const pull = useCallback(() => {
-    set({ refreshing: true });
-    onRefresh();
-  }, [onRefresh, set]);
 
   return { rows, pinnedHash, marks, loadMore, pull };
 }
