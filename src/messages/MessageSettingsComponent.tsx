@@ -1,15 +1,7 @@
 // The sheet that chooses which threads the list shows and in what order: any of four filters
 // and one of four sorts. It has no buttons; closing it confirms the choice.
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MessageFilter, MessageSort, t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
@@ -36,7 +28,6 @@ const sortOptions = (): SelectOption<MessageSort>[] => [
   { name: t('MostFollowed'), value: MessageSort.MostFollowed },
 ];
 
-const SLIDE_IN_MS = 250;
 const MAX_PANEL_HEIGHT = 525;
 
 function Heading({ text }: { text: string }) {
@@ -58,15 +49,6 @@ export function MessageSettingsComponent({
   const { height } = useWindowDimensions();
   const [filter, setFilter] = useState<MessageFilter[]>(() => [...shownFilter]);
   const [sort, setSort] = useState<MessageSort>(shownSort);
-  const [offset] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
 
   const onDone = () => onSettingsChange(filter, sort);
 
@@ -75,10 +57,7 @@ export function MessageSettingsComponent({
       testID="messages-filter"
       visible={isFilterShown}
       onClose={onDone}
-      closeLabel={t('Done')}
-      offset={offset}
       height={Math.min(height * 0.75, MAX_PANEL_HEIGHT)}
-      panelStyle={themeStyles.containerColorMain}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Heading text={t('FilterBy')} />

@@ -127,10 +127,8 @@ export function NotificationSubscriptionComponent({
         testID="profile-subscription-sheet"
         visible={notificationModalVisible}
         onClose={closeNotificationModal}
-        closeLabel={t('Done')}
         offset={offset}
         height={height * 0.4}
-        panelStyle={themeStyles.containerColorMain}
       >
         <View style={[styles.heading, themeStyles.borderColor]}>
           <Text accessibilityRole="header" style={[styles.title, themeStyles.fontColorMain]}>

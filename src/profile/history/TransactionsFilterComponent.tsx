@@ -1,15 +1,7 @@
 // The sheet that picks which kinds of transaction the history shows. It has no button:
 // closing it in any way hands the choice back.
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t, TransactionsFilter } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
@@ -27,7 +19,6 @@ const options = (): SelectOption<string>[] => [
   { name: t('Diamonds'), value: TransactionsFilter.Diamonds },
 ];
 
-const SLIDE_IN_MS = 250;
 const MAX_HEIGHT = 525;
 
 export function TransactionsFilterComponent({
@@ -37,15 +28,6 @@ export function TransactionsFilterComponent({
 }: TransactionsFilterComponentProps) {
   const { height } = useWindowDimensions();
   const [working, setWorking] = useState<string[]>(() => [...filter]);
-  const [offset] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
 
   const onDone = () => onFilterChange(working);
 
@@ -54,8 +36,6 @@ export function TransactionsFilterComponent({
       testID="transactions-filter"
       visible={isFilterShown}
       onClose={onDone}
-      closeLabel={t('Done')}
-      offset={offset}
       height={Math.min(height * 0.75, MAX_HEIGHT)}
       panelStyle={themeStyles.modalBackgroundColor}
     >

@@ -111,7 +111,6 @@ export function ProfileNftFilterComponent({
       closeLabel={t('CloseSheet')}
       offset={offset}
       height={Math.min(height * 0.75, isLoggedInUser ? 550 : 425)}
-      panelStyle={themeStyles.containerColorMain}
     >
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <Heading text={t('FilterBy')} />

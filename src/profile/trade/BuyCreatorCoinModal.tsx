@@ -6,7 +6,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,7 +17,7 @@ import {
 import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { BottomSheetFrame, MireloLoader } from '@/shell/widgets';
 
 import {
   createTradeBridge,
@@ -79,74 +78,61 @@ export function BuyCreatorCoinModal({
   const uri = useMemo(() => tradePageAddress(username, defaultTab), [username, defaultTab]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={closeModal}>
-      <View style={styles.backdrop} testID="trade-sheet">
+    <BottomSheetFrame
+      testID="trade-sheet"
+      visible={visible}
+      onClose={closeModal}
+      height={Math.min(height * 0.85, MAX_HEIGHT)}
+      offset={offset}
+      grip={false}
+    >
+      <View style={[styles.bar, themeStyles.modalBackgroundColor]}>
+        <View style={styles.side} />
+        <View style={styles.address}>
+          <Ionicons name="lock-closed" size={18} color={themeStyles.fontColorMain.color} />
+          <Text
+            numberOfLines={1}
+            testID="trade-sheet-address"
+            style={[styles.addressText, themeStyles.fontColorMain]}
+          >
+            {tradePageAddressLine(username)}
+          </Text>
+        </View>
         <Pressable
-          testID="trade-sheet-backdrop"
-          accessibilityLabel={t('Done')}
-          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          testID="trade-sheet-done"
+          style={[styles.side, styles.done]}
           onPress={closeModal}
-        />
-        <Animated.View
-          style={[
-            styles.panel,
-            themeStyles.containerColorMain,
-            { height: Math.min(height * 0.85, MAX_HEIGHT), transform: [{ translateY: offset }] },
-          ]}
         >
-          <View style={[styles.bar, themeStyles.modalBackgroundColor]}>
-            <View style={styles.side} />
-            <View style={styles.address}>
-              <Ionicons name="lock-closed" size={18} color={themeStyles.fontColorMain.color} />
-              <Text
-                numberOfLines={1}
-                testID="trade-sheet-address"
-                style={[styles.addressText, themeStyles.fontColorMain]}
-              >
-                {tradePageAddressLine(username)}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              testID="trade-sheet-done"
-              style={[styles.side, styles.done]}
-              onPress={closeModal}
-            >
-              <Text style={[styles.doneText, themeStyles.linkColor]}>{t('Done')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.content}>
-            <BridgedWebView
-              ref={view}
-              uri={uri}
-              testID="trade-page"
-              onMessage={(text) => bridge.current?.onMessage(text)}
-              onLoadEnd={() => setPageLoaded(true)}
-            />
-            {!pageLoaded ? (
-              <View
-                style={[StyleSheet.absoluteFill, styles.center, themeStyles.containerColorMain]}
-              >
-                <ActivityIndicator size="large" color={themeStyles.fontColorMain.color} />
-              </View>
-            ) : loading ? (
-              <View
-                testID="trade-sheet-loader"
-                style={[StyleSheet.absoluteFill, themeStyles.containerColorMain]}
-              >
-                <MireloLoader />
-              </View>
-            ) : null}
-          </View>
-        </Animated.View>
+          <Text style={[styles.doneText, themeStyles.linkColor]}>{t('Done')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.content}>
+        <BridgedWebView
+          ref={view}
+          uri={uri}
+          testID="trade-page"
+          onMessage={(text) => bridge.current?.onMessage(text)}
+          onLoadEnd={() => setPageLoaded(true)}
+        />
+        {!pageLoaded ? (
+          <View style={[StyleSheet.absoluteFill, styles.center, themeStyles.containerColorMain]}>
+            <ActivityIndicator size="large" color={themeStyles.fontColorMain.color} />
+          </View>
+        ) : loading ? (
+          <View
+            testID="trade-sheet-loader"
+            style={[StyleSheet.absoluteFill, themeStyles.containerColorMain]}
+          >
+            <MireloLoader />
+          </View>
+        ) : null}
+      </View>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   address: {
