@@ -1,11 +1,14 @@
 // Small parts the search tabs share: the title above a list, the text for no results and the
-// tab's body (a loader, that text, or the list under its header).
+// tab's body (a loader, that text, or the list under its history block).
 import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import { MireloLoader } from '@/shell/widgets';
+
+import { SlideIn, type SlideInProps } from './history/SlideIn';
+import type { SearchTab } from './useSearchTab';
 
 export function SectionTitle({ text }: { text: string }) {
   return (
@@ -23,21 +26,40 @@ export function NoResults() {
   );
 }
 
+/** What the history block above a tab's list holds: its card, the list's title, its slide. */
+export interface SearchTabHistory {
+  card: React.ReactElement;
+  title: string;
+  direction: SlideInProps['direction'];
+}
+
 export function SearchTabList<T>({
   testID,
-  isLoading,
-  items,
+  tab,
   keyExtractor,
   renderItem,
-  header,
+  history,
 }: {
   testID: string;
-  isLoading: boolean;
-  items: T[];
+  tab: SearchTab<T, unknown>;
   keyExtractor: (item: T) => string;
   renderItem: ListRenderItem<T>;
-  header: React.ReactElement | null;
+  history: SearchTabHistory;
 }) {
+  const { isLoading, items } = tab;
+  // The history shows while the field is empty, sliding in the first time only.
+  const header =
+    tab.history.length > 0 && !tab.term ? (
+      <SlideIn
+        direction={history.direction}
+        firstTime={!tab.historySlid}
+        onShown={tab.markHistorySlid}
+      >
+        {history.card}
+        <SectionTitle text={history.title} />
+      </SlideIn>
+    ) : null;
+
   let content: React.ReactNode;
   if (isLoading) content = <MireloLoader />;
   else if (items.length === 0) content = <NoResults />;

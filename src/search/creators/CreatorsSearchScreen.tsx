@@ -8,8 +8,7 @@ import type { ProfileEntryResponse } from '@/shell/services';
 import { t } from '@/shell/state';
 
 import { ProfileHistoryCardComponent } from '../history/ProfileHistoryCardComponent';
-import { SlideIn } from '../history/SlideIn';
-import { SearchTabList, SectionTitle } from '../listParts';
+import { SearchTabList } from '../listParts';
 import { useCreatorsSearch } from './useCreatorsSearch';
 
 const Row = memo(function Row({
@@ -46,27 +45,24 @@ export function CreatorsSearchScreen() {
     [handleSearchHistory, isFollowing],
   );
 
-  const header =
-    search.history.length > 0 && !search.term ? (
-      <SlideIn direction="down" firstTime={!search.historySlid} onShown={search.markHistorySlid}>
-        <ProfileHistoryCardComponent
-          historyProfiles={search.history}
-          clearSearchHistory={search.clearHistory}
-          handleSearchHistory={handleSearchHistory}
-          navigation={navigation}
-        />
-        <SectionTitle text={t('TopCreators')} />
-      </SlideIn>
-    ) : null;
-
   return (
     <SearchTabList
       testID="creators-search"
-      isLoading={search.isLoading}
-      items={search.items}
+      tab={search}
       keyExtractor={(profile) => profile.PublicKeyBase58Check}
       renderItem={renderItem}
-      header={header}
+      history={{
+        direction: 'down',
+        title: t('TopCreators'),
+        card: (
+          <ProfileHistoryCardComponent
+            historyProfiles={search.history}
+            clearSearchHistory={search.clearHistory}
+            handleSearchHistory={handleSearchHistory}
+            navigation={navigation}
+          />
+        ),
+      }}
     />
   );
 }

@@ -9,8 +9,7 @@ import { t } from '@/shell/state';
 
 import type { DorodTagRecord } from '../DiscoveryData';
 import { DorodTagHistoryCardComponent } from '../history/DorodTagHistoryCardComponent';
-import { SlideIn } from '../history/SlideIn';
-import { SearchTabList, SectionTitle } from '../listParts';
+import { SearchTabList } from '../listParts';
 import { clearDorodTagHistory, readDorodTagHistory } from '../searchHistory';
 import { useSearchTab } from '../useSearchTab';
 import { DorodTagListCardComponent } from './DorodTagListCardComponent';
@@ -38,26 +37,23 @@ export function DorodTagSearchScreen() {
     [navigation],
   );
 
-  const header =
-    search.history.length > 0 && !search.term ? (
-      <SlideIn direction="side" firstTime={!search.historySlid} onShown={search.markHistorySlid}>
-        <DorodTagHistoryCardComponent
-          dorodTags={search.history}
-          clearDorodTagHistory={search.clearHistory}
-          navigation={navigation}
-        />
-        <SectionTitle text={t('TopHashtags')} />
-      </SlideIn>
-    ) : null;
-
   return (
     <SearchTabList
       testID="hashtags-search"
-      isLoading={search.isLoading}
-      items={search.items}
+      tab={search}
       keyExtractor={(tag) => tag.clouttag}
       renderItem={renderItem}
-      header={header}
+      history={{
+        direction: 'side',
+        title: t('TopHashtags'),
+        card: (
+          <DorodTagHistoryCardComponent
+            dorodTags={search.history}
+            clearDorodTagHistory={search.clearHistory}
+            navigation={navigation}
+          />
+        ),
+      }}
     />
   );
 }
