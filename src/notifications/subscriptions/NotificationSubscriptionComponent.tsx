@@ -125,6 +125,7 @@ export function NotificationSubscriptionComponent({
       </Pressable>
       <BottomSheetFrame
         testID="profile-subscription-sheet"
+        backdropTestID="profile-subscription-backdrop"
         visible={notificationModalVisible}
         onClose={closeNotificationModal}
         offset={offset}

@@ -23,8 +23,10 @@ import { useSwipeDownToClose } from './useSwipeDownToClose';
 const SLIDE_IN_MS = 250;
 
 export interface BottomSheetFrameProps {
-  /** The backdrop's id; the pressable behind the panel is `${testID}-backdrop`. */
+  /** The backdrop's id. */
   testID: string;
+  /** The pressable behind the panel; `${testID}-backdrop` unless told. */
+  backdropTestID?: string;
   visible: boolean;
   onClose: () => void;
   /** The panel's height. */
@@ -42,6 +44,7 @@ export interface BottomSheetFrameProps {
 
 export function BottomSheetFrame({
   testID,
+  backdropTestID,
   visible,
   onClose,
   height,
@@ -71,7 +74,7 @@ export function BottomSheetFrame({
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View testID={testID} style={styles.backdrop}>
         <Pressable
-          testID={`${testID}-backdrop`}
+          testID={backdropTestID ?? `${testID}-backdrop`}
           accessibilityLabel={closeLabel ?? t('Done')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
