@@ -37,13 +37,7 @@ export function MainFeedComponent({
 }: MainFeedComponentProps) {
   const [state, setState] = useState<FeedListState>(initialTrendingState);
   const [feed] = useState(() => createTrendingFeed(setState));
-  const { listRef, onRefresh, onEndReached, onScrollEnd } = useHomeFeedList(
-    feed,
-    navigation,
-    isSelected,
-    onFocused,
-    handleRef,
-  );
+  const listBinding = useHomeFeedList(feed, navigation, isSelected, onFocused, handleRef);
   const onViewableItemsChanged = useCallback(
     ({ changed }: { changed: ViewToken<PostEntryResponse>[] }) =>
       feed.onViewableItemsChanged(changed),
@@ -52,15 +46,12 @@ export function MainFeedComponent({
 
   return (
     <FeedPostList
-      ref={listRef}
+      {...listBinding}
       testID="trending-feed"
       state={state}
       route={route}
       navigation={navigation}
       tuning={tuning}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onScrollEnd={onScrollEnd}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
     />

@@ -38,13 +38,7 @@ export function PostListComponent(props: PostListComponentProps) {
   const [state, setState] = useState<FeedListState>(initialFollowingState);
   const [api] = useState(() => props.api);
   const [feed] = useState(() => createFollowingFeed(api, setState));
-  const { listRef, onRefresh, onEndReached, onScrollEnd } = useHomeFeedList(
-    feed,
-    navigation,
-    isSelected,
-    onFocused,
-    props.listRef,
-  );
+  const listBinding = useHomeFeedList(feed, navigation, isSelected, onFocused, props.listRef);
 
   // Looked at after every update of the list; each notice is cleared once taken up.
   const notices = route.params as HomeNotices | undefined;
@@ -58,15 +52,12 @@ export function PostListComponent(props: PostListComponentProps) {
 
   return (
     <FeedPostList
-      ref={listRef}
+      {...listBinding}
       testID="following-feed"
       state={state}
       route={route}
       navigation={navigation}
       tuning={tuning}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onScrollEnd={onScrollEnd}
     />
   );
 }

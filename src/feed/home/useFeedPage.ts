@@ -56,7 +56,7 @@ export interface HomeFeed extends FeedListHandle {
 
 /**
  * Binds `feed` to its page: the home tab's refresh, the handle for the home screen, the feed
- * open while the list is, and the list's pull, end and scroll handlers.
+ * open while the list is; returns the list's ref and its pull, end and scroll handlers.
  */
 export function useHomeFeedList(
   feed: HomeFeed,
@@ -78,5 +78,6 @@ export function useHomeFeedList(
   const onEndReached = useCallback(() => void feed.loadMore(), [feed]);
   const onScrollEnd = useCallback((offset: number) => feed.recordScrollOffset(offset), [feed]);
 
-  return { listRef, onRefresh, onEndReached, onScrollEnd };
+  // Spread onto the list as they stand.
+  return { ref: listRef, onRefresh, onEndReached, onScrollEnd };
 }
