@@ -3,20 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  browserForFile,
-  openOwnProfile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
+import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 import { labelHash } from '../../localnet/state';
 import { defaultSettings } from '../../src/platform/config';
 import { addMessage, readThread } from '../localnet';
-
-const browser = browserForFile();
 
 const keyOf = sampleKey;
 /** A text on the screen the user sees (screens below it stay in the page, hidden). */
@@ -24,7 +14,7 @@ const seen = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 /** alice's newest post. */
 const RECENT = 'Planning a sunrise shoot this weekend, who is in?';
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 /** The newest message between `reader` and `contact`, as the local network opens it for `reader`. */
 async function newestReadBy(reader: string, contact: string, expected: RegExp, timeout = 30_000) {

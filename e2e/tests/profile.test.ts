@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { localnetUrl } from '../browser';
-import {
-  browserForFile,
-  openOwnProfile,
-  sampleKey,
-  shot,
-  shown,
-  signedIn as signedInAs,
-  waitShown,
-} from '../journeys';
-
-const browser = browserForFile();
+import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 
 const keyOf = sampleKey;
-const signedIn = (name: string, locale?: string) => signedInAs(browser(), name, locale);
+const signedIn = signedInForFile();
 
 async function follows(follower: string, followed: string): Promise<boolean> {
   const response = await fetch(`${localnetUrl()}/node/api/v0/is-following-public-key`, {
