@@ -2,14 +2,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PostComponent } from '@/feed';
 import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
 
 import type { ShownTweet } from './tweetImport';
+import { TwitterPostList } from './TwitterPostList';
 import { useImportTweets } from './useImportTweets';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -58,19 +57,12 @@ const TweetRow = memo(function TweetRow({
 
 export function ImportTweetsScreen({ route, navigation }: Props) {
   const list = useImportTweets();
-
-  if (list.loading) {
-    return (
-      <View testID="screen-ImportTweets" style={[styles.fill, themeStyles.containerColorMain]}>
-        <MireloLoader />
-      </View>
-    );
-  }
   return (
-    <FlatList
+    <TwitterPostList
       testID="screen-ImportTweets"
-      style={themeStyles.containerColorMain}
-      contentContainerStyle={!list.tweets.length && styles.fill}
+      loadingMoreTestID="tweets-loading-more"
+      emptyText={t('NoTweetsFound')}
+      list={list}
       data={list.tweets}
       keyExtractor={(tweet, index) => `${tweet.post.PostHashHex}_${index}`}
       renderItem={({ item }) => (
@@ -84,31 +76,6 @@ export function ImportTweetsScreen({ route, navigation }: Props) {
       )}
       initialNumToRender={7}
       maxToRenderPerBatch={8}
-      windowSize={8}
-      onEndReachedThreshold={3}
-      onEndReached={list.loadMore}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      ListFooterComponent={
-        list.loadingMore ? (
-          <ActivityIndicator
-            testID="tweets-loading-more"
-            style={styles.footer}
-            color={themeStyles.fontColorMain.color}
-          />
-        ) : null
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={[styles.emptyText, themeStyles.fontColorMain]}>{t('NoTweetsFound')}</Text>
-        </View>
-      }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
-  footer: { paddingVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-});
