@@ -1,9 +1,11 @@
-// The field in which a seller types the unlockable text that the buyer will read.
+// The field in which a seller or sender types the unlockable text that the next owner will
+// read, and the sheet the sale and the transfer both show it in.
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { t, TextInputAlignment } from '@/shell/state';
 import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { NftSheet } from '../NftSheet';
 
 export interface UnlockableFieldProps {
   value: string;
@@ -34,6 +36,37 @@ export function UnlockableField({ value, onChangeText, testID }: UnlockableField
   );
 }
 
+export interface UnlockableTextSheetProps extends UnlockableFieldProps {
+  sheetTestID: string;
+  visible: boolean;
+  onClose: () => void;
+  /** The button that acts on the text. */
+  children: React.ReactNode;
+}
+
+/** The sheet titled for unlockable content: a hint, the field, then the caller's button. */
+export function UnlockableTextSheet({
+  sheetTestID,
+  visible,
+  onClose,
+  children,
+  ...field
+}: UnlockableTextSheetProps) {
+  return (
+    <NftSheet
+      testID={sheetTestID}
+      visible={visible}
+      title={t('UnlockableContent')}
+      onClose={onClose}
+    >
+      <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('EnterUnlockableContent')}</Text>
+      <UnlockableField {...field} />
+      {children}
+    </NftSheet>
+  );
+}
+
 const styles = StyleSheet.create({
+  hint: { fontSize: 14, lineHeight: 20 },
   field: { minHeight: 80, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 15 },
 });

@@ -1,16 +1,14 @@
 // The sheet in which the owner of a single-copy NFT with unlockable content types the text
 // for the one chosen bidder and sells: the text is sealed for that bidder alone.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
-import { NftSheet } from '../NftSheet';
 import type { BidEntryResponse } from '../records';
 import { isUnlockableTextGiven, sellToBidder } from './sellBid';
-import { UnlockableField } from './UnlockableField';
+import { UnlockableTextSheet } from './UnlockableField';
 
 /** How long the sheet slides down before it tells its opener it has gone. */
 export const UNLOCKABLE_SHEET_CLOSE_MS = 1000;
@@ -97,18 +95,14 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
   };
 
   return (
-    <NftSheet
-      testID="unlockable-sheet"
+    <UnlockableTextSheet
+      sheetTestID="unlockable-sheet"
       visible={isVisible}
-      title={t('UnlockableContent')}
       onClose={closeBySheet}
+      testID="unlockable-text"
+      value={unlockableText}
+      onChangeText={setUnlockableText}
     >
-      <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('EnterUnlockableContent')}</Text>
-      <UnlockableField
-        testID="unlockable-text"
-        value={unlockableText}
-        onChangeText={setUnlockableText}
-      />
       <MireloButton
         testID="unlockable-sell"
         title={t('SellNFT')}
@@ -120,11 +114,10 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
         largePadding
         styles={styles.button}
       />
-    </NftSheet>
+    </UnlockableTextSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, lineHeight: 20 },
   button: { marginTop: 8 },
 });

@@ -1,13 +1,11 @@
 // The sheet in which the sender of an NFT with unlockable content types that content; it
 // is sealed for the receiver alone before the transfer is confirmed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
-import { NftSheet } from '../NftSheet';
-import { UnlockableField } from '../sell/UnlockableField';
+import { UnlockableTextSheet } from '../sell/UnlockableField';
 import { sealUnlockableText } from '../unlockable';
 
 /** How long the sheet slides down before it tells its opener it has gone. */
@@ -57,18 +55,14 @@ export function TransferUnlockableTextFormComponent(
   };
 
   return (
-    <NftSheet
-      testID="transfer-unlockable-sheet"
+    <UnlockableTextSheet
+      sheetTestID="transfer-unlockable-sheet"
       visible={isVisible}
-      title={t('UnlockableContent')}
       onClose={close}
+      testID="transfer-unlockable-text"
+      value={unlockableText}
+      onChangeText={setUnlockableText}
     >
-      <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('EnterUnlockableContent')}</Text>
-      <UnlockableField
-        testID="transfer-unlockable-text"
-        value={unlockableText}
-        onChangeText={setUnlockableText}
-      />
       <MireloButton
         testID="transfer-unlockable-button"
         title={t('TransferNFT')}
@@ -78,11 +72,10 @@ export function TransferUnlockableTextFormComponent(
         bold
         styles={styles.button}
       />
-    </NftSheet>
+    </UnlockableTextSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, lineHeight: 20 },
   button: { alignSelf: 'center', paddingHorizontal: 24, marginTop: 8 },
 });
