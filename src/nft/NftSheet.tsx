@@ -31,7 +31,8 @@ export interface NftSheetProps {
   testID?: string;
 }
 
-export function NftSheet({ visible, title, onClose, children, testID }: NftSheetProps) {
+/** The sheet's offset from its resting place: it slides up while visible, down when not. */
+export function useSheetSlide(visible: boolean): Animated.Value {
   const height = Dimensions.get('window').height;
   const [offset] = useState(() => new Animated.Value(height));
 
@@ -46,6 +47,11 @@ export function NftSheet({ visible, title, onClose, children, testID }: NftSheet
     return () => slide.stop();
   }, [visible, offset, height]);
 
+  return offset;
+}
+
+export function NftSheet({ visible, title, onClose, children, testID }: NftSheetProps) {
+  const offset = useSheetSlide(visible);
   const swipe = useSwipeDownToClose(onClose);
 
   return (
@@ -96,7 +102,8 @@ export function NftSheet({ visible, title, onClose, children, testID }: NftSheet
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame of a sheet: pinned to the bottom over a dimmed backdrop, rounded at the top. */
+export const sheetFrameStyles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
@@ -107,6 +114,10 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
+});
+
+const styles = StyleSheet.create({
+  ...sheetFrameStyles,
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
   header: {
     flexDirection: 'row',

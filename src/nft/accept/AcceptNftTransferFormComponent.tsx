@@ -1,15 +1,12 @@
 // The sheet in which the user accepts an edition of an NFT that another user transferred
 // to them: the pending editions of the post, then the chosen one with its sender.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
-  Easing,
   FlatList,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,7 +16,7 @@ import {
 import { t } from '@/shell/state';
 import { themeStyles } from '@/shell/theme';
 import { MireloButton } from '@/shell/widgets';
-import { SHEET_SLIDE_MS } from '../NftSheet';
+import { sheetFrameStyles, useSheetSlide } from '../NftSheet';
 import type { NftPostEntryResponse } from '../records';
 import { TransferEditionCard } from '../transfer/TransferEditionCard';
 import { useAcceptTransfer } from './useAcceptTransfer';
@@ -30,18 +27,7 @@ export interface AcceptNftTransferFormComponentProps {
 
 export function AcceptNftTransferFormComponent({ post }: AcceptNftTransferFormComponentProps) {
   const sheet = useAcceptTransfer(String(post.PostHashHex ?? ''));
-  const height = Dimensions.get('window').height;
-  const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: sheet.isFormVisible ? 0 : height,
-      duration: SHEET_SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [sheet.isFormVisible, offset, height]);
+  const offset = useSheetSlide(sheet.isFormVisible);
 
   let content: React.ReactNode;
   if (sheet.isLoading) {
@@ -146,16 +132,7 @@ export function AcceptNftTransferFormComponent({ post }: AcceptNftTransferFormCo
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 34,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
+  ...sheetFrameStyles,
   spinner: { marginVertical: 60 },
   header: {
     flexDirection: 'row',
