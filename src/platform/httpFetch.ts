@@ -1,4 +1,6 @@
 /** The fetch-based core shared by the device and web forms of the HTTP client. */
+import { base64 } from '@scure/base';
+
 import { fileSystem } from './fileSystem';
 import type { FormPart, HttpAnswer, HttpHeaders } from './http.types';
 
@@ -44,9 +46,8 @@ export async function fileAsBlob(uri: string, type: string): Promise<Blob> {
   // The app's own files (downloads kept in its documents folder) are not reachable by fetch
   // outside a device.
   if (uri.startsWith('file://')) {
-    const binary = atob(await fileSystem.readAsBase64(uri));
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    return new Blob([bytes], { type });
+    const bytes = base64.decode(await fileSystem.readAsBase64(uri));
+    return new Blob([bytes.slice().buffer as ArrayBuffer], { type });
   }
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Could not read the file to upload (${response.status})`);
