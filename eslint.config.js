@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The floors of the house, bottom to top: device adapters, app-wide state, chain, services,
-// the app frame, the features. An import goes down a floor or sideways inside a folder.
+// the theme and shared widgets, the features, the app frame. An import goes down a floor or
+// sideways inside one.
 const features = [
   'feed',
   'onboarding',
@@ -15,63 +16,75 @@ const features = [
   'settings',
 ];
 const featureFiles = features.map((name) => `src/${name}/**`);
-const frameFiles = ['src/shell/!(state)/**', 'src/shell/*.{ts,tsx}'];
+const uiFiles = ['src/ui/**'];
+const appFiles = ['src/app/**'];
 
 const floor = (target, from, message) => ({ target, from, message });
 
 const floors = [
   floor(
     'src/platform/**',
-    ['src/shell/**', 'src/chain/**', 'src/services/**', ...featureFiles],
+    ['src/state/**', 'src/chain/**', 'src/services/**', ...uiFiles, ...featureFiles, ...appFiles],
     'The device adapters import nothing of ours above them.',
   ),
   floor(
-    'src/shell/state/**',
-    [...frameFiles, 'src/chain/**', 'src/services/**', ...featureFiles],
+    'src/state/**',
+    ['src/chain/**', 'src/services/**', ...uiFiles, ...featureFiles, ...appFiles],
     'The app-wide state imports only the device adapters.',
   ),
   floor(
     'src/chain/**',
-    [...frameFiles, 'src/services/**', ...featureFiles],
+    ['src/services/**', ...uiFiles, ...featureFiles, ...appFiles],
     'The chain layer imports only the device adapters and the app-wide state.',
   ),
   floor(
     'src/services/**',
-    [...frameFiles, ...featureFiles],
+    [...uiFiles, ...featureFiles, ...appFiles],
     'The services import only the device adapters, the chain layer and the app-wide state.',
+  ),
+  floor(
+    uiFiles,
+    [...featureFiles, ...appFiles],
+    'The theme and the shared widgets import only the floors below them, never a feature or ' +
+      'the app frame.',
   ),
 ];
 
-// Features (and the frame) reach the foundation through the state hub, the services hub, the
-// shared widgets, the theme and the navigation types; tests may also use the test helpers.
-const throughTheHubs = (target, extraFrom, except, message) => ({
+// Features never import the frame; their tests may, to render the whole app around a screen.
+const featureFloor = floor(
+  featureFiles,
+  appFiles,
+  'Features never import the app frame; the route types and options are in src/ui/navigation.',
+);
+
+// The widgets, the features and the frame reach the foundation through the state hub and the
+// services hub; tests may also use the test helpers.
+const throughTheHubs = (target, except, message) => ({
   target,
-  from: ['src/chain/**', 'src/services/**', 'src/shell/state/**', ...extraFrom],
+  from: ['src/chain/**', 'src/services/**', 'src/state/**'],
   // Exceptions are matched against the imported file's absolute path.
-  except: ['src/shell/state/index.ts', 'src/services/testing/**', ...except].map(
+  except: ['src/state/index.ts', 'src/services/index.ts', 'src/services/testing/**', ...except].map(
     (glob) => `**/${glob}`,
   ),
   message,
 });
 
+const frameExceptions = [
+  'src/state/overlays.ts',
+  'src/state/globals.ts',
+  'src/state/translations/**',
+];
 const frameRule = throughTheHubs(
-  frameFiles,
-  [],
-  ['src/shell/state/overlays.ts', 'src/shell/state/globals.ts', 'src/shell/state/translations/**'],
-  'The frame reaches the state through its hub and the services through src/shell/services.ts.',
+  [...appFiles, ...uiFiles],
+  frameExceptions,
+  'The frame and the shared widgets reach the state through its hub and the services through ' +
+    'src/services/index.ts.',
 );
 const featureRule = throughTheHubs(
   featureFiles,
-  ['src/shell/**'],
-  [
-    'src/shell/services.ts',
-    'src/shell/widgets/**',
-    'src/shell/theme/**',
-    'src/shell/navigation/types.ts',
-    'src/shell/navigation/options.tsx',
-  ],
-  'Features reach the foundation through @/shell/state, @/shell/services, the shared widgets, ' +
-    'the theme and the navigation types.',
+  [],
+  'Features reach the foundation through @/state, @/services, the shared widgets, the theme ' +
+    'and the navigation types.',
 );
 
 module.exports = defineConfig([
@@ -91,9 +104,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/shell/services.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...floors, frameRule, featureRule] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...floors, featureFloor, frameRule, featureRule] },
+      ],
     },
   },
   {

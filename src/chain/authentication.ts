@@ -3,7 +3,7 @@
  * for the stored format.
  */
 import { secureStore } from '@/platform/secureStore';
-import { constants } from '@/shell/state';
+import { constants } from '@/state';
 
 import { createAuthentication } from './vault';
 

@@ -4,7 +4,7 @@ import * as node from 'node:crypto';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 
 import { resetSecureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 
 import { authentication, type IdentityDeriveResult } from './authentication';
 import { deSoPublicKeyToBytes, privateKeyToDeSoPublicKey, seedHexToPrivateKey } from './crypto';

@@ -2,7 +2,7 @@
  * The app's signer, working for the signed-in account of `globals` with the
  * device vault. See `signer.ts` for what each operation does.
  */
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import { authentication } from './authentication';
 import { createSigning } from './signer';

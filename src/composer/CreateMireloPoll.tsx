@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t, TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { t, TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 import type { PollOptionInput } from './draftPostsStore';
 

@@ -8,7 +8,7 @@ import React, { useCallback, type MutableRefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageGalleryComponent, PostComponent, ProfileInfoCardComponent } from '@/feed';
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import type { ScrollToEnd } from './composerMedia';
 import { CreateMireloPoll } from './CreateMireloPoll';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { globals } from '@/shell/state';
-import { resetGlobals } from '@/shell/state/globals';
+import { globals } from '@/state';
+import { resetGlobals } from '@/state/globals';
 
 import { CreatePostHeaderRight } from './CreatePostHeaderRight';
 

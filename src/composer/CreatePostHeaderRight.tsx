@@ -6,9 +6,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
-import { globals, t } from '@/shell/state';
-import { MireloButton } from '@/shell/widgets';
+import { themeStyles } from '@/ui/theme';
+import { globals, t } from '@/state';
+import { MireloButton } from '@/ui/widgets';
 
 interface HeaderSlots {
   setCount: (count?: number) => void;

@@ -8,9 +8,9 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.me
 import { resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { readFixturePost } from '@/feed/testing';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, GlobalData, mireloApi, type PostEntryResponse } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { api, GlobalData, mireloApi, type PostEntryResponse } from '@/services';
+import { EventType, eventManager, t } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import { createDraftPostRecord, draftPostsStore } from './draftPostsStore';
 import { bodiesOf, renderComposerStack } from './testing';

@@ -9,10 +9,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '@/platform/config';
 import { links } from '@/platform/links';
-import { BackIcon } from '@/shell/navigation/options';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { BackIcon } from '@/ui/navigation/options';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 import { CreatePostComponentV2 } from './CreatePostComponentV2';
 import type { ComposerParams } from './submitPost';

@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DateTimePicker } from '@/platform/dateTimePicker';
-import { getCurrentTime } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { getCurrentTime } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 export interface DateInputProps {
   /** Nothing is drawn without it. */

@@ -2,9 +2,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dorodApi } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { dorodApi } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { SuggestionItems } from './SuggestionItems';
 import { latestWordNote } from './useSuggestions';

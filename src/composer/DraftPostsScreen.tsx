@@ -8,9 +8,9 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PostComponent } from '@/feed';
-import { dataHelper } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { dataHelper } from '@/services';
+import { EventType, eventManager, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { draftPostsStore, type DraftPost } from './draftPostsStore';
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';

@@ -11,8 +11,8 @@ import React, { useCallback, useState, type MutableRefObject } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { GifItem } from '@/platform/gifPicker';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { AccessoryItemComponent } from './AccessoryItemComponent';
 import type { ImagePickInputs, VideoPickInputs } from './composerMedia';

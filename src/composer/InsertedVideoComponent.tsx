@@ -9,9 +9,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { MireloVideoComponent, parseVideoLinkAsync } from '@/feed';
 import { alerts } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 export interface InsertedVideoComponentProps {
   setInsertVideo: (on: boolean) => void;

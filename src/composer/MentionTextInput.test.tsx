@@ -6,8 +6,8 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { networkForFile, pointAtNetwork, signIn } from '@/services/testing/localnet';
-import { api, type MireloUser } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, type MireloUser } from '@/services';
+import { globals } from '@/state';
 
 import { CreatePostHeaderRight } from './CreatePostHeaderRight';
 import { MentionTextInput } from './MentionTextInput';

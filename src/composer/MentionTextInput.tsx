@@ -13,8 +13,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { t, TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { t, TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 import { DorodTagSuggestionList } from './DorodTagSuggestionList';
 import { parseValue, toPlainText } from './mentions';

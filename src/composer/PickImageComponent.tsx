@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { AccessoryItemComponent } from './AccessoryItemComponent';
 import { pickImage, type ImagePickInputs } from './composerMedia';

@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handleUpdatePostCharacterLeftCount, type MireloUser } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { handleUpdatePostCharacterLeftCount, type MireloUser } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { ToggleRow } from './ToggleRow';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/shell/state';
+import { t } from '@/state';
 import { DateInput } from './DateInput';
 import { ToggleRow } from './ToggleRow';
 

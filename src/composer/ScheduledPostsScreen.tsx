@@ -8,9 +8,9 @@ import React, { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PostComponent } from '@/feed';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
 import { useScheduledPosts, type ScheduledPost } from './useScheduledPosts';

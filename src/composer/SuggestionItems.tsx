@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { useSuggestions, type LatestWordNote } from './useSuggestions';
 

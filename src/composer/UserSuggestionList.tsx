@@ -4,8 +4,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
-import { api, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { SuggestionItems } from './SuggestionItems';
 import { latestWordNote } from './useSuggestions';

@@ -10,9 +10,9 @@ import {
   resetKeyValueStore,
 } from '@/platform/keyValueStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData, mireloApi } from '@/shell/services';
-import { perUserKey, t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { GlobalData, mireloApi } from '@/services';
+import { perUserKey, t } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import { createDraftPostRecord, draftPostsStore, type DraftPost } from './draftPostsStore';
 import { bodiesOf, renderComposerStack } from './testing';

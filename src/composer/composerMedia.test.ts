@@ -11,7 +11,7 @@ import {
 } from '@/platform/imagePicker.memory';
 import type { PickedMedia } from '@/platform/imagePicker';
 import { networkForFile, pointAtNetwork, signIn } from '@/services/testing/localnet';
-import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
+import { EventType, eventManager, type ActionSheetConfig } from '@/state';
 
 import {
   MAX_VIDEO_BYTES,

@@ -9,8 +9,8 @@ import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker, type PickedMedia } from '@/platform/imagePicker';
 import { mimeTypeOf } from '@/platform/mime';
-import { api, signing, wait, type MediaFile, type VideoWaitOptions } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { api, signing, wait, type MediaFile, type VideoWaitOptions } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 
 export const MAX_IMAGES = 5;
 export const MAX_VIDEOS = 5;

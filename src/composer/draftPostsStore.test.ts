@@ -6,9 +6,9 @@ import {
   resetKeyValueStore,
 } from '@/platform/keyValueStore.memory';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { getAnonymousProfile } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
-import { resetGlobals } from '@/shell/state/globals';
+import { getAnonymousProfile } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
+import { resetGlobals } from '@/state/globals';
 
 import {
   createDraftPostRecord,

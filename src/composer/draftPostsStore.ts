@@ -13,8 +13,8 @@ import {
   createDesoPostObject,
   type PostEntryResponse,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, perUserKey } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, perUserKey } from '@/state';
 
 export type DraftPost = PostEntryResponse;
 

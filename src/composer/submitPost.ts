@@ -8,7 +8,7 @@ import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { mimeTypeOf } from '@/platform/mime';
 import { parseVideoLink } from '@/feed';
-import type { CreatePostParams } from '@/shell/navigation/types';
+import type { CreatePostParams } from '@/ui/navigation/types';
 import {
   api,
   getCurrentDate,
@@ -20,8 +20,8 @@ import {
   type MediaFile,
   type MireloUser,
   type PostEntryResponse,
-} from '@/shell/services';
-import { globals, t, UserActivityType } from '@/shell/state';
+} from '@/services';
+import { globals, t, UserActivityType } from '@/state';
 
 import { draftPostsStore, type PollOptionInput } from './draftPostsStore';
 

@@ -10,7 +10,7 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import type { Localnet } from '@/services/testing/localnet';
-import type { PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/services';
 
 import { CreatePostHeaderRight } from './CreatePostHeaderRight';
 import { CreatePostScreen } from './CreatePostScreen';

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { drawnPicker, pickDate } from '@/platform/dateTimePicker.memory';
-import type { MireloUser } from '@/shell/services';
-import { resetGlobals } from '@/shell/state/globals';
+import type { MireloUser } from '@/services';
+import { resetGlobals } from '@/state/globals';
 
 import { CreatePostHeaderRight } from './CreatePostHeaderRight';
 import { dateInputText } from './DateInput';

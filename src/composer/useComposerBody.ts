@@ -10,8 +10,8 @@ import type { ScrollView } from 'react-native';
 
 import type { GifItem } from '@/platform/gifPicker';
 import { alerts } from '@/platform/alerts';
-import { snackbar } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { snackbar } from '@/services';
+import { globals, t } from '@/state';
 
 import { createDraftPostRecord, draftPostsStore, type DraftPost } from './draftPostsStore';
 import type { CreatePostState } from './useCreatePost';

@@ -17,8 +17,8 @@ import {
   type MireloUser,
   type PostEntryResponse,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 
 import { reportSubmitting } from './CreatePostHeaderRight';
 import type { PollOptionInput } from './draftPostsStore';

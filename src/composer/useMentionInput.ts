@@ -10,8 +10,8 @@ import {
   getMaxLengthForTwitterPost,
   handleUpdatePostCharacterLeftCount,
   type MireloUser,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+} from '@/services';
+import { globals } from '@/state';
 
 import {
   activeTrigger,

@@ -11,8 +11,8 @@ import {
   mireloApi,
   type PostEntryResponse,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+} from '@/services';
+import { globals } from '@/state';
 
 /** A scheduled post as the backend returns it. */
 export interface ScheduledPost {

@@ -1,6 +1,6 @@
 // The first page of the main feed, loaded while the signed-in app starts so the home feed
 // can show it at once.
-import { dataHelper, mireloApi, type PostEntryResponse } from '@/shell/services';
+import { dataHelper, mireloApi, type PostEntryResponse } from '@/services';
 
 /** How many posts the preloaded first page holds. */
 export const PRELOADED_FEED_SIZE = 10;

@@ -1,5 +1,5 @@
 // What the parts of a post card share: the navigator they are handed and the post's author.
-import type { PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/services';
 
 import type { ChipNavigation } from './chips/chipActions';
 

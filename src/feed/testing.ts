@@ -2,9 +2,9 @@
  * Test helpers of the feed: fixture posts of the local DeSo network as the signed-in reader
  * reads them, and the action sheets a test opened. For tests only.
  */
-import { api, type PostEntryResponse } from '@/shell/services';
+import { api, type PostEntryResponse } from '@/services';
 import { fixturePostHash } from '@/services/testing/localnet';
-import { EventType, eventManager, globals, type ActionSheetConfig } from '@/shell/state';
+import { EventType, eventManager, globals, type ActionSheetConfig } from '@/state';
 
 /** The fixture post with this id, read by the signed-in account, without comments. */
 export async function readFixturePost(id: string): Promise<PostEntryResponse> {

@@ -15,10 +15,10 @@ import {
   signing,
   snackbar,
   type ContactWithMessages,
-} from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { BackIcon } from '@/shell/navigation/options';
-import { themeStyles } from '@/shell/theme';
+} from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
+import { BackIcon } from '@/ui/navigation/options';
+import { themeStyles } from '@/ui/theme';
 
 import { MessageInfoCardComponent } from './MessageInfoCardComponent';
 import type { ContactsRefresh } from './types';

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { TextInputAlignment, t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { TextInputAlignment, t } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 export interface ChatInputComponentProps {
   messageText: string;

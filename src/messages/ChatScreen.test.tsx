@@ -9,9 +9,9 @@ import { clipboard } from '@/platform/clipboard.memory';
 import { setAuthSessionHandler } from '@/platform/browserSession.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
 import { answerIdentityPages } from '@/services/identity/identityTesting';
-import { getMessageText, identityService } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { getMessageText, identityService } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import {
   freshChatDevice,

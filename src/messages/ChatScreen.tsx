@@ -19,9 +19,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Message } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { Message } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { ChatInputComponent, MIN_INPUT_HEIGHT } from './ChatInputComponent';
 import type { DayGroup } from './chatSections';

@@ -4,14 +4,9 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
-import {
-  api,
-  calculateDurationUntilNow,
-  signing,
-  type ContactWithMessages,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { api, calculateDurationUntilNow, signing, type ContactWithMessages } from '@/services';
+import { globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { MessageInfoCardComponent } from './MessageInfoCardComponent';
 import type { ChatRouteParams } from './types';

@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '@/platform/config';
 import { fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
-import { getMessageText } from '@/shell/services';
-import { EventType, eventManager } from '@/shell/state';
+import { getMessageText } from '@/services';
+import { EventType, eventManager } from '@/state';
 
 import { runAsyncRequests, type AsyncRequests } from './asyncRequests';
 import {

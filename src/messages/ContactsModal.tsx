@@ -19,10 +19,10 @@ import {
 } from 'react-native';
 
 import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { EventType, TextInputAlignment, eventManager, t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import type { ProfileEntryResponse } from '@/services';
+import { EventType, TextInputAlignment, eventManager, t } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 import { SearchField } from './SearchField';
 import { sheetStyles } from './sheetStyles';

@@ -11,9 +11,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { calculateDurationUntilNow, type ContactWithMessages } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { calculateDurationUntilNow, type ContactWithMessages } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { MessagesNavigation } from './ContactMessagesListCardComponent';
 import { MessageInfoCardComponent } from './MessageInfoCardComponent';

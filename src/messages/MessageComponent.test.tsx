@@ -6,9 +6,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { clipboard } from '@/platform/clipboard.memory';
 import { networkForFile } from '@/services/testing/localnet';
-import { cache } from '@/shell/services';
-import { globals } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { cache } from '@/services';
+import { globals } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import { diamondRecordRetry } from './messageDiamonds';
 import {

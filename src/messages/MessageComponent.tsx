@@ -13,9 +13,9 @@ import {
   isOwnMessage,
   snackbar,
   type Message,
-} from '@/shell/services';
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+} from '@/services';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { isEmojiOnly } from './emoji';
 import { sendMultipleDiamonds } from './messageDiamonds';

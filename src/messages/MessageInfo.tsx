@@ -3,8 +3,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 export interface MessageInfoProps {
   title: string;

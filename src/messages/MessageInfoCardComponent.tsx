@@ -8,8 +8,8 @@ import {
   ProfileInfoUsernameComponent,
   type ChipNavigation,
 } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 export interface MessageInfoCardComponentProps {
   profile: ProfileEntryResponse;

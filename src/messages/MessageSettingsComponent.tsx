@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MessageFilter, MessageSort, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
+import { MessageFilter, MessageSort, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/ui/widgets';
 
 export interface MessageSettingsComponentProps {
   filter: readonly MessageFilter[];

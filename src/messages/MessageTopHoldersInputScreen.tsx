@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import { TextInputAlignment, t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { TextInputAlignment, t } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 import { ALL_HOLDERS } from './MessageTopHoldersOptionsScreen';
 import { useBroadcast } from './useBroadcast';

@@ -5,8 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FilterIcon } from '@/feed';
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { EventType, eventManager, globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 export interface MessagesHeaderComponentProps {
   navigation: { navigate(name: string, params?: object): void };

@@ -7,8 +7,8 @@ import { setAuthSessionHandler } from '@/platform/browserSession.memory';
 import { secureStoreEntries } from '@/platform/secureStore.memory';
 import { answerIdentityPages } from '@/services/identity/identityTesting';
 import { networkForFile } from '@/services/testing/localnet';
-import { identityService, type Message } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
+import { identityService, type Message } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
 
 import {
   messagesTestFile,

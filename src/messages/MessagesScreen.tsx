@@ -13,10 +13,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { ContactWithMessages } from '@/shell/services';
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { ContactWithMessages } from '@/services';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { ContactMessagesListCardComponent } from './ContactMessagesListCardComponent';
 import { ContactsSearchResultComponent } from './ContactsSearchResultComponent';

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 export const SEARCH_MAX_LENGTH = 50;
 

@@ -3,7 +3,7 @@
 // are done, how many did not go out.
 import { useEffect } from 'react';
 
-import { EventType, eventManager } from '@/shell/state';
+import { EventType, eventManager } from '@/state';
 
 export interface AsyncRequests {
   /** One operation a recipient; each fails with the error of its send. */

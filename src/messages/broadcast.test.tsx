@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '@/platform/alerts.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
-import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/shell/services';
-import { EventType, eventManager } from '@/shell/state';
+import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/services';
+import { EventType, eventManager } from '@/state';
 
 import { keyOf, LONG, messagesTestFile, openMessages, threadOf } from './testing/chatTesting';
 import { broadcastRecipients, sendWithRetries } from './useBroadcast';

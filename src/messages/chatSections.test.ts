@@ -1,6 +1,6 @@
 // Day groups and the tails of runs, with the device's own language table.
-import { globals } from '@/shell/state/globals';
-import type { Message } from '@/shell/services';
+import { globals } from '@/state/globals';
+import type { Message } from '@/services';
 
 import {
   addSentMessage,

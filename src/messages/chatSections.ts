@@ -1,7 +1,7 @@
 // How the chat lays a conversation out: day groups, newest first, and inside a group the
 // newest message first; each run of messages from one side ends in a bubble with a tail.
-import { isOwnMessage, type Message } from '@/shell/services';
-import { t } from '@/shell/state';
+import { isOwnMessage, type Message } from '@/services';
+import { t } from '@/state';
 
 export interface DayGroup {
   /** The local date, year included: two days with the same label stay apart. */

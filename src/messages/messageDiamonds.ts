@@ -8,8 +8,8 @@ import {
   mireloApi,
   promiseHelper,
   type Message,
-} from '@/shell/services';
-import { EventType, eventManager, globals, hapticsManager, t } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, hapticsManager, t } from '@/state';
 
 export const DIAMOND_LEVELS = [1, 2, 3, 4, 5, 6] as const;
 

@@ -1,7 +1,7 @@
 // Which messages of a thread record belong to the conversation: ours to the contact and the
 // contact's to us. Whose message it is, the device decides from the sender key.
-import { globals } from '@/shell/state';
-import { isOwnMessage, type ContactWithMessages, type Message } from '@/shell/services';
+import { globals } from '@/state';
+import { isOwnMessage, type ContactWithMessages, type Message } from '@/services';
 
 export function threadMessages(thread: ContactWithMessages): Message[] {
   const own = globals.user.publicKey;

@@ -1,5 +1,5 @@
 // What the chat route carries, and the events the chat sends to the thread list.
-import type { ContactWithMessages, Message } from '@/shell/services';
+import type { ContactWithMessages, Message } from '@/services';
 
 export interface ChatRouteParams {
   /** The thread: the list's own record, or a fresh one from another screen. */

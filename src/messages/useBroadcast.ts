@@ -11,8 +11,8 @@ import {
   sendMessage,
   type BalanceEntry,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 
 import { ALL_HOLDERS } from './MessageTopHoldersOptionsScreen';
 

@@ -15,8 +15,8 @@ import {
   type ContactWithMessages,
   type Message,
   type MessagesReply,
-} from '@/shell/services';
-import { EventType, MessageSort, eventManager, globals } from '@/shell/state';
+} from '@/services';
+import { EventType, MessageSort, eventManager, globals } from '@/state';
 
 import { addSentMessage, groupMessagesByDay, joinOlderGroups, type DayGroup } from './chatSections';
 import { threadMessages } from './threadMessages';

@@ -13,8 +13,8 @@ import {
   useDebounce,
   type ContactWithMessages,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, MessageSort, eventManager, globals, t } from '@/shell/state';
+} from '@/services';
+import { EventType, MessageSort, eventManager, globals, t } from '@/state';
 
 import type { AsyncRequests } from './asyncRequests';
 

@@ -12,7 +12,7 @@ import {
   messagesService,
   type ContactWithMessages,
   type MessagesReply,
-} from '@/shell/services';
+} from '@/services';
 import {
   EventType,
   MessageSort,
@@ -20,7 +20,7 @@ import {
   globals,
   perUserKey,
   type MessageFilter,
-} from '@/shell/state';
+} from '@/state';
 
 import { newestMessage } from './threadMessages';
 import type { ContactsRefresh, ContactsUpdate } from './types';

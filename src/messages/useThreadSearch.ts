@@ -2,8 +2,8 @@
 // and half a second after the last change the node's profiles for it that have no such thread.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 /** The profile search waits this long after the last change of the text. */
 export const SEARCH_DELAY_MS = 500;

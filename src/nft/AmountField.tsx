@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 import { NumberInput } from './NumberInput';
 import type { AmountPair } from './useAmountPair';
 

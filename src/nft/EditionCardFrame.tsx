@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 import { EditionPriceLine } from './EditionPriceLine';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {

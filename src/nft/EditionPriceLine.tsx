@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 import { editionPriceTexts } from './amounts';
 
 export interface EditionPriceLineProps {

@@ -17,8 +17,8 @@ import {
   View,
 } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
-import { useSwipeDownToClose } from '@/shell/widgets';
+import { themeStyles } from '@/ui/theme';
+import { useSwipeDownToClose } from '@/ui/widgets';
 
 /** How long the sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 400;

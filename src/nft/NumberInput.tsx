@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 export interface NumberInputProps {
   value: string;

@@ -4,8 +4,8 @@
  * arithmetic on their digits, never through a floating-point product, so "0.0157" DESO is
  * 15,700,000 nanos and 2.55 % is 255 basis points.
  */
-import { calculateAndFormatDeSoInUsd, calculateDeSoInUSD, formatNumber } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { calculateAndFormatDeSoInUsd, calculateDeSoInUSD, formatNumber } from '@/services';
+import { globals } from '@/state';
 
 const NANOS_PER_DESO = 1_000_000_000;
 

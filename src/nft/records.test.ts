@@ -1,4 +1,4 @@
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 import {
   isNftOnSale,
   isOpenForBidding,

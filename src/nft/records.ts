@@ -2,8 +2,8 @@
  * The NFT records of one post as the node sends them, and the facts every NFT screen derives
  * from them the same way. Records are kept as received; only the fields read are typed.
  */
-import type { PostEntryResponse, ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 /** One edition of an NFT post. */
 export interface NFTEntryResponse {

@@ -6,8 +6,8 @@ import {
   networkForFile,
   signIn,
 } from '@/services/testing/localnet';
-import { nftApi } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { nftApi } from '@/services';
+import { globals } from '@/state';
 import type { NFTEntryResponse } from './records';
 import { openUnlockableText, sealUnlockableText } from './unlockable';
 

@@ -1,7 +1,7 @@
 // An edition's unlockable text travels sealed for its next owner: the seller or sender seals
 // it with the secret the two accounts share, and the owner opens it with the same secret,
 // from the previous owner's public key.
-import { signing } from '@/shell/services';
+import { signing } from '@/services';
 import type { NFTEntryResponse } from './records';
 
 /** The text sealed for the edition's next owner (the accepted bidder, the receiver), as hex. */

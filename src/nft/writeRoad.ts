@@ -1,7 +1,7 @@
 // The road of every NFT write: a node builds the transaction (`nftApi`, the maker's node
 // first, then the public one), the device checks and signs it and a node takes it
 // (`api.submitTransaction`, the maker's node first, then the configured one).
-import { api } from '@/shell/services';
+import { api } from '@/services';
 
 /** A builder's answer: the unsigned transaction. A body that was not JSON arrives as nothing. */
 interface BuiltTransaction {

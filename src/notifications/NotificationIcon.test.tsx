@@ -6,7 +6,7 @@ import React from 'react';
 
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { EventType, eventManager } from '@/shell/state';
+import { EventType, eventManager } from '@/state';
 
 import { markNotificationsSeen, notificationsOnNode } from './notificationData';
 import { NotificationIcon } from './NotificationIcon';

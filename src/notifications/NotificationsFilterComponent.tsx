@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 import {
   emptyFilter,

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EventType, eventManager } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { EventType, eventManager } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 export function NotificationsHeaderComponent() {
   return (

@@ -12,9 +12,9 @@ import { FlatList, Text } from 'react-native';
 import { request } from '../../localnet/client';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData } from '@/shell/services';
-import { navigatorGlobals, t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { GlobalData } from '@/services';
+import { navigatorGlobals, t } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import { getFilteredBlockedUsersNotifications } from './notificationData';
 import { NotificationsHeaderComponent } from './NotificationsHeaderComponent';

@@ -4,8 +4,8 @@
  * node once the user has seen the list.
  */
 import { secureStore } from '@/platform/secureStore';
-import { api, GlobalData, processPosts, signing } from '@/shell/services';
-import { perUserKey } from '@/shell/state';
+import { api, GlobalData, processPosts, signing } from '@/services';
+import { perUserKey } from '@/state';
 
 import type { NotificationRecord, NotificationsPage } from './types';
 

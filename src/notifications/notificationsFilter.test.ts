@@ -1,7 +1,7 @@
 // Which notifications each chip lets through, the walk that tells a reply from a mention and a
 // repost, and the stored choice that does not parse.
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 
 import {
   emptyFilter,

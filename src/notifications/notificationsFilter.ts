@@ -4,7 +4,7 @@
  * account on it starts with the same choice.
  */
 import { secureStore } from '@/platform/secureStore';
-import { AffectedPublicKeyMeta, constants, globals, NotificationType } from '@/shell/state';
+import { AffectedPublicKeyMeta, constants, globals, NotificationType } from '@/state';
 
 import type { NotificationRecord, TxindexBlock } from './types';
 

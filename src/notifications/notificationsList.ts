@@ -8,8 +8,8 @@
  * counter, so an older load always sees the change); a filtered load or a next page that
  * finds the token changed after its request drops what it got.
  */
-import { cache } from '@/shell/services';
-import { EventType, eventManager, globals, navigatorGlobals } from '@/shell/state';
+import { cache } from '@/services';
+import { EventType, eventManager, globals, navigatorGlobals } from '@/state';
 
 import {
   fetchNotificationsPage,

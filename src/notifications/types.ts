@@ -3,7 +3,7 @@
  * "get-notifications" sends them. The wallet history reads the same envelope. Only what the
  * app reads is typed; everything else passes through untouched.
  */
-import type { PostEntryResponse, ProfileEntryResponse } from '@/shell/services';
+import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
 
 /** An account a transaction concerns, with its role ("ParentPosterPublicKeyBase58Check", …). */
 export interface AffectedPublicKey {

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { EventType, eventManager, globals } from '@/shell/state';
+import { EventType, eventManager, globals } from '@/state';
 
 import {
   fetchNotificationsPage,

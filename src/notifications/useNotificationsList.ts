@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
+import { getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 
 import { createNotificationsList, initialListState } from './notificationsList';
 import type { NotificationRecord } from './types';

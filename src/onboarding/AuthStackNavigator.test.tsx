@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AuthResult } from '@/shell/services';
-import { withNavigationTimers } from '@/shell/testing/navigationTimers';
+import type { AuthResult } from '@/services';
+import { withNavigationTimers } from '@/app/testing/navigationTimers';
 import { authInitialRoute, AuthStackNavigator } from './AuthStackNavigator';
 
 withNavigationTimers();

@@ -5,10 +5,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { BackIcon, stackConfig } from '@/shell/navigation/options';
-import type { AuthResult } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { BackIcon, stackConfig } from '@/ui/navigation/options';
+import type { AuthResult } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { CompleteProfileScreen } from './completeProfile/CompleteProfileScreen';
 import { IdentityScreen } from './identity/IdentityScreen';

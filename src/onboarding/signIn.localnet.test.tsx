@@ -12,10 +12,10 @@ import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { captureBlockedTags } from '@/platform/screenCapture.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile } from '@/services/testing/localnet';
-import App from '@/shell/App';
-import { SnackbarComponent } from '@/shell/overlays/SnackbarComponent';
-import { authentication, type AuthResult } from '@/shell/services';
-import { globals } from '@/shell/state/globals';
+import App from '@/app/App';
+import { SnackbarComponent } from '@/app/overlays/SnackbarComponent';
+import { authentication, type AuthResult } from '@/services';
+import { globals } from '@/state/globals';
 import { AuthStackNavigator } from './AuthStackNavigator';
 
 const net = networkForFile();

@@ -9,8 +9,8 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { freshStart, signIn } from '@/services/testing/localnet';
-import { api, dataHelper, GlobalData, type ProfileEntryResponse } from '@/shell/services';
-import { t, TopCreatorsType } from '@/shell/state';
+import { api, dataHelper, GlobalData, type ProfileEntryResponse } from '@/services';
+import { t, TopCreatorsType } from '@/state';
 import { DiscoveryData, discoveryValueNames } from './DiscoveryData';
 import { startRouteOf } from './top/topCreatorTypes';
 import { TopCreatorsScreen } from './top/TopCreatorsScreen';

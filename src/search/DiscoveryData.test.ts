@@ -3,7 +3,7 @@
 // how a failed part falls back, and how long a value answers without a request. Only the
 // clock is fake in the lifetime tests; the requests are real.
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { dataHelper, GlobalData } from '@/shell/services';
+import { dataHelper, GlobalData } from '@/services';
 import { DiscoveryData, discoveryValueNames, LAST_FEATURED_PAGE } from './DiscoveryData';
 
 const net = networkForFile();

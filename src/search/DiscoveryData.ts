@@ -11,7 +11,7 @@ import {
   metranoApi,
   mireloApi,
   type ProfileEntryResponse,
-} from '@/shell/services';
+} from '@/services';
 
 /** One creator of a trend, with the count the trend ranks by. */
 export interface TrendEntry {

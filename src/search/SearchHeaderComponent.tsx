@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EventType, eventManager, navigatorGlobals, t, TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { EventType, eventManager, navigatorGlobals, t, TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 export const SEARCH_MAX_LENGTH = 50;
 

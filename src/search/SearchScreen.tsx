@@ -3,8 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { EventType, eventManager } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { EventType, eventManager } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { DiscoveryTabNavigator } from './discovery/DiscoveryTabNavigator';
 import { SearchTabNavigator } from './SearchTabNavigator';

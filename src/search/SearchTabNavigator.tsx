@@ -4,9 +4,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { ContentSearchScreen } from './content/ContentSearchScreen';
 import { CreatorsSearchScreen } from './creators/CreatorsSearchScreen';

@@ -7,8 +7,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { failKeyValueWrites, resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { freshStart, signIn } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { GlobalData } from '@/shell/services';
-import { t } from '@/shell/state';
+import { GlobalData } from '@/services';
+import { t } from '@/state';
 import { readDorodTagHistory, readProfileHistory, updateSearchHistory } from './searchHistory';
 import { renderSearch, searchNetworkForFile } from './testing/searchStack';
 

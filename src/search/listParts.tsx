@@ -3,9 +3,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { SlideIn, type SlideInProps } from './history/SlideIn';
 import type { SearchTab } from './useSearchTab';

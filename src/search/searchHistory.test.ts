@@ -6,7 +6,7 @@ import {
   keyValueStoreEntries,
   resetKeyValueStore,
 } from '@/platform/keyValueStore.memory';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import {
   clearProfileHistory,
   readDorodTagHistory,

@@ -4,7 +4,7 @@
 // in a row never lose an entry to each other.
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { SearchHistoryProfile } from '@/feed';
-import { perUserKey } from '@/shell/state';
+import { perUserKey } from '@/state';
 
 export type { SearchHistoryProfile };
 

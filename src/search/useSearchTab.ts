@@ -4,7 +4,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { globals, navigatorGlobals } from '@/shell/state';
+import { globals, navigatorGlobals } from '@/state';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 

@@ -7,7 +7,7 @@
 import { addMessage } from '../../localnet/world';
 import { resetBrowserSession } from '@/platform/browserSession.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
-import { globals } from '@/shell/state/globals';
+import { globals } from '@/state/globals';
 
 import type { Message } from './data/types';
 import { authenticateWithDeSoIdentity, getSharedSecrets } from './identity';

@@ -4,7 +4,7 @@
  */
 import { signing } from '@/chain/signing';
 import { secureStore } from '@/platform/secureStore';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import { api } from './api';
 import type { Message } from './data/types';

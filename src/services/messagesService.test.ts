@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
-import { MessageFilter, MessageSort } from '@/shell/state/enums';
-import { globals } from '@/shell/state/globals';
+import { MessageFilter, MessageSort } from '@/state/enums';
+import { globals } from '@/state/globals';
 
 import { getMessageSettings, getMessagesCallback, getUnreadMessages } from './messagesService';
 import { networkForFile, signIn } from './testing/localnet';

@@ -5,7 +5,7 @@
  * itself; this module only reads them.
  */
 import { secureStore } from '@/platform/secureStore';
-import { perUserKey, MessageFilter, MessageSort, globals } from '@/shell/state';
+import { perUserKey, MessageFilter, MessageSort, globals } from '@/state';
 
 import { api } from './api';
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { TransactionMetadataCreateNFT, parseTransaction } from '@/chain/codec';
-import { globals } from '@/shell/state/globals';
+import { globals } from '@/state/globals';
 
 import { api } from './api';
 import { NftRequestError, nftApi } from './nftApi';

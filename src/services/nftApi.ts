@@ -5,7 +5,7 @@
  */
 import { settings } from '@/platform/config';
 import { http, type HttpAnswer } from '@/platform/http';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import {
   buildTransaction,

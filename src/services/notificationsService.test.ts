@@ -7,8 +7,8 @@ import {
   sendTap,
 } from '@/platform/pushNotifications.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import { EventType } from '@/shell/state/enums';
-import { eventManager } from '@/shell/state/eventManager';
+import { EventType } from '@/state/enums';
+import { eventManager } from '@/state/eventManager';
 
 import {
   registerNotificationHandler,

@@ -11,7 +11,7 @@ import {
   type NotificationTap,
 } from '@/platform/pushNotifications';
 import { secureStore } from '@/platform/secureStore';
-import { constants, EventType, eventManager } from '@/shell/state';
+import { constants, EventType, eventManager } from '@/state';
 
 import { mireloApi } from './backend';
 

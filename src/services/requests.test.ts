@@ -6,7 +6,7 @@
  */
 import { loadAccounts } from '../../localnet/world';
 import { settings } from '@/platform/config';
-import { globals } from '@/shell/state/globals';
+import { globals } from '@/state/globals';
 
 import { api } from './api';
 import { mireloApi } from './backend';

@@ -7,9 +7,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { resetAlerts } from '@/platform/alerts.memory';
 import { resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData } from '@/shell/services';
-import { t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { GlobalData } from '@/services';
+import { t } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import { bodiesOf } from '../testing';
 import { renderTwitterStack } from './testing';

@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import { PostComponent } from '@/feed';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 import type { ShownTweet } from './tweetImport';
 import { TwitterPostList } from './TwitterPostList';

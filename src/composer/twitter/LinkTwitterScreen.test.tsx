@@ -10,9 +10,9 @@ import {
   setAuthSessionHandler,
 } from '@/platform/browserSession.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData } from '@/shell/services';
-import { t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { GlobalData } from '@/services';
+import { t } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 import { bodiesOf } from '../testing';
 import { renderTwitterStack } from './testing';

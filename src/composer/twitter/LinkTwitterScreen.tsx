@@ -7,9 +7,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader, SettingsArrowIcon } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader, SettingsArrowIcon } from '@/ui/widgets';
 
 import { ToggleRow } from '../ToggleRow';
 import { TwitterPicture } from './TwitterPicture';

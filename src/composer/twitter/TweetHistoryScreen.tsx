@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
 import { PostComponent } from '@/feed';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 import { TwitterPostList } from './TwitterPostList';
 import { useTweetHistory } from './useTweetHistory';

@@ -4,8 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { settings } from '@/platform/config';
 import { imageSource } from '@/platform/imageSource';
-import { ImagesDataManager } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { ImagesDataManager } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 export function TwitterPicture({ address, size = 60 }: { address?: string; size?: number }) {
   const [uri, setUri] = useState('');

@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 export interface PagedListState {
   loading: boolean;

@@ -1,7 +1,7 @@
 // The pure parts of the tweet import: the text that is posted, the tweets a page shows and
 // the names downloaded photos are saved under.
 import { overrideSettings, resetSettings } from '@/platform/config';
-import { crypto } from '@/shell/services';
+import { crypto } from '@/services';
 
 import { importedTweetBody, photoFileName, tweetsOfPage, twitterProfile } from './tweetImport';
 

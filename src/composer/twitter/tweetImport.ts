@@ -18,8 +18,8 @@ import {
   type MireloUser,
   type PostEntryResponse,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+} from '@/services';
+import { globals } from '@/state';
 
 export interface TweetMedia {
   type: string;

@@ -5,7 +5,7 @@
  * reaches this code, so no other page or app can link an account of its choosing.
  */
 import { browserSession } from '@/platform/browserSession';
-import { getQueryParams, mireloApi, type MireloUser, type TwitterLink } from '@/shell/services';
+import { getQueryParams, mireloApi, type MireloUser, type TwitterLink } from '@/services';
 
 /** Where Twitter's sign-in returns: the app's own scheme, or a page of its own origin on the web. */
 export const twitterReturnAddress = () => browserSession.returnAddress('twitter/callback');

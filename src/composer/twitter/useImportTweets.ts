@@ -5,8 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GlobalData, mireloApi } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { GlobalData, mireloApi } from '@/services';
+import { globals } from '@/state';
 
 import {
   pendingImports,

@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { GlobalData, mireloApi, type MireloUser } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { GlobalData, mireloApi, type MireloUser } from '@/services';
+import { globals, t } from '@/state';
 
 import { flippedSettings, linkTwitterAccount, type TwitterSetting } from './twitterLink';
 

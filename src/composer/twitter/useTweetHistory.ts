@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataHelper, mireloApi, type PostEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { dataHelper, mireloApi, type PostEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 export const HISTORY_PAGE_SIZE = 5;
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { secureStore } from '@/platform/secureStore';
-import type { PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/services';
 import {
   accountKey,
   freshStart,
@@ -15,13 +15,7 @@ import {
   signIn,
   type Localnet,
 } from '@/services/testing/localnet';
-import {
-  EventType,
-  eventManager,
-  globals,
-  perUserKey,
-  type ActionSheetConfig,
-} from '@/shell/state';
+import { EventType, eventManager, globals, perUserKey, type ActionSheetConfig } from '@/state';
 
 import {
   diamondLevelNanos,

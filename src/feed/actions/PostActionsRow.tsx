@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { CommentIcon, IDLE_GREY, REPOSTED_GREEN, SharePostIcon } from './postIcons';
 import { usePostActions, type PostActionsInput } from './usePostActions';

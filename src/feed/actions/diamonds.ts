@@ -1,8 +1,8 @@
 // Diamond levels as the tip sheet shows them: the price of each level, the text of its row,
 // which levels ask before they are sent, and the reader's default level for a first tip.
 import { secureStore } from '@/platform/secureStore';
-import { calculateAndFormatDeSoInUsd } from '@/shell/services';
-import { perUserKey } from '@/shell/state';
+import { calculateAndFormatDeSoInUsd } from '@/services';
+import { perUserKey } from '@/state';
 
 export const MAX_DIAMOND_LEVEL = 6;
 /** From this level on, a tip is sent only after the reader confirms it. */

@@ -3,7 +3,7 @@
 import React from 'react';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 export const IDLE_GREY = '#a1a1a1';
 export const REPOSTED_GREEN = '#59BC6C';

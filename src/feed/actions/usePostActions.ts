@@ -11,7 +11,7 @@ import {
   PostDataManager,
   type PostEntryReaderState,
   type PostEntryResponse,
-} from '@/shell/services';
+} from '@/services';
 import {
   EventType,
   eventManager,
@@ -21,7 +21,7 @@ import {
   t,
   UserActivityType,
   type ActionSheetConfig,
-} from '@/shell/state';
+} from '@/state';
 
 import { authorKeyOf, type PostNavigation } from '../postParts';
 import {

@@ -7,9 +7,9 @@ import { StyleSheet } from 'react-native';
 
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { setNetworkState } from '@/platform/network.memory';
-import { api, ProfilesDataManager, type ProfileEntryResponse } from '@/shell/services';
+import { api, ProfilesDataManager, type ProfileEntryResponse } from '@/services';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { EventType, eventManager, globals } from '@/shell/state';
+import { EventType, eventManager, globals } from '@/state';
 import { ProfileInfoCardComponent } from './ProfileInfoCardComponent';
 import { ProfileInfoImageComponent } from './ProfileInfoImageComponent';
 import { ProfileInfoUsernameComponent } from './ProfileInfoUsernameComponent';

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calculateAndFormatDeSoInUsd } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { calculateAndFormatDeSoInUsd } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { ChipActionProps } from './chipActions';
 import { CoinPriceComponent } from './CoinPriceComponent';

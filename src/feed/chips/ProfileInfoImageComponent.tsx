@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'r
 
 import { settings } from '@/platform/config';
 import { imageSource } from '@/platform/imageSource';
-import { api, ImagesDataManager, type ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { GradientBackground } from '@/shell/widgets';
+import { api, ImagesDataManager, type ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { GradientBackground } from '@/ui/widgets';
 
 import { chipLongPressed, chipPressed, type ChipActionProps } from './chipActions';
 

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ProfilesDataManager } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { ProfilesDataManager } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import { chipLongPressed, chipPressed, type ChipActionProps } from './chipActions';
 

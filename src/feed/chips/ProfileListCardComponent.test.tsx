@@ -8,9 +8,9 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
-import { api, type ProfileEntryResponse } from '@/shell/services';
+import { api, type ProfileEntryResponse } from '@/services';
 import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
-import { globals, t } from '@/shell/state';
+import { globals, t } from '@/state';
 import { ProfileListCardComponent, type SearchHistoryProfile } from './ProfileListCardComponent';
 
 const net = networkForFile();

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
-import { MireloButton } from '@/shell/widgets';
+import { api, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
+import { MireloButton } from '@/ui/widgets';
 
 import { isAnonymousProfile, pushUserProfile, type ChipNavigation } from './chipActions';
 import { ProfileInfoCardComponent } from './ProfileInfoCardComponent';

@@ -1,6 +1,6 @@
 // What a tap and a long press on a person's picture or name do, wherever the chip stands.
-import { calculateDeSoInUSD, type ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, hapticsManager } from '@/shell/state';
+import { calculateDeSoInUSD, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, hapticsManager } from '@/state';
 
 /** The part of a stack navigator the chips use: they only ever push. */
 export interface ChipNavigation {

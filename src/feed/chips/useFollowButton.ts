@@ -8,8 +8,8 @@ import {
   GlobalData,
   mireloApi,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { constants, globals, t, UserActivityType } from '@/shell/state';
+} from '@/services';
+import { constants, globals, t, UserActivityType } from '@/state';
 
 export interface FollowButtonState {
   title: string;

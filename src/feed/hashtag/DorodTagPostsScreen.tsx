@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { FeedPostList, type ListTuning } from '../home/FeedPostList';
 import { createDorodTagFeed, initialDorodTagState } from './dorodTagFeed';

@@ -4,7 +4,7 @@
 import { addLongFeed } from '../../../localnet/world';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData } from '@/shell/services';
+import { GlobalData } from '@/services';
 
 import { createDorodTagFeed, type DorodTagFeed } from './dorodTagFeed';
 

@@ -3,7 +3,7 @@
  * node. Failures say nothing, but they clear the spinners so a pull or the next end of the
  * list can try again.
  */
-import { dataHelper, dorodApi, type PostEntryResponse } from '@/shell/services';
+import { dataHelper, dorodApi, type PostEntryResponse } from '@/services';
 
 import type { FeedListState } from '../home/trendingFeed';
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { request } from '../../../localnet/client';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { EventType, HomeScreenTab, eventManager } from '@/shell/state';
+import { EventType, HomeScreenTab, eventManager } from '@/state';
 
 import { HomeHeaderComponent } from './HomeHeaderComponent';
 import { unreadBadgeText, UNREAD_THREADS_POLL_MS } from './useUnreadThreads';

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { localization } from '@/platform/localization';
-import { HomeScreenTab, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { HomeScreenTab, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { LogoHeaderComponent } from './LogoHeaderComponent';
 import { TabItem } from './TabItem';

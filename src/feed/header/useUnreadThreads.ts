@@ -4,8 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 
-import { messagesService } from '@/shell/services';
-import { EventType, eventManager } from '@/shell/state';
+import { messagesService } from '@/services';
+import { EventType, eventManager } from '@/state';
 
 export const UNREAD_THREADS_POLL_MS = 60_000;
 

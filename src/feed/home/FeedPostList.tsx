@@ -14,9 +14,9 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import type { PostEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { PostEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import type { PostNavigation } from '../postParts';
 import { PostComponent } from '../posts/PostComponent';

@@ -12,8 +12,8 @@ import { Text } from 'react-native';
 import { resetLinks } from '@/platform/links.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData } from '@/shell/services';
-import { EventType, eventManager } from '@/shell/state';
+import { GlobalData } from '@/services';
+import { EventType, eventManager } from '@/state';
 
 import { FeedData } from '../FeedData';
 import { HomeScreen } from './HomeScreen';

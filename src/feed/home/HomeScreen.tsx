@@ -5,9 +5,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { api } from '@/shell/services';
-import { HomeScreenTab } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { api } from '@/services';
+import { HomeScreenTab } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { HomeHeaderComponent } from '../header/HomeHeaderComponent';
 import type { PostNavigation } from '../postParts';

@@ -2,7 +2,7 @@
 import React, { useCallback, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
-import type { PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/services';
 
 import type { PostNavigation } from '../postParts';
 import { FeedPostList, type ListTuning } from './FeedPostList';

@@ -3,7 +3,17 @@
  * is mounted, the scroll position, and the home tab's re-tap (back to the top when scrolled
  * down, else a reload).
  */
-import type { FeedListState } from './trendingFeed';
+import type { PostEntryResponse } from '@/services';
+
+export interface FeedListState {
+  posts: PostEntryResponse[];
+  /** The full-area loader replaces the list. */
+  isLoading: boolean;
+  /** A page load for the end of the list (the footer spinner). */
+  isLoadingMore: boolean;
+  /** The pull-to-refresh spinner. */
+  isRefreshing: boolean;
+}
 
 export function createFeedListCore(
   initial: FeedListState,

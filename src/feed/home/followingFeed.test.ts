@@ -4,8 +4,8 @@
 import { addLongFeed } from '../../../localnet/world';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, GlobalData, type PostEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, GlobalData, type PostEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { createFollowingFeed, type FollowingFeed } from './followingFeed';
 import type { FeedListState } from './trendingFeed';

@@ -3,8 +3,8 @@
  * route carries (a post just published, deleted, or an author just blocked), apart from
  * React; `PostListComponent` binds it to its list.
  */
-import { dataHelper, type PostEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { dataHelper, type PostEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { createFeedListCore } from './feedListCore';
 import type { FeedListState } from './trendingFeed';

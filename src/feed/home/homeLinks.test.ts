@@ -4,7 +4,7 @@
 import { resetLinks, setInitialUrl } from '@/platform/links.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import { createLinkGate, pathOf, pushTapTarget } from './homeLinks';
 import {

@@ -3,7 +3,7 @@
  * Addresses are read by hand, so nothing of a route's parameters ever reaches the browser's
  * address bar or history.
  */
-import { ProfilesDataManager, type ProfileEntryResponse } from '@/shell/services';
+import { ProfilesDataManager, type ProfileEntryResponse } from '@/services';
 
 /** A route to open on the home stack, with its parameters. */
 export interface HomeTarget {

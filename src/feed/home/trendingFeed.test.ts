@@ -5,8 +5,8 @@
 import { addLongFeed } from '../../../localnet/world';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { cache, GlobalData } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { cache, GlobalData } from '@/services';
+import { globals } from '@/state';
 
 import { FeedData } from '../FeedData';
 import { createTrendingFeed, type FeedListState, type TrendingFeed } from './trendingFeed';

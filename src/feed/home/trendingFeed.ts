@@ -6,26 +6,18 @@
  * from the node 10 hashes a step. Every hash received is sent back as held until the user
  * has actually seen that post, so the backend keeps offering what was skipped past unseen.
  */
-import { cache, dataHelper, mireloApi, type PostEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { cache, dataHelper, mireloApi, type PostEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { FeedData } from '../FeedData';
-import { createFeedListCore } from './feedListCore';
+import { createFeedListCore, type FeedListState } from './feedListCore';
 
 /** Hashes asked of the backend at a time. */
 export const MAIN_FEED_PAGE = 50;
 /** Posts read from the node per step down the list. */
 export const POSTS_PER_STEP = 10;
 
-export interface FeedListState {
-  posts: PostEntryResponse[];
-  /** The full-area loader replaces the list. */
-  isLoading: boolean;
-  /** A page load for the end of the list (the footer spinner). */
-  isLoadingMore: boolean;
-  /** The pull-to-refresh spinner. */
-  isRefreshing: boolean;
-}
+export type { FeedListState };
 
 /** One entry of the list's visibility report. */
 export interface ViewableEntry {

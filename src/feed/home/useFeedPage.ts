@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { PostEntryResponse } from '@/shell/services';
-import { navigatorGlobals } from '@/shell/state';
+import type { PostEntryResponse } from '@/services';
+import { navigatorGlobals } from '@/state';
 
 export interface FocusSource {
   addListener(event: 'focus', listener: () => void): () => void;

@@ -4,8 +4,8 @@
 import { useEffect } from 'react';
 
 import { links } from '@/platform/links';
-import { notificationsService } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
+import { notificationsService } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
 
 import { createLinkGate, linkTarget, pathOf, pushTapTarget, type HomeTarget } from './homeLinks';
 

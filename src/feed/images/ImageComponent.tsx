@@ -15,9 +15,9 @@ import {
 
 import { ImageWebView } from '@/platform/embedView';
 import { imageSource } from '@/platform/imageSource';
-import { ImagesDataManager, isAllowedImageAddress } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { ImagesDataManager, isAllowedImageAddress } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 export interface ImageComponentProps {
   imageUri: string;

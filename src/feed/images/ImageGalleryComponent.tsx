@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ImageDimensions } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { ImageDimensions } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { galleryHeight } from './gallerySizes';
 import { ImageComponent } from './ImageComponent';

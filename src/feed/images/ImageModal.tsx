@@ -17,8 +17,8 @@ import {
 
 import { imageSource } from '@/platform/imageSource';
 import { localization } from '@/platform/localization';
-import { ImagesDataManager } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { ImagesDataManager } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import { saveToLibrary } from './useSaveToLibrary';
 import { ZoomableImage } from './ZoomableImage';

@@ -1,5 +1,5 @@
 // How high a post's gallery is, and the post's images paired with their measured sizes.
-import { filterAllowedImages, type ImageDimensions } from '@/shell/services';
+import { filterAllowedImages, type ImageDimensions } from '@/services';
 
 export const MAX_GALLERY_HEIGHT = 400;
 

@@ -5,7 +5,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmbedWebView } from '@/platform/embedView';
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { MireloVideoModal } from './MireloVideoModal';
 import { parseVideoLink } from './parseVideoLink';

@@ -2,7 +2,7 @@
 // it. Links come from anyone, so a service is recognised by the link's own host name (that
 // host or one of its subdomains), never by a host name standing somewhere in the text.
 import { settings } from '@/platform/config';
-import { api } from '@/shell/services';
+import { api } from '@/services';
 
 export type MediaLinkType = 'youtube' | 'giphy' | 'livePeer' | 'others';
 

@@ -9,7 +9,7 @@ import { clipboard } from '@/platform/clipboard';
 import { settings } from '@/platform/config';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { sharedContent } from '@/platform/share.memory';
-import { api, cache, type PostEntryResponse } from '@/shell/services';
+import { api, cache, type PostEntryResponse } from '@/services';
 import {
   accountKey,
   fixturePostHash,
@@ -18,7 +18,7 @@ import {
   signIn,
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { EventType, eventManager, type ActionSheetConfig } from '@/shell/state';
+import { EventType, eventManager, type ActionSheetConfig } from '@/state';
 
 import { readFixturePost, recordActionSheets } from '../testing';
 import { PostOptionsComponent } from './PostOptionsComponent';

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { cache, ProfilesDataManager } from '@/shell/services';
-import { constants, EventType, eventManager, globals } from '@/shell/state';
+import { cache, ProfilesDataManager } from '@/services';
+import { constants, EventType, eventManager, globals } from '@/state';
 
 import { authorKeyOf } from '../postParts';
 import { postCommands, type PostCommandContext } from './postCommands';

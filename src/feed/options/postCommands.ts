@@ -13,8 +13,8 @@ import {
   snackbar,
   wait,
   type PostEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, t, type ActionSheetConfig } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, t, type ActionSheetConfig } from '@/state';
 
 import { authorKeyOf, type PostNavigation } from '../postParts';
 import type { MenuCommands } from './postMenus';

@@ -1,6 +1,6 @@
 // Which entries the "more" menu of a post offers, in which order and colour, for the
 // reader's own posts, own NFTs and other people's posts, and the maker's account's extras.
-import { t, type ActionSheetConfig } from '@/shell/state';
+import { t, type ActionSheetConfig } from '@/state';
 
 export type MenuKind = 'plain' | 'destructive' | 'minting';
 

@@ -6,10 +6,10 @@ import React from 'react';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { api, dataHelper, type MireloPoll, type PostEntryResponse } from '@/shell/services';
+import { api, dataHelper, type MireloPoll, type PostEntryResponse } from '@/services';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import { MireloPollComponent } from './MireloPollComponent';
 

@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MireloPoll } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { MireloPoll } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { PollOptionComponent } from './PollOptionComponent';
 import { usePoll } from './usePoll';

@@ -3,8 +3,8 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getPollOptionVoteCount, type PollOption } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { getPollOptionVoteCount, type PollOption } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 export interface PollOptionComponentProps {
   pollOption: PollOption;

@@ -10,8 +10,8 @@ import {
   PostDataManager,
   type MireloPoll,
   type PollOption,
-} from '@/shell/services';
-import { EventType, eventManager, globals, PostAssociationType, t } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, PostAssociationType, t } from '@/state';
 
 /** The payload of `VotePollPost`; `undone` takes a vote back that the chain refused. */
 export interface VotePollPayload {

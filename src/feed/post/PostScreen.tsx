@@ -12,10 +12,10 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import type { PostEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { PostEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { PostComponent } from '../posts/PostComponent';
 import type { PostSection } from './postThread';

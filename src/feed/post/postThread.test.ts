@@ -5,8 +5,8 @@
 import { addComments } from '../../../localnet/world';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData, PostDataManager, type PostEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { GlobalData, PostDataManager, type PostEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { readFixturePost } from '../testing';
 import { createPostThread, type PostThread, type PostThreadOptions } from './postThread';

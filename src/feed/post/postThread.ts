@@ -7,8 +7,8 @@
  * device (the priority comment, a comment the user just published). A page never adds a
  * comment the screen already shows.
  */
-import { api, dataHelper, PostDataManager, type PostEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, dataHelper, PostDataManager, type PostEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 /** Comments asked for per page after the first ten. */
 export const COMMENT_PAGE_SIZE = 20;

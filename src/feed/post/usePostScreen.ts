@@ -2,8 +2,8 @@
 // user publishes on this post.
 import { useEffect, useState } from 'react';
 
-import type { PostEntryResponse } from '@/shell/services';
-import { EventType, eventManager } from '@/shell/state';
+import type { PostEntryResponse } from '@/services';
+import { EventType, eventManager } from '@/state';
 
 import { createPostThread, initialPostThreadState } from './postThread';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { resetFileSystem } from '@/platform/fileSystem.memory';
-import type { PostEntryResponse } from '@/shell/services';
+import type { PostEntryResponse } from '@/services';
 import {
   accountKey,
   fixturePostHash,
@@ -13,7 +13,7 @@ import {
   networkForFile,
   signIn,
 } from '@/services/testing/localnet';
-import { EventType, eventManager, globals, type ActionSheetConfig } from '@/shell/state';
+import { EventType, eventManager, globals, type ActionSheetConfig } from '@/state';
 
 import { readFixturePost, recordActionSheets } from '../testing';
 import { PostComponent, type PostComponentProps } from './PostComponent';

@@ -1,7 +1,7 @@
 // The rules of a post card that need no drawing.
 import { settings } from '@/platform/config';
-import type { PostEntryResponse } from '@/shell/services';
-import { globals, HiddenNFTType } from '@/shell/state';
+import type { PostEntryResponse } from '@/services';
+import { globals, HiddenNFTType } from '@/state';
 
 import {
   cardVisibility,

@@ -2,8 +2,8 @@
 // shown with its line limit, which media it keeps, how deep reposts nest, and when the
 // action row and the NFT button show.
 import { settings } from '@/platform/config';
-import type { PostEntryResponse } from '@/shell/services';
-import { globals, HiddenNFTType } from '@/shell/state';
+import type { PostEntryResponse } from '@/services';
+import { globals, HiddenNFTType } from '@/state';
 
 import { allowedImagesWithDimensions } from '../images/gallerySizes';
 import { parseVideoLink } from '../media/parseVideoLink';

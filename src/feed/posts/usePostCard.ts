@@ -10,8 +10,8 @@ import {
   getPostTimeStamp,
   ProfilesDataManager,
   type PostEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, hapticsManager } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals, hapticsManager } from '@/state';
 
 import type { PostNavigation } from '../postParts';
 import { filterPostMedia, nodeNameOf } from './postCard';

@@ -13,10 +13,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { PostEntryResponse, ProfileEntryResponse } from '@/shell/services';
-import { t, type TranslationKey } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
+import { t, type TranslationKey } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { ProfileInfoCardComponent } from '../chips/ProfileInfoCardComponent';
 import { ProfileListCardComponent } from '../chips/ProfileListCardComponent';

@@ -6,9 +6,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { StatsKind } from './postStats';
 import { PostStatsList } from './PostStatsList';

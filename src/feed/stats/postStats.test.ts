@@ -9,7 +9,7 @@ import {
   networkForFile,
   signIn,
 } from '@/services/testing/localnet';
-import { api, GlobalData, type PostEntryResponse } from '@/shell/services';
+import { api, GlobalData, type PostEntryResponse } from '@/services';
 
 import { readFixturePost } from '../testing';
 import { createStatsList, type StatsEntry, type StatsKind } from './postStats';

@@ -9,8 +9,8 @@ import {
   GlobalData,
   type PostEntryResponse,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+} from '@/services';
+import { globals } from '@/state';
 
 export const STATS_PAGE_SIZE = 50;
 

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { openedAddresses, resetBrowserSession } from '@/platform/browserSession.memory';
-import { api } from '@/shell/services';
-import { SnackbarComponent } from '@/shell/overlays/SnackbarComponent';
+import { api } from '@/services';
+import { SnackbarComponent } from '@/app/overlays/SnackbarComponent';
 import { freshStart, networkForFile } from '@/services/testing/localnet';
 import { findLinks } from './linkify';
 import { linkTarget } from './linkTargets';

@@ -4,9 +4,9 @@ import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { browserSession } from '@/platform/browserSession';
-import { ProfilesDataManager, snackbar } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { ProfilesDataManager, snackbar } from '@/services';
+import { EventType, eventManager, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { ChipNavigation } from '../chips/chipActions';
 import { findLinks, type LinkKind } from './linkify';

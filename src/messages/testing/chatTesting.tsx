@@ -14,11 +14,11 @@ import {
   threadsOf,
   type Localnet,
 } from '@/services/testing/localnet';
-import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/shell/services';
-import { GlobalModals } from '@/shell/modals';
-import { MessageStackScreen } from '@/shell/navigation/MessageStackScreen';
+import { api, type ContactWithMessages, type ProfileEntryResponse } from '@/services';
+import { GlobalModals } from '@/app/modals';
+import { MessageStackScreen } from '@/app/navigation/MessageStackScreen';
 import { recordSnackbars } from '@/services/testing/overlays';
-import type { FrameRef } from '@/shell/testing/signedInFrame';
+import type { FrameRef } from '@/app/testing/signedInFrame';
 
 import type { ChatRouteParams } from '../types';
 

@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 import { sheetFrameStyles, useSheetSlide } from '../NftSheet';
 import type { NftPostEntryResponse } from '../records';
 import { TransferEditionCard } from '../transfer/TransferEditionCard';

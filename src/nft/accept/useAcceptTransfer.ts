@@ -2,14 +2,8 @@
 // acceptance, and the close that tells the modal host to remove the sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  api,
-  getAnonymousProfile,
-  nftApi,
-  snackbar,
-  type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { api, getAnonymousProfile, nftApi, snackbar, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 import { isWaitingForUser, type NftEntriesAnswer, type NFTEntryResponse } from '../records';
 import { submitNftWrite } from '../writeRoad';
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 import { EditionPriceLine } from '../EditionPriceLine';
 import type { NFTEntryResponse } from '../records';
 

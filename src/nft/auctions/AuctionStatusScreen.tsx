@@ -12,9 +12,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 import type { NFTEntryResponse } from '../records';
 import { MinBidAmountFormComponent } from '../sale/MinBidAmountFormComponent';
 import { AuctionRow, CheckMark } from './AuctionRow';

@@ -5,10 +5,10 @@ import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { AuctionStatusScreen } from './AuctionStatusScreen';
 
 type AuctionTabs = { 'On Sale': undefined; Closed: undefined };

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { cache, nftApi, snackbar } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { cache, nftApi, snackbar } from '@/services';
+import { globals, t } from '@/state';
 import { isOwnedByUser, sortEditions, type NftBidsAnswer, type NFTEntryResponse } from '../records';
 import { runOverEditions, submitNftWrite } from '../writeRoad';
 import {

@@ -11,10 +11,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader, TabsComponent } from '@/shell/widgets';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader, TabsComponent } from '@/ui/widgets';
 import type { NFTEntryResponse } from '../records';
 import { EditionCard } from './EditionCard';
 import { PlaceBidFormComponent } from './PlaceBidFormComponent';

@@ -1,5 +1,5 @@
 // The bid sheet's amount texts and the four checks of a bid, in their order.
-import { t } from '@/shell/state';
+import { t } from '@/state';
 import { bidNanos, checkBid, stepTexts, typeDeso, typeUsd, type BidTexts } from './bidForm';
 
 const DESO = 1_000_000_000;

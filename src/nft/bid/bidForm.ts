@@ -1,7 +1,7 @@
 // The bid sheet's amount: the DESO and USD texts in step, typed or stepped by one, and the
 // checks a bid or a purchase passes before anything is sent.
-import { calculateDeSoInUSD, formatNumber } from '@/shell/services';
-import type { TranslationKey } from '@/shell/state';
+import { calculateDeSoInUSD, formatNumber } from '@/services';
+import type { TranslationKey } from '@/state';
 import { desoToUsdText, typedValue, typingRate, usdToDesoText } from '../amounts';
 
 const NANOS_PER_DESO = 1_000_000_000;

@@ -2,8 +2,8 @@
 // sheet that a tap on one opens.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { cache, nftApi } from '@/shell/services';
-import { BidScreenTab, globals, t } from '@/shell/state';
+import { cache, nftApi } from '@/services';
+import { BidScreenTab, globals, t } from '@/state';
 import {
   isOwnedByUser,
   sortEditions,

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
-import { cache, GlobalData, nftApi } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { cache, GlobalData, nftApi } from '@/services';
+import { globals, t } from '@/state';
 import type { NFTEntryResponse, NftPostEntryResponse } from '../records';
 import { useRedraw } from '../useRedraw';
 import { submitNftWrite } from '../writeRoad';

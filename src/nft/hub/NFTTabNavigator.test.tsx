@@ -10,8 +10,8 @@ import { Text } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { accountKey, fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, nftApi } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { api, nftApi } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 import type { NftBidsAnswer, NftEntriesAnswer, NftPostEntryResponse } from '../records';
 import { bidAs, freshNftStart, mintLastLight } from '../testing/nfts';
 import { NFTTabNavigator } from './NFTTabNavigator';

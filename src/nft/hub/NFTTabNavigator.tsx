@@ -7,11 +7,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 import type { NftPostEntryResponse } from '../records';
 import { MinBidAmountFormComponent } from '../sale/MinBidAmountFormComponent';
 import { UnlockableTextFormComponent } from '../sell/UnlockableTextFormComponent';

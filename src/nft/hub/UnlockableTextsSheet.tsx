@@ -5,9 +5,9 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { TextWithLinks, type ChipNavigation } from '@/feed';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 import { NftSheet } from '../NftSheet';
 import type { UnlockableEntry } from './useNftHub';
 

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { nftApi } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { nftApi } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 import {
   isOwnedByUser,
   isTransferableByUser,

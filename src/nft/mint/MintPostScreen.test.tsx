@@ -9,8 +9,8 @@ import { Text } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { nftApi } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { nftApi } from '@/services';
+import { globals, t } from '@/state';
 import { lastLight } from '../testing/nfts';
 import { MintPostScreen } from './MintPostScreen';
 

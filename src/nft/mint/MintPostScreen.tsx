@@ -5,10 +5,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { NftType, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { NftType, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 import { AmountField } from '../AmountField';
 import { formStyles, Hint, LabelledRow, SectionTitle, SwitchRow } from '../formParts';
 import { NumberInput } from '../NumberInput';

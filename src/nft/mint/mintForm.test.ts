@@ -1,5 +1,5 @@
-import { NftType } from '@/shell/state/enums';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { NftType } from '@/state/enums';
+import { globals, resetGlobals } from '@/state/globals';
 import {
   mintFormError,
   networkFeeOf,

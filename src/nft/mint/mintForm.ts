@@ -1,7 +1,7 @@
 // The rules of the mint form that need no screen: the number of editions, the fee shown for
 // them and the checks a mint must pass before anything is sent.
-import { calculateAndFormatDeSoInUsd } from '@/shell/services';
-import { NftType, type TranslationKey } from '@/shell/state';
+import { calculateAndFormatDeSoInUsd } from '@/services';
+import { NftType, type TranslationKey } from '@/state';
 
 export const MAX_COPIES = 1000;
 /** The fee estimate per edition, in DESO; shown only, never sent. */

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { cache, nftApi } from '@/shell/services';
-import { globals, NftType, t } from '@/shell/state';
+import { cache, nftApi } from '@/services';
+import { globals, NftType, t } from '@/state';
 import { isRoyaltyText, percentTextToBasisPoints, typingRate } from '../amounts';
 import { useAmountPair } from '../useAmountPair';
 import { useRedraw } from '../useRedraw';

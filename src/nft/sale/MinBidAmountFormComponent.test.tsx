@@ -6,8 +6,8 @@ import React from 'react';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
-import { nftApi } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { nftApi } from '@/services';
+import { globals, t } from '@/state';
 import { freshNftStart, mintLastLight } from '../testing/nfts';
 import type { NFTEntryResponse } from '../records';
 import {

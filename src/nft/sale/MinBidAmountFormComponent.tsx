@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 import { AmountField } from '../AmountField';
 import { SwitchRow } from '../formParts';
 import { NftSheet } from '../NftSheet';

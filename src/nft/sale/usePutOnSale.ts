@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { nftApi, snackbar } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { nftApi, snackbar } from '@/services';
+import { globals, t } from '@/state';
 import type { NFTEntryResponse } from '../records';
 import { useAmountPair } from '../useAmountPair';
 import { runOverEditions, submitNftWrite } from '../writeRoad';

@@ -5,9 +5,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
-import { getAnonymousProfile } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { getAnonymousProfile } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { saleRowTexts } from '../amounts';
 import type { BidEntryResponse } from '../records';
 

@@ -5,10 +5,10 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 import { saleTotalText } from '../amounts';
 import type { BidEntryResponse, NftPostEntryResponse } from '../records';
 import { SaleBidRow } from './SaleBidRow';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { t, TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { t, TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 import { NftSheet } from '../NftSheet';
 
 export interface UnlockableFieldProps {

@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
-import { globals, t } from '@/shell/state';
-import { MireloButton } from '@/shell/widgets';
+import { globals, t } from '@/state';
+import { MireloButton } from '@/ui/widgets';
 import type { BidEntryResponse } from '../records';
 import { isUnlockableTextGiven, sellToBidder } from './sellBid';
 import { UnlockableTextSheet } from './UnlockableField';

@@ -1,7 +1,7 @@
 // One sale: the bid accepted as "accept-nft-bid", with the unlockable text sealed for that
 // bidder when the NFT carries one, and the empty text otherwise.
-import { nftApi } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { nftApi } from '@/services';
+import { globals } from '@/state';
 import type { BidEntryResponse } from '../records';
 import { sealUnlockableText } from '../unlockable';
 import { submitNftWrite } from '../writeRoad';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { globals, t } from '@/shell/state';
+import { globals, t } from '@/state';
 import { saleRoyalties, type BidEntryResponse, type NftPostEntryResponse } from '../records';
 import { runOverEditions } from '../writeRoad';
 import { isUnlockableTextGiven, sellToBidder } from './sellBid';

@@ -11,9 +11,9 @@ import { Text } from 'react-native';
 import { request } from '../../../localnet/client';
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { accountKey, fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
-import { nftApi } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { nftApi } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import {
   sortBids,
   type BidEntryResponse,

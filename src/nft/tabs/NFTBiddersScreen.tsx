@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { isAnonymousProfile, type ChipNavigation } from '@/feed';
-import { getAnonymousProfile } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { getAnonymousProfile } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 import { isUsersBid, type BidEntryResponse, type NftPostEntryResponse } from '../records';
 import { PersonRow } from './PersonRow';
 import { openPersonProfile } from './openPersonProfile';

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { isAnonymousProfile, type ChipNavigation } from '@/feed';
-import { getAnonymousProfile } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { getAnonymousProfile } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 import type { NFTEntryResponse, NftPostEntryResponse } from '../records';
 import { openPersonProfile } from './openPersonProfile';
 import { PersonRow } from './PersonRow';

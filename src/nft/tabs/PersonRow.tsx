@@ -4,8 +4,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
 import { CheckMark } from '../auctions/AuctionRow';
 import { bidRowTexts } from '../amounts';
 

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 export const CANCEL_BOX_WIDTH = 100;
 const OPEN_PAST = 40;

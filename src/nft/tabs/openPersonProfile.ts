@@ -1,5 +1,5 @@
 import type { ChipNavigation } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
+import type { ProfileEntryResponse } from '@/services';
 
 /** A bidder's or owner's profile, pushed from their row. */
 export function openPersonProfile(navigation: ChipNavigation, profile: ProfileEntryResponse): void {

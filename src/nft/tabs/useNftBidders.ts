@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { nftApi, snackbar } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { nftApi, snackbar } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 import {
   isUsersBid,
   sortBids,

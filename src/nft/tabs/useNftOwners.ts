@@ -2,8 +2,8 @@
 // user's own edition handed to the hub.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nftApi } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { nftApi } from '@/services';
+import { globals } from '@/state';
 import {
   isOwnedByUser,
   sortEditions,

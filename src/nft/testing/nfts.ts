@@ -9,8 +9,8 @@ import {
   type Localnet,
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { api, cache, nftApi } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, cache, nftApi } from '@/services';
+import { globals } from '@/state';
 
 /**
  * The fixture's world again, no alerts, the snackbar recorded (the list it gives) and the

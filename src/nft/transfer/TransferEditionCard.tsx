@@ -2,7 +2,7 @@
 // bid and its minimum bid.
 import React, { memo } from 'react';
 
-import { t } from '@/shell/state';
+import { t } from '@/state';
 import { EditionCardFrame, EditionPriceRow } from '../EditionCardFrame';
 import type { NFTEntryResponse } from '../records';
 

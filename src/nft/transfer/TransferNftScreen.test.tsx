@@ -10,8 +10,8 @@ import { Text } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { accountKey, fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
-import { nftApi } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
+import { nftApi } from '@/services';
+import { EventType, eventManager, t } from '@/state';
 import { AcceptNftTransferFormComponent } from '../accept/AcceptNftTransferFormComponent';
 import { ACCEPT_SHEET_CLOSE_MS } from '../accept/useAcceptTransfer';
 import { loadHub } from '../hub/useNftHub';

@@ -19,11 +19,11 @@ import {
 } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { t, TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import type { ProfileEntryResponse } from '@/services';
+import { t, TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 import type { NFTEntryResponse } from '../records';
 import { TransferEditionCard } from './TransferEditionCard';
 import { TransferUnlockableTextFormComponent } from './TransferUnlockableTextFormComponent';

@@ -3,8 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { globals, t } from '@/shell/state';
-import { MireloButton } from '@/shell/widgets';
+import { globals, t } from '@/state';
+import { MireloButton } from '@/ui/widgets';
 import { UnlockableTextSheet } from '../sell/UnlockableField';
 import { sealUnlockableText } from '../unlockable';
 

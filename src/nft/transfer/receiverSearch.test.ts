@@ -1,6 +1,6 @@
 // The receiver search: one request once typing is still, the trimmed text, only the latest
 // text's reply shown, the user never offered, and no loader left behind.
-import type { ProfileEntryResponse } from '@/shell/services';
+import type { ProfileEntryResponse } from '@/services';
 import { receiverSearch, SEARCH_DEBOUNCE_MS } from './receiverSearch';
 
 const ME = 'BC1-me';

@@ -1,6 +1,6 @@
 // The transfer's receiver search: the text is trimmed, a search starts once it has been
 // still for 500 ms, and a reply shows only while its text is still the latest one.
-import type { ProfileEntryResponse } from '@/shell/services';
+import type { ProfileEntryResponse } from '@/services';
 
 /** How long the text must stay still before the search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;

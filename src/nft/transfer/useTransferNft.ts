@@ -2,8 +2,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { api, cache, nftApi, type ProfileEntryResponse } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { api, cache, nftApi, type ProfileEntryResponse } from '@/services';
+import { globals, t } from '@/state';
 import {
   isTransferableByUser,
   type NftEntriesAnswer,

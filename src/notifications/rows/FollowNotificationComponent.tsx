@@ -2,8 +2,8 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { PictureWithBadge } from './KindBadge';
 import { NotificationTextLine } from './NotificationTextLine';

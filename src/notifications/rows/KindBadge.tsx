@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ProfileInfoImageComponent } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
+import type { ProfileEntryResponse } from '@/services';
 
 import { KindGlyphIcon, type KindGlyph } from './kindGlyphs';
 import { notificationsStyles } from './notificationsStyles';

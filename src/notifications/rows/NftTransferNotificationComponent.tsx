@@ -5,10 +5,10 @@ import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PostComponent } from '@/feed';
-import { nftApi } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { nftApi } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 import { PictureWithBadge } from './KindBadge';
 import { nftTransferContent } from './nftRowContent';

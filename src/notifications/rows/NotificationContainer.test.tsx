@@ -9,9 +9,9 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, getAnonymousProfile } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { api, getAnonymousProfile } from '@/services';
+import { EventType, eventManager, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { NotificationRecord, NotificationsPage, PostsByHash } from '../types';
 import { NotificationContainer } from './NotificationContainer';

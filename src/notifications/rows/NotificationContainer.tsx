@@ -3,8 +3,8 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import type { NotificationRecord, PostsByHash } from '../types';
 import { chooseNotificationRow } from './notificationRows';

@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoUsernameComponent } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { TextInputAlignment } from '@/shell/state';
-import { globalStyles, themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { TextInputAlignment } from '@/state';
+import { globalStyles, themeStyles } from '@/ui/theme';
 
 import { notificationsStyles } from './notificationsStyles';
 import type { Piece } from './rowContent';

@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PostComponent } from '@/feed';
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { KindBadge } from './KindBadge';
 import { NotificationTextLine } from './NotificationTextLine';

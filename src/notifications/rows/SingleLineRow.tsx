@@ -4,7 +4,7 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { PictureWithBadge } from './KindBadge';
 import { NotificationTextLine } from './NotificationTextLine';

@@ -3,8 +3,8 @@
  * that pays the user royalties, an NFT put on sale and an NFT sent to the user. Their words
  * are English only, as the node's NFT pages are.
  */
-import { calculateAndFormatDeSoInUsd, nanosToDeso } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { calculateAndFormatDeSoInUsd, nanosToDeso } from '@/services';
+import { globals, t } from '@/state';
 
 import type { TxindexBlock } from '../types';
 import {

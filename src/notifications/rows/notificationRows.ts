@@ -4,7 +4,7 @@
  * the list.
  */
 import type { PostsByHash } from '../types';
-import { AffectedPublicKeyMeta, globals, NotificationType } from '@/shell/state';
+import { AffectedPublicKeyMeta, globals, NotificationType } from '@/state';
 
 import { rowKinds, type RowKind } from './rowComponents';
 import type { GoToPost, GoToProfile, NotificationRowProps } from './rowTypes';

@@ -2,8 +2,8 @@
  * The rows about the user's posts: a like or unlike, a reply, a mention and a repost or
  * quote repost.
  */
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { getSubmitNotificationSubType } from '../notificationsFilter';
 import { plain, textOf, type ContentOf } from './rowContent';

@@ -1,8 +1,8 @@
 // What each notification row says, with which badge, and where a tap leads: one table per
 // family of kinds, on small records that show each rule, at a Coinbase price of $12.34.
-import { getAnonymousProfile, type PostEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { getAnonymousProfile, type PostEntryResponse } from '@/services';
+import { t } from '@/state';
+import { globals, resetGlobals } from '@/state/globals';
 
 import type { NotificationRecord } from '../types';
 import {

@@ -2,7 +2,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { PostEntryResponse, ProfileEntryResponse } from '@/shell/services';
+import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
 
 import type { NotificationRecord } from '../types';
 

@@ -7,8 +7,8 @@ import {
   calculateDeSoInUSD,
   formatNumber,
   type PostEntryResponse,
-} from '@/shell/services';
-import { globals, t } from '@/shell/state';
+} from '@/services';
+import { globals, t } from '@/state';
 
 import {
   bold,

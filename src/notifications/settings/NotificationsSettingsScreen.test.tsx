@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { NotificationSetting, t } from '@/shell/state';
+import { NotificationSetting, t } from '@/state';
 
 import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 import { getSettingName, SETTINGS_ORDER } from './useNotificationSettings';

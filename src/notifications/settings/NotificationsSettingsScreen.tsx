@@ -6,9 +6,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsRow, SettingsSwitchRow } from '@/settings';
-import { NotificationSetting, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader, SettingsArrowIcon } from '@/shell/widgets';
+import { NotificationSetting, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader, SettingsArrowIcon } from '@/ui/widgets';
 
 import { getSettingName, SETTINGS_ORDER, useNotificationSettings } from './useNotificationSettings';
 

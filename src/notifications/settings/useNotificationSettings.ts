@@ -2,8 +2,8 @@
 // opens, each change shown at once and undone when the backend refuses it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { mireloApi } from '@/shell/services';
-import { globals, NotificationSetting } from '@/shell/state';
+import { mireloApi } from '@/services';
+import { globals, NotificationSetting } from '@/state';
 
 export type NotificationSettings = Record<NotificationSetting, boolean>;
 

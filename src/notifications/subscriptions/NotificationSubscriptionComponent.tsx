@@ -14,10 +14,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { mireloApi } from '@/shell/services';
-import { globals, SubscriptionNotificationType, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
+import { mireloApi } from '@/services';
+import { globals, SubscriptionNotificationType, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/ui/widgets';
 
 import { firstSubscriptionChange, subscribedKinds } from './subscriptionRequests';
 

@@ -5,10 +5,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { getAnonymousProfile } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { getAnonymousProfile } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import type { NotificationSubscription } from './subscriptionRequests';
 import { SubscriptionRowComponent } from './SubscriptionRowComponent';

@@ -8,10 +8,10 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isAnonymousProfile, ProfileInfoCardComponent } from '@/feed';
-import { mireloApi, type ProfileEntryResponse } from '@/shell/services';
-import { globals, SubscriptionNotificationType, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { mireloApi, type ProfileEntryResponse } from '@/services';
+import { globals, SubscriptionNotificationType, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 import type { NotificationSubscription } from './subscriptionRequests';
 

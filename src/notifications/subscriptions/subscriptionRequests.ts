@@ -1,6 +1,6 @@
 // The backend's record of one subscribed profile, and what the bell makes of a profile's
 // subscription state.
-import { SubscriptionNotificationType } from '@/shell/state';
+import { SubscriptionNotificationType } from '@/state';
 
 export interface NotificationSubscription {
   subscribedPublicKey: string;

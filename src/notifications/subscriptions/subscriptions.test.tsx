@@ -11,7 +11,7 @@ import { FlatList, Text } from 'react-native';
 import { publicKeyOfSeedHex } from '../../../localnet/crypto';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 import { NotificationSubscriptionComponent } from './NotificationSubscriptionComponent';
 import { SubscribedNotificationsSettingsScreen } from './SubscribedNotificationsSettingsScreen';

@@ -2,8 +2,8 @@
 // profiles from the node. Pull to refresh starts again; the list's end asks the next page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, mireloApi, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, mireloApi, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import type { NotificationSubscription } from './subscriptionRequests';
 

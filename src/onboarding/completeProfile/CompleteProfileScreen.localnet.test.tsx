@@ -15,8 +15,8 @@ import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { queuePick, resetImagePicker } from '@/platform/imagePicker.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { authentication } from '@/shell/services';
-import { globals } from '@/shell/state/globals';
+import { authentication } from '@/services';
+import { globals } from '@/state/globals';
 import {
   enterUsername,
   find,

@@ -5,9 +5,9 @@ import React from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { localization } from '@/platform/localization';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 import { CompleteDescription } from './CompleteDescription';
 import { CompleteImage } from './CompleteImage';
 import { CompleteUsername } from './CompleteUsername';

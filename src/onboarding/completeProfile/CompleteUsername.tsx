@@ -3,8 +3,8 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
-import { TextInputAlignment, t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { TextInputAlignment, t } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 import { MireloKeyboardAvoidView } from './MireloKeyboardAvoidView';
 import { useFieldSection } from './sectionAnimation';
 import { SectionDoneButton, SectionSummary } from './sectionParts';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 const SIZE = 80;
 const WIDTH = 10;

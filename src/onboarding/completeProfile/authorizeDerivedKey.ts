@@ -9,7 +9,7 @@ import {
   type DerivedAuthenticatedUser,
   type IdentityDeriveResult,
   type StoredAccount,
-} from '@/shell/services';
+} from '@/services';
 
 /** How long after the key's authorisation its messaging key is registered. */
 export const MESSAGING_KEY_DELAY_MS = 2000;

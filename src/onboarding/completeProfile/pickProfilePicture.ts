@@ -2,7 +2,7 @@
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker } from '@/platform/imagePicker';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 export const MAX_PICTURE_BYTES = 10_000_000;
 

@@ -17,10 +17,10 @@ import {
   type Localnet,
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import App from '@/shell/App';
-import { identityService } from '@/shell/services';
-import { EventType, eventManager } from '@/shell/state';
-import { globals } from '@/shell/state/globals';
+import App from '@/app/App';
+import { identityService } from '@/services';
+import { EventType, eventManager } from '@/state';
+import { globals } from '@/state/globals';
 import { MESSAGING_KEY_DELAY_MS } from './authorizeDerivedKey';
 import { stepTiming } from './sectionAnimation';
 import {

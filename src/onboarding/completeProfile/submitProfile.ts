@@ -6,8 +6,8 @@
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { mimeTypeOf } from '@/platform/mime';
-import { api, getAnonymousProfileImage, mireloApi, signing, wait } from '@/shell/services';
-import { EventType, UserActivityType, eventManager, globals, t } from '@/shell/state';
+import { api, getAnonymousProfileImage, mireloApi, signing, wait } from '@/services';
+import { EventType, UserActivityType, eventManager, globals, t } from '@/state';
 import { requestErrorText } from '../shared/requestErrors';
 import { authorizeDeriveKey } from './authorizeDerivedKey';
 

@@ -3,8 +3,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type ScrollView } from 'react-native';
 
-import { authService, getAnonymousProfileImage } from '@/shell/services';
-import { UserContext } from '@/shell/state';
+import { authService, getAnonymousProfileImage } from '@/services';
+import { UserContext } from '@/state';
 import {
   noStepsCompleted,
   reportSubmitFailure,

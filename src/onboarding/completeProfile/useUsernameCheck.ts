@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { api } from '@/shell/services';
-import { t } from '@/shell/state';
+import { api } from '@/services';
+import { t } from '@/state';
 
 export const CHECK_DELAY_MS = 1500;
 export const USERNAME_PATTERN = /^[a-zA-Z0-9_]*$/;

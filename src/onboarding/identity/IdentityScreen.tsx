@@ -6,8 +6,8 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { screenCapture } from '@/platform/screenCapture';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { SeedPhraseInput } from '../shared/SeedPhraseInput';
 import { LoginUserListComponent } from './LoginUserListComponent';

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { useLoginUsers } from './useLoginUsers';
 
 interface Props {

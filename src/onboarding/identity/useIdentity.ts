@@ -4,8 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { authentication, authService, crypto, type SeedPhraseCredentials } from '@/shell/services';
-import { t } from '@/shell/state';
+import { authentication, authService, crypto, type SeedPhraseCredentials } from '@/services';
+import { t } from '@/state';
 
 export function useIdentity() {
   const seedPhrase = useRef('');

@@ -8,8 +8,8 @@ import {
   getAnonymousProfile,
   type DeSoUser,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+} from '@/services';
+import { globals } from '@/state';
 
 /** Whether the older derivation's account is worth offering. */
 export function holdsSomething(user: DeSoUser): boolean {

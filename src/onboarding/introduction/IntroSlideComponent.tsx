@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { browserSession } from '@/platform/browserSession';
 import { localization } from '@/platform/localization';
-import { globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import type { IntroductionSlide } from './introductionSlides';
 
 interface Props extends IntroductionSlide {

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import type { AuthResult } from '@/shell/services';
-import { withNavigationTimers } from '@/shell/testing/navigationTimers';
+import type { AuthResult } from '@/services';
+import { withNavigationTimers } from '@/app/testing/navigationTimers';
 import { AuthStackNavigator } from '../AuthStackNavigator';
 
 withNavigationTimers();

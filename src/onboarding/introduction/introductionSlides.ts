@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/platform/config';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 export interface IntroductionSlide {
   title: string;

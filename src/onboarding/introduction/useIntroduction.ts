@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Dimensions, type ScrollView } from 'react-native';
 
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { pageAt, pagesIn } from './pager';
 
 export function useIntroduction(slideCount: number, pager: RefObject<ScrollView | null>) {

@@ -5,8 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { DeSoIdentityButton } from './DeSoIdentityButton';
 import { openSeedPhraseLogin } from './loginActions';

@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AuthResult } from '@/shell/services';
-import { globals, resetGlobals } from '@/shell/state/globals';
-import { withNavigationTimers } from '@/shell/testing/navigationTimers';
+import type { AuthResult } from '@/services';
+import { globals, resetGlobals } from '@/state/globals';
+import { withNavigationTimers } from '@/app/testing/navigationTimers';
 import { AuthStackNavigator } from '../AuthStackNavigator';
 
 withNavigationTimers();

@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import type { AuthStackParamList } from '../types';
 import { goToSignUp, openSeedPhraseLogin } from './loginActions';
 import { LoginOptions, NewLoginOptions } from './LoginOptions';

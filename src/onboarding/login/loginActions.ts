@@ -2,7 +2,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { identityService } from '@/shell/services';
+import { identityService } from '@/services';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 

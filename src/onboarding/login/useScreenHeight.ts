@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 export function useScreenHeight(): number {
   const [height, setHeight] = useState(() => Dimensions.get('window').height);

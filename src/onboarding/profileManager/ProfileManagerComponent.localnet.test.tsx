@@ -6,9 +6,9 @@ import React from 'react';
 
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import App from '@/shell/App';
-import { EventType, eventManager } from '@/shell/state';
-import { globals } from '@/shell/state/globals';
+import App from '@/app/App';
+import { EventType, eventManager } from '@/state';
+import { globals } from '@/state/globals';
 import { CLOSE_EVENT_DELAY_MS } from './useProfileManager';
 
 const net = networkForFile();

@@ -18,10 +18,10 @@ import {
 } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { useSwipeDownToClose } from '@/shell/widgets';
+import type { ProfileEntryResponse } from '@/services';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { useSwipeDownToClose } from '@/ui/widgets';
 import { useProfileManager } from './useProfileManager';
 
 const SLIDE_OUT_MS = 200;

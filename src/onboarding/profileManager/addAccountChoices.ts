@@ -1,6 +1,6 @@
 // The two ways to add an account, as the account switcher and the settings menu offer them.
-import { identityService } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
+import { identityService } from '@/services';
+import { EventType, eventManager, t } from '@/state';
 
 /**
  * Opens the action sheet with the seed-phrase sign-in (`openSeedPhraseSignIn`), the DeSo

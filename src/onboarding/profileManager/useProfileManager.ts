@@ -10,8 +10,8 @@ import {
   authService,
   getAnonymousProfile,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals } from '@/state';
 
 import { showAddAccountChoices } from './addAccountChoices';
 

@@ -12,8 +12,8 @@ import {
   TextInput,
 } from 'react-native';
 
-import { isDarkTheme, themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { formFieldStyle } from '../shared/formStyles';
 import { SmallTextButton } from '../shared/SmallTextButton';

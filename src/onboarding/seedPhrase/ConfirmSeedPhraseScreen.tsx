@@ -4,9 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { authentication, authService, snackbar } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { authentication, authService, snackbar } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { SeedPhraseInput } from '../shared/SeedPhraseInput';
 import type { AuthStackParamList } from '../types';

@@ -4,8 +4,8 @@ import { BlurView } from 'expo-blur';
 import React, { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 // Three columns on a window wider than 600 when the app started, two otherwise.
 const cellWidth = Dimensions.get('window').width > 600 ? '33%' : '50%';

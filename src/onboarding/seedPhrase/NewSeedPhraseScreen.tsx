@@ -4,9 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { crypto, snackbar } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { crypto, snackbar } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { CheckBox } from '../shared/CheckBox';
 import type { AuthStackParamList } from '../types';

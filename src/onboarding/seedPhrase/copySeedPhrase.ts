@@ -2,7 +2,7 @@
 // later it is cleared, unless something else has been copied meanwhile. Only a fingerprint of
 // the phrase waits for that minute, never the phrase itself.
 import { clipboard } from '@/platform/clipboard';
-import { crypto } from '@/shell/services';
+import { crypto } from '@/services';
 
 export const CLIPBOARD_CLEAR_AFTER_MS = 60_000;
 

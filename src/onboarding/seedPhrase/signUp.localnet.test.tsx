@@ -7,8 +7,8 @@ import React from 'react';
 import { clipboard, resetClipboard } from '@/platform/clipboard.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile } from '@/services/testing/localnet';
-import App from '@/shell/App';
-import { authentication, crypto } from '@/shell/services';
+import App from '@/app/App';
+import { authentication, crypto } from '@/services';
 
 const net = networkForFile();
 

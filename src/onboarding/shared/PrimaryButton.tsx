@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MireloButton } from '@/shell/widgets';
+import { MireloButton } from '@/ui/widgets';
 
 interface Props {
   title: string;

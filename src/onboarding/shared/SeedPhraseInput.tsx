@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 interface Props {
   placeholder: string;

@@ -1,7 +1,7 @@
 // How the onboarding screens report a refused request: in the backend's or the node's own
 // words when the answer carried any, else as every other failed request is reported.
 import { alerts } from '@/platform/alerts';
-import { globals, t } from '@/shell/state';
+import { globals, t } from '@/state';
 
 /** The `error` text of a failed request's answer, when it sent one. */
 export function requestErrorText(error: unknown): string | undefined {

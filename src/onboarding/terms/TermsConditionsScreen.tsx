@@ -7,8 +7,8 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { browserSession } from '@/platform/browserSession';
 import { settings } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
-import { constants, EventType, eventManager, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { constants, EventType, eventManager, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { CheckBoxIcon } from '../shared/CheckBox';
 import type { AuthStackParamList } from '../types';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 import { formFieldStyle } from '../shared/formStyles';
 
 interface Props {

@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { SmallTextButton } from '../shared/SmallTextButton';
 import type { AuthStackParamList } from '../types';

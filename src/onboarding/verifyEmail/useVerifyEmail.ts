@@ -4,8 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { authService, mireloApi } from '@/shell/services';
-import { t } from '@/shell/state';
+import { authService, mireloApi } from '@/services';
+import { t } from '@/state';
 import { reportRequestError } from '../shared/requestErrors';
 import { useSingleRequest } from '../shared/useSingleRequest';
 import type { AuthStackParamList } from '../types';

@@ -15,7 +15,7 @@ import {
   storeCurrentAccount,
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
-import App from '@/shell/App';
+import App from '@/app/App';
 import type { AuthStackParamList } from '../types';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 

@@ -16,8 +16,8 @@ import { Image } from 'react-native';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 import { ImageModal } from '@/feed';
 import {
   currentRoute,

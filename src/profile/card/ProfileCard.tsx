@@ -5,9 +5,9 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageModal, isAnonymousProfile, TextWithLinks } from '@/feed';
-import { calculateDeSoInUSD, formatNumber, type ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { calculateDeSoInUSD, formatNumber, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { ProfileCardActions } from './ProfileCardActions';
 import { ProfileStatsOverlay } from './ProfileStatsOverlay';

@@ -4,9 +4,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dataHelper, type ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { MireloButton } from '@/shell/widgets';
+import { dataHelper, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
+import { MireloButton } from '@/ui/widgets';
 
 import { useProfileCardActions } from './useProfileCardActions';
 

@@ -9,8 +9,8 @@ import {
   calculateAndFormatDeSoInUsd,
   ImagesDataManager,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
+} from '@/services';
+import { EventType, eventManager, globals } from '@/state';
 
 export interface ImageViewerState {
   url: string;

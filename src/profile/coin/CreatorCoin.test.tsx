@@ -8,8 +8,8 @@ import { FlatList } from 'react-native';
 
 import { addHolders } from '../../../localnet/testing';
 import { accountKey } from '@/services/testing/localnet';
-import { api, type BalanceEntry } from '@/shell/services';
-import { EventType, globals, t } from '@/shell/state';
+import { api, type BalanceEntry } from '@/services';
+import { EventType, globals, t } from '@/state';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { recordOverlays, renderProfileStack } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';

@@ -7,9 +7,9 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import type { BalanceEntry, ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { BalanceEntry, ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { holdingTexts, withProfile } from './coinMath';
 

@@ -4,10 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '@/platform/imageSource';
-import { ImagesDataManager } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { ImagesDataManager } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 export interface CreatorCoinHeaderComponentProps {
   username: string;

@@ -5,11 +5,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { api, type BalanceEntry } from '@/shell/services';
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { CreatorCoinScreenTab, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader, TabsComponent } from '@/shell/widgets';
+import { api, type BalanceEntry } from '@/services';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { CreatorCoinScreenTab, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader, TabsComponent } from '@/ui/widgets';
 
 import { priceFromText } from './coinMath';
 import { CreatorCoinHeaderComponent } from './CreatorCoinHeaderComponent';

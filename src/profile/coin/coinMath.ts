@@ -1,7 +1,7 @@
 // The sums of creator-coin holdings: what a holding row shows and what selling a holding
 // would return on the coin's curve. Every sum is 0, never NaN or Infinity, for an empty
 // holding or a coin with nothing in circulation.
-import { formatNumber, getAnonymousProfile, type BalanceEntry } from '@/shell/services';
+import { formatNumber, getAnonymousProfile, type BalanceEntry } from '@/services';
 
 const NANOS = 1e9;
 

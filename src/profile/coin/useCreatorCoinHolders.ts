@@ -2,8 +2,8 @@
 // one shown until a page comes back empty. No second page starts while one loads.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, type BalanceEntry } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, type BalanceEntry } from '@/services';
+import { globals } from '@/state';
 
 import { withProfile } from './coinMath';
 

@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownAlerts } from '@/platform/alerts.memory';
 import { queuePick, resetImagePicker } from '@/platform/imagePicker.memory';
 import { accountKey } from '@/services/testing/localnet';
-import { getAnonymousProfile } from '@/shell/services';
-import { EventType, globals, t } from '@/shell/state';
+import { getAnonymousProfile } from '@/services';
+import { EventType, globals, t } from '@/state';
 import {
   cardsSettled,
   currentRoute,

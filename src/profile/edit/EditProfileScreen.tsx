@@ -18,10 +18,10 @@ import {
 } from 'react-native';
 
 import { imageSource } from '@/platform/imageSource';
-import { ImagesDataManager } from '@/shell/services';
-import { t, TextInputAlignment } from '@/shell/state';
-import { isDarkTheme, themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { ImagesDataManager } from '@/services';
+import { t, TextInputAlignment } from '@/state';
+import { isDarkTheme, themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 import { useEditProfile, type EditProfileNavigation } from './useEditProfile';
 

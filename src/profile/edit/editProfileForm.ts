@@ -5,8 +5,8 @@ import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { fileSystem } from '@/platform/fileSystem';
 import { pictureDataAddress } from '@/onboarding';
-import { api, uploadImage, type ProfileEntryResponse } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { api, uploadImage, type ProfileEntryResponse } from '@/services';
+import { globals, t } from '@/state';
 
 export interface EditProfileForm {
   coverUrl: string;

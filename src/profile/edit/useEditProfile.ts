@@ -3,8 +3,8 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { api, pickImage, ProfilesDataManager } from '@/shell/services';
-import { EventType, eventManager, globals, t, UserContext } from '@/shell/state';
+import { api, pickImage, ProfilesDataManager } from '@/services';
+import { EventType, eventManager, globals, t, UserContext } from '@/state';
 
 import {
   formError,

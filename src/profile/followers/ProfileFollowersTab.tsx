@@ -3,11 +3,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { formatNumber } from '@/shell/services';
-import { t } from '@/shell/state';
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { themeStyles } from '@/shell/theme';
+import { formatNumber } from '@/services';
+import { t } from '@/state';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { themeStyles } from '@/ui/theme';
 
 import { ProfileFollowers } from './ProfileFollowers';
 

@@ -1,5 +1,5 @@
 // One answer of "get-follows-stateless" turned into rows, and where the next batch starts.
-import { getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
+import { getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 
 /** The part of the node's answer a list of follows reads. */
 export interface FollowsAnswer {

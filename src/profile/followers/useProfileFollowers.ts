@@ -2,8 +2,8 @@
 // the number of follows the node reports.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, dataHelper, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, dataHelper, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { createProfilesArray, lastKeyOf, type FollowsAnswer } from './followersBatch';
 

@@ -8,7 +8,7 @@ import { openedAddresses, resetBrowserSession } from '@/platform/browserSession.
 import { clipboard, resetClipboard } from '@/platform/clipboard.memory';
 import { settings } from '@/platform/config';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { EventType, globals, t, type ActionSheetConfig } from '@/shell/state';
+import { EventType, globals, t, type ActionSheetConfig } from '@/state';
 import {
   cardsSettled,
   forgetUserRecord,

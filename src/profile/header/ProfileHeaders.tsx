@@ -7,10 +7,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { BackIcon } from '@/shell/navigation/options';
+import { EventType, eventManager, globals, t } from '@/state';
+import { BackIcon } from '@/ui/navigation/options';
 import { NotificationSubscriptionComponent } from '@/notifications';
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { onProfileOptionsClick } from './profileMenu';
 

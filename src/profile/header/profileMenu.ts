@@ -3,8 +3,8 @@
 import { browserSession } from '@/platform/browserSession';
 import { clipboard } from '@/platform/clipboard';
 import { settings } from '@/platform/config';
-import { api, GlobalData, signing, snackbar } from '@/shell/services';
-import { EventType, eventManager, globals, t, type ActionSheetConfig } from '@/shell/state';
+import { api, GlobalData, signing, snackbar } from '@/services';
+import { EventType, eventManager, globals, t, type ActionSheetConfig } from '@/state';
 
 export interface MenuNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;

@@ -10,8 +10,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import { calculateAndFormatDeSoInUsd, type ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { calculateAndFormatDeSoInUsd, type ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import {
   counterpartyOf,

@@ -11,7 +11,7 @@ import { labelHash } from '../../../localnet/state';
 import { addTransfers } from '../../../localnet/testing';
 import { secureStore } from '@/platform/secureStore';
 import { accountKey, fixturePostHash } from '@/services/testing/localnet';
-import { EventType, eventManager, globals, perUserKey, TransactionsFilter } from '@/shell/state';
+import { EventType, eventManager, globals, perUserKey, TransactionsFilter } from '@/state';
 import { renderProfileStack } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { filterTransactions, type HistoryTransaction } from './transactionsFilter';

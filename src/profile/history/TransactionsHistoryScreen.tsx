@@ -5,10 +5,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import { globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import { globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { TransactionRow } from './TransactionRows';
 import { TransactionsFilterComponent } from './TransactionsFilterComponent';

@@ -1,6 +1,6 @@
 // Which transactions the history shows: DESO transfers, diamonds, and the shown account's own
 // creator-coin trades, each kind on when the filter is empty or names it.
-import { TransactionsFilter } from '@/shell/state';
+import { TransactionsFilter } from '@/state';
 
 export interface AffectedPublicKey {
   PublicKeyBase58Check: string;

@@ -2,7 +2,7 @@
 // every transaction fetched since, and the profiles of the accounts they involve. Each
 // pull-to-refresh starts a new one, so a load-more still running on an older one can no
 // longer move the cursor or the list that is shown.
-import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
+import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 
 import { filterTransactions, transactorOf, type HistoryTransaction } from './transactionsFilter';
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { secureStore } from '@/platform/secureStore';
-import { EventType, eventManager, globals, perUserKey } from '@/shell/state';
+import { EventType, eventManager, globals, perUserKey } from '@/state';
 
 import { TransactionsHistory } from './transactionsHistory';
 import {

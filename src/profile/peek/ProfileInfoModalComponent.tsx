@@ -14,9 +14,9 @@ import {
   View,
 } from 'react-native';
 
-import { globals, OptionType, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { useSwipeDownToClose } from '@/shell/widgets';
+import { globals, OptionType, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { useSwipeDownToClose } from '@/ui/widgets';
 
 import { ProfileCard } from '../card/ProfileCard';
 import { useProfilePeek, type PeekState } from './useProfilePeek';

@@ -6,8 +6,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountKey } from '@/services/testing/localnet';
-import { api, type ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { api, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, globals, t } from '@/state';
 import {
   cardsSettled,
   currentRoute,

@@ -12,14 +12,14 @@ import {
   ImagesDataManager,
   mireloApi,
   type ProfileEntryResponse,
-} from '@/shell/services';
+} from '@/services';
 import {
   EventType,
   eventManager,
   globals,
   OptionType,
   SubscriptionNotificationType,
-} from '@/shell/state';
+} from '@/state';
 
 import { isAnonymousProfile } from '@/feed';
 import { newContactWithMessages } from '../card/ProfileCardActions';

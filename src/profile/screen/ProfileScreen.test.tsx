@@ -6,8 +6,8 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { resetAlerts } from '@/platform/alerts.memory';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { globals, navigatorGlobals, t } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { globals, navigatorGlobals, t } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 import type { ProfileListHandle } from '../tabs/types';
 import { cardsSettled, forgetUserRecord, renderProfileStack } from '../testing/profileStack';
 import { handleListsScrollSynchronization } from './scrollSync';

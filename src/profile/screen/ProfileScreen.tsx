@@ -6,16 +6,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import {
-  EventType,
-  eventManager,
-  globals,
-  navigatorGlobals,
-  ProfileScreenTab,
-  t,
-} from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { EventType, eventManager, globals, navigatorGlobals, ProfileScreenTab, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 import { ProfileCard } from '../card/ProfileCard';
 import {

@@ -2,8 +2,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { t, type ProfileScreenTab } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t, type ProfileScreenTab } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 export interface ProfileTabBarProps {
   tabs: readonly ProfileScreenTab[];

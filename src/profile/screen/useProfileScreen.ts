@@ -2,8 +2,8 @@
 // pulled, and told apart when it cannot be shown (no such profile, or a failed load).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, cache, ProfilesDataManager, type ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
+import { api, cache, ProfilesDataManager, type ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
 
 export type ProfileLoadStatus = 'loading' | 'shown' | 'notFound' | 'failed';
 

@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { TabsComponent } from '@/shell/widgets';
+import { formatNumber } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { TabsComponent } from '@/ui/widgets';
 
 import {
   postsOf,

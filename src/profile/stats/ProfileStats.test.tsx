@@ -4,7 +4,7 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { globals, t } from '@/shell/state';
+import { globals, t } from '@/state';
 import { renderProfileStack } from '../testing/profileStack';
 import {
   ageText,

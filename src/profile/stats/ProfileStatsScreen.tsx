@@ -2,9 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 import { ProfileSocialStats } from './ProfileSocialStats';
 import { ProfileStatsEarnings } from './ProfileStatsEarnings';

@@ -6,8 +6,8 @@ import {
   calculateDurationUntilNow,
   formatNumber,
   nanosToDeso,
-} from '@/shell/services';
-import { t } from '@/shell/state';
+} from '@/services';
+import { t } from '@/state';
 
 /** The analytics service's record of one profile, as far as the screen reads it. */
 export interface MetranoProfileStats {

@@ -2,7 +2,7 @@
 // and may be tried again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { metranoApi } from '@/shell/services';
+import { metranoApi } from '@/services';
 
 import type { MetranoProfileStats } from './profileStatsFormulas';
 

@@ -5,8 +5,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAnonymousProfile, ProfileInfoCardComponent, type PostNavigation } from '@/feed';
-import { getAnonymousProfile } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { getAnonymousProfile } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import type { DiamondSender } from './useDiamondsTab';
 

@@ -1,7 +1,7 @@
 // The Diamonds tab: who sent the profile diamonds, the largest givers first.
 import React, { useCallback } from 'react';
 
-import { ProfileScreenTab, t } from '@/shell/state';
+import { ProfileScreenTab, t } from '@/state';
 
 import { DiamondSenderComponent } from './DiamondSenderComponent';
 import { ProfileTabList } from './ProfileTabList';

@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import type { PostNavigation } from '@/feed';
 import { imageSource } from '@/platform/imageSource';
-import { ImagesDataManager, type PostEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { GradientBackground } from '@/shell/widgets';
+import { ImagesDataManager, type PostEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { GradientBackground } from '@/ui/widgets';
 
 export interface GalleryItemProps {
   post: PostEntryResponse;

@@ -4,8 +4,8 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostNavigation } from '@/feed';
-import type { PostEntryResponse } from '@/shell/services';
-import { ProfileScreenTab, t } from '@/shell/state';
+import type { PostEntryResponse } from '@/services';
+import { ProfileScreenTab, t } from '@/state';
 
 import { GalleryItem } from './GalleryItem';
 import { ProfileTabList } from './ProfileTabList';

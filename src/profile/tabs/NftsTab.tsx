@@ -5,9 +5,9 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { FilterIcon, PostComponent } from '@/feed';
-import type { PostEntryResponse } from '@/shell/services';
-import { NftFilter, ProfileScreenTab, t, type TranslationKey } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { PostEntryResponse } from '@/services';
+import { NftFilter, ProfileScreenTab, t, type TranslationKey } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { ProfileNftFilterComponent } from './ProfileNftFilterComponent';
 import { ProfileTabList } from './ProfileTabList';

@@ -3,8 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
 import { PostComponent } from '@/feed';
-import type { PostEntryResponse } from '@/shell/services';
-import { ProfileScreenTab, t } from '@/shell/state';
+import type { PostEntryResponse } from '@/services';
+import { ProfileScreenTab, t } from '@/state';
 
 import { ProfileTabList } from './ProfileTabList';
 import { TabEmptyText, TabSpinner } from './tabShared';

@@ -11,9 +11,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { NftFilter, NftSort, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/shell/widgets';
+import { NftFilter, NftSort, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { BottomSheetFrame, SelectListControl, type SelectOption } from '@/ui/widgets';
 
 import { filterKey, filtersFor, sortKey, storeNftChoice } from './nftSelection';
 

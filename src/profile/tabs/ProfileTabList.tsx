@@ -5,8 +5,8 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ProfileScreenTab } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileScreenTab } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { useScrollReports } from './scrollReports';
 import type { ProfileTabListProps } from './types';

@@ -1,7 +1,7 @@
 // Which posts of a page of media posts the gallery shows: each with its allowed pictures,
 // none that is a burned NFT, hidden, without a picture left, a repost of a blocked author or
 // whose first picture is a GIF (the grid shows stills).
-import { dataHelper, type PostEntryResponse, type ProfileEntryResponse } from '@/shell/services';
+import { dataHelper, type PostEntryResponse, type ProfileEntryResponse } from '@/services';
 
 const isBurned = (post: PostEntryResponse) =>
   !!post.IsNFT && post.NumNFTCopies === post.NumNFTCopiesBurned;

@@ -1,7 +1,7 @@
 // What the NFTs tab asks the node for under each filter, how it reads the answer, and how
 // it orders the posts on the device.
-import { api, type PostEntryResponse, type PostEntryReaderState } from '@/shell/services';
-import { NftFilter, NftSort } from '@/shell/state';
+import { api, type PostEntryResponse, type PostEntryReaderState } from '@/services';
+import { NftFilter, NftSort } from '@/state';
 
 /** One NFT post as the node groups it: the post and the editions the answer is about. */
 export interface NftEntry {

@@ -1,7 +1,7 @@
 // The NFTs tab's filter and sort, kept per signed-in account: one filter for the own profile,
 // one for every other profile, and one sort for all.
 import { secureStore } from '@/platform/secureStore';
-import { NftFilter, NftSort, perUserKey } from '@/shell/state';
+import { NftFilter, NftSort, perUserKey } from '@/state';
 
 export interface NftSelection {
   filter: NftFilter;

@@ -3,9 +3,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileEntryResponse } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 /**
  * Marks read by the loads at once (through the ref) and drawn by the footer (through the

@@ -2,8 +2,8 @@
 import type React from 'react';
 
 import type { PostNavigation } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import type { ProfileScreenTab } from '@/shell/state';
+import type { ProfileEntryResponse } from '@/services';
+import type { ProfileScreenTab } from '@/state';
 
 /** The one thing the screen does with a list: move it to an offset. */
 export interface ProfileListHandle {

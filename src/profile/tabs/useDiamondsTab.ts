@@ -1,7 +1,7 @@
 // The accounts that sent the profile diamonds, the largest givers first, in one request.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, type ProfileEntryResponse } from '@/shell/services';
+import { api, type ProfileEntryResponse } from '@/services';
 
 import { useMarks, useMounted, useTabReloads } from './tabShared';
 

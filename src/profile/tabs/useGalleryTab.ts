@@ -3,13 +3,8 @@
 // past; a profile whose one short page left nothing asks for no more.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  api,
-  GlobalData,
-  type PostEntryResponse,
-  type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, GlobalData, type PostEntryResponse, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import { galleryPostsOf } from './galleryPosts';
 import { useMarks, useMounted, useTabReloads, useTabUsername } from './tabShared';

@@ -3,8 +3,8 @@
 // earlier choice from writing over the rows of the current one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PostEntryResponse, ProfileEntryResponse } from '@/shell/services';
-import { globals, NftFilter, NftSort } from '@/shell/state';
+import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
+import { globals, NftFilter, NftSort } from '@/state';
 
 import { fetchNftEntries, keptNftPosts } from './nftPosts';
 import { readNftSelection, type NftSelection } from './nftSelection';

@@ -9,8 +9,8 @@ import {
   ProfilesDataManager,
   type PostEntryResponse,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals } from '@/shell/state';
+} from '@/services';
+import { globals } from '@/state';
 
 import { useMarks, useMounted, useTabReloads, useTabUsername } from './tabShared';
 

@@ -7,12 +7,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import React, { createRef } from 'react';
 import { Image, Text } from 'react-native';
 
-import { GlobalData } from '@/shell/services';
-import { profileStackRoutes } from '@/shell/navigation/ProfileStackScreen';
-import { renderRoutes, sharedScreens } from '@/shell/navigation/SharedStackScreens';
-import { stackOptions } from '@/shell/navigation/options';
-import { EventType, eventManager } from '@/shell/state';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { GlobalData } from '@/services';
+import { profileStackRoutes } from '@/app/navigation/ProfileStackScreen';
+import { renderRoutes, sharedScreens } from '@/app/navigation/SharedStackScreens';
+import { stackOptions } from '@/ui/navigation/options';
+import { EventType, eventManager } from '@/state';
+import { registerSnackbar } from '@/state/overlays';
 
 export type StackRef = React.RefObject<NavigationContainerRef<
   Record<string, object | undefined>

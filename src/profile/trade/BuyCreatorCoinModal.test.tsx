@@ -12,8 +12,8 @@ import { sendPageMessage, webViewTestState } from '@/platform/webView.memory';
 import { isBridgeMessage, isPageAddress } from '@/platform/webView.shared';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, type DeSoUser } from '@/shell/services';
-import { MireloTheme, settingsGlobals, t } from '@/shell/state';
+import { api, type DeSoUser } from '@/services';
+import { MireloTheme, settingsGlobals, t } from '@/state';
 import { BuyCreatorCoinModal } from './BuyCreatorCoinModal';
 import { parseTradePageMessage, tradePageAddress } from './tradeBridge';
 

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 
 import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { BottomSheetFrame, MireloLoader } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { BottomSheetFrame, MireloLoader } from '@/ui/widgets';
 
 import {
   createTradeBridge,

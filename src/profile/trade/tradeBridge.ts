@@ -11,9 +11,9 @@ import {
   type CreatorCoinOperation,
   type DeSoUser,
   type ProfileEntryResponse,
-} from '@/shell/services';
-import { globals, settingsGlobals, t } from '@/shell/state';
-import { isDarkTheme } from '@/shell/theme';
+} from '@/services';
+import { globals, settingsGlobals, t } from '@/state';
+import { isDarkTheme } from '@/ui/theme';
 
 export enum TradePageMessageType {
   GET_PROFILE_REQUEST = 'GET_PROFILE_REQUEST',

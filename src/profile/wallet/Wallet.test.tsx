@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountKey } from '@/services/testing/localnet';
-import { api, type BalanceEntry, type DeSoUser } from '@/shell/services';
-import { EventType, globals } from '@/shell/state';
+import { api, type BalanceEntry, type DeSoUser } from '@/services';
+import { EventType, globals } from '@/state';
 import { recordOverlays, renderProfileStack } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { filterUsersYouHODL, summarizeWallet } from './walletMath';

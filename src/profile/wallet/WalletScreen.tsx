@@ -6,11 +6,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { SharedStackParamList } from '@/shell/navigation/types';
-import type { BalanceEntry } from '@/shell/services';
-import { globals, t, WalletTab } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader, TabsComponent } from '@/shell/widgets';
+import type { SharedStackParamList } from '@/ui/navigation/types';
+import type { BalanceEntry } from '@/services';
+import { globals, t, WalletTab } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader, TabsComponent } from '@/ui/widgets';
 
 import { CreatorCoinHODLerComponent } from '../coin/CreatorCoinHODLerComponent';
 import { useWallet } from './useWallet';

@@ -2,8 +2,8 @@
 // up for the summary and the holdings. A failed load says so and offers to try again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, cache, type DeSoUser } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, cache, type DeSoUser } from '@/services';
+import { globals } from '@/state';
 
 import { summarizeWallet, type WalletSummary } from './walletMath';
 

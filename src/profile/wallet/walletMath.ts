@@ -7,7 +7,7 @@ import {
   type BalanceEntry,
   type DeSoUser,
   type ProfileEntryResponse,
-} from '@/shell/services';
+} from '@/services';
 
 import { deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
 

@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 export interface TopSearch {
   term: string;

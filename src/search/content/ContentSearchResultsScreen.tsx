@@ -5,9 +5,9 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { PostComponent, type PostNavigation } from '@/feed';
-import type { PostEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { PostEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { useContentSearchResults, type ContentSearchType } from './useContentSearchResults';
 

@@ -4,8 +4,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import { themeStyles } from '@/shell/theme';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import { themeStyles } from '@/ui/theme';
 
 import { ContentSearchResultsScreen } from './ContentSearchResultsScreen';
 

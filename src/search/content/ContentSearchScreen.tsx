@@ -5,10 +5,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { mireloApi } from '@/shell/services';
-import { navigatorGlobals } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { mireloApi } from '@/services';
+import { navigatorGlobals } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { ContentSearchListCardComponent, type TopSearch } from './ContentSearchListCardComponent';
 

@@ -2,7 +2,7 @@
 // posts five at a time as the end of the list comes near.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataHelper, mireloApi, type PostEntryResponse } from '@/shell/services';
+import { dataHelper, mireloApi, type PostEntryResponse } from '@/services';
 
 export const CONTENT_BATCH_SIZE = 5;
 

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
 
 import { ProfileListCardComponent, type ChipNavigation, type SearchHistoryProfile } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
+import type { ProfileEntryResponse } from '@/services';
+import { t } from '@/state';
 
 import { ProfileHistoryCardComponent } from '../history/ProfileHistoryCardComponent';
 import { SearchTabList } from '../listParts';

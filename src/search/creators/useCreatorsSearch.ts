@@ -2,8 +2,8 @@
 // start of their user name while typing, the accounts the user follows and the history.
 import { useCallback, useRef } from 'react';
 
-import { api, dataHelper, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, dataHelper, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 import {
   clearProfileHistory,

@@ -4,8 +4,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { BlockchainStats } from '../DiscoveryData';
 import { PagedScroller } from './PagedScroller';

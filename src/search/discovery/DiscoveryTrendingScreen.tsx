@@ -5,10 +5,10 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileListCardComponent, type ChipNavigation } from '@/feed';
-import { dataHelper, type ProfileEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import { dataHelper, type ProfileEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { DiscoveryData, type DorodTagRecord } from '../DiscoveryData';
 import { DorodTagListCardComponent } from '../hashtags/DorodTagListCardComponent';

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 /** The page index as the scroll position gives it, and the handler that follows it. */
 export function usePageIndex(count: number, width: number) {

@@ -1,6 +1,6 @@
 // The figures of the counter pages: the change against the day before with its colour and
 // arrow, and the creator-coin values turned into whole dollars at the rate held.
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import { changeOf, counterPages, valueText } from './statsCards';
 

@@ -1,7 +1,7 @@
 // What the three counter pages show: which figures, under which labels, and how the value
 // and its change against the day before are worked out. Kept apart from the drawing so the
 // figures can be checked on their own.
-import { calculateDeSoInUSD, calculateDiffPercentage, formatNumber } from '@/shell/services';
+import { calculateDeSoInUSD, calculateDiffPercentage, formatNumber } from '@/services';
 
 import type { BlockchainStats } from '../DiscoveryData';
 

@@ -5,8 +5,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { DorodTagRecord } from '../DiscoveryData';
 import { updateDorodTagHistory } from '../searchHistory';

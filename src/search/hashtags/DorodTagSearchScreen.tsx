@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
 import type { ChipNavigation } from '@/feed';
-import { dorodApi } from '@/shell/services';
-import { t } from '@/shell/state';
+import { dorodApi } from '@/services';
+import { t } from '@/state';
 
 import type { DorodTagRecord } from '../DiscoveryData';
 import { DorodTagHistoryCardComponent } from '../history/DorodTagHistoryCardComponent';

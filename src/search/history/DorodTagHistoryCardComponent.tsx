@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 import { updateDorodTagHistory } from '../searchHistory';
 import { SearchHistoryHeaderComponent } from './SearchHistoryHeaderComponent';

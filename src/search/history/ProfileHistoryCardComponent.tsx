@@ -5,8 +5,8 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoImageComponent, type ChipNavigation, type SearchHistoryProfile } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import { SearchHistoryHeaderComponent } from './SearchHistoryHeaderComponent';
 import { useClearHistory } from './useClearHistory';

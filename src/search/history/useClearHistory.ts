@@ -2,7 +2,7 @@
 // snackbar; a removal that failed keeps the entries and says that it failed.
 import { useEffect, useRef, useState } from 'react';
 
-import { snackbar, t } from '@/shell/state';
+import { snackbar, t } from '@/state';
 
 export function useClearHistory<H>(
   entries: H[],

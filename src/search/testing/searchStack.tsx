@@ -5,7 +5,7 @@ import { configure, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { networkForFile, type Localnet } from '@/services/testing/localnet';
-import { SearchStackScreen } from '@/shell/navigation/SearchStackScreen';
+import { SearchStackScreen } from '@/app/navigation/SearchStackScreen';
 
 export type SearchRef = NavigationContainerRef<Record<string, object | undefined>>;
 

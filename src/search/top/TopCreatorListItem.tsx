@@ -5,8 +5,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAnonymousProfile, ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
-import type { TopCreatorsType } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { TopCreatorsType } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { TopCreatorEntry } from '../DiscoveryData';
 import { topCreatorsKinds } from './topCreatorTypes';

@@ -6,8 +6,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { browserSession } from '@/platform/browserSession';
 import { settings } from '@/platform/config';
-import { t, type TopCreatorsType } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t, type TopCreatorsType } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { TopCreatorEntry } from '../DiscoveryData';
 import { TopCreatorListItem } from './TopCreatorListItem';

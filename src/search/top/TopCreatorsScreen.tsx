@@ -5,9 +5,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { TopCreatorsList } from './TopCreatorsList';
 import { allTopCreatorsTypes, startRouteOf, topCreatorsKinds } from './topCreatorTypes';

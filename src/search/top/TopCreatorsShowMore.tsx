@@ -5,8 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
-import { t, type TopCreatorsType } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t, type TopCreatorsType } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 export function TopCreatorsShowMore({ selectedType }: { selectedType?: TopCreatorsType }) {
   const navigation = useNavigation() as unknown as ChipNavigation;

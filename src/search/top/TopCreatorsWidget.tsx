@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shuffleArray } from '@/shell/services';
-import { t, TopCreatorsType } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { shuffleArray } from '@/services';
+import { t, TopCreatorsType } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import type { TopCreatorEntry } from '../DiscoveryData';
 import { PagedScroller } from '../discovery/PagedScroller';

@@ -3,9 +3,9 @@ import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileListCardComponent } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { ProfileEntryResponse } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { TopMireloersWidget } from './TopMireloersWidget';
 import { useTopMireloers } from './useTopMireloers';

@@ -10,9 +10,9 @@ import {
   ProfileInfoUsernameComponent,
   type ChipNavigation,
 } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { colors } from '../history/DorodTagHistoryCardComponent';
 import { TopCreatorsShowMore } from './TopCreatorsShowMore';

@@ -1,7 +1,7 @@
 // The four rankings of the analytics service: what each is called, which count it ranks by,
 // its icon and the request of its pages.
-import { metranoApi } from '@/shell/services';
-import { TopCreatorsType } from '@/shell/state';
+import { metranoApi } from '@/services';
+import { TopCreatorsType } from '@/state';
 
 import type { TrendEntry } from '../DiscoveryData';
 

@@ -2,8 +2,8 @@
 // out before the rows are numbered, and no page asked past the trend's last one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataHelper, GlobalData } from '@/shell/services';
-import type { TopCreatorsType } from '@/shell/state';
+import { dataHelper, GlobalData } from '@/services';
+import type { TopCreatorsType } from '@/state';
 
 import type { TopCreatorEntry, TrendPage } from '../DiscoveryData';
 import { topCreatorsKinds } from './topCreatorTypes';

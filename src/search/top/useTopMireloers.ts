@@ -2,7 +2,7 @@
 // more each time the end comes near, one batch at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataHelper, type ProfileEntryResponse } from '@/shell/services';
+import { dataHelper, type ProfileEntryResponse } from '@/services';
 
 import { DiscoveryData } from '../DiscoveryData';
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { authentication } from '@/chain/authentication';
-import { globals } from '@/shell/state/globals';
+import { globals } from '@/state/globals';
 import { configuredNode, freshStart, networkForFile, signIn } from '../testing/localnet';
 import { TransactionRefused, clearExpectations } from '../transactionCheck';
 

@@ -5,7 +5,7 @@
  */
 import { settings } from '@/platform/config';
 import { http, type HttpAnswer, type HttpHeaders } from '@/platform/http';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { rememberExpectation, type TransactionExpectation } from '../transactionCheck';
 
 /**

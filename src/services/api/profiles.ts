@@ -1,6 +1,6 @@
 /** Profiles, the social graph, profile writes and blocking. */
 import { settings } from '@/platform/config';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
 
 import { isPublicKey } from './forms';

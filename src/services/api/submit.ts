@@ -1,6 +1,6 @@
 /** Signing on the device and broadcasting: the one road of every chain write. */
 import { signing } from '@/chain/signing';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import {
   checkTransaction,
   expectationFor,

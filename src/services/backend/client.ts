@@ -5,7 +5,7 @@
  */
 import { mireloApiBaseUrl } from '@/platform/config';
 import { http, type HttpAnswer } from '@/platform/http';
-import { UserActivityType } from '@/shell/state';
+import { UserActivityType } from '@/state';
 import { RequestError, decodeJson, jsonHeaders, toJson, type NodeAnswer } from '../api/frame';
 
 import { authorizationHeader, credentialForRequest, resetBackendCredential } from './token';

@@ -1,4 +1,4 @@
-import { resetGlobals, globals } from '@/shell/state/globals';
+import { resetGlobals, globals } from '@/state/globals';
 
 import {
   applyMireloSettings,

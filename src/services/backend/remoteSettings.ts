@@ -4,7 +4,7 @@
  * https version-0 base address (http only for a loopback host, which the local network
  * uses); every field is applied only when present with the right type.
  */
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 

@@ -12,7 +12,7 @@ import {
   uvarint64ToBuf,
 } from '@/chain/codec';
 import { deSoPublicKeyToBytes } from '@/chain/crypto';
-import { globals } from '@/shell/state/globals';
+import { globals } from '@/state/globals';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';
 import { TransactionRefused } from '../transactionCheck';
 

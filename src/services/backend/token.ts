@@ -17,7 +17,7 @@ import { authentication } from '@/chain/authentication';
 import { signing } from '@/chain/signing';
 import { settings } from '@/platform/config';
 import { randomBytes } from '@/platform/random';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 import { getMinFeeRateNanosPerKB } from '../api/frame';
 import { TxnType, checkTransaction, type TransactionExpectation } from '../transactionCheck';

@@ -3,7 +3,7 @@
  * posts and the DESO exchange rate. Callers reach them through `cache` at each call, since
  * a new data session replaces the registry.
  */
-import { globals, type ExchangeRate } from '@/shell/state';
+import { globals, type ExchangeRate } from '@/state';
 
 import { CacheFileManager, cacheFileName } from './cacheFiles';
 import { CacheableObject, FILE_REFRESH_DELAY_MS } from './cacheableObject';

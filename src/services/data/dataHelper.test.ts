@@ -1,9 +1,9 @@
 import { overrideSettings, resetSettings, settings } from '@/platform/config';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { EventType } from '@/shell/state/enums';
-import { eventManager } from '@/shell/state/eventManager';
-import { globals, resetGlobals } from '@/shell/state/globals';
-import { registerSnackbar } from '@/shell/state/overlays';
+import { EventType } from '@/state/enums';
+import { eventManager } from '@/state/eventManager';
+import { globals, resetGlobals } from '@/state/globals';
+import { registerSnackbar } from '@/state/overlays';
 
 import { clients, type BackendOps, type NodeOps, type SignerOps } from './clients';
 import { dataHelper } from './dataHelper';

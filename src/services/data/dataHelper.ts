@@ -3,7 +3,7 @@
  * copies, blocking, and the enrichment of direct messages with diamonds and shared posts.
  */
 import { settings } from '@/platform/config';
-import { EventType, eventManager, globals, snackbar } from '@/shell/state';
+import { EventType, eventManager, globals, snackbar } from '@/state';
 import { getAnonymousProfile, isChainPostHash } from '../helpers/records';
 
 import { clients } from './clients';

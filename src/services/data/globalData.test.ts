@@ -1,5 +1,5 @@
 import { resetFileSystem } from '@/platform/fileSystem.memory';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 
 import { CacheFileManager } from './cacheFiles';
 import { clients, type BackendOps, type NodeOps } from './clients';

@@ -4,7 +4,7 @@
  * into `globals`, which is how the node address and the switches reach the rest of the app.
  */
 import { settings } from '@/platform/config';
-import { globals, type AppStateRecord } from '@/shell/state';
+import { globals, type AppStateRecord } from '@/state';
 
 import { applyMireloSettings, applyVersionSettings } from '../backend/remoteSettings';
 

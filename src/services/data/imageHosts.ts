@@ -4,7 +4,7 @@
  * that allow one label in front of the domain ("https://abc.arweave.net/…").
  */
 import { settings } from '@/platform/config';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 const DOMAIN_ENTRY = 'domain:';
 const LABEL = '[A-Za-z0-9_-]+';

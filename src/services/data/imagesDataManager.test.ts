@@ -9,7 +9,7 @@ import { overrideSettings, resetSettings, settings } from '@/platform/config';
 import { fileSystem } from '@/platform/fileSystem';
 import { resetFileSystem, setModificationTime } from '@/platform/fileSystem.memory';
 import { imageTools } from '@/platform/imageTools';
-import { resetGlobals } from '@/shell/state/globals';
+import { resetGlobals } from '@/state/globals';
 
 import { ImagesDataManager } from './imagesDataManager';
 

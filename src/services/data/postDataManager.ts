@@ -3,7 +3,7 @@
  * six minutes, with one load per hash at a time. A forced read right after a load (the post
  * screen draws, then refreshes) is answered from the file rather than asking twice.
  */
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { isChainPostHash } from '../helpers/records';
 
 import { CacheFileManager, cacheFileName } from './cacheFiles';

@@ -1,7 +1,7 @@
 import { overrideSettings, resetSettings } from '@/platform/config';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { resetImageTools, setImageSize } from '@/platform/imageTools.memory';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 import { generatePollPostOptionsBody, getPollOptionVoteCount } from '../helpers/records';
 
 import { clients, type BackendOps, type NodeOps } from './clients';

@@ -6,7 +6,7 @@
  */
 import { settings } from '@/platform/config';
 import { imageTools } from '@/platform/imageTools';
-import { PostAssociationType, globals } from '@/shell/state';
+import { PostAssociationType, globals } from '@/state';
 import { generatePollPostOptionsBody, isChainPostHash } from '../helpers/records';
 
 import { clients } from './clients';

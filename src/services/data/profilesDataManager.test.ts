@@ -1,6 +1,6 @@
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { resetNetwork, setNetworkState } from '@/platform/network.memory';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 
 import { CacheFileManager } from './cacheFiles';
 import { clients, type NodeOps } from './clients';

@@ -5,7 +5,7 @@
  * case, as DeSo treats them.
  */
 import { network } from '@/platform/network';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { isChainPostHash } from '../helpers/records';
 
 import { CacheFileManager, cacheFileName } from './cacheFiles';

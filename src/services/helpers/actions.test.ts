@@ -2,7 +2,7 @@ import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { resetFileSystem } from '@/platform/fileSystem.memory';
 import { queuePick, resetImagePicker, setLibraryPermission } from '@/platform/imagePicker.memory';
-import { globals, resetGlobals } from '@/shell/state/globals';
+import { globals, resetGlobals } from '@/state/globals';
 import { clients, type NodeOps, type SignerOps } from '../data/clients';
 
 import { checkIsFollowedBack, pickImage, uploadImage, uploadNameAndType } from './actions';

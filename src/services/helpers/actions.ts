@@ -5,7 +5,7 @@ import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker } from '@/platform/imagePicker';
 import { mimeTypeOf } from '@/platform/mime';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { clients } from '../data/clients';
 
 const MAX_PICKED_BYTES = 10_000_000;

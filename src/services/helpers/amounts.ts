@@ -2,7 +2,7 @@
  * DESO and USD amounts and compact numbers as the screens show them. Amounts are in
  * nanos (10^9 make one DESO); USD comes from the Coinbase price in `globals.exchangeRate`.
  */
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 
 const NANOS_PER_DESO = 1_000_000_000;
 const SUFFIXES = ['', 'k', 'M', 'G', 'T', 'P', 'E'];

@@ -1,5 +1,5 @@
 /** Small text helpers of the composer and of the sign-in return addresses. */
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import type { MireloUser } from '../data/types';
 
 /** Tweets leave room for the Mirelo signature when the account adds it. */

@@ -21,9 +21,9 @@ import {
   SecureStoreReadError,
   secureStoreEntries,
 } from '@/platform/secureStore.memory';
-import { EventType } from '@/shell/state/enums';
-import { eventManager } from '@/shell/state/eventManager';
-import { globals } from '@/shell/state/globals';
+import { EventType } from '@/state/enums';
+import { eventManager } from '@/state/eventManager';
+import { globals } from '@/state/globals';
 import { api } from '../api';
 import { TransactionRefused } from '../transactionCheck';
 import { freshStart, networkForFile, signIn } from '../testing/localnet';

@@ -7,7 +7,7 @@
 import { authentication, type IdentityDeriveResult } from '@/chain/authentication';
 import { verifyAccessSignature } from '@/chain/crypto';
 import { alerts } from '@/platform/alerts';
-import { globals } from '@/shell/state';
+import { globals } from '@/state';
 import { api } from '../api';
 import type { ScheduledPostDerivedAuth } from '../backend';
 import { dataHelper } from '../data/dataHelper';

@@ -5,7 +5,7 @@
  */
 import { authentication, decryptField } from '@/chain/authentication';
 import { secureStore } from '@/platform/secureStore';
-import { perUserKey, globals } from '@/shell/state';
+import { perUserKey, globals } from '@/state';
 
 import { isDerivedRecord } from './derivedKeys';
 import { openIdentityPage, readSharedSecrets } from './identityPages';

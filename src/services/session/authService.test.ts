@@ -14,9 +14,9 @@ import {
   SecureStoreReadError,
   secureStoreEntries,
 } from '@/platform/secureStore.memory';
-import { EventType } from '@/shell/state/enums';
-import { eventManager } from '@/shell/state/eventManager';
-import { globals } from '@/shell/state/globals';
+import { EventType } from '@/state/enums';
+import { eventManager } from '@/state/eventManager';
+import { globals } from '@/state/globals';
 import { api } from '../api';
 import { mireloApi } from '../backend';
 import { authenticateWithDeSoIdentity } from '../identity';

@@ -12,7 +12,7 @@ import {
   type DerivedAuthenticatedUser,
 } from '@/chain/authentication';
 import { secureStore } from '@/platform/secureStore';
-import { constants, perUserKey, EventType, eventManager, globals } from '@/shell/state';
+import { constants, perUserKey, EventType, eventManager, globals } from '@/state';
 import { api } from '../api';
 import { mireloApi, resetBackendCredential } from '../backend';
 import { GlobalData } from '../data/globalData';

@@ -4,7 +4,7 @@
  * What a new data session empties and what it carries over, against the local network.
  */
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
-import { globals } from '@/shell/state/globals';
+import { globals } from '@/state/globals';
 import { cache } from '../data/cache';
 import { GlobalData } from '../data/globalData';
 import { ImagesDataManager } from '../data/imagesDataManager';

@@ -5,7 +5,7 @@
  */
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { perUserKey, storageKeys, type PerAccountKeyName } from '@/shell/state';
+import { perUserKey, storageKeys, type PerAccountKeyName } from '@/state';
 import { savedPostsFileOf } from '../data/cache';
 import { CacheFileManager } from '../data/cacheFiles';
 import { GlobalData } from '../data/globalData';

@@ -2,7 +2,7 @@
  * Test helper: what the snackbar was asked to show, for tests that render no overlay.
  * Call in a hook before each test; the list is emptied and the recording replaced each time.
  */
-import { registerSnackbar } from '@/shell/state/overlays';
+import { registerSnackbar } from '@/state/overlays';
 
 const shown: string[] = [];
 let stop: () => void = () => undefined;

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openedAddresses, resetBrowserSession } from '@/platform/browserSession.memory';
 import { overrideSettings, resetSettings } from '@/platform/config';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 import { renderSettings } from '../testing/settingsStack';
 import { AboutScreen } from './AboutScreen';

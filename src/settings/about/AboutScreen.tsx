@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { browserSession } from '@/platform/browserSession';
 import { settings } from '@/platform/config';
-import { t, type TranslationKey } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { t, type TranslationKey } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { SettingsRow } from '../shared/SettingsRow';
 

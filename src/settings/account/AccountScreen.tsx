@@ -4,9 +4,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { SettingsArrowIcon } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { SettingsArrowIcon } from '@/ui/widgets';
 
 import { SettingsRow } from '../shared/SettingsRow';
 

@@ -13,8 +13,8 @@ import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/se
 import { answerIdentityPages } from '@/services/identity/identityTesting';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { authentication, cache, dataManager, GlobalData, identityService } from '@/shell/services';
-import { EventType, eventManager, globals, perUserKey, t } from '@/shell/state';
+import { authentication, cache, dataManager, GlobalData, identityService } from '@/services';
+import { EventType, eventManager, globals, perUserKey, t } from '@/state';
 
 import { renderSettings, until } from '../testing/settingsStack';
 import { DeleteAccountScreen } from './DeleteAccountScreen';

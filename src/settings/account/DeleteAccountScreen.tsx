@@ -6,10 +6,10 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoImageComponent } from '@/feed';
-import { getAnonymousProfile } from '@/shell/services';
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton } from '@/shell/widgets';
+import { getAnonymousProfile } from '@/services';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets';
 
 import { confirmAccountDeletion } from './deleteAccount';
 

@@ -3,8 +3,8 @@
 // backend (it has no request for this); what the account wrote to the chain stays there.
 import { alerts } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
-import { authService, forgetAccount } from '@/shell/services';
-import { globals, perUserKey, t } from '@/shell/state';
+import { authService, forgetAccount } from '@/services';
+import { globals, perUserKey, t } from '@/state';
 
 /** The record of the deletion: the time of the confirmation, e.g. "2024-05-01T09:30:00.000Z". */
 export const deletionRecordKey = (publicKey: string) =>

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import { api } from '@/shell/services';
+import { api } from '@/services';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import {
@@ -16,8 +16,8 @@ import {
   MireloTheme,
   settingsGlobals,
   t,
-} from '@/shell/state';
-import { palettes, themeStyles, updateThemeStyles } from '@/shell/theme';
+} from '@/state';
+import { palettes, themeStyles, updateThemeStyles } from '@/ui/theme';
 
 import { renderSettings, until } from '../testing/settingsStack';
 import { AppearanceScreen } from './AppearanceScreen';

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MireloTheme, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, SelectListControl } from '@/shell/widgets';
+import { MireloTheme, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, SelectListControl } from '@/ui/widgets';
 
 import { useAppearance } from './useAppearance';
 

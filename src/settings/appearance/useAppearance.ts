@@ -2,7 +2,7 @@
 // the choice to everyone else.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { api, GlobalData, mireloApi } from '@/shell/services';
+import { api, GlobalData, mireloApi } from '@/services';
 import {
   constants,
   EventType,
@@ -11,8 +11,8 @@ import {
   MireloTheme,
   settingsGlobals,
   UserActivityType,
-} from '@/shell/state';
-import { deviceTheme, updateThemeStyles } from '@/shell/theme';
+} from '@/state';
+import { deviceTheme, updateThemeStyles } from '@/ui/theme';
 
 import { readStoredSettings, storeSetting } from '../shared/storedSettings';
 

@@ -6,10 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { publicKeyOfSeedHex, randomSeedHex } from '../../../localnet/crypto';
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
-import { api, GlobalData, signing } from '@/shell/services';
+import { api, GlobalData, signing } from '@/services';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
-import { t } from '@/shell/state';
+import { t } from '@/state';
 
 import { renderSettings, until } from '../testing/settingsStack';
 import { BlockedUsersScreen } from './BlockedUsersScreen';

@@ -4,10 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { ProfileEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { ProfileEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { CentredText } from '../shared/CentredText';
 import { BlockedUserComponent } from './BlockedUserComponent';

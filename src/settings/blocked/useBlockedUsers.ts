@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { api, GlobalData, signing, snackbar, type ProfileEntryResponse } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { api, GlobalData, signing, snackbar, type ProfileEntryResponse } from '@/services';
+import { globals, t } from '@/state';
 
 import { profileOrPlaceholder } from '../shared/profiles';
 import { usePagedKeys } from '../shared/usePagedKeys';

@@ -3,9 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { diamondRowText } from '@/feed';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader, SelectListControl } from '@/shell/widgets';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader, SelectListControl } from '@/ui/widgets';
 
 import { SettingsHeading } from '../shared/SettingsHeading';
 import { useStoredSettings } from '../shared/storedSettings';

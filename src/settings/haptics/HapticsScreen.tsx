@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';

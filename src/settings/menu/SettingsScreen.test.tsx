@@ -5,9 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import { authentication } from '@/shell/services';
+import { authentication } from '@/services';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { EventType, eventManager, globals, t } from '@/shell/state';
+import { EventType, eventManager, globals, t } from '@/state';
 
 import { renderSettings, until, stackOf } from '../testing/settingsStack';
 import { SettingsScreen } from './SettingsScreen';

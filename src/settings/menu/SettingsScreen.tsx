@@ -7,9 +7,9 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import type { ProfileEntryResponse } from '@/shell/services';
-import { globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
+import type { ProfileEntryResponse } from '@/services';
+import { globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
 
 import { SettingsRow } from '../shared/SettingsRow';
 import { menuRows } from './menuRows';

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
-import type { TranslationKey } from '@/shell/state';
+import type { TranslationKey } from '@/state';
 
 type IconOf = (color: string) => React.ReactNode;
 

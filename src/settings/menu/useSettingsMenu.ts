@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // From its own module, so the signed-in bundle leaves the rest of the sign-in out.
 import { showAddAccountChoices } from '@/onboarding/profileManager/addAccountChoices';
 import { alerts } from '@/platform/alerts';
-import { authentication, authService, type ProfileEntryResponse } from '@/shell/services';
-import { globals, t } from '@/shell/state';
+import { authentication, authService, type ProfileEntryResponse } from '@/services';
+import { globals, t } from '@/state';
 
 import { profileOrPlaceholder } from '../shared/profiles';
 

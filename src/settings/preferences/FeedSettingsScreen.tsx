@@ -2,9 +2,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { EventType, eventManager, type FeedType } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader, SelectListControl } from '@/shell/widgets';
+import { EventType, eventManager, type FeedType } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader, SelectListControl } from '@/ui/widgets';
 
 import { SettingsHeading } from '../shared/SettingsHeading';
 import { useStoredSettings } from '../shared/storedSettings';

@@ -2,9 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { EventType, eventManager, globals, HiddenNFTType, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader, SelectListControl } from '@/shell/widgets';
+import { EventType, eventManager, globals, HiddenNFTType, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader, SelectListControl } from '@/ui/widgets';
 
 import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';

@@ -5,9 +5,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { EventType, eventManager, globals, t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader, SettingsArrowIcon } from '@/shell/widgets';
+import { EventType, eventManager, globals, t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader, SettingsArrowIcon } from '@/ui/widgets';
 
 import { storedThemeChoice } from '../appearance/useAppearance';
 import { SettingsRow } from '../shared/SettingsRow';

@@ -1,5 +1,5 @@
 // The feed choices as they are stored ("Hot,Global"), shown and changed.
-import { FeedType } from '@/shell/state';
+import { FeedType } from '@/state';
 
 /** Every feed in the order the settings list them; also the visible list when none is stored. */
 export const allFeeds: readonly FeedType[] = [

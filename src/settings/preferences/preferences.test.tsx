@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { diamondRowText } from '@/feed';
-import { EventType, eventManager, globals, HiddenNFTType, t } from '@/shell/state';
-import { resetGlobals } from '@/shell/state/globals';
+import { EventType, eventManager, globals, HiddenNFTType, t } from '@/state';
+import { resetGlobals } from '@/state/globals';
 
 import { DiamondSettingsScreen } from '../diamonds/DiamondSettingsScreen';
 import { HapticsScreen } from '../haptics/HapticsScreen';

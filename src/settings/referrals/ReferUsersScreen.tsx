@@ -3,8 +3,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
-import { topBarScreenOptions } from '@/shell/navigation/options';
-import { themeStyles } from '@/shell/theme';
+import { topBarScreenOptions } from '@/ui/navigation/options';
+import { themeStyles } from '@/ui/theme';
 
 import { ReferralCodeScreen } from './ReferralCodeScreen';
 import { ReferredUsersListScreen } from './ReferredUsersListScreen';

@@ -3,9 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { GlobalData, wait } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
-import { MireloButton, MireloLoader } from '@/shell/widgets';
+import { GlobalData, wait } from '@/services';
+import { themeStyles } from '@/ui/theme';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 const picture = require('../../assets/settings/referral.png');
 

@@ -5,8 +5,8 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import { nanosToDeso, nanosToUsd } from '@/shell/services';
-import { themeStyles } from '@/shell/theme';
+import { nanosToDeso, nanosToUsd } from '@/services';
+import { themeStyles } from '@/ui/theme';
 
 import { useReferredUsers, type ReferredUserRow } from './useReferredUsers';
 

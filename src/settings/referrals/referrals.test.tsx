@@ -8,8 +8,8 @@ import { resetSecureStore } from '@/platform/secureStore.memory';
 import { resetBackendCredential } from '@/services/backend/token';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData, mireloApi } from '@/shell/services';
-import { t } from '@/shell/state';
+import { GlobalData, mireloApi } from '@/services';
+import { t } from '@/state';
 
 import { renderSettings, until } from '../testing/settingsStack';
 import { ReferralCodeScreen } from './ReferralCodeScreen';

@@ -2,8 +2,8 @@
 // for each, and their profiles from the node.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, getAnonymousProfile, mireloApi, type ProfileEntryResponse } from '@/shell/services';
-import { globals } from '@/shell/state';
+import { api, getAnonymousProfile, mireloApi, type ProfileEntryResponse } from '@/services';
+import { globals } from '@/state';
 
 export interface ReferralEntry {
   referralCodeUserPublicKey: string;

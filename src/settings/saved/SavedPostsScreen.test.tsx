@@ -6,8 +6,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { recordActionSheets } from '@/feed/testing';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { cache, dataManager } from '@/shell/services';
-import { t, type ActionSheetConfig } from '@/shell/state';
+import { cache, dataManager } from '@/services';
+import { t, type ActionSheetConfig } from '@/state';
 
 import { renderSettings, until } from '../testing/settingsStack';
 import { SavedPostsScreen } from './SavedPostsScreen';

@@ -5,10 +5,10 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PostComponent } from '@/feed';
-import type { PostEntryResponse } from '@/shell/services';
-import { t } from '@/shell/state';
-import { themeStyles } from '@/shell/theme';
-import { MireloLoader } from '@/shell/widgets';
+import type { PostEntryResponse } from '@/services';
+import { t } from '@/state';
+import { themeStyles } from '@/ui/theme';
+import { MireloLoader } from '@/ui/widgets';
 
 import { CentredText } from '../shared/CentredText';
 import { useSavedPosts } from './useSavedPosts';

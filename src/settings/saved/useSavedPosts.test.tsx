@@ -7,8 +7,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { cache, dataManager, mireloApi } from '@/shell/services';
-import { EventType, eventManager, t } from '@/shell/state';
+import { cache, dataManager, mireloApi } from '@/services';
+import { EventType, eventManager, t } from '@/state';
 
 import { until } from '../testing/settingsStack';
 import { useSavedPosts } from './useSavedPosts';

@@ -2,8 +2,8 @@
 // opens, the backend's at each pull-to-refresh. A post unsaved anywhere leaves the list.
 import { useEffect } from 'react';
 
-import { cache, dataHelper, type PostEntryResponse } from '@/shell/services';
-import { EventType, eventManager, globals } from '@/shell/state';
+import { cache, dataHelper, type PostEntryResponse } from '@/services';
+import { EventType, eventManager, globals } from '@/state';
 
 import { usePagedKeys } from '../shared/usePagedKeys';
 

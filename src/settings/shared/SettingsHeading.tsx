@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 export function SettingsHeading({ text }: { text: string }) {
   return (

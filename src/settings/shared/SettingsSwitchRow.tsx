@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { themeStyles } from '@/shell/theme';
+import { themeStyles } from '@/ui/theme';
 
 import { SettingsRow } from './SettingsRow';
 

@@ -1,5 +1,5 @@
 // Profiles of keys that the settings list (stored accounts, blocked accounts).
-import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/shell/services';
+import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 
 /** The node's profile of a key, or the placeholder when it has none or cannot be asked. */
 export async function profileOrPlaceholder(publicKey: string): Promise<ProfileEntryResponse> {

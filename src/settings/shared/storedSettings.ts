@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { secureStore } from '@/platform/secureStore';
-import { perUserKey, type PerAccountKeyName } from '@/shell/state';
+import { perUserKey, type PerAccountKeyName } from '@/state';
 
 export type StoredValues<N extends PerAccountKeyName> = Record<N, string | null>;
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Localnet } from '@/services/testing/localnet';
-import { UserContext } from '@/shell/state';
+import { UserContext } from '@/state';
 import { AuthStackNavigator } from '../../AuthStackNavigator';
 import { stepTiming } from '../sectionAnimation';
 
