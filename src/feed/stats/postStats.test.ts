@@ -84,8 +84,25 @@ test('quotes by blocked authors are left out, and the next page starts after all
   expect(offsetsOf('get-quote-reposts-for-post')).toEqual([0, 50]);
 });
 
-test('a failed page clears the loader and says nothing', async () => {
+test('a failed first page says it failed, and trying again loads it', async () => {
   net.addFault({ path: '/node/api/v0/get-reposts-for-post', status: 500, body: { error: 'x' } });
   const list = await opened('Reposts', 'sunset');
-  expect(list.state).toMatchObject({ isLoading: false, isLoadingMore: false, items: [] });
+  expect(list.state).toMatchObject({ isLoading: false, failed: true, items: [] });
+  await list.retry();
+  expect(list.state.failed).toBe(false);
+  expect(list.state.items.length).toBeGreaterThan(0);
+});
+
+test('a failed further page clears its spinner without calling the list failed', async () => {
+  const liker = (await api.getLikesForPost('', fixturePostHash('sunset'), 1, 0)).Likers[0];
+  net.addFault({
+    path: '/node/api/v0/get-likes-for-post',
+    status: 200,
+    body: { Likers: Array.from({ length: 50 }, () => liker) },
+  });
+  const list = await opened('Likes', 'sunset');
+  net.addFault({ path: '/node/api/v0/get-likes-for-post', status: 500, body: { error: 'x' } });
+  await list.loadMore();
+  expect(list.state).toMatchObject({ isLoadingMore: false, failed: false });
+  expect(list.state.items).toHaveLength(50);
 });
