@@ -370,7 +370,7 @@ export const translationAR: Record<TranslationKey, string> = {
   Preferences: 'التفضيلات',
   Price: 'السعر',
   PrivacyPolicy: 'سياسة الخصوصية',
-  ProfileImageLabel: 'لا نطيق الانتظار\nلرؤية وجهك!',
+  ProfileImageLabel: 'لا نطيق الانتظار لرؤية\nوجهك الجميل!',
   ProfileNotCompleted: 'لم يكتمل ملفك الشخصي بعد. يرجى زيارة الموقع الرسمي لتحديث ملفك الشخصي.',
   ProfileNotFound: 'هذا الملف الشخصي غير موجود.',
   PublicKeyCopiedToTheClipboard: 'تم نسخ المفتاح العام إلى الحافظة',

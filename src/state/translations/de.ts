@@ -385,7 +385,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Preferences: 'Präferenzen',
   Price: 'Preis',
   PrivacyPolicy: 'Datenschutzerklärung',
-  ProfileImageLabel: 'Wir können es kaum erwarten,\ndein Gesicht zu sehen!',
+  ProfileImageLabel: 'Wir können es kaum erwarten, dein\nhübsches Gesicht zu sehen!',
   ProfileNotCompleted:
     'Dein Profil ist noch nicht vollständig. Bitte besuche die offizielle Website, um dein Profil zu vervollständigen.',
   ProfileNotFound: 'Dieses Profil existiert nicht.',

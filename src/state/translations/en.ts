@@ -374,7 +374,7 @@ export const translationEN = {
   Preferences: 'Preferences',
   Price: 'Price',
   PrivacyPolicy: 'Privacy Policy',
-  ProfileImageLabel: "We can't wait\nto see your face!",
+  ProfileImageLabel: "We can't wait to see\nyour pretty face!",
   ProfileNotCompleted:
     'Your profile has not been completed yet. Please visit the official website to update your profile.',
   ProfileNotFound: 'This profile does not exist.',
