@@ -78,6 +78,21 @@ export function flatHeaderOptions(themeStyles: ThemeStyles): StackNavigationOpti
   };
 }
 
+/** The size of a larger header title, above the platform's own title size. */
+export const LARGE_HEADER_TITLE_SIZE = 22;
+
+/** The header title's look: the theme's main text colour, heavy, at the platform size unless given. */
+export function headerTitleStyle(
+  themeStyles: ThemeStyles,
+  fontSize?: number,
+): StackNavigationOptions['headerTitleStyle'] {
+  return {
+    color: themeStyles.fontColorMain.color,
+    fontWeight: '800',
+    ...(fontSize ? { fontSize } : {}),
+  };
+}
+
 /**
  * The screen options of the stacks inside the signed-in frame: `stackConfig`, a flat
  * header in the theme of this moment, a centred title and the shared back button.
@@ -87,7 +102,7 @@ export function stackOptions(navigation: GoBackNavigation): StackNavigationOptio
   return {
     ...stackConfig,
     ...flatHeaderOptions(themeStyles),
-    headerTitleStyle: { color: themeStyles.fontColorMain.color, fontWeight: '800' },
+    headerTitleStyle: headerTitleStyle(themeStyles),
     headerLeft: () => (
       <TouchableOpacity
         testID="header-back-button"
