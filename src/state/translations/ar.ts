@@ -265,6 +265,7 @@ export const translationAR: Record<TranslationKey, string> = {
   LoginWithDeSoIdentity: 'تسجيل الدخول عبر DeSo Identity',
   LoginWithSeedPhrase: 'تسجيل الدخول بعبارة الاسترداد',
   Logout: 'تسجيل الخروج',
+  LogoutSeedPhraseNeeded: 'ستحتاج إلى عبارة الاسترداد لتسجيل الدخول إلى هذا الحساب مرة أخرى.',
   MadeXPostsToBlockchain: 'نشر {{posts}} من المنشورات على البلوك تشين',
   MakeSureNoOneIsWatching: 'تأكد من أن لا أحد يراقبك',
   MakeSureYouCopiedTheLinkCorrectly: 'تأكد من أنك نسخت الرابط بشكل صحيح',

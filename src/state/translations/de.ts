@@ -272,6 +272,8 @@ export const translationDE: Record<TranslationKey, string> = {
   LoginWithDeSoIdentity: 'Mit DeSo Identity anmelden',
   LoginWithSeedPhrase: 'Mit Seed-Phrase anmelden',
   Logout: 'Abmelden',
+  LogoutSeedPhraseNeeded:
+    'Um dich wieder bei diesem Konto anzumelden, brauchst du deine Seed-Phrase.',
   MadeXPostsToBlockchain: 'hat {{posts}} Beiträge auf der Blockchain veröffentlicht',
   MakeSureNoOneIsWatching: 'Achte darauf, dass niemand zusieht',
   MakeSureYouCopiedTheLinkCorrectly: 'Prüfe, ob du den Link richtig kopiert hast',

@@ -265,6 +265,7 @@ export const translationEN = {
   LoginWithDeSoIdentity: 'Login With DeSo Identity',
   LoginWithSeedPhrase: 'Login With Seed Phrase',
   Logout: 'Logout',
+  LogoutSeedPhraseNeeded: 'You will need your seed phrase to sign in to this account again.',
   MadeXPostsToBlockchain: 'made {{posts}} posts to the blockchain',
   MakeSureNoOneIsWatching: 'Make sure no one is watching',
   MakeSureYouCopiedTheLinkCorrectly: 'Make sure you copied the link correctly',
