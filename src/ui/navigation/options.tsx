@@ -10,6 +10,7 @@ import React from 'react';
 import { Easing, TouchableOpacity } from 'react-native';
 
 import { localization } from '@/platform/localization';
+import { t } from '@/state';
 import { themeStyles as currentThemeStyles, type ThemeStyles } from '../theme/themeStyles';
 
 const APP_NAME = 'Mirelo';
@@ -107,6 +108,7 @@ export function stackOptions(navigation: GoBackNavigation): StackNavigationOptio
       <TouchableOpacity
         testID="header-back-button"
         accessibilityRole="button"
+        accessibilityLabel={t('Back')}
         activeOpacity={1}
         onPress={() => navigation.goBack()}
       >
