@@ -5,7 +5,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
 import { DialogHost } from '@/platform/alerts';
@@ -223,13 +223,20 @@ export default function App() {
   }
 
   return (
-    <View testID="app-root" style={styles.root}>
+    <View testID="app-root" style={styles.root} {...pageDirection}>
       {content}
       <GifPickerHost />
       <DialogHost />
     </View>
   );
 }
+
+/**
+ * In the browser the views learn the layout's direction from their root, so that the start
+ * and end of a style turn with a right-to-left page as they do on a device.
+ */
+const pageDirection =
+  Platform.OS === 'web' ? ({ dir: localization.isRTL() ? 'rtl' : 'ltr' } as object) : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
