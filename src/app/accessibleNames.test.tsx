@@ -2,8 +2,6 @@
 // icon buttons read in English, German and Arabic alike, and no control is named in a fixed
 // English text in the code.
 import { render, screen } from '@testing-library/react-native';
-import { readdirSync, readFileSync, statSync } from 'fs';
-import { join } from 'path';
 import React from 'react';
 
 import { NotificationsHeaderComponent } from '@/notifications';
@@ -14,6 +12,7 @@ import { translationEN } from '@/state/translations/en';
 import { stackOptions } from '@/ui/navigation/options';
 
 import { TabElement } from './navigation/TabBar';
+import { sourceFiles } from './testing/sourceFiles';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -52,17 +51,10 @@ describe.each([
 
 test('no control is named in a fixed text, names of the product and its partners aside', () => {
   const brands = new Set(['Mirelo', 'Metrano', 'Referral Code']);
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-        for (const match of readFileSync(path, 'utf8').matchAll(/accessibilityLabel="([^"]*)"/g))
-          if (!brands.has(match[1])) found.push(`${path}: ${match[1]}`);
-      }
-    }
-  };
-  walk(join(__dirname, '..'));
+  const found = sourceFiles().flatMap(({ path, text }) =>
+    [...text.matchAll(/accessibilityLabel="([^"]*)"/g)]
+      .filter((m) => !brands.has(m[1]))
+      .map((m) => `${path}: ${m[1]}`),
+  );
   expect(found).toEqual([]);
 });

@@ -45,16 +45,16 @@ const Name = memo(
         style={inline ? undefined : styles.badge}
       />
     );
+    const control = {
+      testID: `profile-username-${profile?.PublicKeyBase58Check ?? ''}`,
+      accessibilityRole: 'button',
+      accessibilityLabel: profile?.Username ?? '',
+      onPress: () => chipPressed(latest.current),
+      onLongPress: () => chipLongPressed(latest.current),
+    } as const;
     if (inline) {
       return (
-        <Text
-          testID={`profile-username-${profile?.PublicKeyBase58Check ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={profile?.Username ?? ''}
-          onPress={() => chipPressed(latest.current)}
-          onLongPress={() => chipLongPressed(latest.current)}
-          style={[styles.name, themeStyles.fontColorMain, { fontSize: size }]}
-        >
+        <Text {...control} style={[styles.name, themeStyles.fontColorMain, { fontSize: size }]}>
           {profile?.Username ?? ''}
           {verified ? ' ' : null}
           {verified}
@@ -62,14 +62,7 @@ const Name = memo(
       );
     }
     return (
-      <Pressable
-        testID={`profile-username-${profile?.PublicKeyBase58Check ?? ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={profile?.Username ?? ''}
-        onPress={() => chipPressed(latest.current)}
-        onLongPress={() => chipLongPressed(latest.current)}
-        style={styles.row}
-      >
+      <Pressable {...control} style={styles.row}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
