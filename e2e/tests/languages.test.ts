@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 import { translationAR } from '../../src/state/translations/ar';
 import { translationDE } from '../../src/state/translations/de';
 import { translationEN } from '../../src/state/translations/en';
-import { browserForFile, shot, shown, signedIn, waitShown } from '../journeys';
+import { browserForFile, sampleKey, shot, shown, signedIn, visible, waitShown } from '../journeys';
+import { addFault } from '../localnet';
 
 const browser = browserForFile();
 
@@ -99,6 +100,52 @@ for (const run of runs) {
     await page.getByRole('button', { name: t.FilterNotifications }).first().waitFor();
     await page.waitForTimeout(800);
     await shot(page, `languages-04-notifications-${run.name}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const run of runs) {
+  test(`in ${run.locale} (${run.scheme}): a failed statistics page offers a retry; Logout says what it costs`, async () => {
+    const { page, errors } = await signedIn(browser(), 'alice', run.locale, run.scheme);
+    const t = run.table;
+    await shown(page, 'trending-feed').getByText(sunsetText).first().waitFor({ timeout: 30_000 });
+
+    // The node fails the first page of likes once: the tab says so and tries again on a tap.
+    for (const node of ['node', 'public', 'maker'])
+      await addFault({
+        path: `/${node}/api/v0/get-likes-for-post`,
+        status: 500,
+        body: { error: 'down' },
+      });
+    const card = shown(page, 'trending-feed')
+      .locator('[data-testid^="post-"]')
+      .filter({ hasText: sunsetText })
+      .first();
+    await card.getByTestId('post-action-like').click({ delay: 900 });
+    await waitShown(page, 'stats-failed-Likes');
+    await page.waitForTimeout(600);
+    await shot(page, `languages-05-stats-failed-${run.name}`);
+    await shown(page, 'stats-retry-Likes').click();
+    await waitShown(page, 'stats-list-Likes');
+    await page
+      .getByRole('button', { name: t.Back, exact: true })
+      .locator('visible=true')
+      .first()
+      .click();
+    await waitShown(page, 'trending-feed');
+
+    // A seed-phrase account is told before it signs out that the phrase is needed again.
+    await page.getByRole('tab', { name: t.Profile }).click();
+    await page.getByTestId('profile-settings-button').last().click();
+    await visible(page, 'screen-Settings');
+    await visible(page, `settings-account-${await sampleKey('alice')}`);
+    await page.getByTestId('settings-logout').last().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(t.LogoutSeedPhraseNeeded).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `languages-06-logout-${run.name}`);
+    await dialog.getByRole('button', { name: t.Cancel }).click();
+    await visible(page, 'screen-Settings');
     assert.deepEqual(errors, []);
   });
 }
