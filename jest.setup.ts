@@ -29,6 +29,9 @@ jest.mock('./src/platform/browserSession', () =>
   jest.requireActual('./src/platform/browserSession.memory'),
 );
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links.memory'));
+jest.mock('./src/platform/browserHistory', () =>
+  jest.requireActual('./src/platform/browserHistory.memory'),
+);
 jest.mock('./src/platform/pushNotifications', () =>
   jest.requireActual('./src/platform/pushNotifications.memory'),
 );

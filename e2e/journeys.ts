@@ -120,11 +120,19 @@ export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
   await visible(page, 'screen-Home');
 }
 
-/** A first start in the browser, signed in with the sample account's seed phrase. */
-export async function signedIn(browser: Browser, name: string, locale?: string) {
+/**
+ * A first start in the browser, signed in with the sample account's seed phrase; the device's
+ * colour scheme picks the light or the dark palette.
+ */
+export async function signedIn(
+  browser: Browser,
+  name: string,
+  locale?: string,
+  colorScheme?: 'light' | 'dark',
+) {
   // The sign-in choices follow the remote switches, which the app reads as it starts.
   await classicLogin();
-  const opened = await openApp(browser, '/', { locale });
+  const opened = await openApp(browser, '/', { locale, colorScheme });
   await signInWithSeedPhrase(opened.page, await sampleAccount(name));
   return opened;
 }

@@ -2,6 +2,7 @@
 import { createCipheriv } from 'node:crypto';
 
 import { tokenKey } from './backend-auth';
+import { verificationCodesNote } from './backend';
 import {
   account,
   backendAuthorization,
@@ -188,6 +189,28 @@ test('a new account signs in with its Identity derived key before the key is on 
     publicKey: stranger.publicKey,
   });
   expect((await get('user/', forged)).status).toBe(403);
+});
+
+test('the demo’s note on the codes holds: its phone code verifies, its mailbox has the e-mail code', async () => {
+  const auth = await credential('newcomer');
+  const note = verificationCodesNote(net.url);
+  const phoneCode = /Phone verification code: (\d+)/.exec(note)![1];
+  expect((await post('verification/mobile', { accessCode: phoneCode }, auth)).json).toEqual({
+    success: true,
+  });
+  // The phone code is no e-mail code.
+  await post('user/update-email', { email: 'note@example.test' }, auth);
+  expect((await post('verification/email', { accessCode: phoneCode }, auth)).json).toEqual({
+    success: false,
+  });
+  const mailbox = /(http\S+\/_control\/mail)/.exec(note)![1];
+  const { json } = await request<{ mail: { code: string }[] }>(
+    `${mailbox}?to=${encodeURIComponent('note@example.test')}`,
+  );
+  const code = json.mail.at(-1)!.code;
+  expect((await post('verification/email', { accessCode: code }, auth)).json).toEqual({
+    success: true,
+  });
 });
 
 test('an e-mail carries a new code each time, and only the latest one verifies the address', async () => {

@@ -16,6 +16,14 @@ import { defaultSettings } from '../src/platform/config';
 /** The code every phone verification of the local backend accepts. */
 export const VERIFICATION_CODE = '123456';
 
+/** What the demo tells about the codes: a phone's is fixed, an e-mail's is in the mailbox. */
+export function verificationCodesNote(networkUrl: string): string {
+  return (
+    `Phone verification code: ${VERIFICATION_CODE}. E-mail verification codes are random, ` +
+    `one per e-mail sent: read them at ${networkUrl}/_control/mail`
+  );
+}
+
 /** Six random digits: the code an e-mail carries. */
 const mailCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 

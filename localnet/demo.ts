@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { serveStatic } from '../scripts/serve-web';
 import { buildMismatch, buildWeb } from '../scripts/web-build';
 
-import { VERIFICATION_CODE } from './backend';
+import { verificationCodesNote } from './backend';
 import { portFlag, stringFlag } from './main';
 import { DEFAULT_PORT, startLocalnet } from './server';
 
@@ -54,7 +54,7 @@ async function main() {
     console.log(
       `  ${(a.username ? `@${a.username}` : `(${a.name}, no profile yet)`).padEnd(26)} ${a.seedPhrase}`,
     );
-  console.log(`E-mail and phone verification codes: ${VERIFICATION_CODE}`);
+  console.log(verificationCodesNote(net.url));
 }
 
 main().catch((e: unknown) => {

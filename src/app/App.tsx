@@ -5,7 +5,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
 import { DialogHost } from '@/platform/alerts';
@@ -27,6 +27,7 @@ import type { AppStackNavigator } from './navigation/AppStackNavigator';
 import { documentTitle } from '@/ui/navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
+import { useBrowserBack } from './navigation/useBrowserBack';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
 import { api, authService, GlobalData, type AuthResult } from '@/services';
 import { StartError } from './StartError';
@@ -125,6 +126,7 @@ export default function App() {
   // Decisions are not queued, so a failure speaks only for the newest one started: an older
   // decision that fails while a newer one runs (or after it got through) changes nothing.
   const newestDecision = useRef(0);
+  const { ref: navigationRef, sync: syncBrowserBack } = useBrowserBack();
 
   /** The rest of the start-up sequence, once the first decision has completed. */
   const finishStart = useCallback(() => {
@@ -204,6 +206,9 @@ export default function App() {
       <UserContext.Provider value={userContext}>
         <NavigationContainer
           key={generation}
+          ref={navigationRef}
+          onReady={syncBrowserBack}
+          onStateChange={syncBrowserBack}
           theme={isDarkTheme() ? DarkTheme : DefaultTheme}
           // The browser's navigation would run left to right under an Arabic page; top tabs
           // then slide the shown page out of view.
@@ -223,13 +228,20 @@ export default function App() {
   }
 
   return (
-    <View testID="app-root" style={styles.root}>
+    <View testID="app-root" style={styles.root} {...pageDirection}>
       {content}
       <GifPickerHost />
       <DialogHost />
     </View>
   );
 }
+
+/**
+ * In the browser the views learn the layout's direction from their root, so that the start
+ * and end of a style turn with a right-to-left page as they do on a device.
+ */
+const pageDirection =
+  Platform.OS === 'web' ? ({ dir: localization.isRTL() ? 'rtl' : 'ltr' } as object) : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -5,6 +5,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { overrideSettings, resetSettings } from '@/platform/config';
+import { openedUrlList } from '@/platform/links.memory';
 import { resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { readFixturePost } from '@/feed/testing';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
@@ -301,6 +303,26 @@ describe('the cross-post to Twitter', () => {
 });
 
 describe('refusals and failures', () => {
+  test('an account without a profile is sent to the front end to make one', async () => {
+    overrideSettings({
+      frontEndSiteUrl: 'https://front.example/',
+      websiteBaseUrl: 'https://x.example/',
+    });
+    try {
+      await signIn(net, 'newcomer');
+      rendered = renderComposerStack();
+      await rendered.open('CreatePost', { newPost: true });
+      await screen.findByTestId('composer-no-profile', {}, { timeout: 15_000 });
+      const before = openedUrlList().length;
+      fireEvent.press(screen.getByRole('button', { name: t('GoToWebsite') }));
+      await waitFor(() =>
+        expect(openedUrlList().slice(before)).toEqual(['https://front.example/']),
+      );
+    } finally {
+      resetSettings();
+    }
+  });
+
   test.each([
     { name: 'only blanks are a post', text: '   ', refused: false },
     { name: 'nothing at all is refused', text: '', refused: true },

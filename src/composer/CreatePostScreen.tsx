@@ -29,7 +29,7 @@ function NoProfilePanel() {
       <Text style={[styles.panelText, themeStyles.fontColorMain]}>{t('ProfileNotCompleted')}</Text>
       <MireloButton
         title={t('GoToWebsite')}
-        onPress={() => void links.openUrl(settings.websiteBaseUrl).catch(() => undefined)}
+        onPress={() => void links.openUrl(settings.frontEndSiteUrl).catch(() => undefined)}
         accentBackgroundColor
         bold
         largePadding

@@ -6,3 +6,9 @@ export {
   PostStatsTabNavigator,
   type PostStatsTabNavigatorProps,
 } from './stats/PostStatsTabNavigator';
+export {
+  PostDiamondStatsComponent,
+  PostLikeStatsComponent,
+  PostQuoteStatsComponent,
+  PostRecloutStatsComponent,
+} from './stats/PostStatsList';

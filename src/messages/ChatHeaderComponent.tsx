@@ -144,7 +144,7 @@ export function ChatHeaderComponent({
       <Pressable
         testID="chat-menu"
         accessibilityRole="button"
-        accessibilityLabel="More options"
+        accessibilityLabel={t('MoreOptions')}
         onPress={toggleActionSheet}
         hitSlop={8}
         style={styles.menu}

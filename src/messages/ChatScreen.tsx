@@ -19,6 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { t } from '@/state';
 import type { Message } from '@/services';
 import { themeStyles } from '@/ui/theme';
 import { MireloLoader } from '@/ui/widgets';
@@ -177,7 +178,7 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
         <Pressable
           testID="chat-scroll-to-newest"
           accessibilityRole="button"
-          accessibilityLabel="Newest messages"
+          accessibilityLabel={t('NewestMessages')}
           onPress={scrollToBottom}
           style={[styles.arrow, themeStyles.modalBackgroundColor, { bottom: textInputHeight + 60 }]}
         >

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChipNavigation } from '@/feed';
 import { api, calculateDurationUntilNow, signing, type ContactWithMessages } from '@/services';
-import { globals } from '@/state';
+import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
 import { MessageInfoCardComponent } from './MessageInfoCardComponent';
@@ -82,7 +82,7 @@ function ThreadRow({
       {unread ? (
         <View
           testID="thread-unread-dot"
-          accessibilityLabel="Unread"
+          accessibilityLabel={t('Unread')}
           style={[styles.dot, themeStyles.accentBackgroundColor]}
         />
       ) : null}

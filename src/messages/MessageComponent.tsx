@@ -67,7 +67,7 @@ function DiamondButton({ level, onPress }: { level: number; onPress: () => void 
     <Pressable
       testID="message-diamond-button"
       accessibilityRole="button"
-      accessibilityLabel="Send diamonds"
+      accessibilityLabel={t('SendDiamonds')}
       accessibilityState={{ disabled: sent }}
       disabled={sent}
       onPress={onPress}

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TextInputAlignment } from '@/state';
+import { t, TextInputAlignment } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 export const SEARCH_MAX_LENGTH = 50;
@@ -54,7 +54,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('ClearSearch')}
           onPress={() => onChangeText('')}
           hitSlop={8}
         >

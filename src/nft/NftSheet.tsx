@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { useSwipeDownToClose } from '@/ui/widgets';
 
@@ -63,7 +64,7 @@ export function NftSheet({ visible, title, onClose, children, testID }: NftSheet
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('CloseSheet')}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
         />
@@ -85,7 +86,7 @@ export function NftSheet({ visible, title, onClose, children, testID }: NftSheet
                 <Pressable
                   testID={testID ? `${testID}-close` : undefined}
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={t('CloseSheet')}
                   hitSlop={10}
                   onPress={onClose}
                   style={styles.close}

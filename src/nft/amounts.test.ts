@@ -2,6 +2,7 @@ import { globals, resetGlobals } from '@/state/globals';
 import {
   bidFormBoxText,
   bidRowTexts,
+  calculateBidderBalance,
   desoTextToNanos,
   desoToUsdText,
   editionPriceTexts,
@@ -70,6 +71,10 @@ describe('shown amounts', () => {
     expect(bidRowTexts(nanos)).toEqual({ deso: bidRow[0], usd: bidRow[1] });
     expect(saleRowTexts(nanos).deso).toBe(saleRow);
     expect(saleTotalText(nanos)).toBe(total);
+    expect([calculateBidderBalance(nanos, 3), calculateBidderBalance(nanos, 4)]).toEqual([
+      bidRow[0],
+      saleRow,
+    ]);
     expect(bidFormBoxText(nanos, true)).toBe(box);
     expect(bidFormBoxText(nanos, false)).toBe(deso.replace(' DESO', ''));
   });

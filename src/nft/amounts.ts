@@ -19,10 +19,19 @@ export function editionPriceTexts(nanos: number): { deso: string; usd: string } 
   };
 }
 
+/** Decimals of a DESO amount on the bidders and owners tabs, and on the sale screen. */
+export const BID_ROW_DECIMALS = 3;
+export const SALE_DECIMALS = 4;
+
+/** A bid in DESO with a fixed number of decimals: 1,234,567,890 nanos at 3 is "1.235". */
+export function calculateBidderBalance(nanos: number, decimals: number): string {
+  return (nanos / NANOS_PER_DESO).toFixed(decimals);
+}
+
 /** A bid or owner row: "1234.500" over "~$9.02k". */
 export function bidRowTexts(nanos: number): { deso: string; usd: string } {
   return {
-    deso: (nanos / NANOS_PER_DESO).toFixed(3),
+    deso: calculateBidderBalance(nanos, BID_ROW_DECIMALS),
     usd: `~$${calculateAndFormatDeSoInUsd(nanos)}`,
   };
 }
@@ -30,14 +39,14 @@ export function bidRowTexts(nanos: number): { deso: string; usd: string } {
 /** A sale row: four decimals over the dollars. */
 export function saleRowTexts(nanos: number): { deso: string; usd: string } {
   return {
-    deso: (nanos / NANOS_PER_DESO).toFixed(4),
+    deso: calculateBidderBalance(nanos, SALE_DECIMALS),
     usd: `~$${calculateAndFormatDeSoInUsd(nanos)}`,
   };
 }
 
 /** A sale total on one line: "1.2000 DESO(~$8.77)". */
 export function saleTotalText(nanos: number): string {
-  return `${(nanos / NANOS_PER_DESO).toFixed(4)} DESO(~$${calculateAndFormatDeSoInUsd(nanos)})`;
+  return `${calculateBidderBalance(nanos, SALE_DECIMALS)} DESO(~$${calculateAndFormatDeSoInUsd(nanos)})`;
 }
 
 /** A value box of the bid form, in DESO or in USD. */

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EventType, eventManager } from '@/state';
+import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
 export function NotificationsHeaderComponent() {
@@ -11,7 +11,7 @@ export function NotificationsHeaderComponent() {
     <Pressable
       testID="notifications-filter-button"
       accessibilityRole="button"
-      accessibilityLabel="Filter notifications"
+      accessibilityLabel={t('FilterNotifications')}
       onPress={() => eventManager.dispatchEvent(EventType.ToggleNotificationsFilter)}
       style={[styles.button, themeStyles.containerColorMain]}
     >

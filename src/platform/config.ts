@@ -87,6 +87,8 @@ export interface AppSettings {
   desoDocsBaseUrl: string;
   /** The product's own web site (terms, privacy policy); a page is this address followed by its path. */
   websiteBaseUrl: string;
+  /** The DeSo web front end where an account without a profile can make one. */
+  frontEndSiteUrl: string;
 }
 
 export const defaultSettings: AppSettings = {
@@ -154,6 +156,7 @@ export const defaultSettings: AppSettings = {
   mousaiHost: 'mousai.stream',
   desoDocsBaseUrl: 'https://docs.deso.org/',
   websiteBaseUrl: 'https://mirelo.app/',
+  frontEndSiteUrl: 'https://mirelo.app/',
 };
 
 function readOverrides(): Partial<AppSettings> {

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   search: { flex: 1, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 8 },
-  close: { padding: 8, marginLeft: 4 },
+  close: { padding: 8, marginStart: 4 },
   closeText: { fontSize: 18 },
   error: { color: '#c00', marginVertical: 8 },
   cell: { flex: 1 / 2, padding: 4 },

@@ -5,11 +5,20 @@ export type { Localization } from './localization.types';
 
 let tag = 'en-US';
 let rtl = false;
+let shown: string | undefined;
 
 export const localization: Localization = {
   localeTag: () => tag,
   isRTL: () => rtl,
+  showLanguage(language) {
+    shown = language;
+  },
 };
+
+/** The language the app last said its texts are in. */
+export function shownLanguage(): string | undefined {
+  return shown;
+}
 
 export function setLocale(next: string, isRTL = false): void {
   tag = next;
@@ -18,4 +27,5 @@ export function setLocale(next: string, isRTL = false): void {
 
 export function resetLocalization(): void {
   setLocale('en-US', false);
+  shown = undefined;
 }

@@ -15,4 +15,5 @@ export const localization: Localization = {
     }
   },
   isRTL: () => I18nManager.isRTL,
+  showLanguage: () => undefined,
 };

@@ -123,6 +123,23 @@ describe('TextInputAlignment', () => {
   });
 });
 
+describe('the language the page is told', () => {
+  test.each([
+    ['ar-EG', true, 'ar'],
+    ['de-AT', false, 'de'],
+    ['fr-FR', false, 'en'], // no French table: the texts are English
+    ['he-IL', true, 'en'],
+  ])('%s shows its texts in %s', (tag, rtl, language) => {
+    jest.isolateModules(() => {
+      const device = require('@/platform/localization') as typeof LocalizationMemory;
+      device.setLocale(tag, rtl);
+      const { textLanguage } = require('./i18n') as typeof I18n;
+      expect(textLanguage).toBe(language);
+      expect(device.shownLanguage()).toBe(language);
+    });
+  });
+});
+
 describe('error reports in another language', () => {
   test('the offline alert stays English, its title is translated', async () => {
     let shown: { title: string; message?: string }[] = [];

@@ -61,6 +61,12 @@ void i18n.use(initReactI18next).init({
  * without a table). It never fails: a table that cannot be loaded leaves the texts in English.
  * The start-up waits for it, so the first screen is drawn in the device language.
  */
+/** The language the texts are shown in: the device's when it has a table, else English. */
+export const textLanguage: string = Object.hasOwn(otherTables, device.language)
+  ? device.language
+  : 'en';
+localization.showLanguage(textLanguage);
+
 export const translationsReady: Promise<void> = Object.hasOwn(otherTables, device.language)
   ? otherTables[device.language]().then(
       (table) => {

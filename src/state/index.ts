@@ -17,7 +17,14 @@ export * from './constants';
 export * from './enums';
 export { eventManager, type EventHandler } from './eventManager';
 export { hapticsManager } from './hapticsManager';
-export { i18n, t, TextInputAlignment, translationsReady, type TranslationValues } from './i18n';
+export {
+  i18n,
+  t,
+  textLanguage,
+  TextInputAlignment,
+  translationsReady,
+  type TranslationValues,
+} from './i18n';
 export type { TranslationKey } from './translations/en';
 export {
   actionSheet,

@@ -116,6 +116,15 @@ describe('the shared route table', () => {
     expect(optionsOf(SharedStackScreens, name).gestureEnabled).toBe(enabled);
   });
 
+  test.each([
+    ['BidEditions', 22],
+    ['TransferNft', 22],
+    ['MintPost', undefined],
+  ])('%s title size: %s', (name, size) => {
+    const style = optionsOf(SharedStackScreens, name).headerTitleStyle as { fontSize?: number };
+    expect(style?.fontSize).toBe(size);
+  });
+
   test('"Identity" narrows the back-swipe zone to 25', () => {
     expect(optionsOf(SharedStackScreens, 'Identity').gestureResponseDistance).toBe(25);
   });

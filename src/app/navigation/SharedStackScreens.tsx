@@ -43,6 +43,7 @@ import { EventType, eventManager, t } from '@/state';
 import { SettingsScreen } from '@/settings';
 import { themeStyles } from '@/ui/theme/themeStyles';
 import type { SharedRouteName, SharedStackParamList } from '@/ui/navigation/types';
+import { headerTitleStyle, LARGE_HEADER_TITLE_SIZE } from '@/ui/navigation/options';
 
 export interface RouteOptionsArgs<P extends object | undefined = object | undefined> {
   route: RouteProp<ParamListBase> & { params?: P };
@@ -73,6 +74,12 @@ const atNameOr =
   };
 
 const titled = (title: () => string) => (): StackNavigationOptions => ({ title: title() });
+
+/** A title in the larger header size. */
+const largeTitled = (title: () => string) => (): StackNavigationOptions => ({
+  title: title(),
+  headerTitleStyle: headerTitleStyle(themeStyles, LARGE_HEADER_TITLE_SIZE),
+});
 
 const noBackSwipe = { gestureEnabled: false } as const;
 
@@ -200,8 +207,16 @@ export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
       ...noBackSwipe,
     }),
   },
-  { name: 'BidEditions', component: BidEditionsScreen, options: titled(() => t('BidEditions')) },
-  { name: 'TransferNft', component: TransferNftScreen, options: titled(() => t('TransferNFT')) },
+  {
+    name: 'BidEditions',
+    component: BidEditionsScreen,
+    options: largeTitled(() => t('BidEditions')),
+  },
+  {
+    name: 'TransferNft',
+    component: TransferNftScreen,
+    options: largeTitled(() => t('TransferNFT')),
+  },
   {
     name: 'AuctionTabNavigator',
     component: AuctionsTabNavigator,

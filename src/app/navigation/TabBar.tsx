@@ -9,7 +9,15 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationIcon } from '@/notifications';
 import { settings } from '@/platform/config';
-import { EventType, eventManager, globals, hapticsManager, UserContext } from '@/state';
+import {
+  EventType,
+  eventManager,
+  globals,
+  hapticsManager,
+  t,
+  UserContext,
+  type TranslationKey,
+} from '@/state';
 import { themeStyles } from '@/ui/theme/themeStyles';
 import {
   CreatePostTabIcon,
@@ -37,7 +45,7 @@ export interface TabElementProps {
 }
 
 /** What each tab's icon stands for, for those who cannot see it. */
-const TAB_LABELS: Record<string, string> = {
+const TAB_LABELS: Record<string, TranslationKey> = {
   HomeStack: 'Home',
   SearchStack: 'Search',
   NotificationsStack: 'Notifications',
@@ -75,7 +83,7 @@ export function TabElement({ tab, onPress, onLongPress, selectedTab }: TabElemen
     <Pressable
       testID={`tab-${tab.name}`}
       accessibilityRole="tab"
-      accessibilityLabel={TAB_LABELS[tab.name]}
+      accessibilityLabel={TAB_LABELS[tab.name] ? t(TAB_LABELS[tab.name]) : undefined}
       accessibilityState={{ selected }}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -142,7 +150,7 @@ export function TabBar({ state, navigation, insets, rootNavigation }: TabBarProp
         <Pressable
           testID="tab-create-post"
           accessibilityRole="button"
-          accessibilityLabel="Create post"
+          accessibilityLabel={t('CreatePost')}
           style={styles.item}
           onPress={() => rootNavigation.push('TabNavigator', newPostFrameParams)}
         >

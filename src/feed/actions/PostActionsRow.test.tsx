@@ -127,21 +127,31 @@ describe('a like', () => {
     expect(activities('Like')).toHaveLength(0);
   });
 
-  test('a second tap while the first is on its way is ignored; an unlike logs nothing', async () => {
+  test('a second tap while the first is on its way flips again and sends its own request', async () => {
     const bob = await signIn(net, 'bob');
-    const post = await readFixturePost('sunset');
-    expect(post.PostEntryReaderState?.LikedByReader).toBe(true);
+    const post = await readFixturePost('welcome');
+    expect(post.PostEntryReaderState?.LikedByReader).toBe(false);
     net.addFault({ path: '/maker/api/v0/create-like-stateless', delayMs: 200 });
     showRow(post);
     fireEvent.press(screen.getByLabelText('Like'));
+    expect(countOf('like')).toBe('1');
     fireEvent.press(screen.getByLabelText('Like'));
-    expect(countOf('like')).toBe('2');
-
-    await waitFor(() => expect(likedOnChain(post.PostHashHex, bob)).toBe(false));
-    expect(net.requests({ path: '/maker/api/v0/create-like-stateless' })).toHaveLength(1);
+    expect(countOf('like')).toBe('0');
     expect(screen.getByTestId('post-not-liked')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(activities('Like')).toHaveLength(0);
+
+    const unlikes = () =>
+      net
+        .requests({ path: '/maker/api/v0/create-like-stateless' })
+        .map((r) => (JSON.parse(r.body) as { IsUnlike: boolean }).IsUnlike);
+    await waitFor(() => expect(unlikes()).toEqual([false, true]));
+    await waitFor(() =>
+      expect(net.requests({ path: '/maker/api/v0/submit-transaction' })).toHaveLength(2),
+    );
+    await waitFor(() => expect(likedOnChain(post.PostHashHex, bob)).toBe(false));
+    expect(screen.getByTestId('post-not-liked')).toBeOnTheScreen();
+    expect(countOf('like')).toBe('0');
+    // The like is logged; the unlike logs nothing.
+    await waitFor(() => expect(activities('Like')).toHaveLength(1));
   });
 });
 

@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 32 },
-  count: { fontSize: 12, marginLeft: 5 },
+  count: { fontSize: 12, marginStart: 5 },
 });

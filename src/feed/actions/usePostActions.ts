@@ -47,8 +47,12 @@ export type PostStatsTab = 'Likes' | 'Reclouts';
 const SHEET_SEND_DELAY_MS = 100;
 const CONFIRMATION_DELAY_MS = 200;
 
-/** Posts whose like or unlike is on its way to the node; a second tap waits for it. */
-const likesInFlight = new WeakSet<PostEntryResponse>();
+/**
+ * The last like or unlike of each post on its way to the node. Every tap flips the heart at
+ * once and sends its own request, after the one before it, so that the node builds an unlike
+ * only once the like it takes back has been submitted.
+ */
+const likesInFlight = new WeakMap<PostEntryResponse, Promise<unknown>>();
 
 /** A refused like or tip is taken back quietly, unless the account cannot pay for it. */
 function reportRefusal(error: unknown): void {
@@ -85,8 +89,8 @@ export function usePostActions(input: PostActionsInput) {
   const onLike = async () => {
     const post = record();
     const state = readerState();
-    if (!state || likesInFlight.has(post)) return;
-    likesInFlight.add(post);
+    if (!state) return;
+    const before = likesInFlight.get(post);
     const wasLiked = !!state.LikedByReader;
     const step = wasLiked ? -1 : 1;
     state.LikedByReader = !wasLiked;
@@ -94,7 +98,11 @@ export function usePostActions(input: PostActionsInput) {
     if (!wasLiked) latest.current.toggleHeartIcon?.();
     onScreen(() => setLiked(!wasLiked));
     if (!wasLiked) hapticsManager.lightImpact();
+    let done: () => void = () => undefined;
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    likesInFlight.set(post, mine);
     try {
+      await before;
       const { TransactionHex } = await api.likePost(
         globals.user.publicKey,
         post.PostHashHex,
@@ -113,7 +121,8 @@ export function usePostActions(input: PostActionsInput) {
       onScreen(() => setLiked(wasLiked));
       reportRefusal(error);
     } finally {
-      likesInFlight.delete(post);
+      done();
+      if (likesInFlight.get(post) === mine) likesInFlight.delete(post);
       onScreen(redraw);
       void PostDataManager.updateReaderState(post.PostHashHex, state, post.LikeCount);
     }

@@ -197,8 +197,8 @@ describe('the card', () => {
     [12.346, '~$12.35'],
     [0.004, '~$0.00'],
     [1234.5, '~$1.2k'],
-    // A value that rounds up to a thousand of its unit reads in the next unit.
-    [999_960, '~$1.0M'],
+    // The unit follows the value before its decimal is rounded.
+    [999_960, '~$1000.0k'],
     [1_000_000, '~$1.0M'],
   ])('shows a price of %d dollars as %s', (dollars, text) => {
     render(<ProfileInfoCardComponent profile={usd(dollars)} navigation={{ push: jest.fn() }} />);

@@ -81,6 +81,6 @@ export function ProfileInfoCardComponent({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  clockGap: { marginLeft: 6 },
-  duration: { fontSize: 12, marginLeft: 3 },
+  clockGap: { marginStart: 6 },
+  duration: { fontSize: 12, marginStart: 3 },
 });

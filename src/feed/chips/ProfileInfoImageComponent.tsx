@@ -102,5 +102,5 @@ export function ProfileInfoImageComponent(props: ProfileInfoImageComponentProps)
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  gap: { marginRight: 12 },
+  gap: { marginEnd: 12 },
 });

@@ -16,6 +16,11 @@ export interface ProfileInfoUsernameComponentProps extends ChipActionProps {
   isLarge?: boolean;
   /** Beyond this width the name is cut with an ellipsis (40% of the window). */
   maxWidth?: number;
+  /**
+   * Drawn as a part of the surrounding text, so that the words after it continue on its line
+   * and wrap under it; it is never cut.
+   */
+  inline?: boolean;
 }
 
 type NameProps = ProfileInfoUsernameComponentProps & {
@@ -23,7 +28,7 @@ type NameProps = ProfileInfoUsernameComponentProps & {
 };
 
 const Name = memo(
-  function Name({ latest, profile, fontSize, isLarge = false, maxWidth }: NameProps) {
+  function Name({ latest, profile, fontSize, isLarge = false, maxWidth, inline }: NameProps) {
     useEffect(() => {
       const { profile, disableCache } = latest.current;
       // So that the profile opens quickly; a cold cache is no failure.
@@ -31,15 +36,33 @@ const Name = memo(
     }, [latest]);
 
     const size = fontSize ?? (isLarge ? 16 : 14);
+    const verified = !!profile?.IsVerified && (
+      <MaterialIcons
+        testID="profile-verified"
+        name="verified"
+        size={16}
+        color={themeStyles.accentColor.color}
+        style={inline ? undefined : styles.badge}
+      />
+    );
+    const control = {
+      testID: `profile-username-${profile?.PublicKeyBase58Check ?? ''}`,
+      accessibilityRole: 'button',
+      accessibilityLabel: profile?.Username ?? '',
+      onPress: () => chipPressed(latest.current),
+      onLongPress: () => chipLongPressed(latest.current),
+    } as const;
+    if (inline) {
+      return (
+        <Text {...control} style={[styles.name, themeStyles.fontColorMain, { fontSize: size }]}>
+          {profile?.Username ?? ''}
+          {verified ? ' ' : null}
+          {verified}
+        </Text>
+      );
+    }
     return (
-      <Pressable
-        testID={`profile-username-${profile?.PublicKeyBase58Check ?? ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={profile?.Username ?? ''}
-        onPress={() => chipPressed(latest.current)}
-        onLongPress={() => chipLongPressed(latest.current)}
-        style={styles.row}
-      >
+      <Pressable {...control} style={styles.row}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -51,15 +74,7 @@ const Name = memo(
         >
           {profile?.Username ?? ''}
         </Text>
-        {!!profile?.IsVerified && (
-          <MaterialIcons
-            testID="profile-verified"
-            name="verified"
-            size={16}
-            color={themeStyles.accentColor.color}
-            style={styles.badge}
-          />
-        )}
+        {verified}
       </Pressable>
     );
   },
@@ -78,5 +93,5 @@ export function ProfileInfoUsernameComponent(props: ProfileInfoUsernameComponent
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: '700' },
-  badge: { marginLeft: 5 },
+  badge: { marginStart: 5 },
 });

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The same room on both sides, so the mark stands off the edge in either direction.
   logo: { width: 19, height: 25, marginHorizontal: 10 },
-  text: { fontWeight: '700', fontSize: 22, marginLeft: 4 },
+  text: { fontWeight: '700', fontSize: 22, marginStart: 4 },
 });

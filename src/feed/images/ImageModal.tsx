@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { t } from '@/state';
 import { imageSource } from '@/platform/imageSource';
 import { localization } from '@/platform/localization';
 import { ImagesDataManager } from '@/services';
@@ -99,14 +100,22 @@ export function ImageModal({
         {cachedImages.length > 0 && (
           <>
             <View style={styles.bar}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeModal}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('Back')}
+                onPress={closeModal}
+              >
                 <Ionicons
                   name={localization.isRTL() ? 'chevron-forward' : 'chevron-back'}
                   size={32}
                   color="white"
                 />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Save image" onPress={save}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('SaveImage')}
+                onPress={save}
+              >
                 <Ionicons name="download-outline" size={28} color="white" />
               </Pressable>
             </View>

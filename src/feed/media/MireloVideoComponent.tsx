@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/state';
 import { EmbedWebView } from '@/platform/embedView';
 import { themeStyles } from '@/ui/theme';
 
@@ -56,7 +57,7 @@ export const MireloVideoComponent = memo(function MireloVideoComponent({
         <Pressable
           testID="video-preview"
           accessibilityRole="button"
-          accessibilityLabel="Play video"
+          accessibilityLabel={t('PlayVideo')}
           style={StyleSheet.absoluteFill}
           onPress={() => setShowVideoModal(true)}
         >

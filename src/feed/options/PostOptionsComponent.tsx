@@ -4,7 +4,7 @@ import React, { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cache, ProfilesDataManager } from '@/services';
-import { constants, EventType, eventManager, globals } from '@/state';
+import { constants, EventType, eventManager, globals, t } from '@/state';
 
 import { authorKeyOf } from '../postParts';
 import { postCommands, type PostCommandContext } from './postCommands';
@@ -59,7 +59,7 @@ function PostOptionsButton(props: PostOptionsComponentProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="More options"
+      accessibilityLabel={t('MoreOptions')}
       testID="post-options"
       hitSlop={10}
       onPress={() => {

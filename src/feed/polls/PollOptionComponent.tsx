@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chosen: { borderWidth: 2 },
-  bar: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, opacity: 0.3 },
+  bar: { position: 'absolute', start: 0, top: 0, height: BAR_HEIGHT, opacity: 0.3 },
   name: { flex: 1, fontSize: 15, textTransform: 'capitalize' },
-  percent: { fontSize: 15, fontWeight: '600', marginLeft: 8 },
+  percent: { fontSize: 15, fontWeight: '600', marginStart: 8 },
 });

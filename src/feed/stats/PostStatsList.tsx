@@ -16,7 +16,7 @@ import {
 import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
 import { t, type TranslationKey } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloButton, MireloLoader } from '@/ui/widgets';
 
 import { ProfileInfoCardComponent } from '../chips/ProfileInfoCardComponent';
 import { ProfileListCardComponent } from '../chips/ProfileListCardComponent';
@@ -79,6 +79,21 @@ export interface PostStatsListProps {
   route: { name: string };
 }
 
+type TabProps = Omit<PostStatsListProps, 'kind'>;
+
+export function PostLikeStatsComponent(props: TabProps) {
+  return <PostStatsList kind="Likes" {...props} />;
+}
+export function PostRecloutStatsComponent(props: TabProps) {
+  return <PostStatsList kind="Reposts" {...props} />;
+}
+export function PostQuoteStatsComponent(props: TabProps) {
+  return <PostStatsList kind="Quotes" {...props} />;
+}
+export function PostDiamondStatsComponent(props: TabProps) {
+  return <PostStatsList kind="Diamonds" {...props} />;
+}
+
 export function PostStatsList({ kind, postHashHex, navigation, route }: PostStatsListProps) {
   const [state, setState] = useState(initialStatsState<StatsEntry>);
   const [list] = useState(() => createStatsList<StatsEntry>(kind, postHashHex, setState));
@@ -117,6 +132,19 @@ export function PostStatsList({ kind, postHashHex, navigation, route }: PostStat
   );
 
   if (state.isLoading) return <MireloLoader />;
+  if (state.failed && state.items.length === 0) {
+    return (
+      <View testID={`stats-failed-${kind}`} style={styles.failed}>
+        <Text style={[styles.message, themeStyles.fontColorSub]}>{t('SomethingWentWrong')}</Text>
+        <MireloButton
+          testID={`stats-retry-${kind}`}
+          title={t('TryAgain')}
+          bold
+          onPress={() => void list.retry()}
+        />
+      </View>
+    );
+  }
   if (state.items.length === 0) {
     return (
       <Text testID={`stats-empty-${kind}`} style={[styles.empty, themeStyles.fontColorSub]}>
@@ -147,6 +175,8 @@ export function PostStatsList({ kind, postHashHex, navigation, route }: PostStat
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', fontSize: 16, marginTop: 40 },
+  failed: { alignItems: 'center', gap: 16, marginTop: 40, paddingHorizontal: 20 },
+  message: { textAlign: 'center', fontSize: 16 },
   footer: { paddingVertical: 16 },
   diamondRow: {
     flexDirection: 'row',

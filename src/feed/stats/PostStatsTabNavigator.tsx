@@ -11,11 +11,27 @@ import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
 import type { StatsKind } from './postStats';
-import { PostStatsList } from './PostStatsList';
+import {
+  PostDiamondStatsComponent,
+  PostLikeStatsComponent,
+  PostQuoteStatsComponent,
+  PostRecloutStatsComponent,
+  type PostStatsListProps,
+} from './PostStatsList';
 
 const Tabs = createMaterialTopTabNavigator();
 
 const TABS: readonly StatsKind[] = ['Likes', 'Reposts', 'Quotes', 'Diamonds'];
+
+const tabComponents: Record<
+  StatsKind,
+  (props: Omit<PostStatsListProps, 'kind'>) => React.JSX.Element
+> = {
+  Likes: PostLikeStatsComponent,
+  Reposts: PostRecloutStatsComponent,
+  Quotes: PostQuoteStatsComponent,
+  Diamonds: PostDiamondStatsComponent,
+};
 
 /** The tab a caller names; the repost counter names its tab "Reclouts". */
 export function statsTabOf(selectedTab: unknown): StatsKind {
@@ -43,22 +59,18 @@ export function PostStatsTabNavigator({ route, navigation }: PostStatsTabNavigat
         sceneStyle: themeStyles.containerColorMain,
       }}
     >
-      {TABS.map((kind) => (
-        <Tabs.Screen
-          key={kind}
-          name={kind}
-          options={{ title: t(kind), tabBarButtonTestID: `stats-tab-${kind}` }}
-        >
-          {(tab) => (
-            <PostStatsList
-              kind={kind}
-              postHashHex={postHashHex}
-              navigation={navigation}
-              route={tab.route}
-            />
-          )}
-        </Tabs.Screen>
-      ))}
+      {TABS.map((kind) => {
+        const Tab = tabComponents[kind];
+        return (
+          <Tabs.Screen
+            key={kind}
+            name={kind}
+            options={{ title: t(kind), tabBarButtonTestID: `stats-tab-${kind}` }}
+          >
+            {(tab) => <Tab postHashHex={postHashHex} navigation={navigation} route={tab.route} />}
+          </Tabs.Screen>
+        );
+      })}
     </Tabs.Navigator>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * One list of the post statistics: who liked, reposted, quoted or sent diamonds, 50 entries
- * a page from the node. A failed page clears its spinner, says nothing, and the next end of
- * the list asks again; a failed preparation leaves the list to load without it.
+ * a page from the node. A failed first page says so and waits for the user to try again; a
+ * failed further page clears its spinner and the next end of the list asks again; a failed
+ * preparation leaves the list to load without it.
  */
 import {
   api,
@@ -27,6 +28,8 @@ export interface StatsListState<E> {
   isLoading: boolean;
   isLoadingMore: boolean;
   items: E[];
+  /** The first page failed: the list offers to try again instead of claiming it is empty. */
+  failed: boolean;
   /** Likes and Reposts: whom the signed-in user follows. */
   followed: Record<string, true>;
 }
@@ -35,6 +38,7 @@ export const initialStatsState = <E>(): StatsListState<E> => ({
   isLoading: true,
   isLoadingMore: false,
   items: [],
+  failed: false,
   followed: {},
 });
 
@@ -100,8 +104,9 @@ export function createStatsList<E extends StatsEntry>(
 
   async function loadPage(more: boolean): Promise<void> {
     if (state.isLoadingMore || endReached) return;
-    state = { ...state, isLoading: !more, isLoadingMore: more };
+    state = { ...state, isLoading: !more, isLoadingMore: more, failed: false };
     if (mounted) publish(state);
+    let failed = false;
     try {
       const { field, ask } = requests[kind];
       const answer = (await ask(
@@ -116,9 +121,11 @@ export function createStatsList<E extends StatsEntry>(
       const entries = await entriesOf(page);
       if (mounted) state = { ...state, items: [...state.items, ...entries] };
     } catch {
-      // Said nowhere; the next end of the list asks again.
+      // A further page is asked again at the next end of the list; a first page waits for
+      // the user's retry.
+      failed = !more;
     } finally {
-      set({ isLoading: false, isLoadingMore: false });
+      set({ isLoading: false, isLoadingMore: false, failed });
     }
   }
 
@@ -135,5 +142,6 @@ export function createStatsList<E extends StatsEntry>(
       mounted = false;
     },
     loadMore: () => loadPage(true),
+    retry: () => loadPage(false),
   };
 }

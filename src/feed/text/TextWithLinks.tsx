@@ -161,5 +161,5 @@ export function TextWithLinks(props: TextWithLinksProps) {
 const styles = StyleSheet.create({
   link: { fontWeight: '500' },
   readMore: { fontWeight: '600', paddingHorizontal: 10 },
-  readMoreProfile: { fontSize: 12, paddingLeft: 0, paddingTop: 5 },
+  readMoreProfile: { fontSize: 12, paddingStart: 0, paddingTop: 5 },
 });

@@ -49,7 +49,7 @@ export function AcceptNftTransferFormComponent({ post }: AcceptNftTransferFormCo
           <Pressable
             testID="accept-sheet-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('CloseSheet')}
             hitSlop={10}
             onPress={sheet.close}
           >
@@ -112,7 +112,7 @@ export function AcceptNftTransferFormComponent({ post }: AcceptNftTransferFormCo
         <Pressable
           testID="accept-sheet-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('CloseSheet')}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={sheet.close}
         />

@@ -146,7 +146,7 @@ export function TransferNftScreen({ route, navigation }: TransferNftScreenProps)
             <Pressable
               testID="transfer-search-clear"
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={t('Clear')}
               hitSlop={8}
               onPress={screen.clearSearch}
             >

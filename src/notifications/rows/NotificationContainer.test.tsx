@@ -234,6 +234,18 @@ describe('the follow row', () => {
     await drawn();
     const name =
       page.ProfilesByPublicKey[follow.Metadata!.TransactorPublicKeyBase58Check]!.Username;
+    // The name and the words are one line of text that wraps as a whole.
+    expect(screen.getByText(`${name} ${t('FollowedYou')}`)).toBeOnTheScreen();
+    // The dot: a dot icon of size 20 at the row's start, 4 in and 22 down.
+    expect(screen.getByTestId(`notification-unseen-${follow.Index}`)).toHaveStyle({
+      position: 'absolute',
+      start: 4,
+      top: 22,
+    });
+    expect(screen.getByTestId('notification-unseen-dot')).toHaveStyle({
+      fontSize: 20,
+      color: '#229bc6',
+    });
     fireEvent.press(await screen.findByTestId(`notification-row-${follow.Index}`));
     expect(unseenDot(follow)).toBe(false);
     expect(follow.isSeen).toBe(true);

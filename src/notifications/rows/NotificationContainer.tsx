@@ -1,5 +1,6 @@
 // The frame of one notification: the row of its kind, on a tint with a blue dot while the
 // notification is newer than what the user had seen and has not been tapped.
+import Entypo from '@expo/vector-icons/Entypo';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import type {
 } from './rowTypes';
 
 export const UNSEEN_DOT_COLOR = '#229bc6';
+export const UNSEEN_DOT_SIZE = 20;
 
 export interface NotificationContainerProps {
   notification: NotificationRecord;
@@ -74,8 +76,17 @@ function Frame(props: NotificationContainerProps) {
     >
       <Row {...rowProps} onNotificationSeen={onNotificationSeen} />
       {!seen && (
-        <View pointerEvents="none" style={styles.dotLine}>
-          <View testID={`notification-unseen-${notification.Index}`} style={styles.dot} />
+        <View
+          testID={`notification-unseen-${notification.Index}`}
+          pointerEvents="none"
+          style={styles.dot}
+        >
+          <Entypo
+            testID="notification-unseen-dot"
+            name="dot-single"
+            size={UNSEEN_DOT_SIZE}
+            color={UNSEEN_DOT_COLOR}
+          />
         </View>
       )}
     </View>
@@ -91,16 +102,6 @@ export const NotificationContainer = memo(
 );
 
 const styles = StyleSheet.create({
-  // Laid over the row, the dot sits at its start, in the room before the picture.
-  dotLine: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNSEEN_DOT_COLOR },
+  // Laid over the row at its start, in the room before the picture.
+  dot: { position: 'absolute', start: 4, top: 22 },
 });

@@ -1,5 +1,5 @@
-// The words of a notification row beside the picture: the user name, what happened with its
-// values in bold, and a line of the post it concerns.
+// The words of a notification row beside the picture: the user name and what happened, with
+// its values in bold, in one wrapping line, and a line of the post it concerns.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,24 +22,27 @@ interface NotificationTextLineProps {
   leading?: React.ReactNode;
 }
 
-/** The pieces as one text; the blank before the first is the line's gap, so it goes. */
+/** The pieces after the user name: plain ones in weight 500, values bold. */
 export function PieceText({ pieces }: { pieces: readonly Piece[] }) {
   return (
-    <Text style={[styles.words, globalStyles.fontWeight500, themeStyles.fontColorMain]}>
-      {pieces.map((piece, i) => {
-        const text = i === 0 ? piece.text.trimStart() : piece.text;
-        return piece.bold ? (
+    <Text style={[globalStyles.fontWeight500, themeStyles.fontColorMain]}>
+      {pieces.map((piece, i) =>
+        piece.bold ? (
           <Text key={i} style={notificationsStyles.usernameText}>
-            {text}
+            {piece.text}
           </Text>
         ) : (
-          text
-        );
-      })}
+          piece.text
+        ),
+      )}
     </Text>
   );
 }
 
+/**
+ * The user name and what happened as one wrapping line of text: the words follow the name and
+ * wrap under it, in either direction of writing.
+ */
 export function NotificationTextLine({
   profile,
   navigation,
@@ -51,10 +54,10 @@ export function NotificationTextLine({
     <View style={notificationsStyles.textContainer}>
       <View style={styles.line}>
         {leading}
-        <ProfileInfoUsernameComponent profile={profile} navigation={navigation} />
-        {/* The blank before the words is the line's gap, so that it stays between name and
-            words in either direction of writing. */}
-        {pieces.length > 0 && <PieceText pieces={pieces} />}
+        <Text style={styles.words}>
+          <ProfileInfoUsernameComponent profile={profile} navigation={navigation} inline />
+          {pieces.length > 0 && <PieceText pieces={pieces} />}
+        </Text>
       </View>
       {preview ? (
         <Text
@@ -69,7 +72,7 @@ export function NotificationTextLine({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 4 },
-  words: { flexShrink: 1, textAlign: TextInputAlignment },
+  line: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  words: { flex: 1, textAlign: TextInputAlignment },
   preview: { textAlign: TextInputAlignment },
 });

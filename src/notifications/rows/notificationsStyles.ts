@@ -17,7 +17,7 @@ export const notificationsStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   centerTextVertically: { flexDirection: 'row', alignItems: 'center' },
-  /** The words beside the picture: the name with what happened, wrapping beside the name. */
+  /** The words beside the picture: the name with what happened, as one wrapping line. */
   textContainer: { flex: 1, justifyContent: 'center' },
   usernameText: { fontWeight: '700' },
   /** The picture with room for its badge. */

@@ -65,6 +65,11 @@ const checkedNames = () => nodeRequests(net, 'get-single-profile').map((b) => b.
 const taken = () => screen.queryByTestId('complete-username-taken');
 
 test('the header offers at each step what may be done there', async () => {
+  expect(
+    screen.getByText("We can't wait to see\nyour pretty face!", {
+      normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+    }),
+  ).toBeOnTheScreen();
   expect(header()).toEqual({ left: 'Cancel', right: 'Skip' });
   expect(progress()).toMatchObject({ now: 1, max: 3 });
   queuePick({ uri: 'file:///me.png', width: 1, height: 1, type: 'image', base64: 'iVBORw0KGgo' });

@@ -124,7 +124,7 @@ export function ProfileCard({ profile, navigation, isProfileHeader = false }: Pr
       <Pressable
         testID="profile-cover"
         accessibilityRole="imagebutton"
-        accessibilityLabel="Cover picture"
+        accessibilityLabel={t('CoverPicture')}
         onPress={card.openCover}
         style={[styles.cover, themeStyles.containerColorSub]}
       >

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
 import { founderRewardText } from './useProfileCard';
@@ -38,7 +39,7 @@ function StatsButton({ goToStatsScreen }: { goToStatsScreen: () => void }) {
     <Pressable
       testID="profile-stats-button"
       accessibilityRole="button"
-      accessibilityLabel="Stats"
+      accessibilityLabel={t('Stats')}
       onPress={goToStatsScreen}
       style={[styles.chip, themeStyles.containerColorSub]}
     >

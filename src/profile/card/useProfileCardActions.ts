@@ -28,16 +28,24 @@ export interface FollowButtonState {
 /**
  * Builds and submits the follow or unfollow, then tells every card of the profile. A follow
  * that fails leaves everything as it was, the maker's follower features included.
+ * `tellFollowRows` off leaves the cards' follow buttons alone: the peek's own row keeps its
+ * state apart from them.
  */
-export async function followProfile(publicKey: string, unfollow: boolean): Promise<void> {
+export async function followProfile(
+  publicKey: string,
+  unfollow: boolean,
+  { tellFollowRows = true }: { tellFollowRows?: boolean } = {},
+): Promise<void> {
   const { TransactionHex } = await api.createFollow(globals.user.publicKey, publicKey, unfollow);
   await api.submitTransaction(TransactionHex);
   if (publicKey === constants.mirelo_publicKey) globals.followerFeatures = !unfollow;
   eventManager.dispatchEvent(unfollow ? EventType.DecreaseFollowers : EventType.IncreaseFollowers, {
     publicKey,
   });
-  const followed: OnFollowPayload = { isFollowed: !unfollow, publicKey };
-  eventManager.dispatchEvent(EventType.OnFollow, followed);
+  if (tellFollowRows) {
+    const followed: OnFollowPayload = { isFollowed: !unfollow, publicKey };
+    eventManager.dispatchEvent(EventType.OnFollow, followed);
+  }
   const meta = { publicKey };
   if (unfollow) {
     void GlobalData.removeFollower(publicKey);

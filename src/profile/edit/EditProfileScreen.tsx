@@ -258,5 +258,5 @@ const styles = StyleSheet.create({
   input: { fontSize: 15, paddingVertical: 2 },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
   taken: { color: '#e32727', fontSize: 12, marginTop: 4 },
-  save: { height: 32, paddingHorizontal: 14, marginRight: 10 },
+  save: { height: 32, paddingHorizontal: 14, marginEnd: 10 },
 });

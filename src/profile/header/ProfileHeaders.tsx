@@ -60,7 +60,7 @@ export function ProfileNftFilterIconComponent() {
     <Pressable
       testID="profile-nft-filter-button"
       accessibilityRole="button"
-      accessibilityLabel="Filter"
+      accessibilityLabel={t('Filter')}
       onPress={() => eventManager.dispatchEvent(EventType.OpenNftFilterSettings)}
       style={styles.button}
     >
@@ -80,7 +80,7 @@ export function ProfileRightHeader({ username, publicKey, navigation }: ProfileH
       <Pressable
         testID="profile-wallet-button"
         accessibilityRole="button"
-        accessibilityLabel="Wallet"
+        accessibilityLabel={t('Wallet')}
         onPress={goToWallet}
         style={styles.button}
       >
@@ -102,7 +102,7 @@ export function ProfileRightHeader({ username, publicKey, navigation }: ProfileH
           <Pressable
             testID="profile-options-button"
             accessibilityRole="button"
-            accessibilityLabel="Profile options"
+            accessibilityLabel={t('ProfileOptions')}
             onPress={() =>
               void onProfileOptionsClick({
                 username: username ?? '',

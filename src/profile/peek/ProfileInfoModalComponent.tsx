@@ -1,7 +1,7 @@
 // The profile peek: any profile's card floating over the current screen, with a short menu to
 // follow, write, and turn the profile's post and founder-reward notifications on or off. One
 // peek serves the whole app; a long press on a picture or a name opens it.
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -77,14 +77,7 @@ export function ProfileInfoModalComponent() {
     Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver }).start();
   }, [state.isVisible, state.profile, scale]);
 
-  // The card shows the peek's own picture; the record it was handed stays as it was.
-  const shownProfile = useMemo(
-    () =>
-      state.profile && state.picture
-        ? { ...state.profile, ProfilePic: state.picture }
-        : state.profile,
-    [state.profile, state.picture],
-  );
+  const shownProfile = state.profile;
 
   if (!state.isVisible || !shownProfile || !state.navigation) return null;
 

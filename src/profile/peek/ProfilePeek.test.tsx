@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountKey } from '@/services/testing/localnet';
-import { api, type ProfileEntryResponse } from '@/services';
+import { api, getAnonymousProfileImage, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, globals, t } from '@/state';
 import {
   cardsSettled,
@@ -87,7 +87,7 @@ test('another profile: Follow Back, both notifications switched on and read agai
   await cardsSettled(keyOf('dave'));
 });
 
-test('a follow from the peek reaches the chain and the card inside it', async () => {
+test('a follow from the peek reaches the chain; the card inside it keeps its own button', async () => {
   const overlays = recordOverlays(EventType.OnFollow, EventType.IncreaseFollowers);
   const ref = await renderWithPeek();
   await peekAt(ref, await profileOf('dave'));
@@ -98,8 +98,8 @@ test('a follow from the peek reaches the chain and the card inside it', async ()
   await act(() => fireEvent.press(option('follow')));
   await optionSays('follow', t('UnfollowUser'));
   const button = screen.getByTestId(`profile-follow-button-${keyOf('dave')}`, hidden);
-  await waitFor(() => expect(within(button).getByText(t('Unfollow'), hidden)).toBeTruthy());
-  expect(overlays.of(EventType.OnFollow)).toEqual([{ isFollowed: true, publicKey: keyOf('dave') }]);
+  expect(within(button).getByText(t('FollowBack'), hidden)).toBeTruthy();
+  expect(overlays.of(EventType.OnFollow)).toEqual([]);
   expect(overlays.of(EventType.IncreaseFollowers)).toEqual([{ publicKey: keyOf('dave') }]);
   overlays.stop();
   expect(net.world.chain.follows.get(keyOf('alice'))?.has(keyOf('dave'))).toBe(true);
@@ -149,10 +149,17 @@ test('Send Message opens the chat and closes the peek; a tap on the card opens t
   await cardsSettled(keyOf('bob'));
 });
 
-test('a picture that cannot be fetched: the handed record keeps its picture, the follow row stays inert', async () => {
+test('the peek writes the node’s picture address into the record it was handed', async () => {
+  const ref = await renderWithPeek();
+  const bob = { ...(await profileOf('bob')), ProfilePic: 'https://old.example/bob.png' };
+  await peekAt(ref, bob);
+  await waitFor(() => expect(bob.ProfilePic).toBe(api.getSingleProfileImage(keyOf('bob'))));
+  await cardsSettled(keyOf('bob'));
+});
+
+test('a picture that cannot be fetched: the record gets the default picture, the follow row stays inert', async () => {
   const ref = await renderWithPeek();
   const carol = await profileOf('carol');
-  const picture = carol.ProfilePic;
   net.addFault({
     path: `/node/api/v0/get-single-profile-picture/${keyOf('carol')}`,
     status: 500,
@@ -163,5 +170,5 @@ test('a picture that cannot be fetched: the handed record keeps its picture, the
   await act(() => fireEvent.press(option('follow')));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(net.requests({ path: '/maker/api/v0/create-follow-txn-stateless' })).toEqual([]);
-  expect(carol.ProfilePic).toBe(picture);
+  expect(carol.ProfilePic).toBe(getAnonymousProfileImage());
 });

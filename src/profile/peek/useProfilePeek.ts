@@ -45,8 +45,6 @@ export interface PeekState {
   profile?: ProfileEntryResponse;
   navigation?: PeekNavigation;
   coinPrice?: number;
-  /** The picture the peek shows, kept here rather than in the record it was handed. */
-  picture?: string;
   isLoading: boolean;
   isFollowed: boolean | undefined;
   isFollowingBack: boolean;
@@ -61,7 +59,6 @@ const stateOf = (event: ProfilePeekEvent | undefined): PeekState => ({
   profile: event?.profile,
   navigation: event?.navigation,
   coinPrice: event?.coinPrice,
-  picture: undefined,
   isLoading: true,
   isFollowed: undefined,
   isFollowingBack: false,
@@ -104,13 +101,20 @@ export function useProfilePeek() {
         GlobalData.deSoUser.getData(),
       ]).then(
         ([, followedBack, user]) =>
-          update(asked, () => ({
-            picture: address,
-            isFollowingBack: !!followedBack,
-            isFollowed: !!user?.PublicKeysBase58CheckFollowedByUser?.includes(key),
-          })),
+          update(asked, () => {
+            // The record is the opener's own, so the picture shows wherever it is shown.
+            profile.ProfilePic = address;
+            return {
+              isFollowingBack: !!followedBack,
+              isFollowed: !!user?.PublicKeysBase58CheckFollowedByUser?.includes(key),
+            };
+          }),
         // The follow row stays inert until the next opening.
-        () => update(asked, () => ({ picture: getAnonymousProfileImage() })),
+        () =>
+          update(asked, () => {
+            profile.ProfilePic = getAnonymousProfileImage();
+            return {};
+          }),
       );
       setTimeout(() => {
         if (asked !== opening.current || !current.current.profile) return;
@@ -163,7 +167,8 @@ export function useProfilePeek() {
       isOptionWorking: true,
       pressedOption: OptionType.Follow,
     }));
-    followProfile(profile.PublicKeyBase58Check, isFollowed)
+    // The peek's row and the follow button of the card inside it keep their own states.
+    followProfile(profile.PublicKeyBase58Check, isFollowed, { tellFollowRows: false })
       .then(
         () => update(asked, () => ({ isFollowed: !isFollowed })),
         (error: unknown) => globals.defaultHandleError(error),

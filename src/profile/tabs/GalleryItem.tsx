@@ -75,6 +75,6 @@ export const GalleryItem = memo(function GalleryItem({ post, navigation }: Galle
 });
 
 const styles = StyleSheet.create({
-  cell: { marginRight: 1, marginBottom: 1, overflow: 'hidden' },
+  cell: { marginEnd: 1, marginBottom: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

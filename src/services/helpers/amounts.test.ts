@@ -54,8 +54,8 @@ test.each<[number, boolean | undefined, number | undefined, string]>([
   [999.994, undefined, undefined, '999.99'],
   [1000, undefined, undefined, '1.0k'],
   [1_250_000, undefined, undefined, '1.3M'],
-  // One million minus one rounds to a thousand k: it moves to the next unit.
-  [999_999, undefined, undefined, '1.0M'],
+  // The unit follows the value before the decimal is rounded: one million minus one.
+  [999_999, undefined, undefined, '1000.0k'],
   [999_949, undefined, undefined, '999.9k'],
   [0, undefined, undefined, '0.00'],
   [-2500, undefined, undefined, '-2.5k'],

@@ -40,9 +40,9 @@ export function nanosToDeso(nanos: number): string {
 }
 
 /**
- * Compact number: plain below 1000, else one decimal and a suffix (k, M, G, T, P, E).
- * A value that rounds up to 1000 of its unit moves on to the next unit, so one million
- * minus one reads "1.0M" and never "1000.0k".
+ * Compact number: plain below 1000, else one decimal and a suffix (k, M, G, T, P, E). The
+ * suffix is chosen by the value before its decimal is rounded, so one million minus one reads
+ * "1000.0k".
  */
 export function formatNumber(value: number, fixed = true, decimals = 2): string {
   if (!Number.isFinite(value)) return String(value);
@@ -53,7 +53,6 @@ export function formatNumber(value: number, fixed = true, decimals = 2): string 
   while (tier > 0 && magnitude < 1000 ** tier) tier--;
   while (tier >= 0 && tier < top && magnitude >= 1000 ** (tier + 1)) tier++;
   if (tier <= 0) return fixed ? decimalText(value, decimals) : String(value);
-  if (tier < top && Math.abs(Number(decimalText(value / 1000 ** tier, 1))) >= 1000) tier++;
   return decimalText(value / 1000 ** tier, 1) + SUFFIXES[tier];
 }
 

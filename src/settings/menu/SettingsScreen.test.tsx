@@ -68,7 +68,7 @@ test('lists the stored accounts in vault order, checks the current one and switc
   expect(globals.user.publicKey).toBe(newcomer);
 });
 
-test('Logout asks first; Cancel keeps the account, Confirm makes the first remaining one current', async () => {
+test('Logout of a seed-phrase account asks first, saying the phrase is needed again; Cancel keeps it, Confirm makes the first remaining one current', async () => {
   const { bob, newcomer, alice } = await threeAccounts();
   renderSettings({ Settings: SettingsScreen });
   await until(() => expect(accountRows()).toHaveLength(3));
@@ -76,6 +76,7 @@ test('Logout asks first; Cancel keeps the account, Confirm makes the first remai
   fireEvent.press(screen.getByTestId('settings-logout'));
   expect(shownAlerts().at(-1)).toMatchObject({
     title: t('Logout'),
+    message: 'You will need your seed phrase to sign in to this account again.',
     buttons: [{ text: t('Cancel'), style: 'cancel' }, { text: t('Confirm') }],
   });
   pressAlertButton(t('Cancel'));
@@ -88,6 +89,18 @@ test('Logout asks first; Cancel keeps the account, Confirm makes the first remai
   await until(() => expect(seen).toEqual(['showAppLoading', 'AuthChange']));
   expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([bob, newcomer]);
   expect(secureStoreEntries().get('publicKey')).toBe(bob);
+});
+
+test('Logout of a DeSo Identity account signs out at once', async () => {
+  const { bob, newcomer } = await threeAccounts();
+  globals.derived = true;
+  renderSettings({ Settings: SettingsScreen });
+  await until(() => expect(accountRows()).toHaveLength(3));
+  const before = shownAlerts().length;
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  await until(() => expect(seen).toEqual(['showAppLoading', 'AuthChange']));
+  expect(shownAlerts()).toHaveLength(before);
+  expect(await authentication.getAuthenticatedUserPublicKeys()).toEqual([bob, newcomer]);
 });
 
 test('Add Account offers the two sign-ins after 250 ms; the seed phrase opens "Identity"', async () => {

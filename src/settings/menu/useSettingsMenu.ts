@@ -50,16 +50,19 @@ export function useSettingsMenu(navigation: StackNavigationProp<ParamListBase>) 
     }, ADD_ACCOUNT_SHEET_DELAY_MS);
   }, [navigation]);
 
-  // The device may hold the only copy of the account's key, so signing out asks first.
+  // A DeSo Identity account signs in again through Identity, so it signs out at once. A
+  // seed-phrase account's key leaves the device with it, so that sign-out asks first.
   const logout = useCallback(() => {
-    alerts.alert(t('Logout'), undefined, [
+    const signOut = () => {
+      authService.logout().catch((error: unknown) => globals.defaultHandleError(error));
+    };
+    if (globals.derived) {
+      signOut();
+      return;
+    }
+    alerts.alert(t('Logout'), t('LogoutSeedPhraseNeeded'), [
       { text: t('Cancel'), style: 'cancel' },
-      {
-        text: t('Confirm'),
-        onPress: () => {
-          authService.logout().catch((error: unknown) => globals.defaultHandleError(error));
-        },
-      },
+      { text: t('Confirm'), onPress: signOut },
     ]);
   }, []);
 

@@ -10,6 +10,7 @@ import React from 'react';
 import { Easing, TouchableOpacity } from 'react-native';
 
 import { localization } from '@/platform/localization';
+import { t } from '@/state';
 import { themeStyles as currentThemeStyles, type ThemeStyles } from '../theme/themeStyles';
 
 const APP_NAME = 'Mirelo';
@@ -78,6 +79,21 @@ export function flatHeaderOptions(themeStyles: ThemeStyles): StackNavigationOpti
   };
 }
 
+/** The size of a larger header title, above the platform's own title size. */
+export const LARGE_HEADER_TITLE_SIZE = 22;
+
+/** The header title's look: the theme's main text colour, heavy, at the platform size unless given. */
+export function headerTitleStyle(
+  themeStyles: ThemeStyles,
+  fontSize?: number,
+): StackNavigationOptions['headerTitleStyle'] {
+  return {
+    color: themeStyles.fontColorMain.color,
+    fontWeight: '800',
+    ...(fontSize ? { fontSize } : {}),
+  };
+}
+
 /**
  * The screen options of the stacks inside the signed-in frame: `stackConfig`, a flat
  * header in the theme of this moment, a centred title and the shared back button.
@@ -87,11 +103,12 @@ export function stackOptions(navigation: GoBackNavigation): StackNavigationOptio
   return {
     ...stackConfig,
     ...flatHeaderOptions(themeStyles),
-    headerTitleStyle: { color: themeStyles.fontColorMain.color, fontWeight: '800' },
+    headerTitleStyle: headerTitleStyle(themeStyles),
     headerLeft: () => (
       <TouchableOpacity
         testID="header-back-button"
         accessibilityRole="button"
+        accessibilityLabel={t('Back')}
         activeOpacity={1}
         onPress={() => navigation.goBack()}
       >

@@ -1,6 +1,10 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The post statistics lists against the local DeSo network: each list's rows, paging by 50,
-// an empty list, and quotes of blocked authors left out without moving the offset.
+// an empty list, quotes of blocked authors left out without moving the offset, and a failed
+// first page that says so and loads again when the user asks.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import {
   accountKey,
@@ -10,9 +14,11 @@ import {
   signIn,
 } from '@/services/testing/localnet';
 import { api, GlobalData, type PostEntryResponse } from '@/services';
+import { t } from '@/state';
 
 import { readFixturePost } from '../testing';
 import { createStatsList, type StatsEntry, type StatsKind } from './postStats';
+import { PostDiamondStatsComponent } from './PostStatsList';
 
 const net = networkForFile();
 jest.setTimeout(30_000);
@@ -84,8 +90,42 @@ test('quotes by blocked authors are left out, and the next page starts after all
   expect(offsetsOf('get-quote-reposts-for-post')).toEqual([0, 50]);
 });
 
-test('a failed page clears the loader and says nothing', async () => {
+test('a failed first page says it failed, and trying again loads it', async () => {
   net.addFault({ path: '/node/api/v0/get-reposts-for-post', status: 500, body: { error: 'x' } });
   const list = await opened('Reposts', 'sunset');
-  expect(list.state).toMatchObject({ isLoading: false, isLoadingMore: false, items: [] });
+  expect(list.state).toMatchObject({ isLoading: false, failed: true, items: [] });
+  await list.retry();
+  expect(list.state.failed).toBe(false);
+  expect(list.state.items.length).toBeGreaterThan(0);
+});
+
+test('a failed further page clears its spinner without calling the list failed', async () => {
+  const liker = (await api.getLikesForPost('', fixturePostHash('sunset'), 1, 0)).Likers[0];
+  net.addFault({
+    path: '/node/api/v0/get-likes-for-post',
+    status: 200,
+    body: { Likers: Array.from({ length: 50 }, () => liker) },
+  });
+  const list = await opened('Likes', 'sunset');
+  net.addFault({ path: '/node/api/v0/get-likes-for-post', status: 500, body: { error: 'x' } });
+  await list.loadMore();
+  expect(list.state).toMatchObject({ isLoadingMore: false, failed: false });
+  expect(list.state.items).toHaveLength(50);
+});
+
+test('a failed first page shows that it failed, not an empty list, and Try again loads it', async () => {
+  net.addFault({ path: '/node/api/v0/get-diamonds-for-post', status: 500, body: { error: 'x' } });
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  render(
+    <PostDiamondStatsComponent
+      postHashHex={fixturePostHash('sunset')}
+      navigation={navigation as never}
+      route={{ name: 'Diamonds' }}
+    />,
+  );
+  expect(await screen.findByTestId('stats-failed-Diamonds')).toBeTruthy();
+  expect(screen.getByText(t('SomethingWentWrong'))).toBeTruthy();
+  expect(screen.queryByTestId('stats-empty-Diamonds')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: t('TryAgain') }));
+  expect(await screen.findByTestId('stats-list-Diamonds')).toBeTruthy();
 });
