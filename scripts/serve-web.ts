@@ -31,7 +31,10 @@ const FRAMING_HEADERS = {
 };
 
 export interface ServeOptions {
-  /** Called with each request as an access log line: method, address and `Referer`. */
+  /**
+   * Called with each request as an access log line: method, address (without the query of a
+   * return address) and `Referer`.
+   */
   log?: (line: string) => void;
 }
 
@@ -43,9 +46,11 @@ export function serveStatic(
 ): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    options.log?.(`${req.method} ${req.url} referer=${req.headers.referer ?? '-'}`);
-    for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    // The query of a return address is a browser session's answer: it is never written down.
+    const logged = isReturnPath(path) ? path : req.url;
+    options.log?.(`${req.method} ${logged} referer=${req.headers.referer ?? '-'}`);
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
     // The return page hands the answer in its address to the app before anything else loads.
     if (isReturnPath(path) && existsSync(join(base, RETURN_PAGE))) {
       res.writeHead(200, { 'content-type': types['.html'], ...RETURN_PAGE_HEADERS });

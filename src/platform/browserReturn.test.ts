@@ -80,6 +80,8 @@ describe('the static server', () => {
       'content-security-policy': "frame-ancestors 'none'",
       'x-frame-options': 'DENY',
     });
+    // The access log keeps the address without its answer.
+    expect(lines.at(-1)).toBe('GET /identity/3f9a0c referer=-');
   });
 
   test('the app itself is served as before, and no page may be framed', async () => {
