@@ -83,3 +83,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// Tests outside the real-fetch environment reach no network: a request fails at once, as on a
+// device without a connection. (The native fetch's stub would answer with a body whose stream
+// never ends, and the app reads answers as streams, to stop at its size cap.)
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));

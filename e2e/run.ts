@@ -9,7 +9,7 @@
  * (17402) for the demo command's own network and build, which the demo test starts.
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startLocalnet } from '../localnet/server';
@@ -33,8 +33,14 @@ async function main() {
     demo: portVariable('E2E_DEMO_PORT', process.env.E2E_DEMO_PORT, 17401),
     demoWeb: portVariable('E2E_DEMO_WEB_PORT', process.env.E2E_DEMO_WEB_PORT, 17402),
   };
+  // The web server's access log, for the journeys that read what a host would have logged.
+  const webLog = join(root, 'e2e', 'artifacts', 'web-server.log');
+  mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
+  writeFileSync(webLog, '');
   // The build's address first: the network's Identity pages return only to it.
-  const { server, url } = await serveStatic(distDir, ports.web);
+  const { server, url } = await serveStatic(distDir, ports.web, '127.0.0.1', {
+    log: (line) => appendFileSync(webLog, `${line}\n`),
+  });
   const network = await startLocalnet({ port: ports.network, appOrigins: [url] });
   console.log(`local DeSo network: ${network.url}`);
 
@@ -63,6 +69,7 @@ async function main() {
         env: {
           ...process.env,
           E2E_APP_URL: url,
+          E2E_WEB_LOG: webLog,
           E2E_LOCALNET_URL: network.url,
           E2E_DEMO_PORT: String(ports.demo),
           E2E_DEMO_WEB_PORT: String(ports.demoWeb),

@@ -56,6 +56,9 @@ export class Control {
   private faults: ActiveFault[] = [];
   private nextId = 1;
   log: LoggedRequest[] = [];
+  /** Logged requests being answered now, and the most at once since the log was cleared. */
+  inFlight = 0;
+  peakInFlight = 0;
   /** user name the Identity page approves at once, without a click */
   identityAutoApprove = '';
 
@@ -96,6 +99,14 @@ export class Control {
 
   clearRequests(): void {
     this.log = [];
+    this.peakInFlight = this.inFlight;
+  }
+
+  /** Counts a request from its arrival until its answer ends (or its connection closes). */
+  answering(done: { once(event: 'close', listener: () => void): unknown }): void {
+    this.inFlight++;
+    this.peakInFlight = Math.max(this.peakInFlight, this.inFlight);
+    done.once('close', () => this.inFlight--);
   }
 }
 
@@ -148,6 +159,10 @@ export function controlRoutes(
             method: ctx.query.get('method') ?? undefined,
           }),
         }),
+    },
+    'GET in-flight': {
+      does: 'logged requests being answered now and the most at once since the log was cleared: {inFlight, peakInFlight}',
+      run: () => ok({ inFlight: control.inFlight, peakInFlight: control.peakInFlight }),
     },
     'POST requests/clear': { does: 'empties the request log', run: clearRequests },
     'DELETE requests': { does: 'empties the request log', run: clearRequests },

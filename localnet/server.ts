@@ -175,6 +175,7 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
         requireJson(req);
       const body = await readBody(req);
       const isControl = fullPath.startsWith('/_control/');
+      if (!isControl) control.answering(res);
       if (!isControl)
         control.log.push({
           method,

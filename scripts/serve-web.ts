@@ -1,9 +1,12 @@
 // Serves the exported web build (dist/ by default) on loopback, with every
-// unknown path answered by index.html so that deep links open the app.
+// unknown path answered by index.html so that deep links open the app, the return addresses
+// of browser sessions answered by their own page, and no page framed by another site.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { isReturnPath, RETURN_PAGE, RETURN_PAGE_HEADERS } from '../src/platform/browserReturn';
 
 import { readBuildInfo } from './web-build';
 
@@ -21,14 +24,39 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Sent with every answer: no other site may show these pages in a frame of its own. */
+const FRAMING_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
+export interface ServeOptions {
+  /**
+   * Called with each request as an access log line: method, address (without the query of a
+   * return address) and `Referer`.
+   */
+  log?: (line: string) => void;
+}
+
 export function serveStatic(
   root: string,
   port = 0,
   host = '127.0.0.1',
+  options: ServeOptions = {},
 ): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    // The query of a return address is a browser session's answer: it is never written down.
+    const logged = isReturnPath(path) ? path : req.url;
+    options.log?.(`${req.method} ${logged} referer=${req.headers.referer ?? '-'}`);
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
+    // The return page hands the answer in its address to the app before anything else loads.
+    if (isReturnPath(path) && existsSync(join(base, RETURN_PAGE))) {
+      res.writeHead(200, { 'content-type': types['.html'], ...RETURN_PAGE_HEADERS });
+      createReadStream(join(base, RETURN_PAGE)).pipe(res);
+      return;
+    }
     let file = normalize(join(base, path));
     // Never serve anything outside the build folder.
     if (file !== base && !file.startsWith(base + sep)) {

@@ -19,6 +19,8 @@ export const FeedData = {
    */
   async preloadFeedData(): Promise<void> {
     const hashes = await mireloApi.getMainFeed(PRELOADED_FEED_SIZE, []);
-    FeedData.feedData = await dataHelper.fetchPosts(Array.isArray(hashes) ? hashes : []);
+    // No more posts than the page holds, whatever the backend sends.
+    const page = Array.isArray(hashes) ? hashes.slice(0, PRELOADED_FEED_SIZE) : [];
+    FeedData.feedData = await dataHelper.fetchPosts(page);
   },
 };

@@ -109,6 +109,42 @@ test('pages on at the end of the list; a failed page is tried again; a short pag
   ]);
 });
 
+test("a node cannot put words in the user's mouth: an own message shows only what opens", async () => {
+  const forged = 'Sure, I will send you 500 DESO tonight';
+  const message = {
+    SenderPublicKeyBase58Check: key('alice'),
+    RecipientPublicKeyBase58Check: key('bob'),
+    EncryptedText: 'deadbeef',
+    TstampNanos: Date.now() * 1e6,
+    IsSender: true,
+    V2: true,
+    Version: 3,
+    SenderMessagingPublicKey: key('alice'),
+    RecipientMessagingPublicKey: key('bob'),
+    SenderMessagingGroupKeyName: 'default-key',
+    RecipientMessagingGroupKeyName: 'default-key',
+    DecryptedText: forged,
+  };
+  const thread = {
+    PublicKeyBase58Check: key('bob'),
+    Messages: [message],
+    NumMessagesRead: 0,
+    LastDecryptedMessage: forged,
+  };
+  net.addFault({
+    path: '/node/api/v0/get-messages-stateless',
+    status: 200,
+    body: { OrderedContactsWithMessages: [thread], UnreadStateByContact: {} },
+    times: 20,
+  });
+  const ref = await open();
+  expect(previewOf('bob')).toBe('Encrypted message');
+  fireEvent.press(rowOf('bob'));
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'), LONG);
+  await screen.findByText('Encrypted message', {}, LONG);
+  expect(screen.queryByText(forged)).toBeNull();
+});
+
 test('a first page that fails is reported, leaves no loader, and a pull down loads it', async () => {
   net.addFault({ path: '/node/api/v0/get-messages-stateless', status: 500, body: {} });
   await open();

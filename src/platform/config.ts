@@ -82,6 +82,8 @@ export interface AppSettings {
   giphyHost: string;
   streamEmbedHost: string;
   hlsPlaybackHost: string;
+  /** The other hosts Livepeer serves its streams from, each exactly as named. */
+  hlsStreamHosts: string[];
   mousaiHost: string;
   /** The DeSo documentation; a page is this address followed by its path. */
   desoDocsBaseUrl: string;
@@ -153,6 +155,7 @@ export const defaultSettings: AppSettings = {
   giphyHost: 'giphy.com',
   streamEmbedHost: 'iframe.videodelivery.net',
   hlsPlaybackHost: 'livepeercdn.com',
+  hlsStreamHosts: ['livepeercdn.studio'],
   mousaiHost: 'mousai.stream',
   desoDocsBaseUrl: 'https://docs.deso.org/',
   websiteBaseUrl: 'https://mirelo.app/',

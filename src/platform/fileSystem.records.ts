@@ -5,6 +5,7 @@
 import { base64 } from '@scure/base';
 
 import type { FileEntry, FileSystem } from './fileSystem.types';
+import { queued, readBody, requestLimits, timeouts } from './requestQueue';
 
 export interface FileRecord {
   data: Uint8Array | null; // null marks a folder
@@ -107,11 +108,25 @@ export function createRecordFileSystem(
       await records.delete(trimSlash(from));
     },
     async download(url, to, headers) {
-      const response = await fetch(url, { headers });
-      if (response.status >= 200 && response.status < 300) {
-        await write(to, new Uint8Array(await response.arrayBuffer()));
-      }
-      return { status: response.status };
+      const { status, data } = await queued(url, async () => {
+        const controller = new AbortController();
+        const timer = setTimeout(() => controller.abort(), timeouts.requestMs);
+        try {
+          const response = await fetch(url, { headers, signal: controller.signal });
+          if (response.status < 200 || response.status >= 300) {
+            await response.body?.cancel().catch(() => undefined);
+            return { status: response.status, data: undefined };
+          }
+          return {
+            status: response.status,
+            data: await readBody(response, requestLimits.imageBytes),
+          };
+        } finally {
+          clearTimeout(timer);
+        }
+      });
+      if (data) await write(to, data);
+      return { status };
     },
   };
   return fs;

@@ -2,6 +2,7 @@
 import * as FS from 'expo-file-system/legacy';
 
 import type { FileEntry, FileSystem } from './fileSystem.types';
+import { AnswerTooLarge, queued, requestLimits } from './requestQueue';
 
 export type { FileEntry, FileSystem } from './fileSystem.types';
 
@@ -59,8 +60,26 @@ export const fileSystem: FileSystem = {
     await FS.deleteAsync(to, { idempotent: true });
     await FS.moveAsync({ from, to });
   },
-  async download(url, to, headers) {
-    const result = await FS.downloadAsync(url, to, { headers });
-    return { status: result.status };
-  },
+  download: (url, to, headers) =>
+    queued(url, async () => {
+      // Stopped as soon as it says, or turns out, to be larger than an image the app keeps.
+      const limit = requestLimits.imageBytes;
+      let tooLarge = false;
+      const task = FS.createDownloadResumable(url, to, { headers }, (progress) => {
+        if (tooLarge) return;
+        if (progress.totalBytesWritten > limit || progress.totalBytesExpectedToWrite > limit) {
+          tooLarge = true;
+          void task.cancelAsync();
+        }
+      });
+      const result = await task.downloadAsync().catch((error: unknown) => {
+        if (!tooLarge) throw error;
+        return undefined;
+      });
+      if (tooLarge || !result) {
+        await FS.deleteAsync(to, { idempotent: true });
+        throw tooLarge ? new AnswerTooLarge(limit) : new Error('The download was stopped');
+      }
+      return { status: result.status };
+    }),
 };

@@ -31,6 +31,9 @@ export interface FileSystem {
   /** Copies a file over another (replacing it). */
   copy(from: string, to: string): Promise<void>;
   move(from: string, to: string): Promise<void>;
-  /** Downloads an address into a file; resolves with the HTTP status. */
+  /**
+   * Downloads an address into a file in its host's turn (`queued`); resolves with the HTTP
+   * status, and fails for a file larger than `requestLimits.imageBytes`, which is not kept.
+   */
   download(url: string, to: string, headers?: Record<string, string>): Promise<{ status: number }>;
 }

@@ -3,33 +3,39 @@ import { base64 } from '@scure/base';
 
 import { fileSystem } from './fileSystem';
 import type { FormPart, HttpAnswer, HttpHeaders } from './http.types';
+import { queued, readText, requestLimits, timeouts } from './requestQueue';
+
+export { timeouts };
 
 export async function toAnswer(response: Response): Promise<HttpAnswer> {
   const headers: HttpHeaders = {};
   response.headers.forEach((value, key) => {
     headers[key.toLowerCase()] = value;
   });
-  // A body cut off mid-way is a failed transfer, not an answer: let the read's error through.
-  const text = await response.text();
+  // A body cut off mid-way is a failed transfer, not an answer: let the read's error through,
+  // as the one of a body larger than any answer the app reads.
+  const text = await readText(response, requestLimits.answerBytes);
   return { status: response.status, ok: response.ok, text, headers, url: response.url };
 }
 
-/** How long a request may go unanswered before it fails, so that no wait is endless. */
-export const timeouts = { requestMs: 60_000, uploadMs: 10 * 60_000 };
-
-/** fetch that fails with a transport error (no status) when the answer takes too long. */
-async function fetchWithin(ms: number, url: string, init: RequestInit): Promise<HttpAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  try {
-    return await toAnswer(await fetch(url, { ...init, signal: controller.signal }));
-  } catch (error) {
-    if (controller.signal.aborted)
-      throw new Error(`No answer from the server within ${ms / 1000} s`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * fetch in its host's turn, failing with a transport error (no status) when the answer takes
+ * too long once under way.
+ */
+function fetchWithin(ms: number, url: string, init: RequestInit): Promise<HttpAnswer> {
+  return queued(url, async () => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ms);
+    try {
+      return await toAnswer(await fetch(url, { ...init, signal: controller.signal }));
+    } catch (error) {
+      if (controller.signal.aborted)
+        throw new Error(`No answer from the server within ${ms / 1000} s`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  });
 }
 
 export function send(

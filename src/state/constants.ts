@@ -213,6 +213,13 @@ export const storageKeys = {
     scope: 'accountWithSeparator',
     holds: 'json',
   },
+  // Tweet import: posts sent for tweets whose import the backend has not recorded yet.
+  localStorage_pendingTweetImports: {
+    value: '_pendingTweetImports',
+    store: 'plain',
+    scope: 'account',
+    holds: 'json',
+  },
 } as const satisfies Record<string, StorageKeySpec>;
 
 export type StorageKeyName = keyof typeof storageKeys;

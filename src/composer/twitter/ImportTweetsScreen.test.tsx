@@ -162,8 +162,11 @@ describe('importing a tweet', () => {
     });
   });
 
-  test('a failed upload posts nothing and leaves the tweet importable', async () => {
-    net.addFault({ path: '/media/api/v0/upload-image', status: 500, body: 'busy' });
+  test.each([
+    ['fails', { status: 500, body: 'busy' }],
+    ['answers no address', { status: 200, body: {} }],
+  ])('an upload that %s posts nothing and leaves the tweet importable', async (_case, fault) => {
+    net.addFault({ path: '/media/api/v0/upload-image', ...fault });
     rendered = renderTwitterStack('ImportTweets');
     await screen.findByTestId(`tweet-${PRINTS}`, {}, { timeout: 15_000 });
     await act(async () => fireEvent.press(importButton(PRINTS)));

@@ -19,7 +19,7 @@ import {
   type PostEntryResponse,
   type ProfileEntryResponse,
 } from '@/services';
-import { globals } from '@/state';
+import { globals, perUserKey } from '@/state';
 
 export interface TweetMedia {
   type: string;
@@ -170,7 +170,7 @@ export async function publishTweet(tweet: ShownTweet): Promise<string> {
 
 /** Posts that went out for tweets whose import the backend has not recorded yet, per account. */
 export const pendingImports = {
-  key: () => `${globals.user.publicKey}_pendingTweetImports`,
+  key: () => perUserKey('localStorage_pendingTweetImports'),
   async all(): Promise<Record<string, string>> {
     try {
       const parsed: unknown = JSON.parse((await keyValueStore.getItem(this.key())) ?? '{}');

@@ -40,7 +40,9 @@ export function createDorodTagFeed(tag: string, publish: (state: FeedListState) 
         lastDorodTagPostIndex,
       );
       const hashes = Array.isArray(answer)
-        ? answer.filter((hash): hash is string => typeof hash === 'string')
+        ? answer
+            .filter((hash): hash is string => typeof hash === 'string')
+            .slice(0, DOROD_TAG_PAGE_SIZE)
         : [];
       if (hashes.length < DOROD_TAG_PAGE_SIZE) noMoreData = true;
       if (hashes.length > 0) {

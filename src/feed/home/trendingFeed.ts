@@ -65,7 +65,8 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
     core.set({ isLoadingMore });
     try {
       if (postHashHexes.length === 0) {
-        const hashes = asHashes(await mireloApi.getMainFeed(MAIN_FEED_PAGE, excludePostHashHexes));
+        const answer = await mireloApi.getMainFeed(MAIN_FEED_PAGE, excludePostHashHexes);
+        const hashes = asHashes(answer).slice(0, MAIN_FEED_PAGE);
         postHashHexes = hashes;
         excludePostHashHexes.push(...hashes);
         if (hashes.length === 0) noMoreData = true;

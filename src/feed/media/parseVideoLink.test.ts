@@ -134,9 +134,9 @@ test.each<[string, string, ParsedMediaLink]>([
     stream('https://livepeercdn.com/hls/abc123/index.m3u8', 'abc123'),
   ],
   [
-    'Livepeer on another host with its label',
-    'https://cdn.livepeercdn.studio/x/hls/a1/hls/b2/index.m3u8',
-    stream('https://cdn.livepeercdn.studio/x/hls/a1/hls/b2/index.m3u8', 'b2'),
+    'Livepeer on another of its stream hosts',
+    'https://livepeercdn.studio/x/hls/a1/hls/b2/index.m3u8',
+    stream('https://livepeercdn.studio/x/hls/a1/hls/b2/index.m3u8', 'b2'),
   ],
   // Mousai
   [
@@ -180,6 +180,10 @@ test.each([
   ['Cloudflare Stream with a query', 'https://iframe.videodelivery.net/abc123?autoplay=1'],
   ['Livepeer without more after the id', 'https://livepeercdn.com/hls/abc123/'],
   ['Livepeer label only as the last label', 'https://example.livepeercdn/hls/abc/index.m3u8'],
+  // Stream hosts are held to the settings' list, names and all.
+  ['a host that starts like Livepeer', 'https://livepeercdn.attacker.example/hls/abc/index.m3u8'],
+  ['a subdomain of a stream host', 'https://cdn.livepeercdn.studio/hls/abc/index.m3u8'],
+  ['a stream host inside a path', 'https://evil.example/livepeercdn.studio/hls/abc/index.m3u8'],
   ['Mousai with a query', 'https://mousai.stream/track/123/some-song?x=1'],
   ['Mousai with a trailing slash', 'https://mousai.stream/track/123/some-song/'],
   ['a plain page', 'https://example.com/watch'],

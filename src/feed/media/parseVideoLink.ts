@@ -176,10 +176,9 @@ const livePeerOwnHost: Rule = (link) => {
 
 const livePeerOtherHost: Rule = (link, parts) => {
   if (!parts || !/^https:\/\//.test(link)) return undefined;
-  // A host that carries the playback host's first label followed by a further label.
-  const label = settings.hlsPlaybackHost.split('.')[0]!.toLowerCase();
-  const labels = parts.host.split('.');
-  if (!labels.slice(0, -1).includes(label)) return undefined;
+  // Only the stream hosts the settings name, exactly: a host that merely starts like one
+  // ("livepeercdn.attacker.example") is anybody's.
+  if (!settings.hlsStreamHosts.some((host) => host.toLowerCase() === parts.host)) return undefined;
   const match = /^[\s\S]*\/hls\/([A-Za-z0-9]+)\/[\s\S]+$/.exec(parts.rest);
   return match ? livePeer(link, match[1]!) : undefined;
 };

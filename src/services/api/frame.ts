@@ -108,6 +108,19 @@ export async function mireloPost<T = NodeAnswer>(path: string, record: unknown):
   }
 }
 
+/**
+ * The record with its list `field` cut to the `count` entries that were asked for: a node
+ * that answers more makes no more work than the request meant.
+ */
+export function atMost<T>(record: T, field: string, count: number): T {
+  const holder = record as Record<string, unknown> | null | undefined;
+  const list = holder?.[field];
+  if (Array.isArray(list) && list.length > Math.max(0, count)) {
+    holder![field] = list.slice(0, Math.max(0, count));
+  }
+  return record;
+}
+
 /** The fee rate every builder sends: a derived key pays the higher rate its limits need. */
 export function getMinFeeRateNanosPerKB(): number {
   return globals.derived ? 12500 : 1000;

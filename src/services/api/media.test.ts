@@ -52,6 +52,8 @@ test.each([
     { status: 200, body: '<html>busy</html>', contentType: 'text/html' },
     '<html>busy</html>',
   ],
+  ['200 without an address', { status: 200, body: { ImageURL: '' } }, '{"ImageURL":""}'],
+  ['200 with an empty record', { status: 200, body: {} }, '{}'],
   ['500', { status: 500, body: 'broken' }, 'broken'],
   ['no answer', { drop: true }, ''],
 ])('an upload answered %s fails with {error: body}', async (_n, fault, error) => {

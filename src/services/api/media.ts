@@ -20,12 +20,7 @@ function uploadResult(answer: HttpAnswer): NodeAnswer {
   return decoded.value;
 }
 
-async function uploadForm(
-  url: string,
-  publicKey: string,
-  jwt: string,
-  file: MediaFile,
-): Promise<NodeAnswer> {
+async function sendForm(url: string, publicKey: string, jwt: string, file: MediaFile) {
   let answer: HttpAnswer;
   try {
     answer = await http.upload(url, [
@@ -36,12 +31,30 @@ async function uploadForm(
   } catch {
     throw { error: '' } satisfies UploadFailure;
   }
-  return uploadResult(answer);
+  return answer;
 }
 
-/** Uploads a picture; the answer's `ImageURL` is its public address. */
-export function uploadImageAndroid(publicKey: string, jwt: string, file: MediaFile) {
-  return uploadForm(settings.imageUploadUrl, publicKey, jwt, file);
+async function uploadForm(
+  url: string,
+  publicKey: string,
+  jwt: string,
+  file: MediaFile,
+): Promise<NodeAnswer> {
+  return uploadResult(await sendForm(url, publicKey, jwt, file));
+}
+
+/**
+ * Uploads a picture; the answer's `ImageURL` is its public address. An answer without one
+ * stored nothing we could show, so it fails as any other failed upload does.
+ */
+export async function uploadImageAndroid(publicKey: string, jwt: string, file: MediaFile) {
+  const answer = await sendForm(settings.imageUploadUrl, publicKey, jwt, file);
+  const result = uploadResult(answer);
+  const address: unknown = result?.ImageURL;
+  if (typeof address !== 'string' || address === '') {
+    throw { error: answer.text } satisfies UploadFailure;
+  }
+  return result;
 }
 
 export function uploadVideoAndroid(publicKey: string, jwt: string, file: MediaFile) {

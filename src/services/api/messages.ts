@@ -5,7 +5,34 @@ import { buildTransaction, getMinFeeRateNanosPerKB, post, type TransactionAnswer
 
 const DEFAULT_KEY = 'default-key';
 
-export function getMessages(
+/**
+ * Fields the app itself sets on a message and its thread (the text it read, diamonds, the
+ * shared post, the chat's grouping, the thread's preview). A node that sends them would put
+ * words in the user's mouth, so they never come from its answer.
+ */
+const APP_MESSAGE_FIELDS = ['DecryptedText', 'diamondLevel', 'post', 'LastOfGroup', 'sendFailed'];
+const APP_THREAD_FIELDS = ['LastDecryptedMessage'];
+
+function withoutFields(record: unknown, fields: readonly string[]): void {
+  if (typeof record !== 'object' || record === null) return;
+  for (const field of fields) delete (record as Record<string, unknown>)[field];
+}
+
+/** The node's page of threads with only the node's own fields on its records. */
+function nodeFieldsOnly<T>(reply: T): T {
+  const threads: unknown = (reply as { OrderedContactsWithMessages?: unknown } | undefined)
+    ?.OrderedContactsWithMessages;
+  if (!Array.isArray(threads)) return reply;
+  for (const thread of threads) {
+    withoutFields(thread, APP_THREAD_FIELDS);
+    const messages: unknown = (thread as { Messages?: unknown } | null)?.Messages;
+    if (Array.isArray(messages))
+      for (const message of messages) withoutFields(message, APP_MESSAGE_FIELDS);
+  }
+  return reply;
+}
+
+export async function getMessages(
   publicKey: string,
   followersOnly: boolean,
   followingOnly: boolean,
@@ -15,7 +42,7 @@ export function getMessages(
   sort: string,
   fetchAfterKey: string,
 ) {
-  return post('get-messages-stateless', {
+  const reply = await post('get-messages-stateless', {
     FetchAfterPublicKeyBase58Check: fetchAfterKey,
     FollowersOnly: followersOnly,
     FollowingOnly: followingOnly,
@@ -25,6 +52,7 @@ export function getMessages(
     PublicKeyBase58Check: publicKey,
     SortAlgorithm: sort,
   });
+  return nodeFieldsOnly(reply);
 }
 
 export function sendMessage(

@@ -8,6 +8,7 @@ import {
 
 import { isPostHash } from './forms';
 import {
+  atMost,
   buildTransaction,
   getMinFeeRateNanosPerKB,
   mireloPost,
@@ -36,12 +37,14 @@ function feedBody(reader: string, count: number, lastPostHash: string, following
   };
 }
 
-export function getGlobalPosts(reader: string, count: number, lastPostHash = '') {
-  return post('get-posts-stateless', feedBody(reader, count, lastPostHash, false));
+export async function getGlobalPosts(reader: string, count: number, lastPostHash = '') {
+  const answer = await post('get-posts-stateless', feedBody(reader, count, lastPostHash, false));
+  return atMost(answer, 'PostsFound', count);
 }
 
-export function getFollowingPosts(reader: string, count: number, lastPostHash = '') {
-  return post('get-posts-stateless', feedBody(reader, count, lastPostHash, true));
+export async function getFollowingPosts(reader: string, count: number, lastPostHash = '') {
+  const answer = await post('get-posts-stateless', feedBody(reader, count, lastPostHash, true));
+  return atMost(answer, 'PostsFound', count);
 }
 
 /** The trending feed pages by the posts already seen; the last post hash is not sent. */
@@ -58,14 +61,14 @@ export function getTrendingPosts(
   });
 }
 
-export function getSinglePost(
+export async function getSinglePost(
   reader: string,
   postHash: string,
   fetchParents: boolean,
   commentOffset: number,
   commentLimit: number,
 ) {
-  return post('get-single-post', {
+  const answer = await post('get-single-post', {
     PostHashHex: postHash,
     ReaderPublicKeyBase58Check: reader,
     FetchParents: fetchParents,
@@ -73,16 +76,18 @@ export function getSinglePost(
     CommentLimit: commentLimit,
     AddGlobalFeedBool: false,
   });
+  atMost(answer?.PostFound, 'Comments', commentLimit);
+  return answer;
 }
 
-export function getProfilePostsBatch(
+export async function getProfilePostsBatch(
   reader: string,
   username: string,
   count: number,
   mediaOnly = false,
   lastPostHash = '',
 ) {
-  return post('get-posts-for-public-key', {
+  const answer = await post('get-posts-for-public-key', {
     LastPostHashHex: lastPostHash,
     NumToFetch: count,
     PublicKeyBase58Check: '',
@@ -90,6 +95,7 @@ export function getProfilePostsBatch(
     Username: username,
     MediaRequired: mediaOnly,
   });
+  return atMost(answer, 'Posts', count);
 }
 
 /** A post, comment, repost, quote or edit. Empty texts stand for "none". */

@@ -126,6 +126,22 @@ export class GlobalData {
     GlobalData.deSoUser.reset();
   }
 
+  /**
+   * Lets go of the account's two records when it leaves the device: they are emptied, and
+   * no longer written to its files, so a load that answers late leaves nothing behind.
+   */
+  static leaveAccount(publicKey: string): void {
+    const files = GlobalData.accountCacheFiles(publicKey);
+    for (const [record, file] of [
+      [GlobalData.deSoUser, files.deSoUser],
+      [GlobalData.mireloUser, files.mireloUser],
+    ] as const) {
+      if (record._cacheId !== file) continue;
+      record.updateCacheId(undefined);
+      record.reset();
+    }
+  }
+
   /** Keeps the followed list of the held chain record in step after a follow. */
   static async addFollower(publicKey: string): Promise<void> {
     const user = await GlobalData.deSoUser.getData().catch(() => undefined);

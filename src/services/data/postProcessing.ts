@@ -16,6 +16,8 @@ import { ImagesDataManager } from './imagesDataManager';
 import type { ImageDimensions, MireloPoll, PollOption, PostEntryResponse } from './types';
 
 const IMAGE_BATCH = 10;
+/** Images a post keeps: a card draws a handful, and more are neither downloaded nor measured. */
+export const MAX_POST_IMAGES = 10;
 /** More votes than any poll gets; a node's count is held to it, and is never more than a number. */
 export const MAX_VOTE_COUNT = 1_000_000_000;
 const UNMEASURED: ImageDimensions = { width: 0, height: 400 };
@@ -190,6 +192,8 @@ async function measure(address: string): Promise<ImageDimensions> {
 
 async function measureRecord(post: PostEntryResponse | null | undefined): Promise<void> {
   if (!post || !Array.isArray(post.ImageURLs)) return;
+  if (post.ImageURLs.length > MAX_POST_IMAGES)
+    post.ImageURLs = post.ImageURLs.slice(0, MAX_POST_IMAGES);
   post.imageDimensions = await Promise.all(post.ImageURLs.map(measure));
 }
 

@@ -14,11 +14,18 @@ import {
   SecureStoreReadError,
   secureStoreEntries,
 } from '@/platform/secureStore.memory';
+import { fileSystem, resetFileSystem } from '@/platform/fileSystem.memory';
+import {
+  keyValueStore,
+  keyValueStoreEntries,
+  resetKeyValueStore,
+} from '@/platform/keyValueStore.memory';
 import { EventType } from '@/state/enums';
 import { eventManager } from '@/state/eventManager';
 import { globals } from '@/state/globals';
 import { api } from '../api';
 import { mireloApi } from '../backend';
+import { GlobalData } from '../data/globalData';
 import { authenticateWithDeSoIdentity } from '../identity';
 import { answerIdentityPages } from '../identity/identityTesting';
 import { expectationFor } from '../transactionCheck';
@@ -39,6 +46,27 @@ async function eventually(check: () => boolean | Promise<boolean>, ms = 3000): P
     if (Date.now() > until) throw new Error('it did not happen in time');
     await settle(20);
   }
+}
+
+/**
+ * Everything the device stores hold, as one text: the names and values of the secure and the
+ * plain store (their account settings left out) and every file with its content.
+ */
+async function storedText(): Promise<string> {
+  const settingsOf = /_appearance$/;
+  const parts: string[] = [];
+  for (const entries of [secureStoreEntries(), keyValueStoreEntries()])
+    for (const [name, value] of entries) if (!settingsOf.test(name)) parts.push(name, value);
+  const walk = async (folder: string): Promise<void> => {
+    for (const entry of await fileSystem.listDirectory(folder)) {
+      parts.push(entry.uri);
+      if (entry.isDirectory) await walk(entry.uri);
+      else parts.push(await fileSystem.readAsString(entry.uri));
+    }
+  };
+  await walk(fileSystem.cacheDirectory);
+  await walk(fileSystem.documentDirectory);
+  return parts.join('\n');
 }
 
 /** The session events in the order they were dispatched. */
@@ -390,6 +418,30 @@ describe('signing out', () => {
     await eventually(() =>
       net.world.backend.activities.some((a) => a.type === 'Logout' && a.publicKey === alice),
     );
+  });
+
+  test('sign-out leaves no personal record of the account in any store; its settings stay', async () => {
+    resetFileSystem();
+    resetKeyValueStore();
+    const alice = await storedOwner('alice');
+    const email = net.world.backend.user(alice).email;
+    expect(email).toMatch(/@/);
+    await checkAuthenticatedUser();
+    // What the account leaves behind in a session: its user records are on file by now,
+    // and a search, a draft, a pending import and a setting of its own.
+    await eventually(async () => (await storedText()).includes(email));
+    await keyValueStore.setItem(`${alice}__searchHistoryProfiles`, '["bob"]');
+    await keyValueStore.setItem(`${alice}__draftPostText`, '[{"Body":"draft"}]');
+    await keyValueStore.setItem(`${alice}_pendingTweetImports`, '{"1":"ab"}');
+    await secureStore.setItem(`${alice}_appearance`, 'dark');
+    await GlobalData.mireloUser.getData(true);
+
+    await logout();
+    const left = await storedText();
+    expect(left).not.toContain(email);
+    for (const name of [`desoUser_${alice}`, `mireloUser_${alice}`, `data_${alice}`, `${alice}_`])
+      expect(left).not.toContain(name);
+    expect(secureStoreEntries().get(`${alice}_appearance`)).toBe('dark');
   });
 
   test('the last account leaves nobody signed in; the terms mark stays', async () => {

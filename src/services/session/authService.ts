@@ -15,12 +15,14 @@ import { secureStore } from '@/platform/secureStore';
 import { constants, perUserKey, EventType, eventManager, globals } from '@/state';
 import { api } from '../api';
 import { mireloApi, resetBackendCredential } from '../backend';
+import { initCache } from '../data/cache';
 import { GlobalData } from '../data/globalData';
 import { derivedKeyVerdict, revokeDerivedKey } from '../identity/derivedKeys';
 import { notificationsService } from '../notificationsService';
 import { clearExpectations } from '../transactionCheck';
 
 import { dataManager } from './dataManager';
+import { forgetPersonalData } from './forgetAccount';
 
 /** The user of a session decision. */
 export interface AuthUser {
@@ -199,6 +201,10 @@ export async function logout(): Promise<LogoutOutcome> {
       outcome.derivedKeyRevocationFailed = !revoked;
     }
     await step('removing the account', () => authentication.removeAuthenticatedUser(publicKey));
+    // Its settings stay for the next sign-in; what is personal leaves with it.
+    await step('removing its personal data', () =>
+      forgetPersonalData(publicKey, globals.user.username),
+    );
   }
   await step('clearing the current account', () =>
     secureStore.deleteItem(constants.localStorage_publicKey),
@@ -215,6 +221,8 @@ export async function logout(): Promise<LogoutOutcome> {
   globals.readonly = true;
   resetBackendCredential();
   clearExpectations();
+  // The saved posts in memory were the signed-out account's.
+  initCache();
 
   let remaining: string[] = [];
   try {

@@ -45,7 +45,9 @@ async function aliceBlocks(others: number): Promise<string[]> {
 const profileRequests = () =>
   net
     .requests({ path: '/node/api/v0/get-single-profile' })
-    .map((r) => (JSON.parse(r.body) as { PublicKeyBase58Check: string }).PublicKeyBase58Check);
+    .map((r) => (JSON.parse(r.body) as { PublicKeyBase58Check: string }).PublicKeyBase58Check)
+    // Requests of one page run side by side, so they may arrive in any order.
+    .sort();
 
 const endReached = async () => {
   fireEvent(screen.getByTestId('blocked-users-list'), 'endReached');
@@ -64,12 +66,12 @@ test('25 blocked keys come in pages of 10, 10 and 5, and then nothing more is as
   renderSettings({ BlockedUsers: BlockedUsersScreen });
   expect(await screen.findByText('bob')).toBeOnTheScreen();
   expect(screen.getAllByText('anonymous').length).toBeGreaterThan(0);
-  expect(profileRequests()).toEqual(keys.slice(0, 10));
+  expect(profileRequests()).toEqual([...keys.slice(0, 10)].sort());
   await endReached();
-  expect(profileRequests()).toEqual(keys.slice(0, 20));
+  expect(profileRequests()).toEqual([...keys.slice(0, 20)].sort());
   await endReached();
   await endReached();
-  expect(profileRequests()).toEqual(keys);
+  expect(profileRequests()).toEqual([...keys].sort());
 });
 
 test('unblocking takes the row away with a snackbar; the next page starts after the keys taken', async () => {
@@ -86,7 +88,7 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
   expect(net.requests({ path: '/node/api/v0/block-public-key' })).toHaveLength(2);
 
   await endReached();
-  expect(profileRequests()).toEqual(keys);
+  expect(profileRequests()).toEqual([...keys].sort());
   const user = await act(() => GlobalData.deSoUser.getData(true));
   expect(Object.keys(user.BlockedPubKeys ?? {})).toEqual(keys.slice(2));
 });

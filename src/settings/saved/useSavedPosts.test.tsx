@@ -27,7 +27,9 @@ afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
 const postRequests = () =>
   net
     .requests({ path: '/node/api/v0/get-single-post' })
-    .map((r) => (JSON.parse(r.body) as { PostHashHex: string }).PostHashHex);
+    .map((r) => (JSON.parse(r.body) as { PostHashHex: string }).PostHashHex)
+    // Requests of one page run side by side, so they may arrive in any order.
+    .sort();
 
 /** Alice saves the first `count` posts of the chain (her own two among them); the saved hashes. */
 async function savedHashes(count: number): Promise<string[]> {
@@ -51,7 +53,7 @@ test('20 saved hashes come in pages of 8, 8 and 4; a post unsaved anywhere leave
   expect(hashes).toHaveLength(20);
   const { result } = renderHook(() => useSavedPosts());
   await until(() => expect(result.current.isLoading).toBe(false));
-  expect(postRequests()).toEqual(hashes.slice(0, 8));
+  expect(postRequests()).toEqual([...hashes.slice(0, 8)].sort());
   expect(net.requests().filter((r) => r.path.includes('saved-posts'))).toEqual([]);
 
   const first = result.current.rows[0];
@@ -60,13 +62,13 @@ test('20 saved hashes come in pages of 8, 8 and 4; a post unsaved anywhere leave
 
   act(() => result.current.loadMore());
   await until(() => expect(result.current.isLoadingMore).toBe(false));
-  expect(postRequests()).toEqual(hashes.slice(0, 16));
+  expect(postRequests()).toEqual([...hashes.slice(0, 16)].sort());
   act(() => result.current.loadMore());
-  await until(() => expect(postRequests()).toEqual(hashes));
+  await until(() => expect(postRequests()).toEqual([...hashes].sort()));
   await until(() => expect(result.current.isLoadingMore).toBe(false));
   act(() => result.current.loadMore());
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(postRequests()).toEqual(hashes);
+  expect(postRequests()).toEqual([...hashes].sort());
   const shown = result.current.rows.map((post) => post.PostHashHex);
   expect(new Set(shown).size).toBe(shown.length);
 });

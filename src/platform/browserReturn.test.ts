@@ -1,0 +1,97 @@
+/**
+ * @jest-environment node
+ *
+ * The return page of browser sessions and the static server of the web build: the page loads
+ * nothing of its own, runs only its one script, and is served at every return address with no
+ * referrer and no caching; every page of the server refuses to be framed.
+ */
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from '../../scripts/serve-web';
+
+import { isReturnPath, RETURN_PAGE } from './browserReturn';
+
+const pagePath = join(__dirname, '..', '..', 'public', RETURN_PAGE);
+const page = readFileSync(pagePath, 'utf8');
+
+test('the return page runs its one inline script and asks for nothing else', () => {
+  const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+  expect(scripts).toHaveLength(1);
+  const hash = createHash('sha256').update(scripts[0]!).digest('base64');
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
+  expect(policy).toBe(
+    `default-src 'none'; script-src 'sha256-${hash}'; base-uri 'none'; form-action 'none'`,
+  );
+  // No address to load: no script, style, image or icon of its own (the icon is empty data).
+  expect(page).not.toMatch(/\s(src|srcset)=/);
+  expect([...page.matchAll(/href="([^"]*)"/g)].map((m) => m[1])).toEqual(['data:,']);
+  expect(page).toContain('<meta name="referrer" content="no-referrer">');
+});
+
+test.each([
+  ['/identity/3f9a0c', true],
+  ['/twitter/callback', true],
+  ['/identity', false],
+  ['/identity/a/b', false],
+  ['/', false],
+])('%s is a return address: %s', (path, expected) => {
+  expect(isReturnPath(path)).toBe(expected);
+});
+
+describe('the static server', () => {
+  let dir = '';
+  let server: Server;
+  let url = '';
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'mirelo-web-'));
+    writeFileSync(join(dir, 'index.html'), '<script src="/app.js"></script>');
+    copyFileSync(pagePath, join(dir, RETURN_PAGE));
+    ({ server, url } = await serveStatic(dir, 0, '127.0.0.1', { log: (l) => lines.push(l) }));
+  });
+  afterAll(() => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = (path: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+      request(new URL(path, url), (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ headers: res.headers, body }));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  test('an Identity answer is taken in by the return page, with no referrer and no caching', async () => {
+    const answer = await get('/identity/3f9a0c?derivedSeedHex=ab12&jwt=x.y.z');
+    expect(answer.body).toBe(page);
+    expect(answer.headers).toMatchObject({
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+    });
+    // The access log keeps the address without its answer.
+    expect(lines.at(-1)).toBe('GET /identity/3f9a0c referer=-');
+  });
+
+  test('the app itself is served as before, and no page may be framed', async () => {
+    const app = await get('/post/abc');
+    expect(app.body).toContain('/app.js');
+    expect(app.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+    });
+    expect(app.headers['referrer-policy']).toBeUndefined();
+    expect(lines.at(-1)).toBe('GET /post/abc referer=-');
+  });
+});
