@@ -162,8 +162,9 @@ describe('what each mode sends and where the app goes next', () => {
     // A comment returns to the screen it was written from.
     rendered = renderComposerStack();
     await rendered.open('Post');
-    const given: { parentPost?: PostEntryResponse } = await params();
-    const commentsBefore = given.parentPost?.CommentCount;
+    const given = await params();
+    const parentPost = 'parentPost' in given ? given.parentPost : undefined;
+    const commentsBefore = parentPost?.CommentCount;
     await act(async () => rendered!.ref.current!.navigate('CreatePost', given));
     await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
     if (text !== undefined) type(text);
@@ -181,7 +182,7 @@ describe('what each mode sends and where the app goes next', () => {
         expect.objectContaining({ parentPostHashHex: fixturePostHash('latest') }),
       ]);
       // The record the cards of the post share counts the new comment.
-      expect(given.parentPost!.CommentCount).toBe(Number(commentsBefore ?? 0) + 1);
+      expect(parentPost!.CommentCount).toBe(Number(commentsBefore ?? 0) + 1);
     }
     expect(activities().map((a) => a.type)).toEqual([activity]);
   });
