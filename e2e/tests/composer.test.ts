@@ -169,6 +169,7 @@ test('a post scheduled for tomorrow, after granting the key, shows in Scheduled 
   await page.mouse.up();
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('composer-text').locator('visible=true').count(), 0);
+  assert.equal(await page.getByTestId('image-viewer').count(), 0);
   await shown(page, 'scheduled-0-delete').waitFor();
   await shot(page, 'composer-06b-scheduled-swiped');
   assert.deepEqual(errors, []);

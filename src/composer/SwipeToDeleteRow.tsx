@@ -3,7 +3,7 @@
  * dragged past 40 points; the text grows with the drag.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -78,6 +78,15 @@ export function makeSwipe() {
 
 export function SwipeToDeleteRow({ children, label, onDelete, testID }: SwipeToDeleteRowProps) {
   const [swipe] = useState(makeSwipe);
+  const content = useRef<View>(null);
+  // A browser sends the content a click after any drag: the row catches it on the way down.
+  useEffect(() => {
+    const node = content.current as unknown as Partial<EventTarget> | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const listener = swallowTaken(swipe.takesPress);
+    node.addEventListener('click', listener, true);
+    return () => node.removeEventListener?.('click', listener, true);
+  }, [swipe]);
 
   return (
     <View testID={testID} style={styles.row}>
@@ -95,8 +104,7 @@ export function SwipeToDeleteRow({ children, label, onDelete, testID }: SwipeToD
       </Pressable>
       <Animated.View
         {...swipe.handlers}
-        // A browser sends the content a click after any drag: the row keeps it.
-        {...(Platform.OS === 'web' ? { onClickCapture: swallowTaken(swipe.takesPress) } : {})}
+        ref={content}
         style={[themeStyles.containerColorMain, { transform: [{ translateX: swipe.offset }] }]}
       >
         {children}
@@ -105,12 +113,11 @@ export function SwipeToDeleteRow({ children, label, onDelete, testID }: SwipeToD
   );
 }
 
-const swallowTaken =
-  (takesPress: () => boolean) => (event: { stopPropagation(): void; preventDefault(): void }) => {
-    if (!takesPress()) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
+const swallowTaken = (takesPress: () => boolean) => (event: Event) => {
+  if (!takesPress()) return;
+  event.stopPropagation();
+  event.preventDefault();
+};
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
