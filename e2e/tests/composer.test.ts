@@ -157,6 +157,21 @@ test('a post scheduled for tomorrow, after granting the key, shows in Scheduled 
   await page.getByText(text).first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800);
   await shot(page, 'composer-06-scheduled-posts');
+
+  // A swipe to the left shows Delete behind the row and opens nothing.
+  const row = shown(page, 'scheduled-0');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width - 40 - step * 15, y);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('composer-text').locator('visible=true').count(), 0);
+  assert.equal(await page.getByTestId('image-viewer').count(), 0);
+  await shown(page, 'scheduled-0-delete').waitFor();
+  await shot(page, 'composer-06b-scheduled-swiped');
   assert.deepEqual(errors, []);
 });
 

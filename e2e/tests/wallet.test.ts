@@ -47,6 +47,12 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await waitShown(page, 'transactions-filter');
   await page.getByText('Diamonds', { exact: true }).last().click();
   await page.waitForTimeout(500);
+  // The rows keep an inset from both edges: the labels on the left, the check mark on the right.
+  const width = page.viewportSize()!.width;
+  const label = (await page.getByText('Fund Transfers', { exact: true }).last().boundingBox())!;
+  const check = (await shown(page, 'select-list-check').boundingBox())!;
+  assert.ok(label.x >= 10, `the label starts at ${label.x}`);
+  assert.ok(check.x + check.width <= width - 10, `the check mark ends at ${check.x + check.width}`);
   await shot(page, 'wallet-04-history-filter');
   await shown(page, 'transactions-filter-backdrop').click({ position: { x: 20, y: 20 } });
   await page.waitForTimeout(800);

@@ -164,7 +164,10 @@ describe('what each mode sends and where the app goes next', () => {
     // A comment returns to the screen it was written from.
     rendered = renderComposerStack();
     await rendered.open('Post');
-    await act(async () => rendered!.ref.current!.navigate('CreatePost', await params()));
+    const given = await params();
+    const parentPost = 'parentPost' in given ? given.parentPost : undefined;
+    const commentsBefore = parentPost?.CommentCount;
+    await act(async () => rendered!.ref.current!.navigate('CreatePost', given));
     await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
     if (text !== undefined) type(text);
     await post();
@@ -180,6 +183,8 @@ describe('what each mode sends and where the app goes next', () => {
       expect(comments).toEqual([
         expect.objectContaining({ parentPostHashHex: fixturePostHash('latest') }),
       ]);
+      // The record the cards of the post share counts the new comment.
+      expect(parentPost!.CommentCount).toBe(Number(commentsBefore ?? 0) + 1);
     }
     expect(activities().map((a) => a.type)).toEqual([activity]);
   });

@@ -3,8 +3,16 @@
  * dragged past 40 points; the text grows with the drag.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
 
@@ -20,32 +28,65 @@ export interface SwipeToDeleteRowProps {
   testID?: string;
 }
 
-/** The row's offset and the drag that moves it; made once per row. */
-function makeSwipe() {
+/**
+ * The row's offset and the drag that moves it; made once per row. A drag, and a tap on a row
+ * that stands open (which closes it), are the row's own: they never reach the content as a
+ * press. `gesture` is what the responder is made from.
+ */
+export function makeSwipe() {
   const offset = new Animated.Value(0);
   let openAt = 0;
+  /** The touch under way moved the row, or was taken to close it. */
+  let taken = false;
   const settle = (to: number) => {
     openAt = to;
     Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
   };
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, openAt + gesture.dx)),
-    onPanResponderRelease: (_event, gesture) =>
-      settle(-(openAt + gesture.dx) > OPEN_AFTER ? -ACTION_WIDTH : 0),
+  const gesture = {
+    onStartShouldSetPanResponderCapture: () => {
+      taken = openAt !== 0;
+      return taken;
+    },
+    onMoveShouldSetPanResponder: (
+      _event: unknown,
+      g: Pick<PanResponderGestureState, 'dx' | 'dy'>,
+    ) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderMove: (_event: unknown, g: Pick<PanResponderGestureState, 'dx'>) => {
+      if (Math.abs(g.dx) > 10) taken = true;
+      offset.setValue(Math.min(0, openAt + g.dx));
+    },
+    onPanResponderRelease: (_event: unknown, g: Pick<PanResponderGestureState, 'dx'>) =>
+      settle(Math.abs(g.dx) <= 10 ? 0 : -(openAt + g.dx) > OPEN_AFTER ? -ACTION_WIDTH : 0),
     onPanResponderTerminate: () => settle(openAt),
-  });
+  };
+  const responder = PanResponder.create(gesture);
   const scale = offset.interpolate({
     inputRange: [-FULL_SIZE_AT, 0],
     outputRange: [1, 0.3],
     extrapolate: 'clamp',
   });
-  return { offset, scale, handlers: responder.panHandlers };
+  return {
+    offset,
+    scale,
+    handlers: responder.panHandlers,
+    gesture,
+    /** Whether the press that ends the touch under way belongs to the row, not its content. */
+    takesPress: () => taken,
+    isOpen: () => openAt !== 0,
+  };
 }
 
 export function SwipeToDeleteRow({ children, label, onDelete, testID }: SwipeToDeleteRowProps) {
   const [swipe] = useState(makeSwipe);
+  const content = useRef<View>(null);
+  // A browser sends the content a click after any drag: the row catches it on the way down.
+  useEffect(() => {
+    const node = content.current as unknown as Partial<EventTarget> | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const listener = swallowTaken(swipe.takesPress);
+    node.addEventListener('click', listener, true);
+    return () => node.removeEventListener?.('click', listener, true);
+  }, [swipe]);
 
   return (
     <View testID={testID} style={styles.row}>
@@ -63,6 +104,7 @@ export function SwipeToDeleteRow({ children, label, onDelete, testID }: SwipeToD
       </Pressable>
       <Animated.View
         {...swipe.handlers}
+        ref={content}
         style={[themeStyles.containerColorMain, { transform: [{ translateX: swipe.offset }] }]}
       >
         {children}
@@ -70,6 +112,12 @@ export function SwipeToDeleteRow({ children, label, onDelete, testID }: SwipeToD
     </View>
   );
 }
+
+const swallowTaken = (takesPress: () => boolean) => (event: Event) => {
+  if (!takesPress()) return;
+  event.stopPropagation();
+  event.preventDefault();
+};
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },

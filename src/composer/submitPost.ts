@@ -228,6 +228,14 @@ async function postOnTwitter(s: Submission, post: PostEntryResponse) {
   await mireloApi.createTweet(post.PostHashHex, text, options);
 }
 
+/**
+ * The post just commented on counts one comment more: the record is the one its cards share,
+ * and they redraw on the new-comment event.
+ */
+export function countNewComment(parent: PostEntryResponse | undefined): void {
+  if (parent) parent.CommentCount = Number(parent.CommentCount ?? 0) + 1;
+}
+
 function logActivity(params: ComposerParams, outcome: SubmitOutcome) {
   if (outcome.kind !== 'newPost' && outcome.kind !== 'comment') return;
   const postHashHex = outcome.post.PostHashHex;

@@ -23,6 +23,7 @@ import { EventType, eventManager, globals, t } from '@/state';
 import { reportSubmitting } from './CreatePostHeaderRight';
 import type { PollOptionInput } from './draftPostsStore';
 import {
+  countNewComment,
   hasContentToSend,
   submitPost,
   type ComposerParams,
@@ -174,17 +175,17 @@ export function useCreatePost(params: ComposerParams, navigation: Navigation) {
     }
     if (outcome.kind === 'comment') {
       freshReaderState(outcome.post);
+      if (!params.editPost) countNewComment(params.parentPost);
       await PostDataManager.updateComments(outcome.parentPostHashHex, outcome.post);
       navigation.goBack();
       if (params.isNotificationScreen) {
         const username = params.parentPost?.ProfileEntryResponse?.Username ?? '';
         snackbar.showSnackBar({ text: t('RepliedToUser', { username }) });
-      } else {
-        eventManager.dispatchEvent(EventType.NewComment, {
-          parentPostHashHex: outcome.parentPostHashHex,
-          newComment: outcome.post,
-        });
       }
+      eventManager.dispatchEvent(EventType.NewComment, {
+        parentPostHashHex: outcome.parentPostHashHex,
+        newComment: outcome.post,
+      });
     }
   };
 

@@ -62,8 +62,13 @@ async function openChat(params: ChatRouteParams) {
   const opened = await openChatStack(params);
   view = opened.view;
   await screen.findByTestId('chat-messages', {}, LONG);
+  await searchDone();
   return opened.ref;
 }
+
+/** The node's copy of the thread has been looked for, and is drawn when it was found. */
+const searchDone = () =>
+  waitFor(() => expect(screen.queryByTestId('chat-loading-older')).toBeNull(), LONG);
 
 const requested = (path: string) => net.requests().filter((r) => r.path.endsWith(`/${path}`));
 
@@ -169,13 +174,30 @@ test('a conversation older than the newest threads still opens with its messages
     },
   });
   view = opened.view;
+  // The chat shows at once, with what the opener passed, while the search goes on.
   await screen.findByTestId('chat-messages', {}, LONG);
+  await searchDone();
   expect(screen.getByText('Bid is in!')).toBeOnTheScreen();
   const afterKeys = requested('get-messages-stateless')
     .map((r) => JSON.parse(r.body))
     .filter((b) => b.PublicKeyBase58Check === key('alice'))
     .map((b) => b.FetchAfterPublicKeyBase58Check);
   expect(afterKeys).toEqual(['', 'BC1YLother24']);
+});
+
+test('the messages the opener passed show at once, before the search for the thread ends', async () => {
+  const params = await fromProfile('bob');
+  params.contactWithMessages.Messages = (await threadOf('alice', 'bob')).Messages.slice(-1);
+  const opened = await openChatStack(params, {
+    beforeChat: () => net.addFault({ path: '/node/api/v0/get-messages-stateless', delayMs: 3000 }),
+  });
+  view = opened.view;
+  await screen.findByTestId('chat-messages', {}, LONG);
+  expect(screen.getByTestId('chat-loading-older')).toBeOnTheScreen();
+  expect(await screen.findByText('Bid is in!', {}, LONG)).toBeOnTheScreen();
+  expect(screen.getByTestId('chat-loading-older')).toBeOnTheScreen();
+  await searchDone();
+  expect(screen.getByText('Are you selling the second mountains edition?')).toBeOnTheScreen();
 });
 
 describe('the header menu', () => {

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownAlerts } from '@/platform/alerts.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
 import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/services';
-import { EventType, eventManager } from '@/state';
+import { EventType, eventManager, t } from '@/state';
 
 import { keyOf, LONG, messagesTestFile, openMessages, threadOf } from './testing/chatTesting';
 import { broadcastRecipients, sendWithRetries } from './useBroadcast';
@@ -74,9 +74,14 @@ async function newestReadBy(owner: string): Promise<string> {
 test('"All Coin Holders" sends to each buyer in order of holding and ends on the thread list', async () => {
   const ref = await openInput(-1);
   const input = await screen.findByTestId('broadcast-text', {}, LONG);
-  // An empty text is refused.
+  // An empty text is refused, and the user is told why.
   sendHeaderButton();
   expect(screen.queryByTestId('broadcast-progress')).toBeNull();
+  expect(shownAlerts().map((a) => a.title)).toEqual([t('MessageCannotBeEmpty')]);
+  fireEvent.changeText(input, '  \n ');
+  sendHeaderButton();
+  expect(shownAlerts()).toHaveLength(2);
+  expect(sends()).toEqual([]);
   fireEvent.changeText(input, 'Thanks for holding!');
   sendHeaderButton();
   expect(await screen.findByTestId('broadcast-progress')).toHaveTextContent(/^0\/2$/);

@@ -121,7 +121,11 @@ export function useBroadcast(count: number, navigation: Navigation): Broadcast {
 
   const broadcastMessages = useCallback(() => {
     // One run at a time, never before the holders are known, never with nothing to say.
-    if (run.running || run.loading || run.text.trim() === '') return;
+    if (run.running || run.loading) return;
+    if (run.text.trim() === '') {
+      alerts.alert(t('MessageCannotBeEmpty'));
+      return;
+    }
     void broadcastMessagesInBatches();
   }, [broadcastMessagesInBatches, run]);
 

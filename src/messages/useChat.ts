@@ -62,15 +62,19 @@ async function pageThreads(
 
 /**
  * The contact's thread as the node has it now. Older conversations than the newest page are
- * paged on to, so a contact opened from a profile shows its messages however old they are.
+ * paged on to, so a contact opened from a profile shows its messages however old they are;
+ * the search ends early once `stillWanted` says the chat has gone.
  */
-async function fetchThread(contactKey: string): Promise<ContactWithMessages | undefined> {
+async function fetchThread(
+  contactKey: string,
+  stillWanted: () => boolean,
+): Promise<ContactWithMessages | undefined> {
   let found: ContactWithMessages | undefined;
   await pageThreads(globals.user.publicKey, THREADS_PAGE, (reply) => {
     found = (reply.OrderedContactsWithMessages ?? []).find(
       (thread) => thread.PublicKeyBase58Check === contactKey,
     );
-    return !!found;
+    return !!found || !stillWanted();
   });
   return found;
 }
@@ -107,6 +111,8 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     oldestShown: 0,
     allShown: false,
     loadingOlder: false,
+    /** The node's copy of the thread is still being looked for. */
+    searching: false,
     sentHere: false,
     groups: [] as DayGroup[],
   }).current;
@@ -147,8 +153,8 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
       }
       if (!chat.mounted) return;
       commit(joinOlderGroups(chat.groups, older));
-      chat.loadingOlder = false;
-      setLoadingOlder(false);
+      chat.loadingOlder = chat.searching;
+      setLoadingOlder(chat.searching);
       setLoading(false);
     },
     [chat, commit, contactKey],
@@ -182,39 +188,68 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     }
   }, [chat, contactKey]);
 
+  /** The messages sent from this screen that the node's thread does not hold yet. */
+  const sentHereOnly = useCallback(
+    (fetched: Message[]) => {
+      const known = new Set(fetched.map((m) => m.TstampNanos));
+      return chat.shown.filter((m) => m.EncryptedText === '' && !known.has(m.TstampNanos));
+    },
+    [chat],
+  );
+
   useEffect(() => {
     chat.mounted = true;
     if (!thread) return;
-    const init = async () => {
-      let shownThread = thread;
-      let found = !params?.loadMessages;
-      if (params?.loadMessages) {
-        try {
-          const fetched = await fetchThread(contactKey);
-          if (fetched) {
-            shownThread = fetched;
-            found = true;
-          }
-        } catch (error) {
-          // The loader stays until the user leaves.
-          globals.defaultHandleError(error);
-          return;
-        }
-      }
-      const profileKey = shownThread.ProfileEntryResponse?.PublicKeyBase58Check;
-      const needsSecret =
+    const passedNeedsSecret = (shown: ContactWithMessages) => {
+      const profileKey = shown.ProfileEntryResponse?.PublicKeyBase58Check;
+      return (
         globals.derived &&
-        found &&
         !!profileKey &&
-        (shownThread.Messages ?? []).some((message) => message.Version !== 3);
-      if (needsSecret) {
-        const { sharedSecrets } = await identityService.getSharedSecrets([profileKey]);
-        if (!sharedSecrets[profileKey]) {
+        (shown.Messages ?? []).some((message) => message.Version !== 3)
+      );
+    };
+    /** A derived key reads older messages only with the contact's shared secret. */
+    const hasSecret = async (shown: ContactWithMessages) => {
+      const profileKey = shown.ProfileEntryResponse?.PublicKeyBase58Check ?? '';
+      const { sharedSecrets } = await identityService.getSharedSecrets([profileKey]);
+      return !!sharedSecrets[profileKey];
+    };
+    const init = async () => {
+      if (!params?.loadMessages) {
+        if (passedNeedsSecret(thread) && !(await hasSecret(thread))) {
           if (chat.mounted) navigation.goBack();
           return;
         }
+        if (chat.mounted) await renderMessages(thread);
+        return;
       }
-      if (chat.mounted) await renderMessages(shownThread);
+      // What the opener passed shows at once; the node's thread is looked for behind it, with
+      // the older-messages spinner at the top while the search goes on.
+      const search = fetchThread(contactKey, () => chat.mounted).catch((error: unknown) => {
+        if (chat.mounted) globals.defaultHandleError(error);
+        return undefined;
+      });
+      chat.searching = true;
+      await renderMessages(thread);
+      const fetched = await search;
+      chat.searching = false;
+      if (!chat.mounted) return;
+      if (fetched) {
+        if (passedNeedsSecret(fetched) && !(await hasSecret(fetched))) {
+          if (chat.mounted) navigation.goBack();
+          return;
+        }
+        const sent = sentHereOnly(threadMessages(fetched));
+        chat.groups = [];
+        await renderMessages(fetched);
+        for (const message of sent) {
+          commit(addSentMessage(chat.groups, message));
+          chat.shown = [...chat.shown, message];
+        }
+        if (sent.length) showShown();
+      }
+      chat.loadingOlder = false;
+      if (chat.mounted) setLoadingOlder(false);
     };
     void init();
     void checkSeenState();

@@ -81,7 +81,10 @@ describe('filter chips', () => {
   const transfer = note('BASIC_TRANSFER', { BasicTransferTxindexMetadata: { DiamondLevel: 0 } });
   const deso2 = note('BASIC_TRANSFER', { BasicTransferTxindexMetadata: { DiamondLevel: 2 } });
   const noBlock = note('BASIC_TRANSFER');
-  const coin = note('CREATOR_COIN');
+  const coinNoBlock = note('CREATOR_COIN');
+  const coinSold = note('CREATOR_COIN', {
+    CreatorCoinTxindexMetadata: { OperationType: 'sell' },
+  });
   const bid = note('NFT_BID');
   const coins1 = note('CREATOR_COIN_TRANSFER', {
     CreatorCoinTransferTxindexMetadata: { DiamondLevel: 1 },
@@ -103,7 +106,8 @@ describe('filter chips', () => {
     transfer,
     deso2,
     noBlock,
-    coin,
+    coinNoBlock,
+    coinSold,
     bid,
     coins1,
     coins0,
@@ -119,7 +123,7 @@ describe('filter chips', () => {
     [['reply'], [reply]],
     [['mention'], [mention]],
     [['reclout'], [repost]],
-    [['purchase'], [transfer, coin, bid]],
+    [['purchase'], [transfer, coinSold, bid]],
     [['diamond'], [deso2, coins1]],
     [['creatorCoinTransfer'], [coins0, nftTransfer]],
     [['acceptNftBid'], [accepted]],

@@ -96,7 +96,8 @@ const CHIP_MATCHES: Record<FilterChip, (n: NotificationRecord, type: string) => 
   purchase: (n, type) =>
     (type === NotificationType.BasicTransfer &&
       diamondLevel(n.Metadata?.BasicTransferTxindexMetadata) === 0) ||
-    type === NotificationType.CreatorCoin ||
+    // A coin trade without its block draws no row, and is not counted either.
+    (type === NotificationType.CreatorCoin && !!n.Metadata?.CreatorCoinTxindexMetadata) ||
     type === NotificationType.NftBid,
   diamond: (n) =>
     isDiamond(diamondLevel(n.Metadata?.CreatorCoinTransferTxindexMetadata)) ||

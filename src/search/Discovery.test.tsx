@@ -128,7 +128,7 @@ describe('Stats', () => {
 
 describe('For You', () => {
   test('a suggested creator followed from the tab is followed on the chain and keeps its row', async () => {
-    // bob is followed already and is not suggested; alice is the user herself.
+    // bob is followed already and is not suggested; alice, the user herself, is left out.
     net.addFault({
       path: `${TRENDS}zavu/24`,
       status: 200,
@@ -142,8 +142,7 @@ describe('For You', () => {
     expect(forYou().getByText(t('TrendingHashtags'))).toBeOnTheScreen();
     expect(forYou().queryAllByTestId(/^hashtag-row-/).length).toBeGreaterThan(0);
     const rows = testIDs(/^profile-row-/).map((id) => id.replace('profile-row-', ''));
-    expect(rows).toEqual([keyOf('alice'), keyOf('dave')]);
-    expect(screen.queryByTestId(`follow-button-${keyOf('alice')}`)).toBeNull();
+    expect(rows).toEqual([keyOf('dave')]);
 
     // dave follows alice: once the button has asked, it offers to follow back.
     const creator = keyOf('dave');
@@ -171,6 +170,11 @@ describe('For You', () => {
 
   test('with the hashtag service unreachable the titles and dividers stay, and the creators show', async () => {
     net.addFault({ path: '/hashtags/clouttags/trending', status: 503 });
+    net.addFault({
+      path: `${TRENDS}zavu/24`,
+      status: 200,
+      body: { data: [{ public_key: keyOf('dave') }], last_page: 1 },
+    });
     renderSearch();
     await loaded('discovery-trending');
     expect(forYou().getByText(t('TrendingHashtags'))).toBeOnTheScreen();

@@ -89,7 +89,7 @@ describe('top creators', () => {
 });
 
 describe('featured creators', () => {
-  test('skips blocked and followed creators, and suggests the rest in order', async () => {
+  test('skips the user herself and blocked and followed creators, and suggests the rest in order', async () => {
     // dave follows mirelo and alice, and blocks carol.
     await signIn(net, 'dave');
     const [mirelo, alice, bob, carol, dave] = ['mirelo', 'alice', 'bob', 'carol', 'dave'].map(
@@ -101,7 +101,7 @@ describe('featured creators', () => {
       body: page([mirelo!, carol!, alice!, bob!, dave!], 1),
     });
     const profiles = await DiscoveryData.loadFeaturedCreators();
-    expect(profiles.map((p) => p.Username)).toEqual(['bob', 'dave']);
+    expect(profiles.map((p) => p.Username)).toEqual(['bob']);
     // The trend's only page: no further page is asked for.
     expect(asked(`${TRENDS}zavu/24`)).toBe(1);
   });

@@ -12,6 +12,7 @@ import {
   mireloApi,
   type ProfileEntryResponse,
 } from '@/services';
+import { globals } from '@/state';
 
 /** One creator of a trend, with the count the trend ranks by. */
 export interface TrendEntry {
@@ -148,7 +149,8 @@ export class DiscoveryData {
         TrendPage | undefined;
       if (!Array.isArray(reply?.data)) throw new Error('The trend sent no list of creators');
       for (const { public_key: key } of reply.data) {
-        if (hasKey(blocked, key)) continue;
+        // Nobody is suggested to herself.
+        if (key === globals.user.publicKey || hasKey(blocked, key)) continue;
         if (followed.has(key) && page !== LAST_FEATURED_PAGE) continue;
         chosen.push(key);
         if (chosen.length === TOP_COUNT) break;

@@ -20,6 +20,9 @@ export function SearchTabNavigator() {
       initialRouteName="Content"
       screenOptions={topBarScreenOptions(themeStyles)}
       initialLayout={{ width: Dimensions.get('window').width }}
+      // The tabs come up as the header field gains focus: dismissing the keyboard as they
+      // arrive would take that focus away again.
+      keyboardDismissMode="none"
     >
       <Tabs.Screen
         name="Content"

@@ -85,6 +85,23 @@ const activities = (type: string) =>
     .map((r) => JSON.parse(r.body))
     .filter((body) => body.type === type);
 
+test('a comment just published on the post shows in its count; one on another post does not', async () => {
+  await signIn(net, 'bob');
+  const post = await readFixturePost('welcome');
+  showRow(post);
+  const before = Number(countOf('comment'));
+  // The composer counts the comment in the shared record and tells every card of the post.
+  post.CommentCount = before + 1;
+  act(() =>
+    eventManager.dispatchEvent(EventType.NewComment, { parentPostHashHex: 'ab'.repeat(32) }),
+  );
+  expect(countOf('comment')).toBe(String(before));
+  act(() =>
+    eventManager.dispatchEvent(EventType.NewComment, { parentPostHashHex: post.PostHashHex }),
+  );
+  expect(countOf('comment')).toBe(String(before + 1));
+});
+
 describe('a like', () => {
   test('shows at once, plays the heart, reaches the chain and is logged', async () => {
     const bob = await signIn(net, 'bob');

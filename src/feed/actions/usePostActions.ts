@@ -73,8 +73,16 @@ export function usePostActions(input: PostActionsInput) {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    // A comment the user just published on this post shows in its count.
+    const remove = eventManager.addEventListener<{ parentPostHashHex?: string }>(
+      EventType.NewComment,
+      (payload) => {
+        if (payload?.parentPostHashHex === latest.current.post.PostHashHex) redraw();
+      },
+    );
     return () => {
       mounted.current = false;
+      remove();
     };
   }, []);
   const onScreen = (change: () => void) => {

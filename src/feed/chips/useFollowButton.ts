@@ -9,7 +9,7 @@ import {
   mireloApi,
   type ProfileEntryResponse,
 } from '@/services';
-import { constants, globals, t, UserActivityType } from '@/state';
+import { constants, EventType, eventManager, globals, t, UserActivityType } from '@/state';
 
 export interface FollowButtonState {
   title: string;
@@ -73,6 +73,12 @@ export function useFollowButton(
       if (publicKey === constants.mirelo_publicKey) globals.followerFeatures = !unfollow;
       await api.submitTransaction(TransactionHex);
       if (onScreen.current) setFollowing(!unfollow);
+      // Every card of the person, and the user's own figures and lists, show the change.
+      eventManager.dispatchEvent(
+        unfollow ? EventType.DecreaseFollowers : EventType.IncreaseFollowers,
+        { publicKey },
+      );
+      eventManager.dispatchEvent(EventType.OnFollow, { isFollowed: !unfollow, publicKey });
       const meta = { publicKey };
       if (unfollow) {
         void GlobalData.removeFollower(publicKey);

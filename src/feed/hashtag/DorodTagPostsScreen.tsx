@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
 import { FeedPostList, type ListTuning } from '../home/FeedPostList';
@@ -43,6 +44,7 @@ export function DorodTagPostsScreen({ navigation, route }: DorodTagPostsScreenPr
         route={route}
         navigation={navigation}
         tuning={tuning}
+        emptyText={t('NoPostsFOund')}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onScrollEnd={nothing}

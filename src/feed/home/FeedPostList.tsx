@@ -6,6 +6,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -36,6 +37,8 @@ export interface FeedPostListProps {
   route: { name: string };
   navigation: PostNavigation;
   tuning: ListTuning;
+  /** What an empty list says once its pages have come. */
+  emptyText?: string;
   onRefresh: () => void;
   onEndReached: () => void;
   onScrollEnd: (offset: number) => void;
@@ -96,6 +99,13 @@ export const FeedPostList = forwardRef<FlatList<PostEntryResponse>, FeedPostList
         onMomentumScrollEnd={recordOffset}
         onViewableItemsChanged={props.onViewableItemsChanged}
         viewabilityConfig={props.viewabilityConfig}
+        ListEmptyComponent={
+          state.isLoadingMore || !props.emptyText ? null : (
+            <Text testID={`${props.testID}-empty`} style={[styles.empty, themeStyles.fontColorSub]}>
+              {props.emptyText}
+            </Text>
+          )
+        }
         ListFooterComponent={
           state.isLoadingMore && !state.isLoading ? (
             <ActivityIndicator
@@ -113,4 +123,5 @@ export const FeedPostList = forwardRef<FlatList<PostEntryResponse>, FeedPostList
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { paddingVertical: 16 },
+  empty: { fontSize: 15, textAlign: 'center', paddingVertical: 40, paddingHorizontal: 24 },
 });

@@ -13,7 +13,7 @@ import { resetLinks } from '@/platform/links.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { GlobalData } from '@/services';
-import { EventType, eventManager } from '@/state';
+import { EventType, eventManager, t } from '@/state';
 
 import { FeedData } from '../FeedData';
 import { HomeScreen } from './HomeScreen';
@@ -104,5 +104,26 @@ test('a tapped notification opens its post on the home tab, with its priority co
   await screen.findByTestId('opened-UserProfile');
   const stack = ref.current?.getRootState()?.routes[0]?.state;
   expect(stack?.routes?.map((r) => r.name)).toEqual(['Home', 'UserProfile']);
+  view.unmount();
+});
+
+test('feeds with nothing to show say so: every trending post seen, nobody followed yet', async () => {
+  // The backend has nothing left that the user has not seen; the node no followed posts.
+  FeedData.feedData = [];
+  net.addFault({ path: '/backend/feed/main', status: 200, body: [], times: 20 });
+  net.addFault({
+    path: '/node/api/v0/get-posts-stateless',
+    status: 200,
+    body: { PostsFound: [] },
+    times: 20,
+  });
+  const { view } = await renderHome();
+  expect(await screen.findByTestId('trending-feed-empty')).toHaveTextContent(
+    t('TrendingFeedSeenAll'),
+  );
+  fireEvent.press(screen.getByTestId('home-tab-Following'));
+  expect(await screen.findByTestId('following-feed-empty')).toHaveTextContent(
+    t('FollowingFeedEmpty'),
+  );
   view.unmount();
 });

@@ -4,6 +4,8 @@ import type { ViewToken } from 'react-native';
 
 import type { PostEntryResponse } from '@/services';
 
+import { t } from '@/state';
+
 import type { PostNavigation } from '../postParts';
 import { FeedPostList, type ListTuning } from './FeedPostList';
 import { createTrendingFeed, initialTrendingState, type FeedListState } from './trendingFeed';
@@ -52,6 +54,7 @@ export function MainFeedComponent({
       route={route}
       navigation={navigation}
       tuning={tuning}
+      emptyText={t('TrendingFeedSeenAll')}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
     />

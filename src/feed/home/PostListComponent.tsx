@@ -2,6 +2,8 @@
 // the home route's notices of posts just published, deleted or of authors just blocked.
 import React, { useEffect, useState } from 'react';
 
+import { t } from '@/state';
+
 import type { PostNavigation } from '../postParts';
 import { FeedPostList, type ListTuning } from './FeedPostList';
 import {
@@ -58,6 +60,7 @@ export function PostListComponent(props: PostListComponentProps) {
       route={route}
       navigation={navigation}
       tuning={tuning}
+      emptyText={t('FollowingFeedEmpty')}
     />
   );
 }

@@ -49,12 +49,19 @@ export function ImageGalleryComponent({
   selectedImageIndex,
 }: ImageGalleryComponentProps) {
   const windowWidth = Dimensions.get('window').width;
-  const displayWidth = windowWidth - padding;
+  // The box the gallery stands in may be narrower than the window less the caller's padding
+  // (a card's own inset, a repost frame): once laid out, the images keep inside it. A message
+  // bubble's images are sized from the window alone, 90 narrower.
+  const [boxWidth, setBoxWidth] = useState<number>();
+  const displayWidth =
+    isMessagePost || boxWidth === undefined
+      ? windowWidth - padding
+      : Math.min(windowWidth - padding, boxWidth);
   const pictureWidth = isMessagePost ? displayWidth - MESSAGE_NARROWER : displayWidth;
   const [index, setIndex] = useState(selectedImageIndex ?? 0);
-  const [height, setHeight] = useState(() =>
-    galleryHeight(displayWidth, imageDimensions?.[selectedImageIndex ?? 0]),
-  );
+  // The size entry the box height follows: an image without one keeps the last one's.
+  const [sizeEntry, setSizeEntry] = useState(() => imageDimensions?.[selectedImageIndex ?? 0]);
+  const height = galleryHeight(displayWidth, sizeEntry);
   const [anyLoaded, setAnyLoaded] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
@@ -62,9 +69,8 @@ export function ImageGalleryComponent({
 
   const showIndex = (next: number) => {
     setIndex(next);
-    // An image without a measured entry keeps the height of the last one.
     const entry = imageDimensions?.[next];
-    if (entry) setHeight(galleryHeight(displayWidth, entry));
+    if (entry) setSizeEntry(entry);
   };
 
   // A new selection (the composer's) moves the gallery there.
@@ -74,8 +80,8 @@ export function ImageGalleryComponent({
     showIndex(selectedImageIndex ?? 0);
   }
   useEffect(() => {
-    scroller.current?.scrollTo({ x: windowWidth * (selectedImageIndex ?? 0), animated: false });
-  }, [selectedImageIndex, windowWidth]);
+    scroller.current?.scrollTo({ x: pictureWidth * (selectedImageIndex ?? 0), animated: false });
+  }, [selectedImageIndex, pictureWidth]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = scrollWidth.current || pictureWidth;
@@ -92,7 +98,14 @@ export function ImageGalleryComponent({
   const several = imageUrls.length > 1;
   const box = { width: pictureWidth, height };
   return (
-    <View testID="image-gallery">
+    <View
+      testID="image-gallery"
+      style={styles.frame}
+      onLayout={(event) => {
+        const width = event.nativeEvent.layout.width;
+        if (width > 0 && width !== boxWidth) setBoxWidth(width);
+      }}
+    >
       <ScrollView
         ref={scroller}
         testID="image-gallery-pages"
@@ -169,6 +182,8 @@ export function ImageGalleryComponent({
 }
 
 const styles = StyleSheet.create({
+  // As wide as what holds it, whatever the pictures' width.
+  frame: { alignSelf: 'stretch' },
   remove: {
     position: 'absolute',
     top: 10,

@@ -83,6 +83,26 @@ describe('the gallery', () => {
     expect(screen.getAllByTestId(/^image-dot/)[1]!.props.testID).toBe('image-dot-current');
   });
 
+  test('keeps inside the box it stands in, narrower than the window', async () => {
+    render(
+      <ImageGalleryComponent
+        imageUrls={[image('sunset.png')]}
+        imageDimensions={[{ width: 1000, height: 500 }]}
+      />,
+    );
+    const widthOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
+    expect(widthOf('image-page-0')).toBe(W);
+    // A card's inset of 10 on each side.
+    fireEvent(screen.getByTestId('image-gallery'), 'layout', {
+      nativeEvent: { layout: { x: 10, y: 0, width: W - 20, height: 0 } },
+    });
+    expect(widthOf('image-page-0')).toBe(W - 20);
+    expect(widthOf('image-gallery-pages')).toBe(W - 20);
+    expect(heightOf('image-page-0')).toBe((W - 20) / 2);
+    await screen.findByTestId('image-picture');
+  });
+
   test('one image: no dots, no scrolling; a tap opens the viewer only once a picture has loaded', async () => {
     render(<ImageGalleryComponent imageUrls={[image('sunset.png')]} />);
     expect(screen.queryAllByTestId(/^image-dot/)).toHaveLength(0);

@@ -62,6 +62,8 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     [],
   );
 
+  const noComments =
+    state.commentsKnown && !state.isLoadingMore && (state.post?.Comments?.length ?? 0) === 0;
   return (
     <View testID="screen-Post" style={[styles.screen, themeStyles.containerColorMain]}>
       {state.isLoading ? (
@@ -86,6 +88,10 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
                 style={styles.footer}
                 color={themeStyles.fontColorMain.color}
               />
+            ) : noComments ? (
+              <Text testID="post-no-comments" style={[styles.empty, themeStyles.fontColorSub]}>
+                {t('NoCommentsYet')}
+              </Text>
             ) : null
           }
         />
@@ -99,4 +105,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 10, paddingVertical: 8 },
   headerText: { fontWeight: '700', fontSize: 15 },
   footer: { paddingVertical: 16 },
+  empty: { fontSize: 15, textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16 },
 });

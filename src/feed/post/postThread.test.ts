@@ -122,8 +122,11 @@ test('a passed record shows at once, before the fresh copy answers', async () =>
   expect(thread.state.isLoading).toBe(false);
   expect(thread.state.sections[1]!.data[0]!.PostHashHex).toBe(post.PostHashHex);
   expect(comments()).toEqual([]);
+  // Without the node's copy, an empty list is not yet a post without comments.
+  expect(thread.state.commentsKnown).toBe(false);
   await opening;
   expect(comments().length).toBeGreaterThan(0);
+  expect(thread.state.commentsKnown).toBe(true);
 });
 
 test('a post the node does not have closes the screen without a message', async () => {

@@ -23,6 +23,8 @@ export interface PostThreadState {
   isLoadingMore: boolean;
   post: PostEntryResponse | undefined;
   sections: PostSection[];
+  /** The node's own copy has come: an empty comment list now means there are none. */
+  commentsKnown: boolean;
 }
 
 export interface PostThreadOptions {
@@ -39,6 +41,7 @@ export const initialPostThreadState = (): PostThreadState => ({
   isLoadingMore: false,
   post: undefined,
   sections: [],
+  commentsKnown: false,
 });
 
 const hasProfile = (post: PostEntryResponse) => !!post.ProfileEntryResponse;
@@ -114,6 +117,7 @@ export function createPostThread(
       ]);
       await setUp(post, comment);
       fresh = true;
+      if (mounted) set({ commentsKnown: true });
     } catch {
       // A post or a comment the node does not have: the screen closes without a word.
       if (mounted) options.close();

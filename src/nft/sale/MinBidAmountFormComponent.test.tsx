@@ -166,3 +166,24 @@ test('with no editions to put on sale the button does nothing; the cross closes 
   expect(calls).toEqual(['toggleModal(false)']);
   expect(updates()).toEqual([]);
 });
+
+test('opened while the editions still load, the sheet takes them as they arrive', async () => {
+  const postHash = await mintLastLight(2);
+  const props: MinBidAmountFormComponentProps = {
+    postHashHex: postHash,
+    auctions: [],
+    isVisible: true,
+    refresh: () => undefined,
+    toggleModal: () => undefined,
+  };
+  const view = render(<MinBidAmountFormComponent {...props} />);
+  expect(field('put-on-sale-button').props.accessibilityState).toMatchObject({ disabled: true });
+  view.rerender(<MinBidAmountFormComponent {...props} auctions={await editionsOf(postHash)} />);
+  expect(field('put-on-sale-button').props.accessibilityState).toMatchObject({ disabled: false });
+  press('put-on-sale-button');
+  act(() => pressAlertButton(t('Confirm')));
+  await waitFor(() => expect(updates().map((u) => u.SerialNumber)).toEqual([1, 2]), {
+    timeout: 10_000,
+  });
+  await waitFor(async () => expect(await onSale(postHash)).toEqual([1, 2]));
+});

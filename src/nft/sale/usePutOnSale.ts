@@ -1,6 +1,6 @@
 // The put-on-sale sheet's state and its run: the prices, their check, the confirmation and
 // one "update-nft" per edition, each edition leaving the run's list once it is on sale.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { nftApi, snackbar } from '@/services';
@@ -38,9 +38,17 @@ export function usePutOnSale(inputs: PutOnSaleInputs) {
   const [isVisible, setIsVisible] = useState(inputs.isVisible);
   const [isBuyNow, setIsBuyNow] = useState(false);
   const [isButtonLoading, setIsButtonLoading] = useState(false);
-  // The editions still to put on sale; one that went on sale is not sent again by a retry.
-  const [remaining, setRemaining] = useState<readonly NFTEntryResponse[]>(inputs.auctions);
+  // The editions still to put on sale: the opener's, which may still be arriving, less those
+  // that went on sale here, so that a retry does not send one again.
+  const [done, setDone] = useState<ReadonlySet<number>>(() => new Set());
+  const remaining = useMemo(
+    () => inputs.auctions.filter((e) => !done.has(e.SerialNumber)),
+    [inputs.auctions, done],
+  );
   const remainingNow = useRef(remaining);
+  useEffect(() => {
+    remainingNow.current = remaining;
+  }, [remaining]);
   const buyNowNow = useRef(isBuyNow);
   const running = useRef(false);
   const minimum = useAmountPair(mounted);
@@ -77,7 +85,7 @@ export function usePutOnSale(inputs: PutOnSaleInputs) {
     try {
       await runOverEditions(remainingNow.current, handleUpdateAuction, (entry) => {
         remainingNow.current = remainingNow.current.filter((e) => e !== entry);
-        whileMounted(() => setRemaining(remainingNow.current));
+        whileMounted(() => setDone((before) => new Set(before).add(entry.SerialNumber)));
         latest.current.onEditionDone?.(entry);
       });
     } catch (error) {

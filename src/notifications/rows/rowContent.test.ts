@@ -316,9 +316,19 @@ describe('transfer and coin rows', () => {
       text: ` ${t('BoughtYourCoin')}  (~$12) `,
     },
     {
-      name: 'a sale of the user’s coin is no purchase: no row',
+      name: 'a sale of the user’s coin says so, with the DESO it took out',
       content: creatorCoinContent,
-      notification: purchase(1e9, 'sell'),
+      notification: note('CREATOR_COIN', {
+        CreatorCoinTxindexMetadata: {
+          OperationType: 'sell',
+          DeSoToSellNanos: 0,
+          DESOLockedNanosDiff: -2_000_000_000,
+        },
+      }),
+      text: ` ${t('SoldYourCoin')}  (~$24.68) `,
+      bold: [' (~$24.68) '],
+      glyph: 'dollar',
+      opens: [['UserProfile', BOB, 'bob']],
     },
     {
       name: 'a coin trade without its block: nothing',

@@ -75,18 +75,20 @@ export const basicTransferContent: ContentOf = (props) => {
 };
 
 /**
- * A purchase of the user's coin. A sale is not a purchase and has no row: saying "bought
- * your coin" for it would tell the user the opposite of what happened.
+ * A trade in the user's coin: a purchase with the DESO paid, a sale with the DESO it took out
+ * of the coin. A sale says it was a sale, never "bought your coin".
  */
 export const creatorCoinContent: ContentOf = (props) => {
   const block = props.notification.Metadata?.CreatorCoinTxindexMetadata;
-  if (!block || block.OperationType !== 'buy') return undefined;
+  if (!block) return undefined;
+  const bought = block.OperationType === 'buy';
+  const nanos = bought ? numberOf(block.DeSoToSellNanos) : -numberOf(block.DESOLockedNanosDiff);
   return {
     glyph: 'dollar',
     color: GREEN,
     pieces: [
-      plain(` ${t('BoughtYourCoin')} `),
-      bold(` (~$${calculateDeSoInUSD(numberOf(block.DeSoToSellNanos))}) `),
+      plain(` ${t(bought ? 'BoughtYourCoin' : 'SoldYourCoin')} `),
+      bold(` (~$${calculateDeSoInUSD(Math.max(0, nanos))}) `),
     ],
     open: openTransactor(props),
   };

@@ -290,3 +290,20 @@ test('the placeholder profile’s figures open nothing; a picture without a larg
     onOpenMessage: 'Large profile picture not available',
   });
 });
+
+test('a follow the user makes anywhere moves the Following figure of her own card only', async () => {
+  await signIn(net, 'alice');
+  await renderProfileStack('UserProfile', { username: 'alice' });
+  const followingOf = () =>
+    within(cardsOf('alice')[0]!).getByTestId('profile-following-figure', hidden).props
+      .accessibilityLabel as string;
+  await waitFor(() => expect(followingOf()).toMatch(/^\d+ /));
+  const before = Number(followingOf().split(' ')[0]);
+  act(() =>
+    eventManager.dispatchEvent(EventType.OnFollow, {
+      isFollowed: true,
+      publicKey: keyOf(net, 'dave'),
+    }),
+  );
+  expect(followingOf()).toBe(`${before + 1} ${t('Following')}`);
+});

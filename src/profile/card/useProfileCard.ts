@@ -79,6 +79,13 @@ export function useProfileCard(profile: ProfileEntryResponse, isProfileHeader: b
           if (ofThisCard(payload)) setFollowersNumber((n) => (n ?? 1) - 1);
         },
       ),
+      // A follow or unfollow by the user moves the Following figure of her own card.
+      eventManager.addEventListener<{ isFollowed?: boolean }>(EventType.OnFollow, (payload) => {
+        if (latest.current.PublicKeyBase58Check !== globals.user.publicKey) return;
+        if (typeof payload?.isFollowed !== 'boolean') return;
+        const step = payload.isFollowed ? 1 : -1;
+        setFollowingNumber((n) => (n === undefined ? n : Math.max(0, n + step)));
+      }),
       eventManager.addEventListener(EventType.ProfileRefresh, () => {
         if (isProfileHeader) loadFollowers();
       }),

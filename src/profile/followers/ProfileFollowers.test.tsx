@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 import { addFollowers } from '../../../localnet/testing';
 import { resetAlerts } from '@/platform/alerts.memory';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import type { ProfileEntryResponse } from '@/services';
+import { api, type ProfileEntryResponse } from '@/services';
 import { t } from '@/state';
 import { forgetUserRecord, renderProfileStack } from '../testing/profileStack';
 import { createProfilesArray, lastKeyOf } from './followersBatch';
@@ -164,4 +164,28 @@ test('a failed further batch keeps the rows and can be asked again', async () =>
   expect(rowsOf('followers')).toHaveLength(50);
   fireEvent(screen.getByTestId('follows-list-followers'), 'onEndReached');
   await rowCount('followers', 60);
+});
+
+test('"Follow Back" on her own followers moves her Following count and list at once', async () => {
+  const [fan] = addFollowers(net, 'alice', 1);
+  const alice = accountKey(net, 'alice');
+  const following = (await api.getProfileFollowing(alice, '', '', 0)).NumFollowers as number;
+  await renderProfileStack('ProfileFollowersTab', {
+    username: 'alice',
+    publicKey: alice,
+    selectedTab: 'Followers',
+    followingNumber: following,
+  });
+  // The Following tab has been seen once already, with what she followed then.
+  fireEvent.press(screen.getByTestId('follows-tab-following'));
+  await rowCount('following', following);
+  fireEvent.press(screen.getByTestId('follows-tab-followers'));
+  const button = await screen.findByTestId(`follow-button-${fan!.publicKey}`);
+  await waitFor(() => expect(button).toHaveTextContent(t('FollowBack')));
+  fireEvent.press(button);
+  await waitFor(() => expect(button).toHaveTextContent(t('Unfollow')));
+  expect(screen.getAllByText(`${following + 1} Following`).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('follows-tab-following'));
+  await rowCount('following', following + 1);
+  expect(rowsOf('following').map((p) => p.PublicKeyBase58Check)).toContain(fan!.publicKey);
 });

@@ -1,10 +1,10 @@
 // Who follows a profile and whom it follows, as two top tabs.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { formatNumber } from '@/services';
-import { t } from '@/state';
+import { EventType, eventManager, globals, t } from '@/state';
 import { topBarScreenOptions } from '@/ui/navigation/options';
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import { themeStyles } from '@/ui/theme';
@@ -20,6 +20,22 @@ export function followsLabel(count: number | undefined, word: string): string {
   return `${count ? formatNumber(count, false) : 0} ${word}`;
 }
 
+/** The count the screen was opened with; on the user's own screen it moves with her follows. */
+function useOwnFollowingCount(publicKey: string | undefined, opened: number | undefined) {
+  const [count, setCount] = useState(opened);
+  useEffect(
+    () =>
+      eventManager.addEventListener<{ isFollowed?: boolean }>(EventType.OnFollow, (payload) => {
+        if (!publicKey || publicKey !== globals.user.publicKey) return;
+        if (typeof payload?.isFollowed !== 'boolean') return;
+        const step = payload.isFollowed ? 1 : -1;
+        setCount((n) => Math.max(0, (n ?? 0) + step));
+      }),
+    [publicKey],
+  );
+  return count;
+}
+
 export function ProfileFollowersTab({
   route,
 }: {
@@ -28,6 +44,7 @@ export function ProfileFollowersTab({
   const params: FollowsParams = route.params ?? {};
   const username = params.username ?? '';
   const publicKey = params.publicKey;
+  const followingNumber = useOwnFollowingCount(publicKey, params.followingNumber);
   return (
     <Tab.Navigator
       initialRouteName={params.selectedTab === 'Following' ? 'Following' : 'Followers'}
@@ -49,7 +66,7 @@ export function ProfileFollowersTab({
       <Tab.Screen
         name="Following"
         options={{
-          title: followsLabel(params.followingNumber, t('Following')),
+          title: followsLabel(followingNumber, t('Following')),
           tabBarButtonTestID: 'follows-tab-following',
         }}
       >

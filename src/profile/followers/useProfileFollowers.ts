@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, dataHelper, type ProfileEntryResponse } from '@/services';
-import { globals } from '@/state';
+import { EventType, eventManager, globals } from '@/state';
 
 import { createProfilesArray, lastKeyOf, type FollowsAnswer } from './followersBatch';
 
@@ -118,6 +118,12 @@ export function useProfileFollowers(tab: FollowsTab, username: string): ProfileF
     setIsLoadingMore(false);
     void loadFollowers(false);
   }, [start, loadFollowers]);
+
+  // The user's own Following list takes in a follow or unfollow she made elsewhere.
+  useEffect(() => {
+    if (tab !== 'following' || !username || username !== globals.user.username) return;
+    return eventManager.addEventListener(EventType.OnFollow, refresh);
+  }, [tab, username, refresh]);
 
   return {
     isLoading,

@@ -50,6 +50,7 @@ export function TransactionsFilterComponent({
           options={options()}
           value={working}
           onValueChange={setWorking}
+          style={styles.list}
         />
       </ScrollView>
     </BottomSheetFrame>
@@ -59,4 +60,6 @@ export function TransactionsFilterComponent({
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 15, paddingBottom: 12, borderBottomWidth: 1 },
   title: { fontSize: 16, fontWeight: '700' },
+  // The rows keep the heading's inset from both edges.
+  list: { paddingHorizontal: 15 },
 });

@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { ProfileListCardComponent, type ChipNavigation } from '@/feed';
 import { dataHelper, type ProfileEntryResponse } from '@/services';
-import { t } from '@/state';
+import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloLoader } from '@/ui/widgets';
 
@@ -67,13 +67,16 @@ export function DiscoveryTrendingScreen() {
           ))}
           {divider}
           <Title text={t('CreatorsToFollow')} />
-          {data.featuredProfiles.map((profile) => (
-            <ProfileListCardComponent
-              key={profile.PublicKeyBase58Check}
-              profile={profile}
-              isFollowing={!!data.followedByUserMap[profile.PublicKeyBase58Check]}
-            />
-          ))}
+          {data.featuredProfiles
+            // The suggestions outlast a switch of account: the one now signed in is left out.
+            .filter((profile) => profile.PublicKeyBase58Check !== globals.user.publicKey)
+            .map((profile) => (
+              <ProfileListCardComponent
+                key={profile.PublicKeyBase58Check}
+                profile={profile}
+                isFollowing={!!data.followedByUserMap[profile.PublicKeyBase58Check]}
+              />
+            ))}
           {divider}
         </ScrollView>
       )}

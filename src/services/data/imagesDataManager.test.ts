@@ -82,13 +82,21 @@ describe('file names', () => {
 });
 
 describe('getImage', () => {
-  it('returns local addresses without any file access', async () => {
+  it.each([
+    'file:///somewhere/a.png',
+    // What a browser's picker gives for a freshly picked image.
+    'blob:http://127.0.0.1:8081/5c1f0f3e-9d1a-4c55-9a57-0a3f0c8e2b11',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ])('returns the local address %s as it is, without any file access', async (address) => {
     const exists = jest.spyOn(fileSystem, 'exists');
-    expect(await ImagesDataManager.getImage('file:///somewhere/a.png')).toBe(
-      'file:///somewhere/a.png',
-    );
+    expect(await ImagesDataManager.getImage(address)).toBe(address);
     expect(exists).not.toHaveBeenCalled();
     exists.mockRestore();
+  });
+
+  it('refuses data that is no image, and a page address', async () => {
+    await expect(ImagesDataManager.getImage('data:text/html,<b>x</b>')).rejects.toBe('');
+    await expect(ImagesDataManager.getImage('javascript:alert(1)')).rejects.toBe('');
   });
 
   it('shares one download between concurrent calls and keeps the file for later', async () => {

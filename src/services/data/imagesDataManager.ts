@@ -22,6 +22,18 @@ const INCOMING_DIR = 'imagesIncoming/';
 
 let downloadCount = 0;
 
+/**
+ * An image already on the device: a file, or what a browser's picker hands over (a blob of
+ * this page, or inline image data). It is drawn as it is; nothing is downloaded.
+ */
+function isLocalImageAddress(address: string): boolean {
+  return (
+    address.startsWith('file://') ||
+    address.startsWith('blob:') ||
+    address.toLowerCase().startsWith('data:image/')
+  );
+}
+
 function extensionOf(address: string): string {
   const dot = address.lastIndexOf('.');
   if (dot < 0) return '';
@@ -66,7 +78,7 @@ export class ImagesDataManager {
 
   /** A local file address of a post image; fails with an empty text. */
   static async getImage(address: string): Promise<string> {
-    if (address.startsWith('file://')) return address;
+    if (isLocalImageAddress(address)) return address;
     const inFlight = ImagesDataManager.promisesMap.get(address);
     if (inFlight) return inFlight;
     if (!isDownloadableImage(address)) throw '';
