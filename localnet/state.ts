@@ -280,7 +280,7 @@ export class ChainState {
     type: string,
     transactor: string,
     affected: [string, string][],
-    block: Record<string, unknown>,
+    block: object,
     outputs: [string, number][] = [],
     timestampNanos = Date.now() * 1e6,
   ): TxInfo {
