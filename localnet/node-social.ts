@@ -52,7 +52,7 @@ export const nodeSocial: Record<string, Handler> = {
         ? (c: string) => chain.followersOf(c).length
         : sort === 'holders'
           ? (c: string) => chain.holdersOf(owner).get(c)?.balanceNanos ?? 0
-          : sort === 'dorod'
+          : sort === 'deso'
             ? (c: string) => chain.coinPriceNanos(c)
             : newest;
     contacts.sort((a, c) => key(c) - key(a) || newest(c) - newest(a));

@@ -1,9 +1,22 @@
 /** Direct messages and messaging keys, all on the configured node. */
+import { MessageSort } from '@/state';
+
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
 
 import { buildTransaction, getMinFeeRateNanosPerKB, post, type TransactionAnswer } from './frame';
 
 const DEFAULT_KEY = 'default-key';
+
+/**
+ * The node's `SortAlgorithm` for a stored sort. The node orders by "deso", "followers" and
+ * "holders" and takes anything else as newest first; the stored "dorod" is its "deso".
+ */
+const SORT_ALGORITHM: Record<string, string> = {
+  [MessageSort.MostRecent]: 'time',
+  [MessageSort.MostFollowed]: 'followers',
+  [MessageSort.MostDorod]: 'deso',
+  [MessageSort.LargestHolder]: 'holders',
+};
 
 export function getMessages(
   publicKey: string,
@@ -23,7 +36,7 @@ export function getMessages(
     HoldingsOnly: holdingsOnly,
     NumToFetch: count,
     PublicKeyBase58Check: publicKey,
-    SortAlgorithm: sort,
+    SortAlgorithm: SORT_ALGORITHM[sort] ?? sort,
   });
 }
 
