@@ -476,7 +476,7 @@ const rows: Row[] = [
       PublicKeyBase58Check: A,
       LastSeenIndex: 41,
       LastUnreadNotificationIndex: 41,
-      UnreadNotificationIndex: 0,
+      UnreadNotifications: 0,
       JWT: 'jwt',
     },
   ],
