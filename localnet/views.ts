@@ -39,7 +39,6 @@ export function profileEntry(chain: Chain, pk: string): Json | null {
     UsersThatHODL: null,
     IsFeaturedTutorialWellKnownCreator: false,
     IsFeaturedTutorialUpAndComingCreator: false,
-    ProfilePic: p.profilePic,
     ExtraData: { ...p.extraData },
   };
 }
