@@ -7,8 +7,7 @@ import type {
   AcceptNFTBidTxindexMetadata,
   NFTBidTxindexMetadata,
   NFTRoyaltiesMetadata,
-} from 'deso-protocol';
-
+} from './node-types';
 import type { EditionRec, MessageRec, NftInfo } from './state';
 
 export { ChainError, type Stamp };

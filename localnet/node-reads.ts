@@ -2,6 +2,7 @@
 import { isPublicKey } from './crypto';
 import { jsonBody, nodeError, num, ok, str, type Ctx, type Handler } from './http';
 import { DIAMOND_NANOS, type PostRec } from './state';
+import type { DiamondSenderResponse, GetAppStateResponse, PostEntryResponse } from './node-types';
 import { balanceEntry, exchangeRate, postEntry, profileEntry, userRecord } from './views';
 
 export function publicKeyField(
@@ -100,7 +101,7 @@ export const nodeReads: Record<string, Handler> = {
       .slice(offset, offset + num(b.CommentLimit, 20))
       .map((c) => postEntry(chain, c, reader));
     if (b.FetchParents) {
-      const parents: Record<string, unknown>[] = [];
+      const parents: PostEntryResponse[] = [];
       for (let p = chain.posts.get(post.parent); p; p = chain.posts.get(p.parent))
         parents.unshift(postEntry(chain, p, reader));
       entry.ParentPosts = parents;
@@ -139,10 +140,9 @@ export const nodeReads: Record<string, Handler> = {
     postList(ctx, 'DiamondSenders', (chain, hash) =>
       chain.diamonds
         .filter((d) => d.post === hash)
-        .map((d) => ({
+        .map((d): DiamondSenderResponse => ({
           DiamondSenderProfile: profileEntry(chain, d.sender),
           DiamondLevel: d.level,
-          SenderPublicKeyBase58Check: d.sender,
         })),
     ),
 
@@ -287,9 +287,7 @@ export const nodeReads: Record<string, Handler> = {
   'GET get-exchange-rate': () => ok(exchangeRate),
 
   'POST get-app-state': (ctx) =>
-    ok({
-      AmplitudeKey: '',
-      AmplitudeDomain: '',
+    ok<GetAppStateResponse>({
       MinSatoshisBurnedForProfileCreation: 50_000,
       BlockHeight: ctx.world.chain.blockHeight,
       IsTestnet: true,
@@ -305,7 +303,12 @@ export const nodeReads: Record<string, Handler> = {
       JumioDeSoNanos: 0,
       JumioUSDCents: 0,
       JumioKickbackUSDCents: 0,
-      CountrySignUpBonus: {},
+      CountrySignUpBonus: {
+        AllowCustomReferralAmount: false,
+        ReferralAmountOverrideUSDCents: 0,
+        AllowCustomKickbackAmount: false,
+        KickbackAmountOverrideUSDCents: 0,
+      },
       DefaultFeeRateNanosPerKB: 1000,
       TransactionFeeMap: {},
       BuyETHAddress: '',
@@ -314,6 +317,7 @@ export const nodeReads: Record<string, Handler> = {
         '4': { Name: 'Mirelo', URL: 'https://mirelo.app', Owner: 'mirelo' },
       },
       USDCentsPerBitCloutExchangeRate: exchangeRate.USDCentsPerDeSoExchangeRate,
+      JumioBitCloutNanos: 0,
     }),
 
   'POST get-user-derived-keys': (ctx) => {

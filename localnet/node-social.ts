@@ -5,8 +5,14 @@ import { join } from 'node:path';
 import { decodePublicKey, isPublicKey, verifyJwt } from './crypto';
 import { jsonBody, nodeError, num, ok, parseMultipart, str, type Ctx, type Handler } from './http';
 import { publicKeyField } from './node-reads';
+import type {
+  APITransactionInfoResponse,
+  CheckPartyMessagingKeysResponse,
+  GetNFTEntriesForPostHashResponse,
+  TransactionResponse,
+} from './node-types';
 import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry } from './views';
-import { profilePictureData } from './state';
+import { profilePictureData, type TxInfo } from './state';
 
 /** The account token must be signed by the account or by one of its usable derived keys. */
 export function requireJwt(ctx: Ctx, owner: string, token: unknown): void {
@@ -100,12 +106,10 @@ export const nodeSocial: Record<string, Handler> = {
       chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
     const s = find(sender, str(b.SenderMessagingKeyName));
     const r = find(recipient, str(b.RecipientMessagingKeyName));
-    return ok({
-      SenderPublicKeyBase58Check: sender,
+    return ok<CheckPartyMessagingKeysResponse>({
       SenderMessagingPublicKeyBase58Check: s?.messagingPublicKey ?? sender,
       SenderMessagingKeyName: s?.keyName ?? '',
       IsSenderMessagingKey: !!s,
-      RecipientPublicKeyBase58Check: recipient,
       RecipientMessagingPublicKeyBase58Check: r?.messagingPublicKey ?? recipient,
       RecipientMessagingKeyName: r?.keyName ?? '',
       IsRecipientMessagingKey: !!r,
@@ -279,8 +283,7 @@ export const nodeSocial: Record<string, Handler> = {
       };
     }),
   'POST get-nft-entries-for-nft-post': (ctx) =>
-    nftRead(ctx, (chain, hash, _reader, post) => ({
-      PostEntryResponse: post,
+    nftRead(ctx, (chain, hash): GetNFTEntriesForPostHashResponse => ({
       NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
     })),
 
@@ -353,15 +356,35 @@ export const transactionInfo: Handler = (ctx) => {
   const last = num(b.LastPublicKeyTransactionIndex, -1);
   const top = last < 0 ? list.length - 1 : Math.min(last - 1, list.length - 1);
   const limit = Math.max(1, num(b.Limit, 20));
-  const page: unknown[] = [];
+  const page: TransactionResponse[] = [];
   let i = top;
-  for (; i >= 0 && page.length < limit; i--) page.push(chain.transactions[list[i]]);
-  return ok({
+  for (; i >= 0 && page.length < limit; i--)
+    page.push(transactionResponse(chain.transactions[list[i]]));
+  return ok<APITransactionInfoResponse>({
+    Error: '',
     Transactions: page,
+    LastTransactionIDBase58Check: '',
     LastPublicKeyTransactionIndex: Math.max(0, i + 1),
     BalanceNanos: chain.balance(pk),
   });
 };
+
+/** A transaction of the record as v1 "transaction-info" gives it; the time stays ours. */
+function transactionResponse(t: TxInfo): TransactionResponse {
+  return {
+    TransactionIDBase58Check: t.TransactionIDBase58Check,
+    RawTransactionHex: '',
+    RawTxnMetadata: null,
+    Inputs: [],
+    Outputs: t.Outputs,
+    SignatureHex: '',
+    TransactionType: t.TransactionType,
+    BlockHashHex: t.BlockHashHex,
+    TransactionMetadata:
+      t.TransactionMetadata as unknown as TransactionResponse['TransactionMetadata'],
+    ExtraData: {},
+  };
+}
 
 function recordLastSeen(ctx: Ctx, pk: string, b: Record<string, unknown>): void {
   requireJwt(ctx, pk, b.JWT);

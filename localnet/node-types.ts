@@ -1,0 +1,50 @@
+/**
+ * The DeSo node's records, as the public SDK (`deso-protocol`, its backend types) declares
+ * them. Every answer this network gives in the node's name is typed by them, so that a field
+ * the node does not send, or a value of a type it does not use, fails the typecheck.
+ *
+ * Where the SDK's generated type differs from what the node puts on the wire, the record is
+ * corrected here and says why; where the SDK has no record, the route keeps its own type
+ * beside its handler, with the name of the node's record.
+ */
+import type * as Sdk from 'deso-protocol';
+
+/**
+ * The node writes a DAO coin's 256-bit amounts as hex text ("0x0"); the SDK's generator took
+ * the Go type's four words for a number array. `Wire` puts the text in, wherever the record
+ * nests.
+ */
+export type DAOCoinEntryResponse = Omit<Sdk.DAOCoinEntryResponse, 'CoinsInCirculationNanos'> & {
+  CoinsInCirculationNanos: string;
+};
+
+/** A record of the SDK as the node writes it on the wire. */
+export type Wire<T> = T extends Sdk.DAOCoinEntryResponse
+  ? DAOCoinEntryResponse
+  : T extends readonly (infer U)[]
+    ? Wire<U>[]
+    : T extends object
+      ? { [K in keyof T]: Wire<T[K]> }
+      : T;
+
+export type APITransactionInfoResponse = Wire<Sdk.APITransactionInfoResponse>;
+export type AcceptNFTBidTxindexMetadata = Wire<Sdk.AcceptNFTBidTxindexMetadata>;
+export type BalanceEntryResponse = Wire<Sdk.BalanceEntryResponse>;
+export type CheckPartyMessagingKeysResponse = Wire<Sdk.CheckPartyMessagingKeysResponse>;
+export type CreateNFTTxindexMetadata = Wire<Sdk.CreateNFTTxindexMetadata>;
+export type DiamondSenderResponse = Wire<Sdk.DiamondSenderResponse>;
+export type GetAppStateResponse = Wire<Sdk.GetAppStateResponse>;
+export type GetDiamondsForPostResponse = Wire<Sdk.GetDiamondsForPostResponse>;
+export type GetExchangeRateResponse = Wire<Sdk.GetExchangeRateResponse>;
+export type GetNFTEntriesForPostHashResponse = Wire<Sdk.GetNFTEntriesForPostHashResponse>;
+export type MessageEntryResponse = Wire<Sdk.MessageEntryResponse>;
+export type NFTBidEntryResponse = Wire<Sdk.NFTBidEntryResponse>;
+export type NFTBidTxindexMetadata = Wire<Sdk.NFTBidTxindexMetadata>;
+export type NFTEntryResponse = Wire<Sdk.NFTEntryResponse>;
+export type NFTRoyaltiesMetadata = Wire<Sdk.NFTRoyaltiesMetadata>;
+export type PostEntryReaderState = Wire<Sdk.PostEntryReaderState>;
+export type PostEntryResponse = Wire<Sdk.PostEntryResponse>;
+export type ProfileEntryResponse = Wire<Sdk.ProfileEntryResponse>;
+export type TransactionResponse = Wire<Sdk.TransactionResponse>;
+export type User = Wire<Sdk.User>;
+export type SubmitPostResponse = Wire<Sdk.SubmitPostResponse>;
