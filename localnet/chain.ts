@@ -263,7 +263,7 @@ export class Chain extends Ledger {
         'NFT_TRANSFER',
         owner,
         [[receiver, 'NFTTransferRecipientPublicKeyBase58Check']],
-        { NFTPostHashHex: hash },
+        { NFTPostHashHex: hash, SerialNumber: serial },
         [],
         s.timestampNanos,
       ),
@@ -281,7 +281,7 @@ export class Chain extends Ledger {
         'ACCEPT_NFT_TRANSFER',
         owner,
         [],
-        { NFTPostHashHex: hash },
+        { NFTPostHashHex: hash, SerialNumber: serial },
         [],
         s.timestampNanos,
       ),
@@ -317,17 +317,7 @@ export class Chain extends Ledger {
       (k) => !(k.owner === owner && k.keyName === keyName),
     );
     this.messagingKeys.push({ owner, messagingPublicKey, keyName, signatureHex });
-    this.record(
-      this.txInfo(
-        s.id,
-        'MESSAGING_GROUP',
-        owner,
-        [],
-        { MessagingGroupKeyName: keyName },
-        [],
-        s.timestampNanos,
-      ),
-    );
+    this.record(this.txInfo(s.id, 'MESSAGING_GROUP', owner, [], null, [], s.timestampNanos));
   }
 
   authorizeDerivedKey(
@@ -355,17 +345,7 @@ export class Chain extends Ledger {
       transactionSpendingLimitHex: limitHex,
       memo,
     });
-    this.record(
-      this.txInfo(
-        s.id,
-        'AUTHORIZE_DERIVED_KEY',
-        owner,
-        [],
-        { DerivedPublicKeyBase58Check: derived, IsValid: isValid },
-        [],
-        s.timestampNanos,
-      ),
-    );
+    this.record(this.txInfo(s.id, 'AUTHORIZE_DERIVED_KEY', owner, [], null, [], s.timestampNanos));
   }
 
   associate(
@@ -395,7 +375,12 @@ export class Chain extends Ledger {
         'CREATE_POST_ASSOCIATION',
         transactor,
         [],
-        { PostHashHex: post, AssociationType: type, AssociationValue: value },
+        {
+          PostHashHex: post,
+          AppPublicKeyBase58Check: app,
+          AssociationType: type,
+          AssociationValue: value,
+        },
         [],
         s.timestampNanos,
       ),

@@ -181,7 +181,7 @@ export const nodeSocial: Record<string, Handler> = {
           'ParentPostHashHex',
           'NFTPostHashHex',
         ]) {
-          const p = chain.posts.get(str(block[field]));
+          const p = chain.posts.get(str((block as Record<string, unknown>)[field]));
           if (p) posts[p.hash] = postEntry(chain, p, pk);
         }
       }

@@ -30,6 +30,7 @@ export type Wire<T> = T extends Sdk.DAOCoinEntryResponse
 export type APITransactionInfoResponse = Wire<Sdk.APITransactionInfoResponse>;
 export type AcceptNFTBidTxindexMetadata = Wire<Sdk.AcceptNFTBidTxindexMetadata>;
 export type BalanceEntryResponse = Wire<Sdk.BalanceEntryResponse>;
+export type BasicTransferTxindexMetadata = Wire<Sdk.BasicTransferTxindexMetadata>;
 export type CheckPartyMessagingKeysResponse = Wire<Sdk.CheckPartyMessagingKeysResponse>;
 export type CreateNFTTxindexMetadata = Wire<Sdk.CreateNFTTxindexMetadata>;
 export type DiamondSenderResponse = Wire<Sdk.DiamondSenderResponse>;
@@ -48,3 +49,21 @@ export type ProfileEntryResponse = Wire<Sdk.ProfileEntryResponse>;
 export type TransactionResponse = Wire<Sdk.TransactionResponse>;
 export type User = Wire<Sdk.User>;
 export type SubmitPostResponse = Wire<Sdk.SubmitPostResponse>;
+
+type Envelope =
+  | 'BlockHashHex'
+  | 'TxnIndexInBlock'
+  | 'TxnType'
+  | 'TransactorPublicKeyBase58Check'
+  | 'AffectedPublicKeys'
+  | 'TxnOutputs';
+type Blocks = Omit<Sdk.TransactionMetadata, Envelope>;
+
+/** The blocks of a transaction record by the node's name, each the record of its kind. */
+export type TxindexBlocks = { [K in keyof Blocks]?: Wire<NonNullable<Blocks[K]>> };
+
+/**
+ * The node's transaction record. It carries the one block of its kind and leaves out the
+ * others (they are `omitempty` on the node), which the SDK's record lists as null.
+ */
+export type TransactionMetadata = Wire<Pick<Sdk.TransactionMetadata, Envelope>> & TxindexBlocks;
