@@ -2,8 +2,33 @@
 import { isPublicKey } from './crypto';
 import { jsonBody, nodeError, num, ok, str, type Ctx, type Handler } from './http';
 import { DIAMOND_NANOS, type PostRec } from './state';
-import type { DiamondSenderResponse, GetAppStateResponse, PostEntryResponse } from './node-types';
-import { balanceEntry, exchangeRate, postEntry, profileEntry, userRecord } from './views';
+import type {
+  DiamondSenderResponse,
+  GetAppStateResponse,
+  GetDiamondsForPublicKeyResponse,
+  GetFollowsResponse,
+  GetFullTikTokURLResponse,
+  GetHodlersForPublicKeyResponse,
+  GetPostsForPublicKeyResponse,
+  GetPostsStatelessResponse,
+  GetProfilesResponse,
+  GetSinglePostResponse,
+  GetSingleProfileResponse,
+  GetUserDerivedKeysResponse,
+  GetUsersResponse,
+  HotFeedPageResponse,
+  IsFolllowingPublicKeyResponse,
+  PostEntryResponse,
+  UserDerivedKey,
+} from './node-types';
+import {
+  balanceEntry,
+  exchangeRate,
+  postEntry,
+  profileEntry,
+  profileMap,
+  userRecord,
+} from './views';
 
 export function publicKeyField(
   body: Record<string, unknown>,
@@ -65,7 +90,9 @@ export const nodeReads: Record<string, Handler> = {
     if (b.MediaRequired) list = list.filter(hasMedia);
     list.sort(newestFirst);
     const page = pageAfter(list, str(b.PostHashHex), num(b.NumToFetch, 50));
-    return ok({ PostsFound: page.map((p) => postEntry(chain, p, reader)) });
+    return ok<GetPostsStatelessResponse>({
+      PostsFound: page.map((p) => postEntry(chain, p, reader)),
+    });
   },
 
   'POST get-hot-feed': (ctx) => {
@@ -82,7 +109,7 @@ export const nodeReads: Record<string, Handler> = {
       .filter(visible(ctx, reader))
       .sort((a, c) => score(c) - score(a))
       .slice(0, num(b.ResponseLimit, 10));
-    return ok({ HotFeedPage: list.map((p) => postEntry(chain, p, reader)) });
+    return ok<HotFeedPageResponse>({ HotFeedPage: list.map((p) => postEntry(chain, p, reader)) });
   },
 
   'POST get-single-post': (ctx) => {
@@ -106,7 +133,7 @@ export const nodeReads: Record<string, Handler> = {
         parents.unshift(postEntry(chain, p, reader));
       entry.ParentPosts = parents;
     }
-    return ok({ PostFound: entry });
+    return ok<GetSinglePostResponse>({ PostFound: entry });
   },
 
   'POST get-posts-for-public-key': (ctx) => {
@@ -118,7 +145,7 @@ export const nodeReads: Record<string, Handler> = {
     if (b.MediaRequired) list = list.filter(hasMedia);
     list.sort(newestFirst);
     const page = pageAfter(list, str(b.LastPostHashHex), num(b.NumToFetch, 10));
-    return ok({
+    return ok<GetPostsForPublicKeyResponse>({
       Posts: page.map((p) => postEntry(chain, p, reader)),
       LastPostHashHex: page.at(-1)?.hash ?? '',
     });
@@ -154,7 +181,9 @@ export const nodeReads: Record<string, Handler> = {
       .join('')
       .padEnd(19, '7')
       .slice(0, 19);
-    return ok({ FullTikTokURL: `https://www.tiktok.com/@localnet/video/${digits}` });
+    return ok<GetFullTikTokURLResponse>({
+      FullTikTokURL: `https://www.tiktok.com/@localnet/video/${digits}`,
+    });
   },
 
   'POST get-users-stateless': (ctx) => {
@@ -163,7 +192,7 @@ export const nodeReads: Record<string, Handler> = {
     for (const k of keys)
       if (!isPublicKey(k))
         throw nodeError(400, `GetUsersStateless: problem decoding public key ${JSON.stringify(k)}`);
-    return ok({
+    return ok<GetUsersResponse>({
       UserList: keys.map((k) => userRecord(ctx.world.chain, k as string)),
       DefaultFeeRateNanosPerKB: 1000,
       ParamUpdaters: {},
@@ -186,7 +215,7 @@ export const nodeReads: Record<string, Handler> = {
         `GetSingleProfile: could not find profile for username or public key: ${str(b.Username) || pk}`,
       );
     }
-    return ok({
+    return ok<GetSingleProfileResponse>({
       Profile: profileEntry(chain, p.publicKey),
       IsBlacklisted: false,
       IsGraylisted: false,
@@ -203,8 +232,8 @@ export const nodeReads: Record<string, Handler> = {
       list.sort((a, c) => chain.coinPriceNanos(c.publicKey) - chain.coinPriceNanos(a.publicKey));
     else list.sort((a, c) => a.username.localeCompare(c.username));
     const page = list.slice(0, num(b.NumToFetch, 20));
-    return ok({
-      ProfilesFound: page.map((p) => profileEntry(chain, p.publicKey)),
+    return ok<GetProfilesResponse>({
+      ProfilesFound: page.flatMap((p) => profileEntry(chain, p.publicKey) ?? []),
       NextPublicKey: null,
     });
   },
@@ -221,8 +250,8 @@ export const nodeReads: Record<string, Handler> = {
     if (last) start = keys.indexOf(last) + 1;
     const count = num(b.NumToFetch, 50);
     const page = keys.slice(start, start + count);
-    return ok({
-      PublicKeyToProfileEntry: Object.fromEntries(page.map((k) => [k, profileEntry(chain, k)])),
+    return ok<GetFollowsResponse>({
+      PublicKeyToProfileEntry: profileMap(chain, page),
       NumFollowers: keys.length,
     });
   },
@@ -241,7 +270,7 @@ export const nodeReads: Record<string, Handler> = {
     if (last)
       entries = entries.slice(entries.findIndex((e) => e.HODLerPublicKeyBase58Check === last) + 1);
     if (!b.FetchAll) entries = entries.slice(0, num(b.NumToFetch, 20));
-    return ok({
+    return ok<GetHodlersForPublicKeyResponse>({
       Hodlers: entries,
       LastPublicKeyBase58Check: str(entries.at(-1)?.HODLerPublicKeyBase58Check),
     });
@@ -271,7 +300,7 @@ export const nodeReads: Record<string, Handler> = {
       ProfileEntryResponse: profileEntry(chain, sender),
     }));
     list.sort((a, c) => c.TotalDiamonds - a.TotalDiamonds);
-    return ok({
+    return ok<GetDiamondsForPublicKeyResponse>({
       DiamondSenderSummaryResponses: list,
       TotalDiamonds: list.reduce((n, x) => n + x.TotalDiamonds, 0),
     });
@@ -281,7 +310,7 @@ export const nodeReads: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const a = publicKeyField(b, 'PublicKeyBase58Check');
     const c = publicKeyField(b, 'IsFollowingPublicKeyBase58Check');
-    return ok({ IsFollowing: ctx.world.chain.isFollowing(a, c) });
+    return ok<IsFolllowingPublicKeyResponse>({ IsFollowing: ctx.world.chain.isFollowing(a, c) });
   },
 
   'GET get-exchange-rate': () => ok(exchangeRate),
@@ -325,7 +354,7 @@ export const nodeReads: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const owner = publicKeyField(b, 'PublicKeyBase58Check');
     const keys = chain.derivedKeys.filter((k) => k.owner === owner);
-    return ok({
+    return ok<GetUserDerivedKeysResponse>({
       DerivedKeys: Object.fromEntries(keys.map((k) => [k.derived, derivedKeyEntry(ctx, k)])),
     });
   },
@@ -340,13 +369,15 @@ export function derivedKeyEntry(
     transactionSpendingLimitHex: string;
     memo: string;
   },
-) {
+): UserDerivedKey {
   return {
     OwnerPublicKeyBase58Check: k.owner,
     DerivedPublicKeyBase58Check: k.derived,
     ExpirationBlock: k.expirationBlock,
     IsValid: ctx.world.chain.isDerivedKeyUsable(k.owner, k.derived),
-    TransactionSpendingLimitHex: k.transactionSpendingLimitHex,
+    ExtraData: {},
+    // The node decodes the limits into their record; nothing here reads them back.
+    TransactionSpendingLimit: null,
     Memo: k.memo,
   };
 }

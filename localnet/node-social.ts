@@ -7,11 +7,23 @@ import { jsonBody, nodeError, num, ok, parseMultipart, str, type Ctx, type Handl
 import { publicKeyField } from './node-reads';
 import type {
   APITransactionInfoResponse,
+  GetMessagesResponse,
+  GetNFTBidsForNFTPostResponse,
+  GetNFTCollectionSummaryResponse,
+  PostEntryResponse,
+  ProfileEntryResponse,
+  AssociationCountsResponse,
+  BlockPublicKeyResponse,
+  GetAllMessagingGroupKeysResponse,
+  GetNFTsForUserResponse,
+  GetNotificationsResponse,
+  PostAssociationsResponse,
+  UploadImageResponse,
   CheckPartyMessagingKeysResponse,
   GetNFTEntriesForPostHashResponse,
   TransactionResponse,
 } from './node-types';
-import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry } from './views';
+import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry, profileMap } from './views';
 import { profilePictureData, type TxInfo } from './state';
 
 /** The account token must be signed by the account or by one of its usable derived keys. */
@@ -66,16 +78,18 @@ export const nodeSocial: Record<string, Handler> = {
     const after = str(b.FetchAfterPublicKeyBase58Check);
     const start = after ? contacts.indexOf(after) + 1 : 0;
     const page = contacts.slice(start, start + num(b.NumToFetch, 25));
-    return ok({
-      PublicKeyToProfileEntry: Object.fromEntries(page.map((c) => [c, profileEntry(chain, c)])),
+    return ok<GetMessagesResponse>({
+      PublicKeyToProfileEntry: profileMap(chain, page),
       OrderedContactsWithMessages: page.map((c) => ({
         PublicKeyBase58Check: c,
-        Messages: byContact.get(c),
+        Messages: byContact.get(c) ?? [],
         ProfileEntryResponse: profileEntry(chain, c),
         NumMessagesRead: 0,
       })),
       UnreadStateByContact: Object.fromEntries(contacts.map((c) => [c, unread(c)])),
       NumberOfUnreadThreads: contacts.filter(unread).length,
+      // The node lists the owner's messaging groups too; the app asks for them on their own.
+      MessagingGroups: null,
     });
   },
 
@@ -125,9 +139,9 @@ export const nodeSocial: Record<string, Handler> = {
       MessagingGroupKeyName: name,
       MessagingGroupMembers: [],
       EncryptedKey: '',
-      ExtraData: null,
+      ExtraData: {},
     });
-    return ok({
+    return ok<GetAllMessagingGroupKeysResponse>({
       MessagingGroupEntries: [
         entry(owner, ''),
         ...ctx.world.chain.messagingKeys
@@ -147,7 +161,9 @@ export const nodeSocial: Record<string, Handler> = {
     if (b.Unblock) set.delete(other);
     else set.add(other);
     chain.blocked.set(owner, set);
-    return ok({ BlockedPublicKeys: Object.fromEntries([...set].map((k) => [k, {}])) });
+    return ok<BlockPublicKeyResponse>({
+      BlockedPublicKeys: Object.fromEntries([...set].map((k) => [k, {}])),
+    });
   },
 
   'POST get-notifications': (ctx) => {
@@ -164,15 +180,13 @@ export const nodeSocial: Record<string, Handler> = {
       if (blocked?.has(all[i].Metadata.TransactorPublicKeyBase58Check)) continue;
       page.push(all[i]);
     }
-    const posts: Record<string, unknown> = {};
-    const profiles: Record<string, unknown> = {};
+    const posts: Record<string, PostEntryResponse> = {};
+    const profiles: Record<string, ProfileEntryResponse> = {};
     for (const n of page) {
       const m = n.Metadata as Record<string, Record<string, unknown> | undefined> &
         typeof n.Metadata;
-      profiles[m.TransactorPublicKeyBase58Check] = profileEntry(
-        chain,
-        m.TransactorPublicKeyBase58Check,
-      );
+      const profile = profileEntry(chain, m.TransactorPublicKeyBase58Check);
+      if (profile) profiles[m.TransactorPublicKeyBase58Check] = profile;
       for (const block of Object.values(m)) {
         if (!block || typeof block !== 'object' || Array.isArray(block)) continue;
         for (const field of [
@@ -186,8 +200,9 @@ export const nodeSocial: Record<string, Handler> = {
         }
       }
     }
-    return ok({
-      Notifications: page,
+    return ok<GetNotificationsResponse>({
+      // The node puts the transaction itself beside each record; no reader here takes it.
+      Notifications: page.map((n) => ({ ...n, Txn: null })),
       ProfilesByPublicKey: profiles,
       PostsByHash: posts,
       LastSeenIndex: chain.lastSeenNotification.get(pk) ?? -1,
@@ -205,7 +220,7 @@ export const nodeSocial: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const user = publicKeyField(b, 'UserPublicKeyBase58Check');
     const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
-    const map: Record<string, unknown> = {};
+    const map: GetNFTsForUserResponse['NFTsMap'] = {};
     for (const [hash, editions] of chain.editions) {
       const mine = editions.filter(
         (e) =>
@@ -220,7 +235,7 @@ export const nodeSocial: Record<string, Handler> = {
           NFTEntryResponses: mine.map((e) => editionEntry(chain, e)),
         };
     }
-    return ok({ NFTsMap: map });
+    return ok<GetNFTsForUserResponse>({ NFTsMap: map });
   },
 
   'POST get-nft-bids-for-user': (ctx) => {
@@ -242,6 +257,8 @@ export const nodeSocial: Record<string, Handler> = {
         NFTEntryResponses: editions.map((e) => editionEntry(chain, e)),
       };
     }
+    // The node's `GetNFTBidsForUserResponse` maps each hash to the post alone; the app reads
+    // the post and its editions there, which this network adds.
     return ok({
       NFTBidEntries: bids.map((x) => bidEntry(chain, x, reader)),
       PublicKeyBase58CheckToProfileEntryResponse: { [user]: profileEntry(chain, user) },
@@ -250,7 +267,7 @@ export const nodeSocial: Record<string, Handler> = {
   },
 
   'POST get-nft-bids-for-nft-post': (ctx) =>
-    nftRead(ctx, (chain, hash, reader, post) => {
+    nftRead(ctx, (chain, hash, reader, post): GetNFTBidsForNFTPostResponse => {
       const bids = chain.bids
         .filter((x) => x.post === hash)
         .sort((a, c) => c.amountNanos - a.amountNanos);
@@ -261,8 +278,11 @@ export const nodeSocial: Record<string, Handler> = {
       };
     }),
   'POST get-nft-collection-summary': (ctx) =>
-    nftRead(ctx, (chain, hash, _reader, post) => {
+    nftRead(ctx, (chain, hash, _reader, post): GetNFTCollectionSummaryResponse => {
       const editions = chain.editions.get(hash) ?? [];
+      const buyNow = editions
+        .filter((e) => e.isForSale && e.isBuyNow)
+        .map((e) => e.buyNowPriceNanos);
       return {
         NFTCollectionResponse: {
           PostEntryResponse: post,
@@ -275,6 +295,9 @@ export const nodeSocial: Record<string, Handler> = {
             Math.min(...editions.map((e) => e.minBidAmountNanos), Number.MAX_SAFE_INTEGER) %
             Number.MAX_SAFE_INTEGER,
           NumCopiesForSale: editions.filter((e) => e.isForSale).length,
+          NumCopiesBuyNow: buyNow.length,
+          HighestBuyNowPriceNanos: buyNow.length ? Math.max(...buyNow) : null,
+          LowestBuyNowPriceNanos: buyNow.length ? Math.min(...buyNow) : null,
           AvailableSerialNumbers: editions.filter((e) => e.isForSale).map((e) => e.serial),
         },
         SerialNumberToNFTEntryResponse: Object.fromEntries(
@@ -303,7 +326,7 @@ export const nodeSocial: Record<string, Handler> = {
           (!values || values.includes(a.value)),
       )
       .slice(0, num(b.Limit, 100));
-    return ok({
+    return ok<PostAssociationsResponse>({
       Associations: list.map((a) => ({
         AssociationID: a.id,
         TransactorPublicKeyBase58Check: a.transactor,
@@ -313,8 +336,13 @@ export const nodeSocial: Record<string, Handler> = {
         AssociationValue: a.value,
         ExtraData: {},
         BlockHeight: a.block,
+        TransactorProfile: null,
+        AppProfile: null,
+        PostEntry: null,
+        PostAuthorProfile: null,
       })),
-      PublicKeyToProfileEntryResponse: b.IncludeTransactorProfile ? {} : null,
+      PublicKeyToProfileEntryResponse: {},
+      PostHashHexToPostEntryResponse: {},
     });
   },
 
@@ -327,7 +355,10 @@ export const nodeSocial: Record<string, Handler> = {
     const counts = Object.fromEntries(
       values.map((v) => [v, list.filter((a) => a.value === v).length]),
     );
-    return ok({ Counts: counts, Total: Object.values(counts).reduce((n, c) => n + c, 0) });
+    return ok<AssociationCountsResponse>({
+      Counts: counts,
+      Total: Object.values(counts).reduce((n, c) => n + c, 0),
+    });
   },
 
   'POST upload-image': (ctx) => {
@@ -343,7 +374,7 @@ export const nodeSocial: Record<string, Handler> = {
       bytes: new Uint8Array(file.value),
       type: file.type ?? `image/${ext === 'jpg' ? 'jpeg' : ext}`,
     });
-    return ok({ ImageURL: `${ctx.world.baseUrl}/images/${name}` });
+    return ok<UploadImageResponse>({ ImageURL: `${ctx.world.baseUrl}/images/${name}` });
   },
 };
 
@@ -391,14 +422,15 @@ function recordLastSeen(ctx: Ctx, pk: string, b: Record<string, unknown>): void 
   ctx.world.chain.lastSeenNotification.set(pk, num(b.LastSeenIndex, -1));
 }
 
-function nftRead(
+/** A read of one NFT post; `T` is the node's record of the answer. */
+function nftRead<T>(
   ctx: Ctx,
   build: (
     chain: Ctx['world']['chain'],
     hash: string,
     reader: string,
     post: ReturnType<typeof postEntry>,
-  ) => unknown,
+  ) => T,
 ) {
   const b = jsonBody(ctx);
   const chain = ctx.world.chain;
@@ -406,7 +438,7 @@ function nftRead(
   const post = chain.posts.get(str(b.PostHashHex));
   if (!post || !post.nft)
     throw nodeError(404, `could not find an NFT for post ${str(b.PostHashHex)}`);
-  return ok(build(chain, post.hash, reader, postEntry(chain, post, reader)));
+  return ok<T>(build(chain, post.hash, reader, postEntry(chain, post, reader)));
 }
 
 /** GET get-single-profile-picture/{pk}: the picture bytes, or the placeholder. */

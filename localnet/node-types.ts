@@ -48,7 +48,31 @@ export type PostEntryResponse = Wire<Sdk.PostEntryResponse>;
 export type ProfileEntryResponse = Wire<Sdk.ProfileEntryResponse>;
 export type TransactionResponse = Wire<Sdk.TransactionResponse>;
 export type User = Wire<Sdk.User>;
+export type UserDerivedKey = Wire<Sdk.UserDerivedKey>;
 export type SubmitPostResponse = Wire<Sdk.SubmitPostResponse>;
+export type AssociationCountsResponse = Wire<Sdk.AssociationCountsResponse>;
+/** The node's set of blocked keys is a map to empty records; the SDK's says text. */
+export type BlockPublicKeyResponse = { BlockedPublicKeys: Record<string, Record<string, never>> };
+export type GetAllMessagingGroupKeysResponse = Wire<Sdk.GetAllMessagingGroupKeysResponse>;
+export type GetDiamondsForPublicKeyResponse = Wire<Sdk.GetDiamondsForPublicKeyResponse>;
+export type GetFollowsResponse = Wire<Sdk.GetFollowsResponse>;
+export type GetFullTikTokURLResponse = Wire<Sdk.GetFullTikTokURLResponse>;
+export type GetHodlersForPublicKeyResponse = Wire<Sdk.GetHodlersForPublicKeyResponse>;
+export type GetNFTsForUserResponse = Wire<Sdk.GetNFTsForUserResponse>;
+export type GetPostsForPublicKeyResponse = Wire<Sdk.GetPostsForPublicKeyResponse>;
+export type GetPostsStatelessResponse = Wire<Sdk.GetPostsStatelessResponse>;
+export type GetProfilesResponse = Wire<Sdk.GetProfilesResponse>;
+export type GetSinglePostResponse = Wire<Sdk.GetSinglePostResponse>;
+export type GetSingleProfileResponse = Wire<Sdk.GetSingleProfileResponse>;
+export type GetUserDerivedKeysResponse = Wire<Sdk.GetUserDerivedKeysResponse>;
+export type GetUsersResponse = Wire<Sdk.GetUsersResponse>;
+export type HotFeedPageResponse = Wire<Sdk.HotFeedPageResponse>;
+export type IsFolllowingPublicKeyResponse = Wire<Sdk.IsFolllowingPublicKeyResponse>;
+export type PostAssociationsResponse = Wire<Sdk.PostAssociationsResponse>;
+export type UploadImageResponse = Wire<Sdk.UploadImageResponse>;
+export type GetMessagesResponse = Wire<Sdk.GetMessagesResponse>;
+export type GetNFTBidsForNFTPostResponse = Wire<Sdk.GetNFTBidsForNFTPostResponse>;
+export type GetNFTCollectionSummaryResponse = Wire<Sdk.GetNFTCollectionSummaryResponse>;
 
 type Envelope =
   | 'BlockHashHex'
@@ -67,3 +91,12 @@ export type TxindexBlocks = { [K in keyof Blocks]?: Wire<NonNullable<Blocks[K]>>
  * others (they are `omitempty` on the node), which the SDK's record lists as null.
  */
 export type TransactionMetadata = Wire<Pick<Sdk.TransactionMetadata, Envelope>> & TxindexBlocks;
+
+/** A page of notifications, each record with the node's transaction record as above. */
+export type GetNotificationsResponse = Omit<Wire<Sdk.GetNotificationsResponse>, 'Notifications'> & {
+  Notifications:
+    | (Omit<Wire<Sdk.TransactionMetadataResponse>, 'Metadata'> & {
+        Metadata: TransactionMetadata;
+      })[]
+    | null;
+};

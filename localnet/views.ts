@@ -54,6 +54,19 @@ export function profileEntry(chain: Chain, pk: string): ProfileEntryResponse | n
   };
 }
 
+/** The profiles of `keys` by key; a key without a profile is left out, as the node does. */
+export function profileMap(
+  chain: Chain,
+  keys: Iterable<string>,
+): Record<string, ProfileEntryResponse> {
+  const map: Record<string, ProfileEntryResponse> = {};
+  for (const key of keys) {
+    const profile = profileEntry(chain, key);
+    if (profile) map[key] = profile;
+  }
+  return map;
+}
+
 export function readerState(chain: Chain, post: PostRec, reader: string): PostEntryReaderState {
   const repost = reader
     ? [...chain.posts.values()].find(
