@@ -18,6 +18,16 @@ type SaleTerms = Pick<
   'isForSale' | 'minBidAmountNanos' | 'isBuyNow' | 'buyNowPriceNanos'
 >;
 
+/** An edition changing hands at a price, with the text its buyer may unlock. */
+interface Sale {
+  owner: string;
+  hash: string;
+  serial: number;
+  bidder: string;
+  amountNanos: number;
+  unlockable: string;
+}
+
 export class Chain extends Ledger {
   // --------------------------------------------------------------------- NFTs
 
@@ -119,7 +129,9 @@ export class Chain extends Ledger {
     // one transaction, whose block tells what the sale paid.
     const buysNow = amountNanos > 0 && e.isBuyNow && amountNanos >= e.buyNowPriceNanos;
     const owner = e.owner;
-    const sale = buysNow ? this.settleSale(owner, hash, serial, bidder, amountNanos, '') : null;
+    const sale = buysNow
+      ? this.settleSale({ owner, hash, serial, bidder, amountNanos, unlockable: '' })
+      : null;
     const block: NFTBidTxindexMetadata = {
       NFTPostHashHex: hash,
       SerialNumber: serial,
@@ -157,7 +169,7 @@ export class Chain extends Ledger {
     );
     if (!bid || bid.amountNanos !== amountNanos)
       throw new ChainError('RuleErrorAcceptedNFTBidAmountDoesNotMatch');
-    const sale = this.settleSale(owner, hash, serial, bidder, amountNanos, unlockable);
+    const sale = this.settleSale({ owner, hash, serial, bidder, amountNanos, unlockable });
     const block: AcceptNFTBidTxindexMetadata = {
       NFTPostHashHex: hash,
       SerialNumber: serial,
@@ -182,14 +194,7 @@ export class Chain extends Ledger {
    * wallet and coin, each additional royalty to its receiver's wallet or coin, the rest to the
    * seller. Returns what it paid the way the node reports it (`NFTRoyaltiesMetadata`).
    */
-  private settleSale(
-    owner: string,
-    hash: string,
-    serial: number,
-    bidder: string,
-    amountNanos: number,
-    unlockable: string,
-  ): {
+  private settleSale({ owner, hash, serial, bidder, amountNanos, unlockable }: Sale): {
     royalties: NFTRoyaltiesMetadata;
     affected: [string, string][];
     outputs: [string, number][];

@@ -6,12 +6,16 @@ import type {
   DiamondSenderResponse,
   GetAppStateResponse,
   GetDiamondsForPublicKeyResponse,
+  GetDiamondsForPostResponse,
   GetFollowsResponse,
   GetFullTikTokURLResponse,
   GetHodlersForPublicKeyResponse,
+  GetLikesForPostResponse,
   GetPostsForPublicKeyResponse,
   GetPostsStatelessResponse,
   GetProfilesResponse,
+  GetQuoteRepostsForPostResponse,
+  GetRepostsForPostResponse,
   GetSinglePostResponse,
   GetSingleProfileResponse,
   GetUserDerivedKeysResponse,
@@ -152,19 +156,21 @@ export const nodeReads: Record<string, Handler> = {
   },
 
   'POST get-likes-for-post': (ctx) =>
-    postList(ctx, 'Likers', (chain, hash) =>
-      [...(chain.likes.get(hash) ?? [])].map((pk) => profileEntry(chain, pk)),
+    postList<GetLikesForPostResponse, 'Likers'>(ctx, 'Likers', (chain, hash) =>
+      Object.values(profileMap(chain, chain.likes.get(hash) ?? [])),
     ),
   'POST get-reposts-for-post': (ctx) =>
-    postList(ctx, 'Reposters', (chain, hash) =>
-      chain.repostsOf(hash, false).map((p) => profileEntry(chain, p.poster)),
+    postList<GetRepostsForPostResponse, 'Reposters'>(ctx, 'Reposters', (chain, hash) =>
+      Object.values(profileMap(chain, new Set(chain.repostsOf(hash, false).map((p) => p.poster)))),
     ),
   'POST get-quote-reposts-for-post': (ctx) =>
-    postList(ctx, 'QuoteReposts', (chain, hash, reader) =>
-      chain.repostsOf(hash, true).map((p) => postEntry(chain, p, reader)),
+    postList<GetQuoteRepostsForPostResponse, 'QuoteReposts'>(
+      ctx,
+      'QuoteReposts',
+      (chain, hash, reader) => chain.repostsOf(hash, true).map((p) => postEntry(chain, p, reader)),
     ),
   'POST get-diamonds-for-post': (ctx) =>
-    postList(ctx, 'DiamondSenders', (chain, hash) =>
+    postList<GetDiamondsForPostResponse, 'DiamondSenders'>(ctx, 'DiamondSenders', (chain, hash) =>
       chain.diamonds
         .filter((d) => d.post === hash)
         .map((d): DiamondSenderResponse => ({
@@ -391,10 +397,11 @@ export const singleDerivedKey: Handler = (ctx) => {
   return ok({ DerivedKey: k ? derivedKeyEntry(ctx, k) : null });
 };
 
-function postList(
+/** A page of one list about a post; `R` is the node's record of the answer, `F` the list. */
+function postList<R, F extends keyof R & string>(
   ctx: Ctx,
-  field: string,
-  list: (chain: Ctx['world']['chain'], hash: string, reader: string) => unknown[],
+  field: F,
+  list: (chain: Ctx['world']['chain'], hash: string, reader: string) => NonNullable<R[F]>,
 ) {
   const b = jsonBody(ctx);
   const chain = ctx.world.chain;
@@ -403,5 +410,6 @@ function postList(
   if (!chain.posts.has(hash)) throw nodeError(404, `could not find post ${hash}`);
   const all = list(chain, hash, reader);
   const offset = num(b.Offset);
-  return ok({ [field]: all.slice(offset, offset + num(b.Limit, 50)) });
+  // One list of the node's record: the deprecated twin lists (`Reclouters`, …) are left out.
+  return ok({ [field]: (all as unknown[]).slice(offset, offset + num(b.Limit, 50)) } as Pick<R, F>);
 }

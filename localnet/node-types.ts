@@ -73,6 +73,9 @@ export type UploadImageResponse = Wire<Sdk.UploadImageResponse>;
 export type GetMessagesResponse = Wire<Sdk.GetMessagesResponse>;
 export type GetNFTBidsForNFTPostResponse = Wire<Sdk.GetNFTBidsForNFTPostResponse>;
 export type GetNFTCollectionSummaryResponse = Wire<Sdk.GetNFTCollectionSummaryResponse>;
+export type GetLikesForPostResponse = Wire<Sdk.GetLikesForPostResponse>;
+export type GetRepostsForPostResponse = Wire<Sdk.GetRepostsForPostResponse>;
+export type GetQuoteRepostsForPostResponse = Wire<Sdk.GetQuoteRepostsForPostResponse>;
 
 type Envelope =
   | 'BlockHashHex'
