@@ -8,6 +8,7 @@ import { publicKeyField } from './node-reads';
 import type {
   APITransactionInfoResponse,
   GetMessagesResponse,
+  GetNFTBidsForUserResponse,
   GetNFTBidsForNFTPostResponse,
   GetNFTCollectionSummaryResponse,
   PostEntryResponse,
@@ -244,24 +245,14 @@ export const nodeSocial: Record<string, Handler> = {
     const user = publicKeyField(b, 'UserPublicKeyBase58Check');
     const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
     const bids = chain.bids.filter((x) => x.bidder === user);
-    const map: Record<string, unknown> = {};
+    const map: Record<string, PostEntryResponse> = {};
     for (const bid of bids) {
       const post = chain.posts.get(bid.post);
-      if (!post) continue;
-      const editions = (chain.editions.get(bid.post) ?? []).filter((e) =>
-        bids.some((x) => x.post === bid.post && x.serial === e.serial),
-      );
-      map[bid.post] = {
-        ...postEntry(chain, post, reader),
-        PostEntryResponse: postEntry(chain, post, reader),
-        NFTEntryResponses: editions.map((e) => editionEntry(chain, e)),
-      };
+      if (post) map[bid.post] = postEntry(chain, post, reader);
     }
-    // The node's `GetNFTBidsForUserResponse` maps each hash to the post alone; the app reads
-    // the post and its editions there, which this network adds.
-    return ok({
+    return ok<GetNFTBidsForUserResponse>({
       NFTBidEntries: bids.map((x) => bidEntry(chain, x, reader)),
-      PublicKeyBase58CheckToProfileEntryResponse: { [user]: profileEntry(chain, user) },
+      PublicKeyBase58CheckToProfileEntryResponse: profileMap(chain, [user]),
       PostHashHexToPostEntryResponse: map,
     });
   },

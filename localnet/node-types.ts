@@ -76,6 +76,7 @@ export type GetNFTCollectionSummaryResponse = Wire<Sdk.GetNFTCollectionSummaryRe
 export type GetLikesForPostResponse = Wire<Sdk.GetLikesForPostResponse>;
 export type GetRepostsForPostResponse = Wire<Sdk.GetRepostsForPostResponse>;
 export type GetQuoteRepostsForPostResponse = Wire<Sdk.GetQuoteRepostsForPostResponse>;
+export type GetNFTBidsForUserResponse = Wire<Sdk.GetNFTBidsForUserResponse>;
 
 type Envelope =
   | 'BlockHashHex'
