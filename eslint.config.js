@@ -87,6 +87,17 @@ const featureRule = throughTheHubs(
     'and the navigation types.',
 );
 
+// The package's index pulls in every icon family and its font; the web export would ship them all.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'.",
+};
+
+// The public DeSo SDK is a development dependency: its backend records referee the local
+// network and the tests, and none of it may reach the app's bundle.
+const desoSdk =
+  'deso-protocol is only for the local network and tests; the app keeps its own clients and codec.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -113,18 +124,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // The package's index pulls in every icon family and its font; the web export would ship
-    // them all.
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'.",
-            },
-          ],
+          paths: [iconIndex],
+          patterns: [{ group: ['deso-protocol', 'deso-protocol/**'], message: desoSdk }],
         },
       ],
     },

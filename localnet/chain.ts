@@ -3,6 +3,11 @@
  * the ledger of profiles, posts, follows and money.
  */
 import { ChainError, Ledger, type Stamp } from './ledger';
+import type {
+  AcceptNFTBidTxindexMetadata,
+  NFTBidTxindexMetadata,
+  NFTRoyaltiesMetadata,
+} from './node-types';
 import type { EditionRec, MessageRec, NftInfo } from './state';
 
 export { ChainError, type Stamp };
@@ -12,6 +17,16 @@ type SaleTerms = Pick<
   EditionRec,
   'isForSale' | 'minBidAmountNanos' | 'isBuyNow' | 'buyNowPriceNanos'
 >;
+
+/** An edition changing hands at a price, with the text its buyer may unlock. */
+interface Sale {
+  owner: string;
+  hash: string;
+  serial: number;
+  bidder: string;
+  amountNanos: number;
+  unlockable: string;
+}
 
 export class Chain extends Ledger {
   // --------------------------------------------------------------------- NFTs
@@ -110,26 +125,32 @@ export class Chain extends Ledger {
       (b) => !(b.post === hash && b.serial === serial && b.bidder === bidder),
     );
     if (amountNanos > 0) this.bids.push({ post: hash, serial, bidder, amountNanos });
-    // A bid of at least the Buy Now price buys the edition at once, as the owner had agreed.
+    // A bid of at least the Buy Now price buys the edition at once, as the owner had agreed:
+    // one transaction, whose block tells what the sale paid.
     const buysNow = amountNanos > 0 && e.isBuyNow && amountNanos >= e.buyNowPriceNanos;
+    const owner = e.owner;
+    const sale = buysNow
+      ? this.settleSale({ owner, hash, serial, bidder, amountNanos, unlockable: '' })
+      : null;
+    const block: NFTBidTxindexMetadata = {
+      NFTPostHashHex: hash,
+      SerialNumber: serial,
+      BidAmountNanos: amountNanos,
+      IsBuyNowBid: buysNow,
+      OwnerPublicKeyBase58Check: owner,
+      NFTRoyaltiesMetadata: sale?.royalties ?? null,
+    };
     this.record(
       this.txInfo(
         s.id,
         'NFT_BID',
         bidder,
-        [[e.owner, 'NFTOwnerPublicKeyBase58Check']],
-        {
-          NFTPostHashHex: hash,
-          SerialNumber: serial,
-          BidAmountNanos: amountNanos,
-          IsBuyNowBid: buysNow,
-          OwnerPublicKeyBase58Check: e.owner,
-        },
-        [],
+        [[owner, 'NFTOwnerPublicKeyBase58Check'], ...(sale?.affected ?? [])],
+        block,
+        sale?.outputs ?? [],
         s.timestampNanos,
       ),
     );
-    if (buysNow) this.acceptBid(s, e.owner, hash, serial, bidder, amountNanos, '');
   }
 
   acceptBid(
@@ -148,15 +169,58 @@ export class Chain extends Ledger {
     );
     if (!bid || bid.amountNanos !== amountNanos)
       throw new ChainError('RuleErrorAcceptedNFTBidAmountDoesNotMatch');
-    const post = this.requirePost(hash);
-    this.spend(bidder, amountNanos);
-    const creatorCut = Math.floor(
-      (amountNanos * (post.nft?.royaltyToCreatorBasisPoints ?? 0)) / 10000,
+    const sale = this.settleSale({ owner, hash, serial, bidder, amountNanos, unlockable });
+    const block: AcceptNFTBidTxindexMetadata = {
+      NFTPostHashHex: hash,
+      SerialNumber: serial,
+      BidAmountNanos: amountNanos,
+      NFTRoyaltiesMetadata: sale.royalties,
+    };
+    this.record(
+      this.txInfo(
+        s.id,
+        'ACCEPT_NFT_BID',
+        owner,
+        [[bidder, 'NFTBidderPublicKeyBase58Check'], ...sale.affected],
+        block,
+        sale.outputs,
+        s.timestampNanos,
+      ),
     );
-    const coinCut = Math.floor((amountNanos * (post.nft?.royaltyToCoinBasisPoints ?? 0)) / 10000);
+  }
+
+  /**
+   * Moves an edition to its buyer and pays the sale out: the creator's royalty to the creator's
+   * wallet and coin, each additional royalty to its receiver's wallet or coin, the rest to the
+   * seller. Returns what it paid the way the node reports it (`NFTRoyaltiesMetadata`).
+   */
+  private settleSale({ owner, hash, serial, bidder, amountNanos, unlockable }: Sale): {
+    royalties: NFTRoyaltiesMetadata;
+    affected: [string, string][];
+    outputs: [string, number][];
+  } {
+    const e = this.edition(hash, serial);
+    const post = this.requirePost(hash);
+    const nft = post.nft;
+    const cut = (basisPoints: number) => Math.floor((amountNanos * basisPoints) / 10000);
+    this.spend(bidder, amountNanos);
+    const creatorCut = cut(nft?.royaltyToCreatorBasisPoints ?? 0);
+    const coinCut = cut(nft?.royaltyToCoinBasisPoints ?? 0);
     this.credit(post.poster, creatorCut);
     this.coin(post.poster).desoLockedNanos += coinCut;
-    this.credit(owner, amountNanos - creatorCut - coinCut);
+    const desoPaid: Record<string, number> = {};
+    const coinPaid: Record<string, number> = {};
+    for (const [pk, bp] of Object.entries(nft?.additionalDesoRoyalties ?? {})) {
+      desoPaid[pk] = cut(bp);
+      this.credit(pk, desoPaid[pk]);
+    }
+    for (const [pk, bp] of Object.entries(nft?.additionalCoinRoyalties ?? {})) {
+      coinPaid[pk] = cut(bp);
+      this.coin(pk).desoLockedNanos += coinPaid[pk];
+    }
+    const sum = (m: Record<string, number>) => Object.values(m).reduce((a, b) => a + b, 0);
+    const sellerNanos = amountNanos - creatorCut - coinCut - sum(desoPaid) - sum(coinPaid);
+    this.credit(owner, sellerNanos);
     Object.assign(e, {
       owner: bidder,
       lastOwner: owner,
@@ -165,23 +229,20 @@ export class Chain extends Ledger {
       encryptedUnlockableText: unlockable,
     });
     this.bids = this.bids.filter((b) => !(b.post === hash && b.serial === serial));
-    this.record(
-      this.txInfo(
-        s.id,
-        'ACCEPT_NFT_BID',
-        owner,
-        [[bidder, 'NFTBidderPublicKeyBase58Check']],
-        {
-          NFTPostHashHex: hash,
-          SerialNumber: serial,
-          BidAmountNanos: amountNanos,
-          AdditionalCoinRoyaltiesMap: {},
-          AdditionalDESORoyaltiesMap: {},
-        },
-        [[owner, amountNanos - creatorCut - coinCut]],
-        s.timestampNanos,
-      ),
-    );
+    return {
+      royalties: {
+        CreatorCoinRoyaltyNanos: coinCut,
+        CreatorRoyaltyNanos: creatorCut,
+        CreatorPublicKeyBase58Check: post.poster,
+        AdditionalCoinRoyaltiesMap: coinPaid,
+        AdditionalDESORoyaltiesMap: desoPaid,
+      },
+      affected: nft ? this.royaltyAffected(nft) : [],
+      outputs: [
+        [owner, sellerNanos],
+        ...Object.entries(desoPaid).map(([pk, nanos]): [string, number] => [pk, nanos]),
+      ],
+    };
   }
 
   transferNft(
@@ -207,7 +268,7 @@ export class Chain extends Ledger {
         'NFT_TRANSFER',
         owner,
         [[receiver, 'NFTTransferRecipientPublicKeyBase58Check']],
-        { NFTPostHashHex: hash },
+        { NFTPostHashHex: hash, SerialNumber: serial },
         [],
         s.timestampNanos,
       ),
@@ -225,7 +286,7 @@ export class Chain extends Ledger {
         'ACCEPT_NFT_TRANSFER',
         owner,
         [],
-        { NFTPostHashHex: hash },
+        { NFTPostHashHex: hash, SerialNumber: serial },
         [],
         s.timestampNanos,
       ),
@@ -261,17 +322,7 @@ export class Chain extends Ledger {
       (k) => !(k.owner === owner && k.keyName === keyName),
     );
     this.messagingKeys.push({ owner, messagingPublicKey, keyName, signatureHex });
-    this.record(
-      this.txInfo(
-        s.id,
-        'MESSAGING_GROUP',
-        owner,
-        [],
-        { MessagingGroupKeyName: keyName },
-        [],
-        s.timestampNanos,
-      ),
-    );
+    this.record(this.txInfo(s.id, 'MESSAGING_GROUP', owner, [], null, [], s.timestampNanos));
   }
 
   authorizeDerivedKey(
@@ -299,17 +350,7 @@ export class Chain extends Ledger {
       transactionSpendingLimitHex: limitHex,
       memo,
     });
-    this.record(
-      this.txInfo(
-        s.id,
-        'AUTHORIZE_DERIVED_KEY',
-        owner,
-        [],
-        { DerivedPublicKeyBase58Check: derived, IsValid: isValid },
-        [],
-        s.timestampNanos,
-      ),
-    );
+    this.record(this.txInfo(s.id, 'AUTHORIZE_DERIVED_KEY', owner, [], null, [], s.timestampNanos));
   }
 
   associate(
@@ -339,7 +380,12 @@ export class Chain extends Ledger {
         'CREATE_POST_ASSOCIATION',
         transactor,
         [],
-        { PostHashHex: post, AssociationType: type, AssociationValue: value },
+        {
+          PostHashHex: post,
+          AppPublicKeyBase58Check: app,
+          AssociationType: type,
+          AssociationValue: value,
+        },
         [],
         s.timestampNanos,
       ),

@@ -87,7 +87,11 @@ export function jsonBody(ctx: Ctx): Record<string, unknown> {
   throw nodeError(400, 'Problem parsing request body: expected a JSON object');
 }
 
-export const ok = (json: unknown): Reply => ({ json });
+/**
+ * A JSON answer. Routes that answer in the node's name give the node's record as the type
+ * argument (`ok<GetAppStateResponse>({...})`), which holds the answer to it.
+ */
+export const ok = <T = unknown>(json: T): Reply => ({ json });
 export const str = (v: unknown): string =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 export const num = (v: unknown, fallback = 0): number => {

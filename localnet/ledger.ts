@@ -3,6 +3,7 @@
  * fixture loader and `submit-transaction` both come through here (and through `Chain`), so a
  * seeded like and a submitted like leave the same traces.
  */
+import type { BasicTransferTxindexMetadata } from './node-types';
 import {
   ChainState,
   DIAMOND_NANOS,
@@ -78,7 +79,16 @@ export class Ledger extends ChainState {
       else if (v !== undefined && v !== '') next[k] = v;
     }
     this.profiles.set(pk, next);
-    this.record(this.txInfo(s.id, 'UPDATE_PROFILE', pk, [], {}, [], s.timestampNanos));
+    const block = {
+      ProfilePublicKeyBase58Check: pk,
+      NewUsername: next.username,
+      NewDescription: next.description,
+      NewProfilePic: next.profilePic,
+      NewCreatorBasisPoints: next.creatorBasisPoints,
+      NewStakeMultipleBasisPoints: 12500,
+      IsHidden: next.isHidden,
+    };
+    this.record(this.txInfo(s.id, 'UPDATE_PROFILE', pk, [], block, [], s.timestampNanos));
     return next;
   }
 
@@ -218,10 +228,12 @@ export class Ledger extends ChainState {
     this.spend(sender, total);
     for (const [pk, amount] of outputs) this.credit(pk, amount);
     const affected: [string, string][] = outputs.map(([pk]) => [pk, 'BasicTransferOutput']);
-    let block: Record<string, unknown> = {
+    let block: BasicTransferTxindexMetadata = {
       TotalInputNanos: total,
       TotalOutputNanos: total - feeNanos,
       FeeNanos: feeNanos,
+      UtxoOpsDump: '',
+      UtxoOps: null,
       DiamondLevel: 0,
       PostHashHex: '',
     };
@@ -272,6 +284,7 @@ export class Ledger extends ChainState {
           OperationType: 'buy',
           DeSoToSellNanos: desoNanos,
           CreatorCoinToSellNanos: 0,
+          DeSoToAddNanos: 0,
           DESOLockedNanosDiff: desoNanos,
         },
         [],
@@ -306,6 +319,7 @@ export class Ledger extends ChainState {
           OperationType: 'sell',
           DeSoToSellNanos: 0,
           CreatorCoinToSellNanos: coinNanos,
+          DeSoToAddNanos: 0,
           DESOLockedNanosDiff: -returned,
         },
         [],

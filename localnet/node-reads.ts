@@ -2,7 +2,37 @@
 import { isPublicKey } from './crypto';
 import { jsonBody, nodeError, num, ok, str, type Ctx, type Handler } from './http';
 import { DIAMOND_NANOS, type PostRec } from './state';
-import { balanceEntry, exchangeRate, postEntry, profileEntry, userRecord } from './views';
+import type {
+  DiamondSenderResponse,
+  GetAppStateResponse,
+  GetDiamondsForPublicKeyResponse,
+  GetDiamondsForPostResponse,
+  GetFollowsResponse,
+  GetFullTikTokURLResponse,
+  GetHodlersForPublicKeyResponse,
+  GetLikesForPostResponse,
+  GetPostsForPublicKeyResponse,
+  GetPostsStatelessResponse,
+  GetProfilesResponse,
+  GetQuoteRepostsForPostResponse,
+  GetRepostsForPostResponse,
+  GetSinglePostResponse,
+  GetSingleProfileResponse,
+  GetUserDerivedKeysResponse,
+  GetUsersResponse,
+  HotFeedPageResponse,
+  IsFolllowingPublicKeyResponse,
+  PostEntryResponse,
+  UserDerivedKey,
+} from './node-types';
+import {
+  balanceEntry,
+  exchangeRate,
+  postEntry,
+  profileEntry,
+  profileMap,
+  userRecord,
+} from './views';
 
 export function publicKeyField(
   body: Record<string, unknown>,
@@ -64,7 +94,9 @@ export const nodeReads: Record<string, Handler> = {
     if (b.MediaRequired) list = list.filter(hasMedia);
     list.sort(newestFirst);
     const page = pageAfter(list, str(b.PostHashHex), num(b.NumToFetch, 50));
-    return ok({ PostsFound: page.map((p) => postEntry(chain, p, reader)) });
+    return ok<GetPostsStatelessResponse>({
+      PostsFound: page.map((p) => postEntry(chain, p, reader)),
+    });
   },
 
   'POST get-hot-feed': (ctx) => {
@@ -81,7 +113,7 @@ export const nodeReads: Record<string, Handler> = {
       .filter(visible(ctx, reader))
       .sort((a, c) => score(c) - score(a))
       .slice(0, num(b.ResponseLimit, 10));
-    return ok({ HotFeedPage: list.map((p) => postEntry(chain, p, reader)) });
+    return ok<HotFeedPageResponse>({ HotFeedPage: list.map((p) => postEntry(chain, p, reader)) });
   },
 
   'POST get-single-post': (ctx) => {
@@ -100,12 +132,12 @@ export const nodeReads: Record<string, Handler> = {
       .slice(offset, offset + num(b.CommentLimit, 20))
       .map((c) => postEntry(chain, c, reader));
     if (b.FetchParents) {
-      const parents: Record<string, unknown>[] = [];
+      const parents: PostEntryResponse[] = [];
       for (let p = chain.posts.get(post.parent); p; p = chain.posts.get(p.parent))
         parents.unshift(postEntry(chain, p, reader));
       entry.ParentPosts = parents;
     }
-    return ok({ PostFound: entry });
+    return ok<GetSinglePostResponse>({ PostFound: entry });
   },
 
   'POST get-posts-for-public-key': (ctx) => {
@@ -117,32 +149,33 @@ export const nodeReads: Record<string, Handler> = {
     if (b.MediaRequired) list = list.filter(hasMedia);
     list.sort(newestFirst);
     const page = pageAfter(list, str(b.LastPostHashHex), num(b.NumToFetch, 10));
-    return ok({
+    return ok<GetPostsForPublicKeyResponse>({
       Posts: page.map((p) => postEntry(chain, p, reader)),
       LastPostHashHex: page.at(-1)?.hash ?? '',
     });
   },
 
   'POST get-likes-for-post': (ctx) =>
-    postList(ctx, 'Likers', (chain, hash) =>
-      [...(chain.likes.get(hash) ?? [])].map((pk) => profileEntry(chain, pk)),
+    postList<GetLikesForPostResponse, 'Likers'>(ctx, 'Likers', (chain, hash) =>
+      Object.values(profileMap(chain, chain.likes.get(hash) ?? [])),
     ),
   'POST get-reposts-for-post': (ctx) =>
-    postList(ctx, 'Reposters', (chain, hash) =>
-      chain.repostsOf(hash, false).map((p) => profileEntry(chain, p.poster)),
+    postList<GetRepostsForPostResponse, 'Reposters'>(ctx, 'Reposters', (chain, hash) =>
+      Object.values(profileMap(chain, new Set(chain.repostsOf(hash, false).map((p) => p.poster)))),
     ),
   'POST get-quote-reposts-for-post': (ctx) =>
-    postList(ctx, 'QuoteReposts', (chain, hash, reader) =>
-      chain.repostsOf(hash, true).map((p) => postEntry(chain, p, reader)),
+    postList<GetQuoteRepostsForPostResponse, 'QuoteReposts'>(
+      ctx,
+      'QuoteReposts',
+      (chain, hash, reader) => chain.repostsOf(hash, true).map((p) => postEntry(chain, p, reader)),
     ),
   'POST get-diamonds-for-post': (ctx) =>
-    postList(ctx, 'DiamondSenders', (chain, hash) =>
+    postList<GetDiamondsForPostResponse, 'DiamondSenders'>(ctx, 'DiamondSenders', (chain, hash) =>
       chain.diamonds
         .filter((d) => d.post === hash)
-        .map((d) => ({
+        .map((d): DiamondSenderResponse => ({
           DiamondSenderProfile: profileEntry(chain, d.sender),
           DiamondLevel: d.level,
-          SenderPublicKeyBase58Check: d.sender,
         })),
     ),
 
@@ -154,7 +187,9 @@ export const nodeReads: Record<string, Handler> = {
       .join('')
       .padEnd(19, '7')
       .slice(0, 19);
-    return ok({ FullTikTokURL: `https://www.tiktok.com/@localnet/video/${digits}` });
+    return ok<GetFullTikTokURLResponse>({
+      FullTikTokURL: `https://www.tiktok.com/@localnet/video/${digits}`,
+    });
   },
 
   'POST get-users-stateless': (ctx) => {
@@ -163,7 +198,7 @@ export const nodeReads: Record<string, Handler> = {
     for (const k of keys)
       if (!isPublicKey(k))
         throw nodeError(400, `GetUsersStateless: problem decoding public key ${JSON.stringify(k)}`);
-    return ok({
+    return ok<GetUsersResponse>({
       UserList: keys.map((k) => userRecord(ctx.world.chain, k as string)),
       DefaultFeeRateNanosPerKB: 1000,
       ParamUpdaters: {},
@@ -186,7 +221,7 @@ export const nodeReads: Record<string, Handler> = {
         `GetSingleProfile: could not find profile for username or public key: ${str(b.Username) || pk}`,
       );
     }
-    return ok({
+    return ok<GetSingleProfileResponse>({
       Profile: profileEntry(chain, p.publicKey),
       IsBlacklisted: false,
       IsGraylisted: false,
@@ -203,8 +238,8 @@ export const nodeReads: Record<string, Handler> = {
       list.sort((a, c) => chain.coinPriceNanos(c.publicKey) - chain.coinPriceNanos(a.publicKey));
     else list.sort((a, c) => a.username.localeCompare(c.username));
     const page = list.slice(0, num(b.NumToFetch, 20));
-    return ok({
-      ProfilesFound: page.map((p) => profileEntry(chain, p.publicKey)),
+    return ok<GetProfilesResponse>({
+      ProfilesFound: page.flatMap((p) => profileEntry(chain, p.publicKey) ?? []),
       NextPublicKey: null,
     });
   },
@@ -221,8 +256,8 @@ export const nodeReads: Record<string, Handler> = {
     if (last) start = keys.indexOf(last) + 1;
     const count = num(b.NumToFetch, 50);
     const page = keys.slice(start, start + count);
-    return ok({
-      PublicKeyToProfileEntry: Object.fromEntries(page.map((k) => [k, profileEntry(chain, k)])),
+    return ok<GetFollowsResponse>({
+      PublicKeyToProfileEntry: profileMap(chain, page),
       NumFollowers: keys.length,
     });
   },
@@ -241,7 +276,7 @@ export const nodeReads: Record<string, Handler> = {
     if (last)
       entries = entries.slice(entries.findIndex((e) => e.HODLerPublicKeyBase58Check === last) + 1);
     if (!b.FetchAll) entries = entries.slice(0, num(b.NumToFetch, 20));
-    return ok({
+    return ok<GetHodlersForPublicKeyResponse>({
       Hodlers: entries,
       LastPublicKeyBase58Check: str(entries.at(-1)?.HODLerPublicKeyBase58Check),
     });
@@ -271,7 +306,7 @@ export const nodeReads: Record<string, Handler> = {
       ProfileEntryResponse: profileEntry(chain, sender),
     }));
     list.sort((a, c) => c.TotalDiamonds - a.TotalDiamonds);
-    return ok({
+    return ok<GetDiamondsForPublicKeyResponse>({
       DiamondSenderSummaryResponses: list,
       TotalDiamonds: list.reduce((n, x) => n + x.TotalDiamonds, 0),
     });
@@ -281,15 +316,13 @@ export const nodeReads: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const a = publicKeyField(b, 'PublicKeyBase58Check');
     const c = publicKeyField(b, 'IsFollowingPublicKeyBase58Check');
-    return ok({ IsFollowing: ctx.world.chain.isFollowing(a, c) });
+    return ok<IsFolllowingPublicKeyResponse>({ IsFollowing: ctx.world.chain.isFollowing(a, c) });
   },
 
   'GET get-exchange-rate': () => ok(exchangeRate),
 
   'POST get-app-state': (ctx) =>
-    ok({
-      AmplitudeKey: '',
-      AmplitudeDomain: '',
+    ok<GetAppStateResponse>({
       MinSatoshisBurnedForProfileCreation: 50_000,
       BlockHeight: ctx.world.chain.blockHeight,
       IsTestnet: true,
@@ -305,7 +338,12 @@ export const nodeReads: Record<string, Handler> = {
       JumioDeSoNanos: 0,
       JumioUSDCents: 0,
       JumioKickbackUSDCents: 0,
-      CountrySignUpBonus: {},
+      CountrySignUpBonus: {
+        AllowCustomReferralAmount: false,
+        ReferralAmountOverrideUSDCents: 0,
+        AllowCustomKickbackAmount: false,
+        KickbackAmountOverrideUSDCents: 0,
+      },
       DefaultFeeRateNanosPerKB: 1000,
       TransactionFeeMap: {},
       BuyETHAddress: '',
@@ -314,6 +352,7 @@ export const nodeReads: Record<string, Handler> = {
         '4': { Name: 'Mirelo', URL: 'https://mirelo.app', Owner: 'mirelo' },
       },
       USDCentsPerBitCloutExchangeRate: exchangeRate.USDCentsPerDeSoExchangeRate,
+      JumioBitCloutNanos: 0,
     }),
 
   'POST get-user-derived-keys': (ctx) => {
@@ -321,7 +360,7 @@ export const nodeReads: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const owner = publicKeyField(b, 'PublicKeyBase58Check');
     const keys = chain.derivedKeys.filter((k) => k.owner === owner);
-    return ok({
+    return ok<GetUserDerivedKeysResponse>({
       DerivedKeys: Object.fromEntries(keys.map((k) => [k.derived, derivedKeyEntry(ctx, k)])),
     });
   },
@@ -336,13 +375,15 @@ export function derivedKeyEntry(
     transactionSpendingLimitHex: string;
     memo: string;
   },
-) {
+): UserDerivedKey {
   return {
     OwnerPublicKeyBase58Check: k.owner,
     DerivedPublicKeyBase58Check: k.derived,
     ExpirationBlock: k.expirationBlock,
     IsValid: ctx.world.chain.isDerivedKeyUsable(k.owner, k.derived),
-    TransactionSpendingLimitHex: k.transactionSpendingLimitHex,
+    ExtraData: {},
+    // The node decodes the limits into their record; nothing here reads them back.
+    TransactionSpendingLimit: null,
     Memo: k.memo,
   };
 }
@@ -356,10 +397,11 @@ export const singleDerivedKey: Handler = (ctx) => {
   return ok({ DerivedKey: k ? derivedKeyEntry(ctx, k) : null });
 };
 
-function postList(
+/** A page of one list about a post; `R` is the node's record of the answer, `F` the list. */
+function postList<R, F extends keyof R & string>(
   ctx: Ctx,
-  field: string,
-  list: (chain: Ctx['world']['chain'], hash: string, reader: string) => unknown[],
+  field: F,
+  list: (chain: Ctx['world']['chain'], hash: string, reader: string) => NonNullable<R[F]>,
 ) {
   const b = jsonBody(ctx);
   const chain = ctx.world.chain;
@@ -368,5 +410,6 @@ function postList(
   if (!chain.posts.has(hash)) throw nodeError(404, `could not find post ${hash}`);
   const all = list(chain, hash, reader);
   const offset = num(b.Offset);
-  return ok({ [field]: all.slice(offset, offset + num(b.Limit, 50)) });
+  // One list of the node's record: the deprecated twin lists (`Reclouters`, …) are left out.
+  return ok({ [field]: (all as unknown[]).slice(offset, offset + num(b.Limit, 50)) } as Pick<R, F>);
 }

@@ -5,8 +5,27 @@ import { join } from 'node:path';
 import { decodePublicKey, isPublicKey, verifyJwt } from './crypto';
 import { jsonBody, nodeError, num, ok, parseMultipart, str, type Ctx, type Handler } from './http';
 import { publicKeyField } from './node-reads';
-import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry } from './views';
-import { profilePictureData } from './state';
+import type {
+  APITransactionInfoResponse,
+  GetMessagesResponse,
+  GetNFTBidsForUserResponse,
+  GetNFTBidsForNFTPostResponse,
+  GetNFTCollectionSummaryResponse,
+  PostEntryResponse,
+  ProfileEntryResponse,
+  AssociationCountsResponse,
+  BlockPublicKeyResponse,
+  GetAllMessagingGroupKeysResponse,
+  GetNFTsForUserResponse,
+  GetNotificationsResponse,
+  PostAssociationsResponse,
+  UploadImageResponse,
+  CheckPartyMessagingKeysResponse,
+  GetNFTEntriesForPostHashResponse,
+  TransactionResponse,
+} from './node-types';
+import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry, profileMap } from './views';
+import { profilePictureData, type TxInfo } from './state';
 
 /** The account token must be signed by the account or by one of its usable derived keys. */
 export function requireJwt(ctx: Ctx, owner: string, token: unknown): void {
@@ -52,7 +71,7 @@ export const nodeSocial: Record<string, Handler> = {
         ? (c: string) => chain.followersOf(c).length
         : sort === 'holders'
           ? (c: string) => chain.holdersOf(owner).get(c)?.balanceNanos ?? 0
-          : sort === 'dorod'
+          : sort === 'deso'
             ? (c: string) => chain.coinPriceNanos(c)
             : newest;
     contacts.sort((a, c) => key(c) - key(a) || newest(c) - newest(a));
@@ -60,16 +79,18 @@ export const nodeSocial: Record<string, Handler> = {
     const after = str(b.FetchAfterPublicKeyBase58Check);
     const start = after ? contacts.indexOf(after) + 1 : 0;
     const page = contacts.slice(start, start + num(b.NumToFetch, 25));
-    return ok({
-      PublicKeyToProfileEntry: Object.fromEntries(page.map((c) => [c, profileEntry(chain, c)])),
+    return ok<GetMessagesResponse>({
+      PublicKeyToProfileEntry: profileMap(chain, page),
       OrderedContactsWithMessages: page.map((c) => ({
         PublicKeyBase58Check: c,
-        Messages: byContact.get(c),
+        Messages: byContact.get(c) ?? [],
         ProfileEntryResponse: profileEntry(chain, c),
         NumMessagesRead: 0,
       })),
       UnreadStateByContact: Object.fromEntries(contacts.map((c) => [c, unread(c)])),
       NumberOfUnreadThreads: contacts.filter(unread).length,
+      // The node lists the owner's messaging groups too; the app asks for them on their own.
+      MessagingGroups: null,
     });
   },
 
@@ -100,12 +121,10 @@ export const nodeSocial: Record<string, Handler> = {
       chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
     const s = find(sender, str(b.SenderMessagingKeyName));
     const r = find(recipient, str(b.RecipientMessagingKeyName));
-    return ok({
-      SenderPublicKeyBase58Check: sender,
+    return ok<CheckPartyMessagingKeysResponse>({
       SenderMessagingPublicKeyBase58Check: s?.messagingPublicKey ?? sender,
       SenderMessagingKeyName: s?.keyName ?? '',
       IsSenderMessagingKey: !!s,
-      RecipientPublicKeyBase58Check: recipient,
       RecipientMessagingPublicKeyBase58Check: r?.messagingPublicKey ?? recipient,
       RecipientMessagingKeyName: r?.keyName ?? '',
       IsRecipientMessagingKey: !!r,
@@ -121,9 +140,9 @@ export const nodeSocial: Record<string, Handler> = {
       MessagingGroupKeyName: name,
       MessagingGroupMembers: [],
       EncryptedKey: '',
-      ExtraData: null,
+      ExtraData: {},
     });
-    return ok({
+    return ok<GetAllMessagingGroupKeysResponse>({
       MessagingGroupEntries: [
         entry(owner, ''),
         ...ctx.world.chain.messagingKeys
@@ -143,7 +162,9 @@ export const nodeSocial: Record<string, Handler> = {
     if (b.Unblock) set.delete(other);
     else set.add(other);
     chain.blocked.set(owner, set);
-    return ok({ BlockedPublicKeys: Object.fromEntries([...set].map((k) => [k, {}])) });
+    return ok<BlockPublicKeyResponse>({
+      BlockedPublicKeys: Object.fromEntries([...set].map((k) => [k, {}])),
+    });
   },
 
   'POST get-notifications': (ctx) => {
@@ -160,15 +181,13 @@ export const nodeSocial: Record<string, Handler> = {
       if (blocked?.has(all[i].Metadata.TransactorPublicKeyBase58Check)) continue;
       page.push(all[i]);
     }
-    const posts: Record<string, unknown> = {};
-    const profiles: Record<string, unknown> = {};
+    const posts: Record<string, PostEntryResponse> = {};
+    const profiles: Record<string, ProfileEntryResponse> = {};
     for (const n of page) {
       const m = n.Metadata as Record<string, Record<string, unknown> | undefined> &
         typeof n.Metadata;
-      profiles[m.TransactorPublicKeyBase58Check] = profileEntry(
-        chain,
-        m.TransactorPublicKeyBase58Check,
-      );
+      const profile = profileEntry(chain, m.TransactorPublicKeyBase58Check);
+      if (profile) profiles[m.TransactorPublicKeyBase58Check] = profile;
       for (const block of Object.values(m)) {
         if (!block || typeof block !== 'object' || Array.isArray(block)) continue;
         for (const field of [
@@ -177,13 +196,14 @@ export const nodeSocial: Record<string, Handler> = {
           'ParentPostHashHex',
           'NFTPostHashHex',
         ]) {
-          const p = chain.posts.get(str(block[field]));
+          const p = chain.posts.get(str((block as Record<string, unknown>)[field]));
           if (p) posts[p.hash] = postEntry(chain, p, pk);
         }
       }
     }
-    return ok({
-      Notifications: page,
+    return ok<GetNotificationsResponse>({
+      // The node puts the transaction itself beside each record; no reader here takes it.
+      Notifications: page.map((n) => ({ ...n, Txn: null })),
       ProfilesByPublicKey: profiles,
       PostsByHash: posts,
       LastSeenIndex: chain.lastSeenNotification.get(pk) ?? -1,
@@ -201,7 +221,7 @@ export const nodeSocial: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const user = publicKeyField(b, 'UserPublicKeyBase58Check');
     const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
-    const map: Record<string, unknown> = {};
+    const map: GetNFTsForUserResponse['NFTsMap'] = {};
     for (const [hash, editions] of chain.editions) {
       const mine = editions.filter(
         (e) =>
@@ -216,7 +236,7 @@ export const nodeSocial: Record<string, Handler> = {
           NFTEntryResponses: mine.map((e) => editionEntry(chain, e)),
         };
     }
-    return ok({ NFTsMap: map });
+    return ok<GetNFTsForUserResponse>({ NFTsMap: map });
   },
 
   'POST get-nft-bids-for-user': (ctx) => {
@@ -225,28 +245,20 @@ export const nodeSocial: Record<string, Handler> = {
     const user = publicKeyField(b, 'UserPublicKeyBase58Check');
     const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
     const bids = chain.bids.filter((x) => x.bidder === user);
-    const map: Record<string, unknown> = {};
+    const map: Record<string, PostEntryResponse> = {};
     for (const bid of bids) {
       const post = chain.posts.get(bid.post);
-      if (!post) continue;
-      const editions = (chain.editions.get(bid.post) ?? []).filter((e) =>
-        bids.some((x) => x.post === bid.post && x.serial === e.serial),
-      );
-      map[bid.post] = {
-        ...postEntry(chain, post, reader),
-        PostEntryResponse: postEntry(chain, post, reader),
-        NFTEntryResponses: editions.map((e) => editionEntry(chain, e)),
-      };
+      if (post) map[bid.post] = postEntry(chain, post, reader);
     }
-    return ok({
+    return ok<GetNFTBidsForUserResponse>({
       NFTBidEntries: bids.map((x) => bidEntry(chain, x, reader)),
-      PublicKeyBase58CheckToProfileEntryResponse: { [user]: profileEntry(chain, user) },
+      PublicKeyBase58CheckToProfileEntryResponse: profileMap(chain, [user]),
       PostHashHexToPostEntryResponse: map,
     });
   },
 
   'POST get-nft-bids-for-nft-post': (ctx) =>
-    nftRead(ctx, (chain, hash, reader, post) => {
+    nftRead(ctx, (chain, hash, reader, post): GetNFTBidsForNFTPostResponse => {
       const bids = chain.bids
         .filter((x) => x.post === hash)
         .sort((a, c) => c.amountNanos - a.amountNanos);
@@ -257,8 +269,11 @@ export const nodeSocial: Record<string, Handler> = {
       };
     }),
   'POST get-nft-collection-summary': (ctx) =>
-    nftRead(ctx, (chain, hash, _reader, post) => {
+    nftRead(ctx, (chain, hash, _reader, post): GetNFTCollectionSummaryResponse => {
       const editions = chain.editions.get(hash) ?? [];
+      const buyNow = editions
+        .filter((e) => e.isForSale && e.isBuyNow)
+        .map((e) => e.buyNowPriceNanos);
       return {
         NFTCollectionResponse: {
           PostEntryResponse: post,
@@ -271,6 +286,9 @@ export const nodeSocial: Record<string, Handler> = {
             Math.min(...editions.map((e) => e.minBidAmountNanos), Number.MAX_SAFE_INTEGER) %
             Number.MAX_SAFE_INTEGER,
           NumCopiesForSale: editions.filter((e) => e.isForSale).length,
+          NumCopiesBuyNow: buyNow.length,
+          HighestBuyNowPriceNanos: buyNow.length ? Math.max(...buyNow) : null,
+          LowestBuyNowPriceNanos: buyNow.length ? Math.min(...buyNow) : null,
           AvailableSerialNumbers: editions.filter((e) => e.isForSale).map((e) => e.serial),
         },
         SerialNumberToNFTEntryResponse: Object.fromEntries(
@@ -279,8 +297,7 @@ export const nodeSocial: Record<string, Handler> = {
       };
     }),
   'POST get-nft-entries-for-nft-post': (ctx) =>
-    nftRead(ctx, (chain, hash, _reader, post) => ({
-      PostEntryResponse: post,
+    nftRead(ctx, (chain, hash): GetNFTEntriesForPostHashResponse => ({
       NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
     })),
 
@@ -300,7 +317,7 @@ export const nodeSocial: Record<string, Handler> = {
           (!values || values.includes(a.value)),
       )
       .slice(0, num(b.Limit, 100));
-    return ok({
+    return ok<PostAssociationsResponse>({
       Associations: list.map((a) => ({
         AssociationID: a.id,
         TransactorPublicKeyBase58Check: a.transactor,
@@ -310,8 +327,13 @@ export const nodeSocial: Record<string, Handler> = {
         AssociationValue: a.value,
         ExtraData: {},
         BlockHeight: a.block,
+        TransactorProfile: null,
+        AppProfile: null,
+        PostEntry: null,
+        PostAuthorProfile: null,
       })),
-      PublicKeyToProfileEntryResponse: b.IncludeTransactorProfile ? {} : null,
+      PublicKeyToProfileEntryResponse: {},
+      PostHashHexToPostEntryResponse: {},
     });
   },
 
@@ -324,7 +346,10 @@ export const nodeSocial: Record<string, Handler> = {
     const counts = Object.fromEntries(
       values.map((v) => [v, list.filter((a) => a.value === v).length]),
     );
-    return ok({ Counts: counts, Total: Object.values(counts).reduce((n, c) => n + c, 0) });
+    return ok<AssociationCountsResponse>({
+      Counts: counts,
+      Total: Object.values(counts).reduce((n, c) => n + c, 0),
+    });
   },
 
   'POST upload-image': (ctx) => {
@@ -340,7 +365,7 @@ export const nodeSocial: Record<string, Handler> = {
       bytes: new Uint8Array(file.value),
       type: file.type ?? `image/${ext === 'jpg' ? 'jpeg' : ext}`,
     });
-    return ok({ ImageURL: `${ctx.world.baseUrl}/images/${name}` });
+    return ok<UploadImageResponse>({ ImageURL: `${ctx.world.baseUrl}/images/${name}` });
   },
 };
 
@@ -353,29 +378,50 @@ export const transactionInfo: Handler = (ctx) => {
   const last = num(b.LastPublicKeyTransactionIndex, -1);
   const top = last < 0 ? list.length - 1 : Math.min(last - 1, list.length - 1);
   const limit = Math.max(1, num(b.Limit, 20));
-  const page: unknown[] = [];
+  const page: TransactionResponse[] = [];
   let i = top;
-  for (; i >= 0 && page.length < limit; i--) page.push(chain.transactions[list[i]]);
-  return ok({
+  for (; i >= 0 && page.length < limit; i--)
+    page.push(transactionResponse(chain.transactions[list[i]]));
+  return ok<APITransactionInfoResponse>({
+    Error: '',
     Transactions: page,
+    LastTransactionIDBase58Check: '',
     LastPublicKeyTransactionIndex: Math.max(0, i + 1),
     BalanceNanos: chain.balance(pk),
   });
 };
+
+/** A transaction of the record as v1 "transaction-info" gives it; the time stays ours. */
+function transactionResponse(t: TxInfo): TransactionResponse {
+  return {
+    TransactionIDBase58Check: t.TransactionIDBase58Check,
+    RawTransactionHex: '',
+    RawTxnMetadata: null,
+    Inputs: [],
+    Outputs: t.Outputs,
+    SignatureHex: '',
+    TransactionType: t.TransactionType,
+    BlockHashHex: t.BlockHashHex,
+    TransactionMetadata:
+      t.TransactionMetadata as unknown as TransactionResponse['TransactionMetadata'],
+    ExtraData: {},
+  };
+}
 
 function recordLastSeen(ctx: Ctx, pk: string, b: Record<string, unknown>): void {
   requireJwt(ctx, pk, b.JWT);
   ctx.world.chain.lastSeenNotification.set(pk, num(b.LastSeenIndex, -1));
 }
 
-function nftRead(
+/** A read of one NFT post; `T` is the node's record of the answer. */
+function nftRead<T>(
   ctx: Ctx,
   build: (
     chain: Ctx['world']['chain'],
     hash: string,
     reader: string,
     post: ReturnType<typeof postEntry>,
-  ) => unknown,
+  ) => T,
 ) {
   const b = jsonBody(ctx);
   const chain = ctx.world.chain;
@@ -383,7 +429,7 @@ function nftRead(
   const post = chain.posts.get(str(b.PostHashHex));
   if (!post || !post.nft)
     throw nodeError(404, `could not find an NFT for post ${str(b.PostHashHex)}`);
-  return ok(build(chain, post.hash, reader, postEntry(chain, post, reader)));
+  return ok<T>(build(chain, post.hash, reader, postEntry(chain, post, reader)));
 }
 
 /** GET get-single-profile-picture/{pk}: the picture bytes, or the placeholder. */

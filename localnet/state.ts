@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 
 import { encodeTxId } from './crypto';
+import type { TransactionMetadata, TxindexBlocks } from './node-types';
 
 export const NANOS = 1_000_000_000;
 /** Diamond levels and what each one pays, in nanos. */
@@ -151,9 +152,7 @@ export interface TxInfo {
   TransactionIDBase58Check: string;
   TransactionHashHex: string;
   TransactionType: string;
-  TransactionMetadata: Record<string, unknown> & {
-    TxnType: string;
-    TransactorPublicKeyBase58Check: string;
+  TransactionMetadata: TransactionMetadata & {
     AffectedPublicKeys: { PublicKeyBase58Check: string; Metadata: string }[];
   };
   Outputs: { PublicKeyBase58Check: string; AmountNanos: number }[];
@@ -275,16 +274,16 @@ export class ChainState {
   }
 
   /** A transaction record for `record`; `id` is the transaction hash as hex. */
-  txInfo(
+  txInfo<K extends string>(
     idHex: string,
-    type: string,
+    type: K,
     transactor: string,
     affected: [string, string][],
-    block: Record<string, unknown>,
+    block: BlockOf<K>,
     outputs: [string, number][] = [],
     timestampNanos = Date.now() * 1e6,
   ): TxInfo {
-    const blockName = BLOCK_NAMES[type];
+    const blockName = (BLOCK_NAMES as Record<string, keyof TxindexBlocks | undefined>)[type];
     return {
       TransactionIDBase58Check: encodeTxId(idHex),
       TransactionHashHex: idHex,
@@ -296,8 +295,9 @@ export class ChainState {
           PublicKeyBase58Check: pk,
           Metadata: role,
         })),
-        ...(blockName ? { [blockName]: block } : {}),
+        ...(blockName && block ? { [blockName]: block } : {}),
         TxnIndexInBlock: 0,
+        TxnOutputs: null,
         BlockHashHex: blockHash(this.blockHeight),
       },
       Outputs: outputs.map(([pk, amount]) => ({ PublicKeyBase58Check: pk, AmountNanos: amount })),
@@ -316,7 +316,8 @@ const SILENT = new Set([
   'CREATE_POST_ASSOCIATION',
 ]);
 
-const BLOCK_NAMES: Record<string, string> = {
+/** The block each kind's record carries; kinds without one carry none. */
+const BLOCK_NAMES = {
   BASIC_TRANSFER: 'BasicTransferTxindexMetadata',
   SUBMIT_POST: 'SubmitPostTxindexMetadata',
   UPDATE_PROFILE: 'UpdateProfileTxindexMetadata',
@@ -331,10 +332,13 @@ const BLOCK_NAMES: Record<string, string> = {
   NFT_TRANSFER: 'NFTTransferTxindexMetadata',
   ACCEPT_NFT_TRANSFER: 'AcceptNFTTransferTxindexMetadata',
   PRIVATE_MESSAGE: 'PrivateMessageTxindexMetadata',
-  AUTHORIZE_DERIVED_KEY: 'AuthorizeDerivedKeyTxindexMetadata',
-  MESSAGING_GROUP: 'MessagingGroupTxindexMetadata',
   CREATE_POST_ASSOCIATION: 'CreatePostAssociationTxindexMetadata',
-};
+} as const satisfies Record<string, keyof TxindexBlocks>;
+
+/** The block a record of kind `K` carries (none for a kind without one). */
+type BlockOf<K extends string> = K extends keyof typeof BLOCK_NAMES
+  ? NonNullable<TxindexBlocks[(typeof BLOCK_NAMES)[K]]>
+  : null;
 
 export function blockHash(height: number): string {
   return createHash('sha256').update(`localnet block ${height}`).digest('hex');

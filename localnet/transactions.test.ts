@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { TransactionMetadata } from 'deso-protocol';
+
 import {
   parseTransaction,
   TransactionTypeMetadataMap,
@@ -561,6 +563,68 @@ describe('a submitted transaction shows in the next read', () => {
         BidAmountNanos: 800_000_000,
       }),
     );
+  });
+
+  test('a Buy Now purchase and an accepted bid tell a royalty receiver what the sale paid', async () => {
+    const alice = account(net, 'alice').publicKey;
+    const newest = async () =>
+      (
+        await nodePost<{ Notifications: { Metadata: TransactionMetadata }[] }>(
+          net,
+          'get-notifications',
+          { PublicKeyBase58Check: alice, FetchStartIndex: -1, NumToFetch: 1 },
+        )
+      ).json.Notifications[0].Metadata;
+    // Serial 2 of "art-1" sells at 3 DESO Buy Now; alice is owed 2% of every sale.
+    const before = await balance(alice);
+    await buildSignSubmit(
+      'create-nft-bid',
+      {
+        UpdaterPublicKeyBase58Check: bob().publicKey,
+        NFTPostHashHex: art1,
+        SerialNumber: 2,
+        BidAmountNanos: 3_000_000_000,
+        MinFeeRateNanosPerKB: 1000,
+      },
+      bob().seedHex,
+    );
+    expect(await balance(alice)).toBe(before + 60_000_000);
+    const bought = await newest();
+    expect(bought.TxnType).toBe('NFT_BID');
+    expect(bought.NFTBidTxindexMetadata).toEqual({
+      NFTPostHashHex: art1,
+      SerialNumber: 2,
+      BidAmountNanos: 3_000_000_000,
+      IsBuyNowBid: true,
+      OwnerPublicKeyBase58Check: carol().publicKey,
+      NFTRoyaltiesMetadata: {
+        CreatorCoinRoyaltyNanos: 0,
+        CreatorRoyaltyNanos: 450_000_000,
+        CreatorPublicKeyBase58Check: carol().publicKey,
+        AdditionalCoinRoyaltiesMap: {},
+        AdditionalDESORoyaltiesMap: { [alice]: 60_000_000 },
+      },
+    });
+
+    await buildSignSubmit(
+      'accept-nft-bid',
+      {
+        UpdaterPublicKeyBase58Check: carol().publicKey,
+        NFTPostHashHex: art1,
+        SerialNumber: 1,
+        BidderPublicKeyBase58Check: bob().publicKey,
+        BidAmountNanos: 1_200_000_000,
+        EncryptedUnlockableText: '',
+        MinFeeRateNanosPerKB: 1000,
+      },
+      carol().seedHex,
+    );
+    const accepted = await newest();
+    expect(accepted.TxnType).toBe('ACCEPT_NFT_BID');
+    expect(accepted.AcceptNFTBidTxindexMetadata?.NFTRoyaltiesMetadata).toMatchObject({
+      AdditionalDESORoyaltiesMap: { [alice]: 24_000_000 },
+    });
+    expect(accepted.AcceptNFTBidTxindexMetadata).not.toHaveProperty('AdditionalDESORoyaltiesMap');
   });
 
   test('the transfer lands in both wallet histories on the public node', async () => {

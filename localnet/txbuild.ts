@@ -12,7 +12,8 @@ import {
   randomSeedHex,
   publicKeyOfSeedHex,
 } from './crypto';
-import { nodeError, type Ctx, type HostileVariant, type Reply } from './http';
+import { nodeError, ok, type Ctx, type HostileVariant, type Reply } from './http';
+import type { SubmitPostResponse } from './node-types';
 import { TxnType, writeTx, type Meta, type Tx, type TxOutput } from './wire';
 
 export interface BuildSpec {
@@ -80,26 +81,27 @@ export function buildTx(
   return { tx, hex: bytesToHex(writeTx(tx)), feeNanos, spendNanos };
 }
 
-/** The builder's answer, as a node words it. */
-export function builtReply(
-  built: ReturnType<typeof buildTx>,
-  extra: Record<string, unknown> = {},
-): Reply {
-  return {
-    json: {
-      TotalInputNanos: built.spendNanos + built.feeNanos,
-      SpendAmountNanos: built.spendNanos,
-      ChangeAmountNanos: 0,
-      FeeNanos: built.feeNanos,
-      TransactionHex: built.hex,
-      TxnHashHex: '',
-      ...extra,
-    },
-  };
+/**
+ * The builder's answer, as a node words it: the fields every builder's record carries (the
+ * node's `SubmitPostResponse`, `SendDeSoResponse`, … share them). What else a route's record
+ * holds (the post hash, the spend, the unsigned hash) no reader of this network takes.
+ */
+export type BuilderAnswer = Pick<
+  SubmitPostResponse,
+  'TotalInputNanos' | 'ChangeAmountNanos' | 'FeeNanos' | 'TransactionHex'
+>;
+
+export function builtReply(built: ReturnType<typeof buildTx>): Reply {
+  return ok<BuilderAnswer>({
+    TotalInputNanos: built.spendNanos + built.feeNanos,
+    ChangeAmountNanos: 0,
+    FeeNanos: built.feeNanos,
+    TransactionHex: built.hex,
+  });
 }
 
-export function build(ctx: Ctx, spec: BuildSpec, extra?: Record<string, unknown>): Reply {
-  return builtReply(buildTx(ctx, spec), extra);
+export function build(ctx: Ctx, spec: BuildSpec): Reply {
+  return builtReply(buildTx(ctx, spec));
 }
 
 /** A fresh key nobody in the world owns. */

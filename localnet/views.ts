@@ -3,11 +3,20 @@
  * editions, bids, notifications) rendered from the state, as a DeSo node sends them.
  */
 import type { Chain } from './chain';
+import type {
+  BalanceEntryResponse,
+  GetExchangeRateResponse,
+  MessageEntryResponse,
+  NFTBidEntryResponse,
+  NFTEntryResponse,
+  PostEntryReaderState,
+  PostEntryResponse,
+  ProfileEntryResponse,
+  User,
+} from './node-types';
 import { NANOS, type EditionRec, type MessageRec, type PostRec } from './state';
 
-type Json = Record<string, unknown>;
-
-export function profileEntry(chain: Chain, pk: string): Json | null {
+export function profileEntry(chain: Chain, pk: string): ProfileEntryResponse | null {
   const p = chain.profiles.get(pk);
   if (!p) return null;
   const coin = chain.coin(pk);
@@ -39,12 +48,26 @@ export function profileEntry(chain: Chain, pk: string): Json | null {
     UsersThatHODL: null,
     IsFeaturedTutorialWellKnownCreator: false,
     IsFeaturedTutorialUpAndComingCreator: false,
-    ProfilePic: p.profilePic,
+    DESOBalanceNanos: chain.balance(pk),
+    BestExchangeRateDESOPerDAOCoin: 0,
     ExtraData: { ...p.extraData },
   };
 }
 
-export function readerState(chain: Chain, post: PostRec, reader: string): Json {
+/** The profiles of `keys` by key; a key without a profile is left out, as the node does. */
+export function profileMap(
+  chain: Chain,
+  keys: Iterable<string>,
+): Record<string, ProfileEntryResponse> {
+  const map: Record<string, ProfileEntryResponse> = {};
+  for (const key of keys) {
+    const profile = profileEntry(chain, key);
+    if (profile) map[key] = profile;
+  }
+  return map;
+}
+
+export function readerState(chain: Chain, post: PostRec, reader: string): PostEntryReaderState {
   const repost = reader
     ? [...chain.posts.values()].find(
         (p) => p.poster === reader && p.reposted === post.hash && !p.isQuote && !p.isHidden,
@@ -59,7 +82,12 @@ export function readerState(chain: Chain, post: PostRec, reader: string): Json {
 }
 
 /** `depth` limits how far reposted posts nest (the node sends two levels). */
-export function postEntry(chain: Chain, post: PostRec, reader: string, depth = 2): Json {
+export function postEntry(
+  chain: Chain,
+  post: PostRec,
+  reader: string,
+  depth = 2,
+): PostEntryResponse {
   const editions = chain.editions.get(post.hash) ?? [];
   const reposted = post.reposted ? chain.posts.get(post.reposted) : undefined;
   return {
@@ -92,7 +120,6 @@ export function postEntry(chain: Chain, post: PostRec, reader: string, depth = 2
     RepostCount: chain.repostsOf(post.hash, false).length,
     QuoteRepostCount: chain.repostsOf(post.hash, true).length,
     ParentPosts: null,
-    IsQuotedRepost: post.isQuote,
     IsNFT: !!post.nft,
     NumNFTCopies: post.nft?.numCopies ?? 0,
     NumNFTCopiesForSale: editions.filter((e) => e.isForSale).length,
@@ -100,8 +127,15 @@ export function postEntry(chain: Chain, post: PostRec, reader: string, depth = 2
     HasUnlockable: post.nft?.hasUnlockable ?? false,
     NFTRoyaltyToCreatorBasisPoints: post.nft?.royaltyToCreatorBasisPoints ?? 0,
     NFTRoyaltyToCoinBasisPoints: post.nft?.royaltyToCoinBasisPoints ?? 0,
-    AdditionalDESORoyaltiesMap: post.nft ? { ...post.nft.additionalDesoRoyalties } : null,
-    AdditionalCoinRoyaltiesMap: post.nft ? { ...post.nft.additionalCoinRoyalties } : null,
+    AdditionalDESORoyaltiesMap: { ...post.nft?.additionalDesoRoyalties },
+    AdditionalCoinRoyaltiesMap: { ...post.nft?.additionalCoinRoyalties },
+    DiamondsFromSender: 0,
+    HotnessScore: 0,
+    PostMultiplier: 0,
+    RecloutCount: chain.repostsOf(post.hash, false).length,
+    QuoteRecloutCount: chain.repostsOf(post.hash, true).length,
+    RecloutedPostEntryResponse: null,
+    IsFrozen: false,
   };
 }
 
@@ -110,7 +144,7 @@ export function balanceEntry(
   creator: string,
   holder: string,
   profileOf: 'holder' | 'creator',
-): Json {
+): BalanceEntryResponse {
   const h = chain.holdersOf(creator).get(holder);
   return {
     HODLerPublicKeyBase58Check: holder,
@@ -123,8 +157,8 @@ export function balanceEntry(
   };
 }
 
-export function userRecord(chain: Chain, pk: string): Json {
-  const hodlings: Json[] = [];
+export function userRecord(chain: Chain, pk: string): User {
+  const hodlings: BalanceEntryResponse[] = [];
   for (const [creator, holders] of chain.holdings)
     if (holders.has(pk)) hodlings.push(balanceEntry(chain, creator, pk, 'creator'));
   const blocked = chain.blocked.get(pk);
@@ -151,11 +185,13 @@ export function userRecord(chain: Chain, pk: string): Json {
     IsBlacklisted: false,
     IsGraylisted: false,
     TutorialStatus: 'COMPLETE',
+    CreatorPurchasedInTutorialUsername: null,
+    CreatorCoinsPurchasedInTutorial: 0,
     MustCompleteTutorial: false,
   };
 }
 
-export function editionEntry(chain: Chain, e: EditionRec): Json {
+export function editionEntry(chain: Chain, e: EditionRec): NFTEntryResponse {
   const bids = chain.bids.filter((b) => b.post === e.post && b.serial === e.serial);
   const amounts = bids.map((b) => b.amountNanos);
   return {
@@ -173,6 +209,7 @@ export function editionEntry(chain: Chain, e: EditionRec): Json {
     LowestBidAmountNanos: amounts.length ? Math.min(...amounts) : 0,
     LastOwnerPublicKeyBase58Check: e.lastOwner,
     EncryptedUnlockableText: e.encryptedUnlockableText,
+    ExtraData: {},
   };
 }
 
@@ -180,7 +217,7 @@ export function bidEntry(
   chain: Chain,
   b: { post: string; serial: number; bidder: string; amountNanos: number },
   reader: string,
-): Json {
+): NFTBidEntryResponse {
   const post = chain.posts.get(b.post);
   return {
     PublicKeyBase58Check: b.bidder,
@@ -191,11 +228,12 @@ export function bidEntry(
     BidAmountNanos: b.amountNanos,
     HighestBidAmountNanos: b.amountNanos,
     LowestBidAmountNanos: b.amountNanos,
+    AcceptedBlockHeight: null,
     BidderBalanceNanos: chain.balance(b.bidder),
   };
 }
 
-export function messageEntry(m: MessageRec, viewer: string): Json {
+export function messageEntry(m: MessageRec, viewer: string): MessageEntryResponse {
   return {
     SenderPublicKeyBase58Check: m.sender,
     RecipientPublicKeyBase58Check: m.recipient,
@@ -208,11 +246,11 @@ export function messageEntry(m: MessageRec, viewer: string): Json {
     SenderMessagingGroupKeyName: m.senderKeyName,
     RecipientMessagingPublicKey: m.recipientMessagingPublicKey,
     RecipientMessagingGroupKeyName: m.recipientKeyName,
-    ExtraData: null,
+    ExtraData: {},
   };
 }
 
-export const exchangeRate = {
+export const exchangeRate: GetExchangeRateResponse = {
   SatoshisPerDeSoExchangeRate: 26_000,
   USDCentsPerDeSoExchangeRate: 725,
   USDCentsPerDeSoReserveExchangeRate: 725,
@@ -225,4 +263,5 @@ export const exchangeRate = {
   BuyDeSoFeeBasisPoints: 0,
   SatoshisPerBitCloutExchangeRate: 26_000,
   USDCentsPerBitCloutExchangeRate: 725,
+  USDCentsPerBitCloutReserveExchangeRate: 725,
 };

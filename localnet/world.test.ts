@@ -146,18 +146,20 @@ test('the seeded notifications cover every kind that has a row', async () => {
   expect(Object.keys(json.ProfilesByPublicKey).length).toBeGreaterThan(0);
 });
 
-test('served pictures and the profile-picture route answer image bytes', async () => {
-  const { json } = await nodePost<{ Profile: { ProfilePic: string } }>(net, 'get-single-profile', {
+test('a profile carries no picture: the picture route answers its bytes, as do served images', async () => {
+  const { json } = await nodePost<{ Profile: Record<string, unknown> }>(net, 'get-single-profile', {
     PublicKeyBase58Check: '',
     Username: 'alice',
   });
-  const pic = await rawRequest(json.Profile.ProfilePic);
-  expect(pic.status).toBe(200);
-  expect(pic.headers['content-type']).toBe('image/png');
+  expect(json.Profile).not.toHaveProperty('ProfilePic');
   const byKey = await rawRequest(
     `${net.url}/node/api/v0/get-single-profile-picture/${account(net, 'alice').publicKey}?2024-01-01T00:00:00Z`,
   );
+  expect(byKey.status).toBe(200);
   expect(byKey.headers['content-type']).toBe('image/png');
+  expect((await rawRequest(`${net.url}/images/default-profile.png`)).headers['content-type']).toBe(
+    'image/png',
+  );
   expect((await request(`${net.url}/images/..%2Fserver.ts`)).status).toBe(404);
 });
 

@@ -121,7 +121,7 @@ describe('unseen rows and the last-seen index', () => {
           PublicKeyBase58Check: alice,
           LastSeenIndex: 25,
           LastUnreadNotificationIndex: 25,
-          UnreadNotificationIndex: 0,
+          UnreadNotifications: 0,
           JWT: expect.any(String),
         }),
       ]),

@@ -77,6 +77,16 @@ describe('a page of threads', () => {
     });
   });
 
+  test.each([
+    [MessageSort.MostRecent, 'time'],
+    [MessageSort.MostFollowed, 'followers'],
+    [MessageSort.MostDorod, 'deso'],
+    [MessageSort.LargestHolder, 'holders'],
+  ])('the sort %p asks the node for %p', async (sort, algorithm) => {
+    await getMessagesCallback([], 25, sort, '');
+    expect(lastMessagesBody().SortAlgorithm).toBe(algorithm);
+  });
+
   test('a failed request fails with the node error', async () => {
     net.addFault({
       path: '/node/api/v0/get-messages-stateless',

@@ -3,7 +3,14 @@
  *
  * Every request operation of the service clients, as the local network logs it: method,
  * path (and query) and the exact JSON body, field names and fixed values included.
+ *
+ * Each body asked of a DeSo node is also held to the node's own request record, as the public
+ * SDK declares it: the test fails when the app sends something else, and the typecheck fails
+ * when the expectation names a field the node does not know or a value of a type it does not
+ * use.
  */
+import type * as Node from 'deso-protocol';
+
 import { loadAccounts } from '../../localnet/world';
 import { settings } from '@/platform/config';
 import { globals } from '@/state/globals';
@@ -24,6 +31,8 @@ const MAKER = accounts.find((a) => a.name === 'mirelo')!.publicKey;
 const net = networkForFile();
 const P = 'ab'.repeat(32);
 const Q = 'cd'.repeat(32);
+// The signing flags the maker's node reads on the writes it is asked first; a DeSo node
+// ignores them.
 const build = { SeedInfo: null, Password: '', Sign: true, Validate: true, Broadcast: true };
 
 beforeAll(async () => {
@@ -36,35 +45,74 @@ beforeEach(() => {
 
 type Row = [string, () => Promise<unknown>, string, string, unknown?];
 
+/**
+ * A node request body as the node's record `T` has it. The app leaves out fields the node
+ * takes as empty, at any depth; `Extra` names, row by row, what the app sends otherwise than
+ * the record has it, each with the reason.
+ */
+type Partly<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: Partly<T[K]> }
+    : T;
+// What the app sends beyond or otherwise than the node's records. A DeSo node ignores keys it
+// does not know, binds keys whatever their case, and takes null as the empty value.
+/** Older nodes' post fields, and the maker's node's signing flags. */
+type SubmitPostExtra = {
+  Title: string;
+  Sub: string;
+  CreatorBasisPoints: number;
+  StakeMultipleBasisPoints: number;
+} & typeof build;
+/** The feed's start time is sent as null: no start. */
+type FeedExtra = { StartTstampSecs: null };
+/** The leaderboard names no user and no prefix. */
+type LeaderboardExtra = { Username: null; UsernamePrefix: null };
+/** The user name in lower case, which the node binds to `Username`. */
+type FollowsExtra = { username: string };
+/** The group's members, which the node's record holds and the SDK's leaves out. */
+type GroupKeyExtra = { MessagingGroupMembers: never[] };
+
+const ask = <T, Extra extends object = object>(body: Partly<Omit<T, keyof Extra>> & Extra) => body;
+
 const node = (path: string) => `/node/api/v0/${path}`;
 const maker = (path: string) => `/maker/api/v0/${path}`;
 const pub = (path: string) => `/public/api/v0/${path}`;
 const backend = (path: string) => `/backend/${path}`;
 
-const feedBody = (following: boolean) => ({
-  PostHashHex: '',
+const feedBody = (following: boolean) =>
+  ask<Node.GetPostsStatelessRequest, FeedExtra>({
+    PostHashHex: '',
+    ReaderPublicKeyBase58Check: A,
+    OrderBy: following ? '' : 'newest',
+    StartTstampSecs: null,
+    PostContent: '',
+    NumToFetch: 10,
+    FetchSubcomments: false,
+    GetPostsForFollowFeed: following,
+    GetPostsForGlobalWhitelist: false,
+    GetPostsByDESO: false,
+    MediaRequired: false,
+    PostsByDESOMinutesLookback: 0,
+    AddGlobalFeedBool: false,
+  });
+const stats = ask<Node.GetLikesForPostRequest>({
+  PostHashHex: P,
   ReaderPublicKeyBase58Check: A,
-  OrderBy: following ? '' : 'newest',
-  StartTstampSecs: null,
-  PostContent: '',
-  NumToFetch: 10,
-  FetchSubcomments: false,
-  GetPostsForFollowFeed: following,
-  GetPostsForGlobalWhitelist: false,
-  GetPostsByDESO: false,
-  MediaRequired: false,
-  PostsByDESOMinutesLookback: 0,
-  AddGlobalFeedBool: false,
+  Limit: 50,
+  Offset: 0,
 });
-const stats = { PostHashHex: P, ReaderPublicKeyBase58Check: A, Limit: 50, Offset: 0 };
-const profiles = {
+const profiles = ask<Node.GetProfilesRequest>({
   AddGlobalFeedBool: false,
   Description: '',
   FetchUsersThatHODL: false,
   PublicKeyBase58Check: '',
   ReaderPublicKeyBase58Check: A,
-};
-const readerPost = { ReaderPublicKeyBase58Check: A, PostHashHex: P };
+});
+const readerPost = ask<Node.GetNFTBidsForNFTPostRequest>({
+  ReaderPublicKeyBase58Check: A,
+  PostHashHex: P,
+});
 const scheduled = {
   postToTwitter: false,
   scheduledTime: 1700000000000,
@@ -96,42 +144,46 @@ const rows: Row[] = [
     () => api.getTrendingPosts(A, 10, Q, [P]),
     'POST',
     node('get-hot-feed'),
-    { ReaderPublicKeyBase58Check: A, ResponseLimit: 10, SeenPosts: [P] },
+    ask<Node.HotFeedPageRequest>({
+      ReaderPublicKeyBase58Check: A,
+      ResponseLimit: 10,
+      SeenPosts: [P],
+    }),
   ],
   [
     'getSinglePost',
     () => api.getSinglePost(A, P, true, 0, 10),
     'POST',
     node('get-single-post'),
-    {
+    ask<Node.GetSinglePostRequest>({
       PostHashHex: P,
       ReaderPublicKeyBase58Check: A,
       FetchParents: true,
       CommentOffset: 0,
       CommentLimit: 10,
       AddGlobalFeedBool: false,
-    },
+    }),
   ],
   [
     'getProfilePostsBatch',
     () => api.getProfilePostsBatch(A, 'bob', 5),
     'POST',
     node('get-posts-for-public-key'),
-    {
+    ask<Node.GetPostsForPublicKeyRequest>({
       LastPostHashHex: '',
       NumToFetch: 5,
       PublicKeyBase58Check: '',
       ReaderPublicKeyBase58Check: A,
       Username: 'bob',
       MediaRequired: false,
-    },
+    }),
   ],
   [
     'createPost with a poll',
     () => api.createPost(A, 'Which?', null, '', '', '', '', null, '["a","b"]'),
     'POST',
     maker('submit-post'),
-    {
+    ask<Node.SubmitPostRequest, SubmitPostExtra>({
       UpdaterPublicKeyBase58Check: A,
       PostHashHexToModify: '',
       ParentStakeID: '',
@@ -150,14 +202,14 @@ const rows: Row[] = [
       IsHidden: false,
       MinFeeRateNanosPerKB: 1000,
       ...build,
-    },
+    }),
   ],
   [
     'hidePost',
     () => api.hidePost(A, P, 'x', ['https://i/1.png'], Q),
     'POST',
     maker('submit-post'),
-    {
+    ask<Node.SubmitPostRequest, SubmitPostExtra>({
       UpdaterPublicKeyBase58Check: A,
       PostHashHexToModify: P,
       ParentStakeID: '',
@@ -170,82 +222,82 @@ const rows: Row[] = [
       MinFeeRateNanosPerKB: 1000,
       ...build,
       RepostedPostHashHex: Q,
-    },
+    }),
   ],
   [
     'likePost',
     () => api.likePost(A, P, true),
     'POST',
     maker('create-like-stateless'),
-    {
+    ask<Node.CreateLikeStatelessRequest, typeof build>({
       ReaderPublicKeyBase58Check: A,
       LikedPostHashHex: P,
       IsUnlike: true,
       MinFeeRateNanosPerKB: 1000,
       ...build,
-    },
+    }),
   ],
   [
     'sendDiamonds',
     () => api.sendDiamonds(A, B, P, 2),
     'POST',
     maker('send-diamonds'),
-    {
+    ask<Node.SendDiamondsRequest>({
       DiamondLevel: 2,
       DiamondPostHashHex: P,
       MinFeeRateNanosPerKB: 1000,
       ReceiverPublicKeyBase58Check: B,
       SenderPublicKeyBase58Check: A,
-    },
+    }),
   ],
   [
     'getLikesForPost',
     () => api.getLikesForPost(A, P, 50, 0),
     'POST',
     node('get-likes-for-post'),
-    stats,
+    ask<Node.GetLikesForPostRequest>(stats),
   ],
   [
     'getLikesForPost, post hash first',
     () => api.getLikesForPost(P, A, 50, 0),
     'POST',
     node('get-likes-for-post'),
-    stats,
+    ask<Node.GetLikesForPostRequest>(stats),
   ],
   [
     'getLikesForPost, post hash first, no reader',
     () => api.getLikesForPost(P, '', 50, 0),
     'POST',
     node('get-likes-for-post'),
-    { ...stats, ReaderPublicKeyBase58Check: '' },
+    ask<Node.GetLikesForPostRequest>({ ...stats, ReaderPublicKeyBase58Check: '' }),
   ],
   [
     'getRecloutersForPost',
     () => api.getRecloutersForPost(A, P, 50, 0),
     'POST',
     node('get-reposts-for-post'),
-    stats,
+    ask<Node.GetRepostsForPostRequest>(stats),
   ],
   [
     'getQuotesForPost',
     () => api.getQuotesForPost(A, P, 50, 0),
     'POST',
     node('get-quote-reposts-for-post'),
-    stats,
+    ask<Node.GetQuoteRepostsForPostRequest>(stats),
   ],
   [
     'getDiamondSendersForPost',
     () => api.getDiamondSendersForPost(A, P, 50, 0),
     'POST',
     node('get-diamonds-for-post'),
-    stats,
+    ask<Node.GetDiamondsForPostRequest>(stats),
   ],
   [
     'getTikTokFullVideoId',
     () => api.getTikTokFullVideoId('ZMabc'),
     'POST',
     node('get-full-tiktok-url'),
-    { TikTokShortVideoID: 'ZMabc' },
+    ask<Node.GetFullTikTokURLRequest>({ TikTokShortVideoID: 'ZMabc' }),
   ],
   // Node: profiles and the social graph
   [
@@ -253,122 +305,129 @@ const rows: Row[] = [
     () => api.getProfile([A, B]),
     'POST',
     node('get-users-stateless'),
-    { PublicKeysBase58Check: [A, B] },
+    ask<Node.GetUsersStatelessRequest>({ PublicKeysBase58Check: [A, B] }),
   ],
   [
     'getSingleProfile without the flag',
     () => api.getSingleProfile('', B),
     'POST',
     node('get-single-profile'),
-    { PublicKeyBase58Check: B, Username: '' },
+    ask<Node.GetSingleProfileRequest>({ PublicKeyBase58Check: B, Username: '' }),
   ],
   [
     'getSingleProfile with the flag',
     () => api.getSingleProfile('nobody', '', true),
     'POST',
     node('get-single-profile'),
-    { PublicKeyBase58Check: '', Username: 'nobody', NoErrorOnMissing: true },
+    ask<Node.GetSingleProfileRequest>({
+      PublicKeyBase58Check: '',
+      Username: 'nobody',
+      NoErrorOnMissing: true,
+    }),
   ],
   [
     'searchProfiles',
     () => api.searchProfiles(A, 'al'),
     'POST',
     node('get-profiles'),
-    {
+    ask<Node.GetProfilesRequest>({
       ...profiles,
       ModerationType: '',
       NumToFetch: 20,
       OrderBy: '',
       Username: '',
       UsernamePrefix: 'al',
-    },
+    }),
   ],
   [
     'getLeaderBoard',
     () => api.getLeaderBoard(A),
     'POST',
     node('get-profiles'),
-    {
+    ask<Node.GetProfilesRequest, LeaderboardExtra>({
       ...profiles,
       ModerationType: 'leaderboard',
       NumToFetch: 10,
       OrderBy: 'influencer_coin_price',
       Username: null,
       UsernamePrefix: null,
-    },
+    }),
   ],
   [
     'getProfileFollowers',
     () => api.getProfileFollowers(B, 'bob', '', 50),
     'POST',
     node('get-follows-stateless'),
-    {
+    ask<Node.GetFollowsStatelessRequest, FollowsExtra>({
       PublicKeyBase58Check: B,
       GetEntriesFollowingUsername: true,
       username: 'bob',
       LastPublicKeyBase58Check: '',
       NumToFetch: 50,
-    },
+    }),
   ],
   [
     'getProfileFollowing',
     () => api.getProfileFollowing(B, 'bob', A, 50),
     'POST',
     node('get-follows-stateless'),
-    {
+    ask<Node.GetFollowsStatelessRequest, FollowsExtra>({
       PublicKeyBase58Check: B,
       GetEntriesFollowingUsername: false,
       username: 'bob',
       LastPublicKeyBase58Check: A,
       NumToFetch: 50,
-    },
+    }),
   ],
   [
     'getProfileHolders, all',
     () => api.getProfileHolders('bob', 0, '', true),
     'POST',
     node('get-hodlers-for-public-key'),
-    {
+    ask<Node.GetHodlersForPublicKeyRequest>({
       FetchAll: true,
       FetchHodlings: false,
       LastPublicKeyBase58Check: '',
       NumToFetch: 0,
       PublicKeyBase58Check: '',
       Username: 'bob',
-    },
+    }),
   ],
   [
     'getProfileDiamonds',
     () => api.getProfileDiamonds(B),
     'POST',
     node('get-diamonds-for-public-key'),
-    { PublicKeyBase58Check: B },
+    ask<Node.GetDiamondsForPublicKeyRequest>({ PublicKeyBase58Check: B }),
   ],
   [
     'checkFollowBack',
     () => api.checkFollowBack(B, A),
     'POST',
     node('is-following-public-key'),
-    { PublicKeyBase58Check: B, IsFollowingPublicKeyBase58Check: A },
+    ask<Node.IsFollowingPublicKeyRequest>({
+      PublicKeyBase58Check: B,
+      IsFollowingPublicKeyBase58Check: A,
+    }),
   ],
   [
     'createFollow',
     () => api.createFollow(A, B, false),
     'POST',
     maker('create-follow-txn-stateless'),
-    {
+    ask<Node.CreateFollowTxnStatelessRequest>({
       FollowedPublicKeyBase58Check: B,
       FollowerPublicKeyBase58Check: A,
       MinFeeRateNanosPerKB: 1000,
       IsUnfollow: false,
-    },
+    }),
   ],
   [
     'updateProfile with defaults',
     () => api.updateProfile(A),
     'POST',
     maker('update-profile'),
-    {
+    ask<Node.UpdateProfileRequest>({
       UpdaterPublicKeyBase58Check: A,
       ProfilePublicKeyBase58Check: '',
       NewUsername: '',
@@ -379,14 +438,19 @@ const rows: Row[] = [
       IsHidden: false,
       MinFeeRateNanosPerKB: 1000,
       ExtraData: {},
-    },
+    }),
   ],
   [
     'blockUser',
     () => api.blockUser(A, B, 'jwt', false),
     'POST',
     node('block-public-key'),
-    { BlockPublicKeyBase58Check: B, PublicKeyBase58Check: A, JWT: 'jwt', Unblock: false },
+    ask<Node.BlockPublicKeyRequest>({
+      BlockPublicKeyBase58Check: B,
+      PublicKeyBase58Check: A,
+      JWT: 'jwt',
+      Unblock: false,
+    }),
   ],
   // Node: messages, notifications, derived keys, associations, wallet
   [
@@ -394,7 +458,7 @@ const rows: Row[] = [
     () => api.getMessages(A, true, false, false, true, 25, 'time', ''),
     'POST',
     node('get-messages-stateless'),
-    {
+    ask<Node.GetMessagesStatelessRequest>({
       FetchAfterPublicKeyBase58Check: '',
       FollowersOnly: true,
       FollowingOnly: false,
@@ -403,54 +467,58 @@ const rows: Row[] = [
       NumToFetch: 25,
       PublicKeyBase58Check: A,
       SortAlgorithm: 'time',
-    },
+    }),
   ],
   [
     'sendMessage',
     () => api.sendMessage(A, B, 'ff00'),
     'POST',
     node('send-message-stateless'),
-    {
+    ask<Node.SendMessageStatelessRequest>({
       EncryptedMessageText: 'ff00',
       MinFeeRateNanosPerKB: 1000,
       RecipientPublicKeyBase58Check: B,
       SenderPublicKeyBase58Check: A,
       SenderMessagingGroupKeyName: 'default-key',
       RecipientMessagingGroupKeyName: 'default-key',
-    },
+    }),
   ],
   [
     'markContactMessagesRead',
     () => api.markContactMessagesRead(A, B, 'jwt'),
     'POST',
     node('mark-contact-messages-read'),
-    { UserPublicKeyBase58Check: A, JWT: 'jwt', ContactPublicKeyBase58Check: B },
+    ask<Node.MarkContactMessagesReadRequest>({
+      UserPublicKeyBase58Check: A,
+      JWT: 'jwt',
+      ContactPublicKeyBase58Check: B,
+    }),
   ],
   [
     'getPartyMessagingKeys',
     () => api.getPartyMessagingKeys(A, B),
     'POST',
     node('check-party-messaging-keys'),
-    {
+    ask<Node.CheckPartyMessagingKeysRequest>({
       RecipientPublicKeyBase58Check: B,
       SenderPublicKeyBase58Check: A,
       RecipientMessagingKeyName: 'default-key',
       SenderMessagingKeyName: 'default-key',
-    },
+    }),
   ],
   [
     'getGroupMessagingKeys',
     () => api.getGroupMessagingKeys(A),
     'POST',
     node('get-all-messaging-group-keys'),
-    { OwnerPublicKeyBase58Check: A },
+    ask<Node.GetAllMessagingGroupKeysRequest>({ OwnerPublicKeyBase58Check: A }),
   ],
   [
     'registerGroupMessagingKey',
     () => api.registerGroupMessagingKey(A, B, 'abcd'),
     'POST',
     node('register-messaging-group-key'),
-    {
+    ask<Node.RegisterMessagingGroupKeyRequest, GroupKeyExtra>({
       OwnerPublicKeyBase58Check: A,
       MessagingPublicKeyBase58Check: B,
       MessagingGroupKeyName: 'default-key',
@@ -458,34 +526,38 @@ const rows: Row[] = [
       MessagingGroupMembers: [],
       ExtraData: {},
       MinFeeRateNanosPerKB: 1000,
-    },
+    }),
   ],
   [
     'getNotifications',
     () => api.getNotifications(A, -1, 50),
     'POST',
     node('get-notifications'),
-    { FetchStartIndex: -1, NumToFetch: 50, PublicKeyBase58Check: A },
+    ask<Node.GetNotificationsRequest>({
+      FetchStartIndex: -1,
+      NumToFetch: 50,
+      PublicKeyBase58Check: A,
+    }),
   ],
   [
     'setNotificationsMetaData',
     () => api.setNotificationsMetaData(A, 41, 'jwt'),
     'POST',
     node('set-notification-metadata'),
-    {
+    ask<Node.SetNotificationMetadataRequest>({
       PublicKeyBase58Check: A,
       LastSeenIndex: 41,
       LastUnreadNotificationIndex: 41,
-      UnreadNotificationIndex: 0,
+      UnreadNotifications: 0,
       JWT: 'jwt',
-    },
+    }),
   ],
   [
     'authorizeDerivedKey',
     () => api.authorizeDerivedKey(A, B, 'aa', 400000, '0102', false, 'memo'),
     'POST',
     node('authorize-derived-key'),
-    {
+    ask<Node.AuthorizeDerivedKeyRequest>({
       OwnerPublicKeyBase58Check: A,
       DerivedPublicKeyBase58Check: B,
       ExpirationBlock: 400000,
@@ -495,14 +567,14 @@ const rows: Row[] = [
       AppName: 'Mirelo',
       Memo: 'memo',
       TransactionSpendingLimitHex: '0102',
-    },
+    }),
   ],
   [
     'getUsersDerivedKeys',
     () => api.getUsersDerivedKeys(A),
     'POST',
     node('get-user-derived-keys'),
-    { PublicKeyBase58Check: A },
+    ask<Node.GetUserDerivedKeysRequest>({ PublicKeyBase58Check: A }),
   ],
   [
     'getUserDerivedKey',
@@ -515,68 +587,81 @@ const rows: Row[] = [
     () => api.getNftPostsForUser(A, A, null, true),
     'POST',
     node('get-nfts-for-user'),
-    {
+    ask<Node.GetNFTsForUserRequest>({
       UserPublicKeyBase58Check: A,
       ReaderPublicKeyBase58Check: A,
       IsForSale: null,
       IsPending: true,
-    },
+    }),
   ],
   [
     'getNftBidsForUser',
     () => api.getNftBidsForUser(A, B),
     'POST',
     node('get-nft-bids-for-user'),
-    { UserPublicKeyBase58Check: A, ReaderPublicKeyBase58Check: B },
+    ask<Node.GetNFTBidsForUserRequest>({
+      UserPublicKeyBase58Check: A,
+      ReaderPublicKeyBase58Check: B,
+    }),
   ],
   [
     'createPostAssociation',
     () => api.createPostAssociation(A, P, 'POLL_RESPONSE', 'a'),
     'POST',
     node('post-associations/create'),
-    {
+    ask<Node.CreatePostAssociationRequest>({
       TransactorPublicKeyBase58Check: A,
       PostHashHex: P,
       AppPublicKeyBase58Check: MAKER,
       AssociationType: 'POLL_RESPONSE',
       AssociationValue: 'a',
       MinFeeRateNanosPerKB: 1000,
-    },
+    }),
   ],
   [
     'queryPostAssociation',
     () => api.queryPostAssociation(A, P, 'POLL_RESPONSE', ['a', 'b']),
     'POST',
     node('post-associations/query'),
-    {
+    ask<Node.PostAssociationQuery>({
       TransactorPublicKeyBase58Check: A,
       PostHashHex: P,
       AssociationType: 'POLL_RESPONSE',
       AssociationValues: ['a', 'b'],
       Limit: 100,
       IncludeTransactorProfile: false,
-    },
+    }),
   ],
   [
     'countPostAssociation',
     () => api.countPostAssociation(P, 'POLL_RESPONSE', ['a']),
     'POST',
     node('post-associations/counts'),
-    { PostHashHex: P, AssociationType: 'POLL_RESPONSE', AssociationValues: ['a'] },
+    ask<Node.PostAssociationQuery>({
+      PostHashHex: P,
+      AssociationType: 'POLL_RESPONSE',
+      AssociationValues: ['a'],
+    }),
   ],
   ['getExchangeRate', () => api.getExchangeRate(), 'GET', node('get-exchange-rate')],
-  ['getAppState', () => api.getAppState(), 'POST', node('get-app-state'), {}],
+  [
+    'getAppState',
+    () => api.getAppState(),
+    'POST',
+    node('get-app-state'),
+    ask<Node.GetAppStateRequest>({}),
+  ],
   [
     'sendDeso',
     () => api.sendDeso(A, 'bob', 5000),
     'POST',
     maker('send-deso'),
-    {
+    ask<Node.SendDeSoRequest>({
       AmountNanos: 5000,
       MinFeeRateNanosPerKB: 1000,
       RecipientPublicKeyOrUsername: 'bob',
       SenderPublicKeyBase58Check: A,
-    },
+    }),
   ],
   [
     'getTransactions',
@@ -598,35 +683,35 @@ const rows: Row[] = [
     () => nftApi.getNftBids(A, P),
     'POST',
     pub('get-nft-bids-for-nft-post'),
-    readerPost,
+    ask<Node.GetNFTBidsForNFTPostRequest>(readerPost),
   ],
   [
     'getNftBidEditions',
     () => nftApi.getNftBidEditions(A, P),
     'POST',
     pub('get-nft-collection-summary'),
-    readerPost,
+    ask<Node.GetNFTCollectionSummaryRequest>(readerPost),
   ],
   [
     'getNFTEntriesForNFTPost',
     () => nftApi.getNFTEntriesForNFTPost(P, A),
     'POST',
     pub('get-nft-entries-for-nft-post'),
-    readerPost,
+    ask<Node.GetNFTEntriesForPostHashRequest>(readerPost),
   ],
   [
     'getNftEntries',
     () => nftApi.getNftEntries(A, P),
     'POST',
     pub('get-nft-entries-for-nft-post'),
-    readerPost,
+    ask<Node.GetNFTEntriesForPostHashRequest>(readerPost),
   ],
   [
     'mintPost with defaults',
     () => nftApi.mintPost(false, true, 100, P, 200, 300, 5, A),
     'POST',
     maker('create-nft'),
-    {
+    ask<Node.CreateNFTRequest>({
       HasUnlockable: false,
       IsForSale: true,
       MinBidAmountNanos: 100,
@@ -638,27 +723,27 @@ const rows: Row[] = [
       UpdaterPublicKeyBase58Check: A,
       IsBuyNow: false,
       BuyNowPriceNanos: 0,
-    },
+    }),
   ],
   [
     'placeNftBid',
     () => nftApi.placeNftBid(0, P, 2, A),
     'POST',
     maker('create-nft-bid'),
-    {
+    ask<Node.CreateNFTBidRequest>({
       BidAmountNanos: 0,
       MinFeeRateNanosPerKB: 1000,
       NFTPostHashHex: P,
       SerialNumber: 2,
       UpdaterPublicKeyBase58Check: A,
-    },
+    }),
   ],
   [
     'updateNftBid',
     () => nftApi.updateNftBid(false, 10, P, 2, A),
     'POST',
     maker('update-nft'),
-    {
+    ask<Node.UpdateNFTRequest>({
       IsForSale: false,
       MinBidAmountNanos: 10,
       MinFeeRateNanosPerKB: 1000,
@@ -667,14 +752,14 @@ const rows: Row[] = [
       UpdaterPublicKeyBase58Check: A,
       IsBuyNow: false,
       BuyNowPriceNanos: 0,
-    },
+    }),
   ],
   [
     'sellNft',
     () => nftApi.sellNft(900, B, '', P, 2, A),
     'POST',
     maker('accept-nft-bid'),
-    {
+    ask<Node.AcceptNFTBidRequest>({
       BidAmountNanos: 900,
       BidderPublicKeyBase58Check: B,
       EncryptedUnlockableText: '',
@@ -682,33 +767,33 @@ const rows: Row[] = [
       NFTPostHashHex: P,
       SerialNumber: 2,
       UpdaterPublicKeyBase58Check: A,
-    },
+    }),
   ],
   [
     'acceptNftTransfer',
     () => nftApi.acceptNftTransfer(P, 2, A),
     'POST',
     maker('accept-nft-transfer'),
-    {
+    ask<Node.AcceptNFTTransferRequest>({
       UpdaterPublicKeyBase58Check: A,
       NFTPostHashHex: P,
       SerialNumber: 2,
       MinFeeRateNanosPerKB: 1000,
-    },
+    }),
   ],
   [
     'transferNFT',
     () => nftApi.transferNFT(A, B, P, 2, ''),
     'POST',
     maker('transfer-nft'),
-    {
+    ask<Node.TransferNFTRequest>({
       SenderPublicKeyBase58Check: A,
       ReceiverPublicKeyBase58Check: B,
       NFTPostHashHex: P,
       SerialNumber: 2,
       EncryptedUnlockableText: '',
       MinFeeRateNanosPerKB: 1000,
-    },
+    }),
   ],
   // Backend
   ['getMireloSettings', () => mireloApi.getMireloSettings(), 'GET', backend('settings')],

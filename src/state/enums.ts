@@ -129,7 +129,7 @@ export enum MessageFilter {
   Following = 'Following',
 }
 
-/** Stored message sort; the node's `SortAlgorithm` values. */
+/** Stored message sort; the request sends the node's `SortAlgorithm` ("dorod" is its "deso"). */
 export enum MessageSort {
   MostRecent = 'time',
   MostFollowed = 'followers',

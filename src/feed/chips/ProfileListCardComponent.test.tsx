@@ -156,6 +156,9 @@ test('a tap on the row records the person and opens the profile; an anonymous ro
     </>,
   );
   const rows = await screen.findAllByTestId(`profile-row-${bob.PublicKeyBase58Check}`);
+  // The node's record has no picture; the row shows the one of the key.
+  expect(bob).not.toHaveProperty('ProfilePic');
+  expect(await screen.findAllByTestId('profile-image-picture')).toHaveLength(2);
   fireEvent.press(rows[0]!);
   expect(ref.current?.getCurrentRoute()?.name).toBe('List');
 

@@ -25,7 +25,10 @@ type Royalties = Record<string, unknown>;
 const mapOf = (value: unknown): Royalties | undefined =>
   value !== null && typeof value === 'object' ? (value as Royalties) : undefined;
 
-/** The user's entries of a block's two royalty maps. */
+/**
+ * The user's entries of two royalty maps: a minting block's and an NFT post's hold basis
+ * points, a sale's `NFTRoyaltiesMetadata` (see `saleRoyalties`) the nanos paid.
+ */
 function userRoyalties(block: TxindexBlock | null | undefined) {
   const me = globals.user.publicKey;
   const wallet = mapOf(block?.AdditionalDESORoyaltiesMap);
@@ -37,12 +40,19 @@ function userRoyalties(block: TxindexBlock | null | undefined) {
   };
 }
 
+/**
+ * What a sale paid: the node keeps its royalty maps one level down, in the block's
+ * `NFTRoyaltiesMetadata`, present on an accepted bid and on a bid only when it bought the
+ * edition at its Buy Now price.
+ */
+const saleRoyalties = (block: TxindexBlock) => mapOf(block.NFTRoyaltiesMetadata);
+
 const desoAndUsd = (nanos: number) =>
   `${nanosToDeso(nanos)} DESO (~$${calculateAndFormatDeSoInUsd(nanos)})`;
 
 /** "… a royalty of 0.10 DESO (~$1.23) and a royalty of …": what a sale paid the user. */
-function royaltyPieces(opening: string, block: TxindexBlock): Piece[] {
-  const { wallet, coin } = userRoyalties(block);
+function royaltyPieces(opening: string, royalties: TxindexBlock | undefined): Piece[] {
+  const { wallet, coin } = userRoyalties(royalties);
   const pieces = [plain(opening)];
   if (wallet) pieces.push(plain(' a royalty of'), bold(` ${desoAndUsd(wallet)}`));
   if (wallet && coin) pieces.push(plain(' and'));
@@ -89,8 +99,8 @@ export const nftBidContent: ContentOf = ({ notification, postHashHex, goToPost }
       bold(` ${nanosToDeso(amount)} DESO`),
       bold(` (~$${calculateAndFormatDeSoInUsd(amount)})`),
     ];
-  } else if (!owner && userRoyalties(block).listed) {
-    pieces = royaltyPieces(' bought an NFT that generated', block);
+  } else if (!owner && userRoyalties(saleRoyalties(block)).listed) {
+    pieces = royaltyPieces(' bought an NFT that generated', saleRoyalties(block));
   } else {
     pieces = bidPieces(block);
   }
@@ -101,8 +111,9 @@ export const acceptNftBidContent: ContentOf = ({ notification, postHashHex, goTo
   const block = notification.Metadata?.AcceptNFTBidTxindexMetadata;
   if (!block) return undefined;
   const amount = numberOf(block.BidAmountNanos);
-  const pieces = userRoyalties(block).listed
-    ? royaltyPieces(' accepted a bid on an NFT that generated', block)
+  const royalties = saleRoyalties(block);
+  const pieces = userRoyalties(royalties).listed
+    ? royaltyPieces(' accepted a bid on an NFT that generated', royalties)
     : [
         plain(' accepted your bid of'),
         bold(` ${nanosToDeso(amount)} DESO`),

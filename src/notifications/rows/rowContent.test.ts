@@ -1,5 +1,14 @@
 // What each notification row says, with which badge, and where a tap leads: one table per
 // family of kinds, on small records that show each rule, at a Coinbase price of $12.34.
+// The NFT blocks are held to the node's own records, so a field where the node never puts it
+// fails the typecheck.
+import type {
+  AcceptNFTBidTxindexMetadata,
+  CreateNFTTxindexMetadata,
+  NFTBidTxindexMetadata,
+  NFTRoyaltiesMetadata,
+} from 'deso-protocol';
+
 import { getAnonymousProfile, type PostEntryResponse } from '@/services';
 import { t } from '@/state';
 import { globals, resetGlobals } from '@/state/globals';
@@ -354,15 +363,40 @@ describe('transfer and coin rows', () => {
 });
 
 describe('NFT rows', () => {
-  const bid = (block: Record<string, unknown>) =>
+  const bid = (block: Partial<NFTBidTxindexMetadata>) =>
     note('NFT_BID', {
-      NFTBidTxindexMetadata: { NFTPostHashHex: 'nft', SerialNumber: 3, ...block },
+      NFTBidTxindexMetadata: {
+        NFTPostHashHex: 'nft',
+        SerialNumber: 3,
+        BidAmountNanos: 0,
+        IsBuyNowBid: false,
+        OwnerPublicKeyBase58Check: BOB,
+        NFTRoyaltiesMetadata: null,
+        ...block,
+      } satisfies NFTBidTxindexMetadata,
     });
-  const accepted = (block: Record<string, unknown>) =>
+  const accepted = (block: Partial<AcceptNFTBidTxindexMetadata>) =>
     note('ACCEPT_NFT_BID', {
-      AcceptNFTBidTxindexMetadata: { NFTPostHashHex: 'nft', SerialNumber: 2, ...block },
+      AcceptNFTBidTxindexMetadata: {
+        NFTPostHashHex: 'nft',
+        SerialNumber: 2,
+        BidAmountNanos: 0,
+        NFTRoyaltiesMetadata: paid(),
+        ...block,
+      } satisfies AcceptNFTBidTxindexMetadata,
     });
-  const minted = (block: Record<string, unknown>) =>
+  /** What a sale paid, as the node reports it beside the bid: nanos by receiver. */
+  const paid = (
+    AdditionalDESORoyaltiesMap: Record<string, number> = {},
+    AdditionalCoinRoyaltiesMap: Record<string, number> = {},
+  ): NFTRoyaltiesMetadata => ({
+    CreatorCoinRoyaltyNanos: 0,
+    CreatorRoyaltyNanos: 30_000_000,
+    CreatorPublicKeyBase58Check: BOB,
+    AdditionalDESORoyaltiesMap,
+    AdditionalCoinRoyaltiesMap,
+  });
+  const minted = (block: Partial<CreateNFTTxindexMetadata>) =>
     note('CREATE_NFT', { CreateNFTTxindexMetadata: { NFTPostHashHex: 'nft', ...block } });
   const onSale = (IsForSale: boolean) =>
     note('UPDATE_NFT', { UpdateNFTTxindexMetadata: { NFTPostHashHex: 'nft', IsForSale } });
@@ -399,7 +433,7 @@ describe('NFT rows', () => {
         BidAmountNanos: 1_500_000_000,
         OwnerPublicKeyBase58Check: ME,
         IsBuyNowBid: true,
-        AdditionalDESORoyaltiesMap: { [ME]: 10_000_000 },
+        NFTRoyaltiesMetadata: paid({ [ME]: 10_000_000 }),
       }),
       text: ' purchased serial number  3 for 1.50 DESO (~$18.51)',
     },
@@ -410,8 +444,7 @@ describe('NFT rows', () => {
         BidAmountNanos: 1_500_000_000,
         OwnerPublicKeyBase58Check: BOB,
         IsBuyNowBid: true,
-        AdditionalDESORoyaltiesMap: { [ME]: 100_000_000 },
-        AdditionalCoinRoyaltiesMap: { [ME]: 50_000_000 },
+        NFTRoyaltiesMetadata: paid({ [ME]: 100_000_000 }, { [ME]: 50_000_000 }),
       }),
       text:
         ' bought an NFT that generated a royalty of 0.10 DESO (~$1.23)' +
@@ -423,9 +456,25 @@ describe('NFT rows', () => {
       notification: bid({
         BidAmountNanos: 1_500_000_000,
         OwnerPublicKeyBase58Check: BOB,
-        AdditionalCoinRoyaltiesMap: { [ME]: 0 },
+        IsBuyNowBid: true,
+        NFTRoyaltiesMetadata: paid({}, { [ME]: 0 }),
       }),
       text: ' bought an NFT that generated',
+    },
+    {
+      name: 'royalty maps flat on a bid block are not where the node puts them',
+      content: nftBidContent,
+      notification: note('NFT_BID', {
+        NFTBidTxindexMetadata: {
+          NFTPostHashHex: 'nft',
+          SerialNumber: 3,
+          BidAmountNanos: 1_500_000_000,
+          IsBuyNowBid: true,
+          OwnerPublicKeyBase58Check: BOB,
+          AdditionalDESORoyaltiesMap: { [ME]: 100_000_000 },
+        },
+      }),
+      text: ' bid 1.50 DESO (~$18.51) for serial number 3',
     },
     {
       name: 'a bid without its block: only the name, on green',
@@ -452,7 +501,7 @@ describe('NFT rows', () => {
       content: acceptNftBidContent,
       notification: accepted({
         BidAmountNanos: 1_500_000_000,
-        AdditionalDESORoyaltiesMap: { [ME]: 100_000_000 },
+        NFTRoyaltiesMetadata: paid({ [ME]: 100_000_000 }),
       }),
       text: ' accepted a bid on an NFT that generated a royalty of 0.10 DESO (~$1.23)',
     },

@@ -16,7 +16,7 @@ import { Image } from 'react-native';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
+import { api, dataHelper, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, globals, t } from '@/state';
 import { ImageModal } from '@/feed';
 import {
@@ -306,4 +306,30 @@ test('a follow the user makes anywhere moves the Following figure of her own car
     }),
   );
   expect(followingOf()).toBe(`${before + 1} ${t('Following')}`);
+});
+
+test('a node profile carries no picture: the card, its viewer, its coin link and its copies show the key’s picture', async () => {
+  await signIn(net, 'alice');
+  const bob = keyOf(net, 'bob');
+  const { Profile: profile } = (await api.getSingleProfile('bob', '')) as {
+    Profile: ProfileEntryResponse;
+  };
+  expect(profile).not.toHaveProperty('ProfilePic');
+  const picture = api.getSingleProfileImage(bob);
+  const navigation = { push: jest.fn() };
+  render(
+    <NavigationContainer>
+      <ProfileCard profile={profile} navigation={navigation} isProfileHeader />
+    </NavigationContainer>,
+  );
+  await picturesShown('bob');
+
+  fireEvent.press(screen.getByTestId('profile-picture'));
+  expect(screen.UNSAFE_getByType(ImageModal).props.imageUrls).toEqual([picture]);
+  fireEvent.press(screen.getByTestId('profile-coin-price-figure'));
+  expect(navigation.push).toHaveBeenCalledWith(
+    'CreatorCoin',
+    expect.objectContaining({ publicKey: bob, profilePic: picture }),
+  );
+  expect(dataHelper.getProfileCopy(profile).ProfilePic).toBe(picture);
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageModal, isAnonymousProfile, TextWithLinks } from '@/feed';
-import { calculateDeSoInUSD, formatNumber, type ProfileEntryResponse } from '@/services';
+import { api, calculateDeSoInUSD, formatNumber, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
@@ -83,7 +83,7 @@ export function ProfileCard({ profile, navigation, isProfileHeader = false }: Pr
     push('CreatorCoin', {
       publicKey,
       username,
-      profilePic: profile.ProfilePic,
+      profilePic: api.getProfilePicture(profile),
       isVerified: profile.IsVerified,
       currentCoinPrice: card.coinPrice,
       currentCoinPriceUsd: calculateDeSoInUSD(profile.CoinPriceDeSoNanos ?? 0),

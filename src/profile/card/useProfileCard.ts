@@ -123,7 +123,7 @@ export function useProfileCard(profile: ProfileEntryResponse, isProfileHeader: b
     setViewer(
       large
         ? { url: large, message: '' }
-        : { url: current.ProfilePic, message: 'Large profile picture not available' },
+        : { url: api.getProfilePicture(current), message: 'Large profile picture not available' },
     );
   }, []);
   const closeViewer = useCallback(() => setViewer(undefined), []);

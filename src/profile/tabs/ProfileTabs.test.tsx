@@ -296,7 +296,6 @@ describe('NFTs', () => {
       { IsForSale: null, IsPending: true },
       ['art-1'],
     ],
-    [NftFilter.MyBids, 'bob', 'get-nft-bids-for-user', {}, ['mountains', 'art-1']],
   ])('%s of %s asks %s with %j', async (filter, name, path, flags, posts) => {
     const entries = await fetchNftEntries(filter, accountKey(net, name), accountKey(net, 'alice'));
     expect(bodies(path)).toEqual([
@@ -309,6 +308,21 @@ describe('NFTs', () => {
     expect(entries.map((e) => e.PostEntryResponse.PostHashHex).sort()).toEqual(
       posts.map(fixturePostHash).sort(),
     );
+  });
+
+  test('My Bids asks for the user’s bids; the node maps them to bare posts, which name no editions', async () => {
+    const entries = fetchNftEntries(
+      NftFilter.MyBids,
+      accountKey(net, 'bob'),
+      accountKey(net, 'alice'),
+    );
+    await expect(entries).rejects.toThrow('lacks its post or its editions');
+    expect(bodies('get-nft-bids-for-user')).toEqual([
+      {
+        UserPublicKeyBase58Check: accountKey(net, 'bob'),
+        ReaderPublicKeyBase58Check: accountKey(net, 'alice'),
+      },
+    ]);
   });
 
   const entry = (

@@ -38,6 +38,7 @@ export const api = {
   getProfile: profiles.getProfile,
   getSingleProfile: profiles.getSingleProfile,
   getSingleProfileImage: profiles.getSingleProfileImage,
+  getProfilePicture: profiles.getProfilePicture,
   searchProfiles: profiles.searchProfiles,
   getLeaderBoard: profiles.getLeaderBoard,
   getProfileFollowers: profiles.getProfileFollowers,

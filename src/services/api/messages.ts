@@ -1,4 +1,6 @@
 /** Direct messages and messaging keys, all on the configured node. */
+import { MessageSort } from '@/state';
+
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
 
 import { buildTransaction, getMinFeeRateNanosPerKB, post, type TransactionAnswer } from './frame';
@@ -32,6 +34,17 @@ function nodeFieldsOnly<T>(reply: T): T {
   return reply;
 }
 
+/**
+ * The node's `SortAlgorithm` for a stored sort. The node orders by "deso", "followers" and
+ * "holders" and takes anything else as newest first; the stored "dorod" is its "deso".
+ */
+const SORT_ALGORITHM: Record<string, string> = {
+  [MessageSort.MostRecent]: 'time',
+  [MessageSort.MostFollowed]: 'followers',
+  [MessageSort.MostDorod]: 'deso',
+  [MessageSort.LargestHolder]: 'holders',
+};
+
 export async function getMessages(
   publicKey: string,
   followersOnly: boolean,
@@ -50,7 +63,7 @@ export async function getMessages(
     HoldingsOnly: holdingsOnly,
     NumToFetch: count,
     PublicKeyBase58Check: publicKey,
-    SortAlgorithm: sort,
+    SortAlgorithm: SORT_ALGORITHM[sort] ?? sort,
   });
   return nodeFieldsOnly(reply);
 }

@@ -19,7 +19,7 @@ export function setNotificationsMetaData(publicKey: string, lastSeenIndex: numbe
     PublicKeyBase58Check: publicKey,
     LastSeenIndex: lastSeenIndex,
     LastUnreadNotificationIndex: lastSeenIndex,
-    UnreadNotificationIndex: 0,
+    UnreadNotifications: 0,
     JWT: jwt,
   });
 }

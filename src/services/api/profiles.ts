@@ -34,6 +34,15 @@ export function getSingleProfileImage(publicKey: string): string {
   return `${globals.desoNodeHost}get-single-profile-picture/${encodeURIComponent(publicKey)}`;
 }
 
+/**
+ * The picture address of a profile record. The node's record carries no picture: a picture
+ * the app put on the record (a fresh address, the placeholder of a key without a profile)
+ * comes first, the node's picture of the key otherwise.
+ */
+export function getProfilePicture(profile: { PublicKeyBase58Check: string; ProfilePic?: string }) {
+  return profile.ProfilePic || getSingleProfileImage(profile.PublicKeyBase58Check);
+}
+
 const profilesQuery = {
   AddGlobalFeedBool: false,
   Description: '',

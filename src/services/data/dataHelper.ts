@@ -4,6 +4,7 @@
  */
 import { settings } from '@/platform/config';
 import { EventType, eventManager, globals, snackbar } from '@/state';
+import { getProfilePicture } from '../api/profiles';
 import { getAnonymousProfile, isChainPostHash } from '../helpers/records';
 
 import { clients } from './clients';
@@ -83,7 +84,7 @@ async function getFollowedByUserMap(): Promise<Record<string, true>> {
 
 function getProfileCopy(profile: ProfileEntryResponse): ProfileEntryResponse {
   return {
-    ProfilePic: profile.ProfilePic,
+    ProfilePic: getProfilePicture(profile),
     Username: profile.Username,
     Description: profile.Description,
     PublicKeyBase58Check: profile.PublicKeyBase58Check,

@@ -16,7 +16,11 @@ export interface ProfileEntryResponse {
   PublicKeyBase58Check: string;
   Username: string;
   Description: string;
-  ProfilePic: string;
+  /**
+   * Not the node's: a picture address the app puts on a record. Read it through
+   * `getProfilePicture`, which falls back to the node's picture of the key.
+   */
+  ProfilePic?: string;
   CoinPriceDeSoNanos: number;
   CoinEntry: CoinEntry;
   IsVerified?: boolean;
