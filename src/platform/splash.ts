@@ -1,4 +1,4 @@
-/** Device and web form: expo-splash-screen and expo-audio. */
+/** Device form: expo-splash-screen and expo-audio. */
 import { setAudioModeAsync } from 'expo-audio';
 import * as SplashScreen from 'expo-splash-screen';
 

@@ -53,8 +53,9 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
         data={history.transactions}
         keyExtractor={(item, index) => `${item.TransactionIDBase58Check}${index}`}
         renderItem={renderItem}
-        maxToRenderPerBatch={20}
-        windowSize={20}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         onEndReachedThreshold={4}
         onEndReached={history.loadMore}
         refreshControl={
