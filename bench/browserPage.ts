@@ -99,8 +99,9 @@ export const line = (name: string, value: string, target: string, ok: boolean) =
   `${name}: ${value} (target ${target}) ${ok ? 'ok' : 'OVER'}`;
 
 /**
- * What changes in the page while nobody touches it for `ms`: the number of changes, and the
- * test ids of the nearest marked elements around them, most changed first.
+ * What the page does while nobody touches it for `ms`: the frames it draws a second, the
+ * number of changes, and the test ids of the nearest marked elements around them, most
+ * changed first.
  */
 export const idleChanges = (page: Page, ms: number) =>
   page.evaluate(`new Promise((done) => {
@@ -116,8 +117,15 @@ export const idleChanges = (page: Page, ms: number) =>
       }
     });
     observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+    let frames = 0;
+    const started = performance.now();
+    const frame = () => {
+      frames++;
+      if (performance.now() - started < ${ms}) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
     setTimeout(() => {
       observer.disconnect();
-      done({ count, places: [...places].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([id, n]) => id + ' ' + n) });
+      done({ fps: Math.round((frames * 1000) / ${ms}), count, places: [...places].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([id, n]) => id + ' ' + n) });
     }, ${ms});
-  })`) as Promise<{ count: number; places: string[] }>;
+  })`) as Promise<{ fps: number; count: number; places: string[] }>;

@@ -42,6 +42,8 @@ interface ListCase {
   list: string;
   /** test ids of its rows */
   rows: RegExp;
+  /** a text of the list's last row, there once the list was scrolled to its very end */
+  last?: string;
   /** from the home screen to the list, drawn */
   open: (page: Page) => Promise<void>;
 }
@@ -71,6 +73,7 @@ const CASES = (bob: string): ListCase[] => [
     name: 'chat (1,000 messages)',
     list: 'chat-messages',
     rows: /^message$/,
+    last: 'Message 1 of a long conversation',
     open: async (page) => {
       await openThreads(page);
       await shown(page, `thread-${bob}`).click();
@@ -102,6 +105,7 @@ const CASES = (bob: string): ListCase[] => [
     name: 'thread list (300)',
     list: 'messages-threads',
     rows: /^thread-(?!unread-dot$)\S+$/,
+    last: 'Hello from pen_pal_300',
     open: openThreads,
   },
 ];
@@ -111,7 +115,9 @@ interface Measured {
   heap: number;
   rows: number;
   steps: number;
-  idle: { count: number; places: string[] };
+  /** the list's last row is in the page */
+  reached: boolean;
+  idle: { fps: number; count: number; places: string[] };
 }
 
 async function measure(page: Page, item: ListCase): Promise<Measured> {
@@ -123,13 +129,16 @@ async function measure(page: Page, item: ListCase): Promise<Measured> {
   const steps = await scrollToEnd(page, item.list);
   const longest = await longestTaskSince(page, from);
   const rows = await rowsInPage(page, item.rows);
+  const reached =
+    !item.last ||
+    (await page.getByText(item.last, { exact: true }).locator('visible=true').count()) > 0;
   const heap = await heapMb(page);
   await page.waitForTimeout(1000);
-  return { longest, heap, rows, steps, idle: await idleChanges(page, IDLE_MS) };
+  return { longest, heap, rows, steps, reached, idle: await idleChanges(page, IDLE_MS) };
 }
 
 const idleLine = (name: string, m: Measured) =>
-  `${name}, changes in the page while it stands idle for ${IDLE_MS / 1000} s: ${m.idle.count}${
+  `${name}, standing idle for ${IDLE_MS / 1000} s: ${m.idle.fps} frames a second, ${m.idle.count} changes in the page${
     m.idle.count > 0 ? ` (${m.idle.places.join(', ')})` : ''
   }`;
 
@@ -187,9 +196,9 @@ export default async function listsBench(): Promise<string[]> {
         ),
         line(
           `${item.name}, rows in the page at the end`,
-          String(m.rows),
+          `${m.rows}${m.reached ? '' : ', the last row never showed'}`,
           `≤ ${ROWS_TARGET}`,
-          m.rows <= ROWS_TARGET,
+          m.rows <= ROWS_TARGET && m.reached,
         ),
         idleLine(item.name, m),
       );

@@ -8,6 +8,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/browser';
 import { startLocalnet } from '../localnet/server';
 import { serveStatic } from '../scripts/serve-web';
@@ -22,6 +24,12 @@ const BARE_APP_BYTES = 472_000;
 const TARGET = 1.8;
 
 const DIST = resolve(__dirname, '..', 'dist-bench');
+/** The bare app of bench/bareApp/, exported for the first-paint line. */
+const BARE_APP = resolve(__dirname, 'bareApp');
+const BARE_DIST = resolve(__dirname, '..', 'dist-bench-bare');
+/** First contentful paint of the app against the bare app's, the middle of this many each. */
+const PAINT_STARTS = 5;
+const PAINT_TARGET = 1.25;
 const JS_DIR = join(DIST, '_expo', 'static', 'js');
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -67,6 +75,52 @@ async function firstScreenFiles(appUrl: string): Promise<string[]> {
   }
 }
 
+/** The time of the first contentful paint of a fresh start, in ms, once its first screen is up. */
+async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('screen-Introduction').waitFor({ timeout: 60_000 });
+    return (await page.evaluate(
+      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`,
+    )) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+/**
+ * The app's first contentful paint against the bare app's, fresh starts of the two taken in
+ * turn so that both meet the same load of the machine.
+ */
+async function firstPaintLine(appUrl: string): Promise<string> {
+  await buildWeb(BARE_DIST, undefined, true, BARE_APP);
+  const bare = await serveStatic(BARE_DIST, 0);
+  const browser = await launchBrowser();
+  try {
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    // One start of each first, to warm the browser's own caches for both alike.
+    await firstPaint(browser, appUrl);
+    await firstPaint(browser, bare.url);
+    for (let i = 0; i < PAINT_STARTS; i++) {
+      ours.push(await firstPaint(browser, appUrl));
+      theirs.push(await firstPaint(browser, bare.url));
+    }
+    const ratio = middle(ours) / middle(theirs);
+    const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+    return `first contentful paint: ${middle(ours).toFixed(0)} ms vs bare app ${middle(theirs).toFixed(0)} ms (middles of ${list(ours)} and ${list(theirs)}), ratio ${ratio.toFixed(2)} (target ≤ ${PAINT_TARGET}) ${
+      ratio <= PAINT_TARGET ? 'ok' : 'OVER'
+    }`;
+  } finally {
+    await browser.close();
+    bare.server.close();
+  }
+}
+
 export default async function webExportBench(): Promise<string[]> {
   const { server, url } = await serveStatic(DIST, 0);
   const net = await startLocalnet({ port: 0, appOrigins: [url] });
@@ -87,6 +141,7 @@ export default async function webExportBench(): Promise<string[]> {
         `  loaded later: ${later.map((file) => relative(JS_DIR, file)).join(', ') || 'nothing'}`,
       );
     }
+    lines.push(await firstPaintLine(url));
     return lines;
   } finally {
     server.close();
