@@ -25,6 +25,41 @@ export interface HistoryTransaction {
   [field: string]: unknown;
 }
 
+/**
+ * What the history keeps of a transaction: the fields its rows and its filter read. The node
+ * sends much more (inputs, signatures, the raw transaction), and a long history holds
+ * thousands of them.
+ */
+export function keptTransaction(transaction: HistoryTransaction): HistoryTransaction {
+  const metadata = transaction.TransactionMetadata;
+  const basic = metadata?.BasicTransferTxindexMetadata;
+  const coin = metadata?.CreatorCoinTxindexMetadata;
+  return {
+    TransactionIDBase58Check: transaction.TransactionIDBase58Check,
+    TransactionType: transaction.TransactionType,
+    TransactionMetadata: metadata && {
+      TransactorPublicKeyBase58Check: metadata.TransactorPublicKeyBase58Check,
+      AffectedPublicKeys: metadata.AffectedPublicKeys?.map((entry) => ({
+        PublicKeyBase58Check: entry.PublicKeyBase58Check,
+        Metadata: entry.Metadata,
+      })),
+      BasicTransferTxindexMetadata: basic && {
+        DiamondLevel: basic.DiamondLevel,
+        PostHashHex: basic.PostHashHex,
+      },
+      CreatorCoinTxindexMetadata: coin && {
+        OperationType: coin.OperationType,
+        DeSoToSellNanos: coin.DeSoToSellNanos,
+        DESOLockedNanosDiff: coin.DESOLockedNanosDiff,
+      },
+    },
+    Outputs: transaction.Outputs?.map((output) => ({
+      PublicKeyBase58Check: output.PublicKeyBase58Check,
+      AmountNanos: output.AmountNanos,
+    })),
+  };
+}
+
 export const transactorOf = (transaction: HistoryTransaction): string | undefined =>
   transaction.TransactionMetadata?.TransactorPublicKeyBase58Check || undefined;
 

@@ -4,7 +4,12 @@
 // longer move the cursor or the list that is shown.
 import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 
-import { filterTransactions, transactorOf, type HistoryTransaction } from './transactionsFilter';
+import {
+  filterTransactions,
+  keptTransaction,
+  transactorOf,
+  type HistoryTransaction,
+} from './transactionsFilter';
 
 const FIRST_BATCH = 200;
 const LARGEST_BATCH = 6400;
@@ -49,7 +54,7 @@ export class TransactionsHistory {
       } catch (error) {
         return { matches, error };
       }
-      const batch = answer.Transactions ?? [];
+      const batch = (answer.Transactions ?? []).map(keptTransaction);
       const kept = filterTransactions(batch, filter, this.publicKey);
       await this.loadProfiles(kept);
       matches.push(...kept);
