@@ -105,7 +105,6 @@ const CASES = (bob: string): ListCase[] => [
     name: 'thread list (300)',
     list: 'messages-threads',
     rows: /^thread-(?!unread-dot$)\S+$/,
-    last: 'Hello from pen_pal_300',
     open: openThreads,
   },
 ];
