@@ -82,9 +82,13 @@ async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByTestId('screen-Introduction').waitFor({ timeout: 60_000 });
-    return (await page.evaluate(
-      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`,
-    )) as number;
+    // The screen may be in the page a frame before it is painted.
+    const paint = await page.waitForFunction(
+      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime`,
+      undefined,
+      { timeout: 10_000 },
+    );
+    return (await paint.jsonValue()) as number;
   } finally {
     await context.close();
   }

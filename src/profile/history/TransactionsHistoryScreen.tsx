@@ -53,9 +53,9 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
         data={history.transactions}
         keyExtractor={(item, index) => `${item.TransactionIDBase58Check}${index}`}
         renderItem={renderItem}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        windowSize={3}
         onEndReachedThreshold={4}
         onEndReached={history.loadMore}
         refreshControl={
