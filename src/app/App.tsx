@@ -4,7 +4,7 @@
 // bar, the diamond shower, the snackbar and the profile peek.
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
@@ -27,6 +27,7 @@ import type { AppStackNavigator } from './navigation/AppStackNavigator';
 import { documentTitle } from '@/ui/navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
+import { ProfilePeekHost } from './overlays/ProfilePeekHost';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
 import { api, authService, GlobalData, type AuthResult } from '@/services';
 import { StartError } from './StartError';
@@ -84,14 +85,6 @@ const trees: {
   signedIn?: typeof AppStackNavigator;
   signIn?: typeof AuthStackNavigator;
 } = {};
-
-/**
- * The profile peek, one for the whole run, loaded with the first tree: it draws the profile
- * card, which the sign-in stack does not otherwise need at start.
- */
-const ProfileInfoModalComponent = React.lazy(() =>
-  import('@/profile').then((profile) => ({ default: profile.ProfileInfoModalComponent })),
-);
 
 async function loadTree(authorized: boolean): Promise<void> {
   if (authorized)
@@ -214,9 +207,7 @@ export default function App() {
           {authResult.authorized ? <SignedIn /> : <SignIn authResult={authResult} />}
           <DiamondAnimationComponent />
           <SnackbarComponent />
-          <Suspense fallback={null}>
-            <ProfileInfoModalComponent />
-          </Suspense>
+          <ProfilePeekHost signedIn={authResult.authorized} />
         </NavigationContainer>
       </UserContext.Provider>
     );
