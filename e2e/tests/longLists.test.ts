@@ -28,10 +28,14 @@ async function longLists(page: Page, name: string) {
 
   await shown(page, `thread-${bob.publicKey}`).click();
   await waitShown(page, 'chat-messages');
-  await page.getByText('Message 80 of a long conversation').locator('visible=true').waitFor();
+  await shown(page, 'chat-messages')
+    .getByText('Message 80 of a long conversation')
+    .first()
+    .waitFor();
   await page.waitForTimeout(800);
   await shot(page, `long-lists-${name}-02-chat`);
-  await shown(page, 'header-back-button').click();
+  await shown(page, 'back-icon').click();
+  await waitShown(page, 'messages-threads');
   await shown(page, 'header-back-button').click();
 
   await page.getByTestId('tab-NotificationsStack').click();
