@@ -34,9 +34,9 @@ async function longLists(page: Page, name: string) {
     .waitFor();
   await page.waitForTimeout(800);
   await shot(page, `long-lists-${name}-02-chat`);
-  await shown(page, 'back-icon').click();
-  await waitShown(page, 'messages-threads');
-  await shown(page, 'header-back-button').click();
+  // A fresh start, still signed in, goes back to the tabs.
+  await page.reload();
+  await waitShown(page, 'tab-bar');
 
   await page.getByTestId('tab-NotificationsStack').click();
   await waitShown(page, 'notifications-list');
