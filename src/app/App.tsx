@@ -86,10 +86,20 @@ const trees: {
   signIn?: typeof AuthStackNavigator;
 } = {};
 
+/** The sign-in stack waits this long on screen before the signed-in tree is fetched behind it. */
+const SIGNED_IN_PREFETCH_MS = 1500;
+
 async function loadTree(authorized: boolean): Promise<void> {
   if (authorized)
     trees.signedIn ??= (await import('./navigation/AppStackNavigator')).AppStackNavigator;
-  else trees.signIn ??= (await import('../onboarding/AuthStackNavigator')).AuthStackNavigator;
+  else {
+    trees.signIn ??= (await import('../onboarding/AuthStackNavigator')).AuthStackNavigator;
+    // Once the first screen is up, the tree a sign-in leads to is fetched quietly, so that the
+    // tap that signs in does not wait for it; a failure here is met again by that load.
+    setTimeout(() => {
+      import('./navigation/AppStackNavigator').catch(() => undefined);
+    }, SIGNED_IN_PREFETCH_MS);
+  }
 }
 
 /** Tablets, TVs and desktops may rotate; the check never holds up the start. */
