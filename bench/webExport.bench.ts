@@ -75,20 +75,27 @@ async function firstScreenFiles(appUrl: string): Promise<string[]> {
   }
 }
 
-/** The time of the first contentful paint of a fresh start, in ms, once its first screen is up. */
-async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
+/**
+ * A fresh start: the time of its first contentful paint, and of its first screen drawn (in the
+ * page), in ms.
+ */
+async function firstPaint(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ paint: number; screen: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByTestId('screen-Introduction').waitFor({ timeout: 60_000 });
+    const screen = (await page.evaluate('performance.now()')) as number;
     // The screen may be in the page a frame before it is painted.
     const paint = await page.waitForFunction(
       `performance.getEntriesByName('first-contentful-paint')[0]?.startTime`,
       undefined,
       { timeout: 10_000 },
     );
-    return (await paint.jsonValue()) as number;
+    return { paint: (await paint.jsonValue()) as number, screen };
   } finally {
     await context.close();
   }
@@ -100,13 +107,13 @@ const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
  * The app's first contentful paint against the bare app's, fresh starts of the two taken in
  * turn so that both meet the same load of the machine.
  */
-async function firstPaintLine(appUrl: string): Promise<string> {
+async function firstPaintLines(appUrl: string): Promise<string[]> {
   await buildWeb(BARE_DIST, undefined, true, BARE_APP);
   const bare = await serveStatic(BARE_DIST, 0);
   const browser = await launchBrowser();
   try {
-    const ours: number[] = [];
-    const theirs: number[] = [];
+    const ours: { paint: number; screen: number }[] = [];
+    const theirs: { paint: number; screen: number }[] = [];
     // One start of each first, to warm the browser's own caches for both alike.
     await firstPaint(browser, appUrl);
     await firstPaint(browser, bare.url);
@@ -114,11 +121,15 @@ async function firstPaintLine(appUrl: string): Promise<string> {
       ours.push(await firstPaint(browser, appUrl));
       theirs.push(await firstPaint(browser, bare.url));
     }
-    const ratio = middle(ours) / middle(theirs);
+    const of = (starts: typeof ours, what: 'paint' | 'screen') => starts.map((s) => s[what]);
     const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
-    return `first contentful paint: ${middle(ours).toFixed(0)} ms vs bare app ${middle(theirs).toFixed(0)} ms (middles of ${list(ours)} and ${list(theirs)}), ratio ${ratio.toFixed(2)} (target ≤ ${PAINT_TARGET}) ${
-      ratio <= PAINT_TARGET ? 'ok' : 'OVER'
-    }`;
+    const paint = middle(of(ours, 'paint')) / middle(of(theirs, 'paint'));
+    return [
+      `first contentful paint: ${middle(of(ours, 'paint')).toFixed(0)} ms vs bare app ${middle(of(theirs, 'paint')).toFixed(0)} ms (middles of ${list(of(ours, 'paint'))} and ${list(of(theirs, 'paint'))}), ratio ${paint.toFixed(2)} (target ≤ ${PAINT_TARGET}) ${
+        paint <= PAINT_TARGET ? 'ok' : 'OVER'
+      }`,
+      `  first screen drawn: ${middle(of(ours, 'screen')).toFixed(0)} ms vs bare app ${middle(of(theirs, 'screen')).toFixed(0)} ms, ratio ${(middle(of(ours, 'screen')) / middle(of(theirs, 'screen'))).toFixed(2)}`,
+    ];
   } finally {
     await browser.close();
     bare.server.close();
@@ -145,7 +156,7 @@ export default async function webExportBench(): Promise<string[]> {
         `  loaded later: ${later.map((file) => relative(JS_DIR, file)).join(', ') || 'nothing'}`,
       );
     }
-    lines.push(await firstPaintLine(url));
+    lines.push(...(await firstPaintLines(url)));
     return lines;
   } finally {
     server.close();
