@@ -22,6 +22,8 @@ const LONG_FEED = 500;
 const HEAP_TARGET_MB = 150;
 export const TASK_TARGET_MS = 100;
 const FIRST_POST_TARGET = 1.5;
+/** Sign-ins timed, of which the middle one counts. */
+const SIGN_INS = 3;
 
 export default async function homeFeedBench(): Promise<string[]> {
   const { server, url } = await serveStatic(DIST, 0);
@@ -46,25 +48,39 @@ export default async function homeFeedBench(): Promise<string[]> {
 
     addLongFeed(net.world, LONG_FEED);
     await classicLogin();
-    const { page } = await openApp(browser, '/');
-    await page.addInitScript(WATCH);
-    await page.reload();
-    await throughTheTerms(page);
     const alice = await sampleAccount('alice');
-    await page.getByTestId('login-seed-phrase').click();
-    await visible(page, 'screen-Identity');
-    await page.getByTestId('identity-seed-phrase').fill(alice.seedPhrase);
-    await page.getByTestId('identity-login').click();
-    await visible(page, `login-account-${alice.publicKey}`);
-    const tapped = (await page.evaluate('performance.now()')) as number;
-    await page.getByTestId(`login-account-${alice.publicKey}`).click();
-    const firstPost = (await waitSeen(page, 'post')) - tapped;
+    /** A fresh start signed in with alice's phrase: the page, the tap and the first post. */
+    const signIn = async () => {
+      const { page } = await openApp(browser, '/');
+      await page.addInitScript(WATCH);
+      await page.reload();
+      await throughTheTerms(page);
+      await page.getByTestId('login-seed-phrase').click();
+      await visible(page, 'screen-Identity');
+      await page.getByTestId('identity-seed-phrase').fill(alice.seedPhrase);
+      await page.getByTestId('identity-login').click();
+      await visible(page, `login-account-${alice.publicKey}`);
+      const tapped = (await page.evaluate('performance.now()')) as number;
+      await page.getByTestId(`login-account-${alice.publicKey}`).click();
+      return { page, tapped, firstPost: (await waitSeen(page, 'post')) - tapped };
+    };
+    // The sign-in is timed three times and its middle taken, as the fresh starts are; the
+    // last one goes on to the scroll.
+    const signIns = [];
+    for (let i = 0; i < SIGN_INS; i++) {
+      const run = await signIn();
+      signIns.push(run);
+      if (i < SIGN_INS - 1) await run.page.context().close();
+    }
+    const { page, tapped, firstPost: lastFirstPost } = signIns[SIGN_INS - 1]!;
+    const firstPosts = signIns.map((run) => run.firstPost);
+    const firstPost = [...firstPosts].sort((a, b) => a - b)[SIGN_INS >> 1]!;
 
     const scrollStart = (await page.evaluate('performance.now()')) as number;
     const steps = await scrollToEnd(page, 'trending-feed');
     const pages = net.requests({ path: '/backend/feed/main' }).length;
     const heapMb = await measureHeap(page);
-    const drawnAt = tapped + firstPost;
+    const drawnAt = tapped + lastFirstPost;
     const tasks = (await page.evaluate('window.__tasks')) as { start: number; duration: number }[];
     const longestFrom = (from: number) =>
       Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
@@ -92,7 +108,9 @@ export default async function homeFeedBench(): Promise<string[]> {
         .join(', ')})`,
       line(
         'sign-in tap to first post drawn',
-        `${firstPost.toFixed(0)} ms, ${ratio.toFixed(2)} × first screen`,
+        `${firstPost.toFixed(0)} ms (middle of ${firstPosts
+          .map((ms) => ms.toFixed(0))
+          .join(', ')}), ${ratio.toFixed(2)} × first screen`,
         `≤ ${FIRST_POST_TARGET}`,
         ratio <= FIRST_POST_TARGET,
       ),
