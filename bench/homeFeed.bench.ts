@@ -8,80 +8,22 @@
  */
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { launchBrowser, openApp } from '../e2e/browser';
 import { classicLogin, sampleAccount, throughTheTerms, visible } from '../e2e/journeys';
 import { startLocalnet } from '../localnet/server';
 import { addLongFeed } from '../localnet/world';
 import { serveStatic } from '../scripts/serve-web';
 import { buildWeb } from '../scripts/web-build';
+import { WATCH, heapMb as measureHeap, line, scrollToEnd, waitSeen } from './browserPage';
 import { runWhenStartedAlone } from './timing';
 
 const DIST = resolve(__dirname, '..', 'dist-bench-feed');
 const LONG_FEED = 500;
 const HEAP_TARGET_MB = 150;
-const TASK_TARGET_MS = 100;
+export const TASK_TARGET_MS = 100;
 const FIRST_POST_TARGET = 1.5;
-
-/**
- * Runs in the page before its own scripts: when each watched element first appears, and the
- * long tasks of the main thread, with their start times.
- */
-const WATCH = `
-  window.__seen = {};
-  window.__tasks = [];
-  const card = /^post-[0-9a-f]{64}$/;
-  new MutationObserver(() => {
-    const now = performance.now();
-    for (const node of document.querySelectorAll('[data-testid]')) {
-      const id = node.getAttribute('data-testid');
-      const key = card.test(id) ? 'post' : id;
-      if (!(key in window.__seen)) window.__seen[key] = now;
-    }
-  }).observe(document, { childList: true, subtree: true });
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-`;
-
-const seen = (page: Page, key: string) =>
-  page.evaluate(`window.__seen[${JSON.stringify(key)}]`) as Promise<number | undefined>;
-
-async function waitSeen(page: Page, key: string): Promise<number> {
-  for (let i = 0; i < 600; i++) {
-    const time = await seen(page, key);
-    if (time !== undefined) return time;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${key} was never drawn`);
-}
-
-/** Scrolls the trending list to its end until no further page comes for a while. */
-async function scrollToEnd(page: Page): Promise<number> {
-  let lastHeight = 0;
-  let still = 0;
-  let steps = 0;
-  while (still < 25 && steps < 4000) {
-    const height = (await page.evaluate(`(() => {
-      const list = [...document.querySelectorAll('[data-testid="trending-feed"]')].pop();
-      if (!list) return 0;
-      list.scrollTop = list.scrollHeight;
-      return list.scrollHeight;
-    })()`)) as number;
-    still = height === lastHeight ? still + 1 : 0;
-    lastHeight = height;
-    steps++;
-    await page.waitForTimeout(120);
-  }
-  return steps;
-}
-
-const line = (name: string, value: string, target: string, ok: boolean) =>
-  `${name}: ${value} (target ${target}) ${ok ? 'ok' : 'OVER'}`;
+/** Sign-ins timed, of which the middle one counts. */
+const SIGN_INS = 3;
 
 export default async function homeFeedBench(): Promise<string[]> {
   const { server, url } = await serveStatic(DIST, 0);
@@ -106,28 +48,39 @@ export default async function homeFeedBench(): Promise<string[]> {
 
     addLongFeed(net.world, LONG_FEED);
     await classicLogin();
-    const { page } = await openApp(browser, '/');
-    await page.addInitScript(WATCH);
-    await page.reload();
-    await throughTheTerms(page);
     const alice = await sampleAccount('alice');
-    await page.getByTestId('login-seed-phrase').click();
-    await visible(page, 'screen-Identity');
-    await page.getByTestId('identity-seed-phrase').fill(alice.seedPhrase);
-    await page.getByTestId('identity-login').click();
-    await visible(page, `login-account-${alice.publicKey}`);
-    const tapped = (await page.evaluate('performance.now()')) as number;
-    await page.getByTestId(`login-account-${alice.publicKey}`).click();
-    const firstPost = (await waitSeen(page, 'post')) - tapped;
+    /** A fresh start signed in with alice's phrase: the page, the tap and the first post. */
+    const signIn = async () => {
+      const { page } = await openApp(browser, '/');
+      await page.addInitScript(WATCH);
+      await page.reload();
+      await throughTheTerms(page);
+      await page.getByTestId('login-seed-phrase').click();
+      await visible(page, 'screen-Identity');
+      await page.getByTestId('identity-seed-phrase').fill(alice.seedPhrase);
+      await page.getByTestId('identity-login').click();
+      await visible(page, `login-account-${alice.publicKey}`);
+      const tapped = (await page.evaluate('performance.now()')) as number;
+      await page.getByTestId(`login-account-${alice.publicKey}`).click();
+      return { page, tapped, firstPost: (await waitSeen(page, 'post')) - tapped };
+    };
+    // The sign-in is timed three times and its middle taken, as the fresh starts are; the
+    // last one goes on to the scroll.
+    const signIns = [];
+    for (let i = 0; i < SIGN_INS; i++) {
+      const run = await signIn();
+      signIns.push(run);
+      if (i < SIGN_INS - 1) await run.page.context().close();
+    }
+    const { page, tapped, firstPost: lastFirstPost } = signIns[SIGN_INS - 1]!;
+    const firstPosts = signIns.map((run) => run.firstPost);
+    const firstPost = [...firstPosts].sort((a, b) => a - b)[SIGN_INS >> 1]!;
 
     const scrollStart = (await page.evaluate('performance.now()')) as number;
-    const steps = await scrollToEnd(page);
+    const steps = await scrollToEnd(page, 'trending-feed');
     const pages = net.requests({ path: '/backend/feed/main' }).length;
-    const client = await page.context().newCDPSession(page);
-    await client.send('HeapProfiler.collectGarbage');
-    const heap = (await client.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const heapMb = heap.usedSize / 1e6;
-    const drawnAt = tapped + firstPost;
+    const heapMb = await measureHeap(page);
+    const drawnAt = tapped + lastFirstPost;
     const tasks = (await page.evaluate('window.__tasks')) as { start: number; duration: number }[];
     const longestFrom = (from: number) =>
       Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
@@ -155,7 +108,9 @@ export default async function homeFeedBench(): Promise<string[]> {
         .join(', ')})`,
       line(
         'sign-in tap to first post drawn',
-        `${firstPost.toFixed(0)} ms, ${ratio.toFixed(2)} × first screen`,
+        `${firstPost.toFixed(0)} ms (middle of ${firstPosts
+          .map((ms) => ms.toFixed(0))
+          .join(', ')}), ${ratio.toFixed(2)} × first screen`,
         `≤ ${FIRST_POST_TARGET}`,
         ratio <= FIRST_POST_TARGET,
       ),

@@ -8,6 +8,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/browser';
 import { startLocalnet } from '../localnet/server';
 import { serveStatic } from '../scripts/serve-web';
@@ -22,6 +24,12 @@ const BARE_APP_BYTES = 472_000;
 const TARGET = 1.8;
 
 const DIST = resolve(__dirname, '..', 'dist-bench');
+/** The bare app of bench/bareApp/, exported for the first-paint line. */
+const BARE_APP = resolve(__dirname, 'bareApp');
+const BARE_DIST = resolve(__dirname, '..', 'dist-bench-bare');
+/** First contentful paint of the app against the bare app's, the middle of this many each. */
+const PAINT_STARTS = 5;
+const PAINT_TARGET = 1.25;
 const JS_DIR = join(DIST, '_expo', 'static', 'js');
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -67,6 +75,67 @@ async function firstScreenFiles(appUrl: string): Promise<string[]> {
   }
 }
 
+/**
+ * A fresh start: the time of its first contentful paint, and of its first screen drawn (in the
+ * page), in ms.
+ */
+async function firstPaint(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ paint: number; screen: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('screen-Introduction').waitFor({ timeout: 60_000 });
+    const screen = (await page.evaluate('performance.now()')) as number;
+    // The screen may be in the page a frame before it is painted.
+    const paint = await page.waitForFunction(
+      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime`,
+      undefined,
+      { timeout: 10_000 },
+    );
+    return { paint: (await paint.jsonValue()) as number, screen };
+  } finally {
+    await context.close();
+  }
+}
+
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+/**
+ * The app's first contentful paint against the bare app's, fresh starts of the two taken in
+ * turn so that both meet the same load of the machine.
+ */
+async function firstPaintLines(appUrl: string): Promise<string[]> {
+  await buildWeb(BARE_DIST, undefined, true, BARE_APP);
+  const bare = await serveStatic(BARE_DIST, 0);
+  const browser = await launchBrowser();
+  try {
+    const ours: { paint: number; screen: number }[] = [];
+    const theirs: { paint: number; screen: number }[] = [];
+    // One start of each first, to warm the browser's own caches for both alike.
+    await firstPaint(browser, appUrl);
+    await firstPaint(browser, bare.url);
+    for (let i = 0; i < PAINT_STARTS; i++) {
+      ours.push(await firstPaint(browser, appUrl));
+      theirs.push(await firstPaint(browser, bare.url));
+    }
+    const of = (starts: typeof ours, what: 'paint' | 'screen') => starts.map((s) => s[what]);
+    const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+    const paint = middle(of(ours, 'paint')) / middle(of(theirs, 'paint'));
+    return [
+      `first contentful paint: ${middle(of(ours, 'paint')).toFixed(0)} ms vs bare app ${middle(of(theirs, 'paint')).toFixed(0)} ms (middles of ${list(of(ours, 'paint'))} and ${list(of(theirs, 'paint'))}), ratio ${paint.toFixed(2)} (target ≤ ${PAINT_TARGET}) ${
+        paint <= PAINT_TARGET ? 'ok' : 'OVER'
+      }`,
+      `  first screen drawn: ${middle(of(ours, 'screen')).toFixed(0)} ms vs bare app ${middle(of(theirs, 'screen')).toFixed(0)} ms, ratio ${(middle(of(ours, 'screen')) / middle(of(theirs, 'screen'))).toFixed(2)}`,
+    ];
+  } finally {
+    await browser.close();
+    bare.server.close();
+  }
+}
+
 export default async function webExportBench(): Promise<string[]> {
   const { server, url } = await serveStatic(DIST, 0);
   const net = await startLocalnet({ port: 0, appOrigins: [url] });
@@ -87,6 +156,7 @@ export default async function webExportBench(): Promise<string[]> {
         `  loaded later: ${later.map((file) => relative(JS_DIR, file)).join(', ') || 'nothing'}`,
       );
     }
+    lines.push(...(await firstPaintLines(url)));
     return lines;
   } finally {
     server.close();

@@ -26,6 +26,15 @@ export interface Fault {
 }
 
 export const addFault = (fault: Fault) => control('fault', fault);
+
+/** Long lists for a sample account: see the controls of the same names in localnet/README.md. */
+export const addLongThread = (from: string, to: string, count: number) =>
+  control('messages/long-thread', { from, to, count });
+export const addThreads = (to: string, count: number) => control('messages/threads', { to, count });
+export const addNotifications = (account: string, count: number) =>
+  control('notifications', { account, count });
+export const addHistory = (account: string, count: number) =>
+  control('history', { account, count });
 export const resetNetwork = () => control('reset', {});
 
 export interface SampleAccount {

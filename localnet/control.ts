@@ -16,6 +16,7 @@ import {
 import { readThread } from './messageReading';
 import { readUnlockable } from './nftReading';
 import { labelHash } from './state';
+import { addHistory, addLongThread, addNotifications, addThreads } from './longLists';
 import { addComments, addLongFeed, addMessage } from './world';
 
 export interface FaultSpec {
@@ -122,6 +123,14 @@ export function faultReply(f: FaultSpec): Reply | undefined {
   };
 }
 
+/** A count field of a control: a whole number from 1 to `max`. */
+function wholeCount(value: unknown, max: number): number {
+  const count = Math.floor(Number(value));
+  if (!(count > 0 && count <= max))
+    throw new HttpError(400, { error: `count is a whole number from 1 to ${max}` });
+  return count;
+}
+
 /** One control reached over HTTP, and what it does, for the index at /_control/. */
 interface ControlRoute {
   does: string;
@@ -222,10 +231,38 @@ export function controlRoutes(
     'POST long-feed': {
       does: 'adds {count} posts by the sample accounts, older than the others, some with images, polls and reposts; answers their hashes, newest first',
       run: (ctx) => {
-        const count = Math.floor(Number(jsonBody(ctx).count));
-        if (!(count > 0 && count <= 5000))
-          throw new HttpError(400, { error: 'count is a whole number from 1 to 5000' });
-        return ok({ postHashHexes: addLongFeed(ctx.world, count) });
+        return ok({ postHashHexes: addLongFeed(ctx.world, wholeCount(jsonBody(ctx).count, 5000)) });
+      },
+    },
+    'POST messages/long-thread': {
+      does: 'adds {count} messages between two sample accounts {from, to}, in turn, twenty minutes apart and ending now; answers their time stamps, oldest first',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        const count = wholeCount(b.count, 5000);
+        return ok({ tStampNanos: addLongThread(ctx.world, str(b.from), str(b.to), count) });
+      },
+    },
+    'POST messages/threads': {
+      does: 'adds {count} new accounts with profiles ("pen_pal_1", …) and messaging keys, each of which sends one message to the sample account {to}; answers their keys',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        return ok({ publicKeys: addThreads(ctx.world, str(b.to), wholeCount(b.count, 2000)) });
+      },
+    },
+    'POST notifications': {
+      does: 'adds {count} notifications for the sample account {account} from new accounts: follows, likes of its posts and DESO transfers in turn',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        addNotifications(ctx.world, str(b.account), wholeCount(b.count, 5000));
+        return ok({});
+      },
+    },
+    'POST history': {
+      does: 'adds {count} DESO transfers between the sample account {account} and the other sample accounts, received and sent in turn',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        addHistory(ctx.world, str(b.account), wholeCount(b.count, 10000));
+        return ok({});
       },
     },
     'POST comments': {
@@ -234,10 +271,8 @@ export function controlRoutes(
         const b = jsonBody(ctx);
         const hash =
           b.postId !== undefined ? labelHash(`post ${str(b.postId)}`) : str(b.postHashHex);
-        const count = Math.floor(Number(b.count));
         if (!ctx.world.chain.posts.has(hash)) throw new HttpError(404, { error: 'no such post' });
-        if (!(count > 0 && count <= 1000))
-          throw new HttpError(400, { error: 'count is a whole number from 1 to 1000' });
+        const count = wholeCount(b.count, 1000);
         return ok({ postHashHexes: addComments(ctx.world, hash, count) });
       },
     },

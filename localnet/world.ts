@@ -346,7 +346,7 @@ interface MessageRef {
 }
 
 /** A fixture message with a real envelope: version 3 to messaging keys where both sides have one. */
-function sealMessage(
+export function sealMessage(
   chain: Chain,
   from: FixtureAccount,
   to: FixtureAccount,

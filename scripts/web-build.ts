@@ -50,15 +50,23 @@ export function buildMismatch(dir: string, info: BuildInfo, name = dir): string 
  * folder gets a cache of its own that every build clears; two builds at once (another
  * checkout, another check) never share one.
  */
-export function buildWeb(dir: string, target?: BuildInfo, quiet = false): Promise<void> {
+export function buildWeb(
+  dir: string,
+  target?: BuildInfo,
+  quiet = false,
+  /** the Expo project to export (this app unless given), which takes its packages from ours */
+  project = ROOT,
+): Promise<void> {
   const out = resolve(ROOT, dir);
   const cache = join(ROOT, 'node_modules', '.cache', `web-build-${basename(out)}`);
   mkdirSync(cache, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache };
   if (target) env.EXPO_PUBLIC_MIRELO_SETTINGS = target.settings;
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
-      cwd: ROOT,
+    const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+    const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear'];
+    const child = spawn(process.execPath, args, {
+      cwd: project,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env,
     });

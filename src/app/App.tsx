@@ -4,7 +4,7 @@
 // bar, the diamond shower, the snackbar and the profile peek.
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
@@ -28,6 +28,7 @@ import { documentTitle } from '@/ui/navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
 import { useBrowserBack } from './navigation/useBrowserBack';
+import { ProfilePeekHost } from './overlays/ProfilePeekHost';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
 import { api, authService, GlobalData, type AuthResult } from '@/services';
 import { StartError } from './StartError';
@@ -86,18 +87,20 @@ const trees: {
   signIn?: typeof AuthStackNavigator;
 } = {};
 
-/**
- * The profile peek, one for the whole run, loaded with the first tree: it draws the profile
- * card, which the sign-in stack does not otherwise need at start.
- */
-const ProfileInfoModalComponent = React.lazy(() =>
-  import('@/profile').then((profile) => ({ default: profile.ProfileInfoModalComponent })),
-);
+/** The sign-in stack waits this long on screen before the signed-in tree is fetched behind it. */
+const SIGNED_IN_PREFETCH_MS = 1500;
 
 async function loadTree(authorized: boolean): Promise<void> {
   if (authorized)
     trees.signedIn ??= (await import('./navigation/AppStackNavigator')).AppStackNavigator;
-  else trees.signIn ??= (await import('../onboarding/AuthStackNavigator')).AuthStackNavigator;
+  else {
+    trees.signIn ??= (await import('../onboarding/AuthStackNavigator')).AuthStackNavigator;
+    // Once the first screen is up, the tree a sign-in leads to is fetched quietly, so that the
+    // tap that signs in does not wait for it; a failure here is met again by that load.
+    setTimeout(() => {
+      import('./navigation/AppStackNavigator').catch(() => undefined);
+    }, SIGNED_IN_PREFETCH_MS);
+  }
 }
 
 /** Tablets, TVs and desktops may rotate; the check never holds up the start. */
@@ -219,9 +222,7 @@ export default function App() {
           {authResult.authorized ? <SignedIn /> : <SignIn authResult={authResult} />}
           <DiamondAnimationComponent />
           <SnackbarComponent />
-          <Suspense fallback={null}>
-            <ProfileInfoModalComponent />
-          </Suspense>
+          <ProfilePeekHost signedIn={authResult.authorized} />
         </NavigationContainer>
       </UserContext.Provider>
     );

@@ -1,27 +1,5 @@
 // The feed's door for the other features: the parts of posts and people that they show.
-export {
-  isAnonymousProfile,
-  type ChipNavigation,
-  type ProfilePeekPayload,
-} from './chips/chipActions';
-export { CoinPriceComponent, type CoinPriceComponentProps } from './chips/CoinPriceComponent';
-export {
-  ProfileInfoCardComponent,
-  type ProfileInfoCardComponentProps,
-} from './chips/ProfileInfoCardComponent';
-export {
-  ProfileInfoImageComponent,
-  type ProfileInfoImageComponentProps,
-} from './chips/ProfileInfoImageComponent';
-export {
-  ProfileInfoUsernameComponent,
-  type ProfileInfoUsernameComponentProps,
-} from './chips/ProfileInfoUsernameComponent';
-export {
-  ProfileListCardComponent,
-  type ProfileListCardComponentProps,
-  type SearchHistoryProfile,
-} from './chips/ProfileListCardComponent';
+export * from './chips';
 export { TextWithLinks, type TextWithLinksProps } from './text/TextWithLinks';
 export {
   ImageGalleryComponent,

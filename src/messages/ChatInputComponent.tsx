@@ -1,7 +1,14 @@
 // The chat's text field, growing with its text, and the send button beside it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 
 import { TextInputAlignment, t } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';
@@ -17,13 +24,23 @@ export interface ChatInputComponentProps {
 export const MIN_INPUT_HEIGHT = 35;
 const MAX_INPUT_HEIGHT = 200;
 
-export function ChatInputComponent({
+function ChatInput({
   messageText,
   setMessageText,
   textInputHeight,
   setTextInputHeight,
   onSendMessage,
 }: ChatInputComponentProps) {
+  const onContentSizeChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setTextInputHeight(
+        Math.min(
+          MAX_INPUT_HEIGHT,
+          Math.max(MIN_INPUT_HEIGHT, event.nativeEvent.contentSize.height),
+        ),
+      ),
+    [setTextInputHeight],
+  );
   return (
     <View style={[styles.bar, themeStyles.containerColorMain, themeStyles.borderColor]}>
       <TextInput
@@ -38,14 +55,7 @@ export function ChatInputComponent({
         ]}
         value={messageText}
         onChangeText={setMessageText}
-        onContentSizeChange={(event) =>
-          setTextInputHeight(
-            Math.min(
-              MAX_INPUT_HEIGHT,
-              Math.max(MIN_INPUT_HEIGHT, event.nativeEvent.contentSize.height),
-            ),
-          )
-        }
+        onContentSizeChange={onContentSizeChange}
         placeholder={t('NewMessageHint')}
         placeholderTextColor={themeStyles.fontColorSub.color}
         keyboardAppearance={isDarkTheme() ? 'dark' : 'light'}
@@ -65,6 +75,12 @@ export function ChatInputComponent({
     </View>
   );
 }
+
+/**
+ * Redraws only for a new text, height or handler: the field measures its content on every
+ * redraw, and a measure lays out the page, so the chat's other changes must not reach it.
+ */
+export const ChatInputComponent = memo(ChatInput);
 
 const styles = StyleSheet.create({
   bar: {

@@ -293,4 +293,26 @@ describe('paging', () => {
     expect(all[0]).toBe(`m${count - 1}`);
     expect(all[all.length - 1]).toBe(`m${count - steps[steps.length - 1]}`);
   });
+
+  test('diamond levels are read for a window of messages at once, not for every page', async () => {
+    for (let i = 0; i < 130; i++)
+      addMessage(net.world, i % 2 ? 'alice' : 'carol', i % 2 ? 'carol' : 'alice', `d${i}`, {
+        minutesAgo: 130 - i,
+      });
+    const contactWithMessages = await threadOf('alice', 'carol');
+    net.clearRequests();
+    const { result } = renderHook(() =>
+      useChat({ contactWithMessages, contactIndex: 0 }, { goBack: jest.fn() }),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false), LONG);
+    const total = contactWithMessages.Messages.length;
+    while (shownCount(result.current.groups) < total) {
+      act(() => result.current.loadMoreMessages());
+      await waitFor(() => expect(result.current.loadingOlder).toBe(false), LONG);
+    }
+    // Twelve batches (30, then pages of 10) and two windows of 100, each asked both ways.
+    expect(requested('message-diamond/list-by-timestamp')).toHaveLength(4);
+    for (const group of result.current.groups)
+      for (const message of group.data) expect(message.diamondLevel).toBe(0);
+  });
 });

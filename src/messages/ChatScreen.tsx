@@ -58,6 +58,14 @@ function rowsOf(groups: readonly DayGroup[]): Row[] {
   ]);
 }
 
+/**
+ * How the list draws: a first screenful, small batches, and a window of one screen beyond each
+ * side of the one shown, so a long conversation keeps only a few dozen rows in the page.
+ */
+const LIST_TUNING = { initialNumToRender: 20, maxToRenderPerBatch: 10, windowSize: 3 };
+
+const keyOfRow = (row: Row) => row.key;
+
 /** The arrow shows this far from the newest message, in screen heights. */
 const ARROW_AFTER_SCREENS = 0.6;
 /** A scroll to the newest message counts as done this close to it. */
@@ -106,12 +114,19 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
     [screenHeight],
   );
 
-  const onSendMessage = () => {
-    if (!chat.onSendMessage(messageText)) return;
+  // The input redraws only for its own text and height: a redraw of the field measures it,
+  // and that would lay out the whole page on every scroll of the list.
+  const typed = useRef(messageText);
+  useEffect(() => {
+    typed.current = messageText;
+  }, [messageText]);
+  const { onSendMessage: send } = chat;
+  const onSendMessage = useCallback(() => {
+    if (!send(typed.current)) return;
     setMessageText('');
     // The newest message sits at offset 0 of the upside-down list.
     scrollToBottom();
-  };
+  }, [send, scrollToBottom]);
 
   const { retry } = chat;
   const renderItem: ListRenderItem<Row> = useCallback(
@@ -132,6 +147,31 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
     [navigation, retry, route],
   );
 
+  const seenMark = useMemo(
+    () =>
+      chat.seenShown ? (
+        <Text testID="chat-seen" style={[styles.seen, themeStyles.fontColorSub]}>
+          seen
+        </Text>
+      ) : null,
+    [chat.seenShown],
+  );
+  const olderSpinner = useMemo(
+    () =>
+      chat.loadingOlder ? (
+        <ActivityIndicator
+          testID="chat-loading-older"
+          style={styles.older}
+          color={themeStyles.fontColorMain.color}
+        />
+      ) : null,
+    [chat.loadingOlder],
+  );
+  const contentInset = useMemo(
+    () => (Platform.OS === 'ios' ? { top: keyboardInset } : undefined),
+    [keyboardInset],
+  );
+
   if (chat.loading) {
     return (
       <View testID="chat-screen" style={[styles.screen, themeStyles.containerColorMain]}>
@@ -148,31 +188,20 @@ export function ChatScreen({ route, navigation }: ChatScreenProps) {
         inverted
         data={rows}
         extraData={chat.revision}
-        keyExtractor={(row) => row.key}
+        keyExtractor={keyOfRow}
         renderItem={renderItem}
         onEndReached={chat.loadMoreMessages}
         onEndReachedThreshold={3}
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        contentInset={Platform.OS === 'ios' ? { top: keyboardInset } : undefined}
+        contentInset={contentInset}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          chat.seenShown ? (
-            <Text testID="chat-seen" style={[styles.seen, themeStyles.fontColorSub]}>
-              seen
-            </Text>
-          ) : null
-        }
-        ListFooterComponent={
-          chat.loadingOlder ? (
-            <ActivityIndicator
-              testID="chat-loading-older"
-              style={styles.older}
-              color={themeStyles.fontColorMain.color}
-            />
-          ) : null
-        }
+        initialNumToRender={LIST_TUNING.initialNumToRender}
+        maxToRenderPerBatch={LIST_TUNING.maxToRenderPerBatch}
+        windowSize={LIST_TUNING.windowSize}
+        ListHeaderComponent={seenMark}
+        ListFooterComponent={olderSpinner}
       />
       {arrowShown ? (
         <Pressable

@@ -92,9 +92,12 @@ function ThreadRow({
 
 export const ContactMessagesListCardComponent = memo(ThreadRow);
 
+/** The height of every row, its border included. */
+export const THREAD_ROW_HEIGHT = 65;
+
 const styles = StyleSheet.create({
   row: {
-    height: 65,
+    height: THREAD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,

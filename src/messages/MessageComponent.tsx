@@ -96,9 +96,8 @@ function MessageBubble({
   const [shownLevel, setShownLevel] = useState(message.diamondLevel ?? 0);
   const mounted = useRef(true);
   // Only a message less than a second old, one just sent, slides in.
-  const [slide] = useState(
-    () => new Animated.Value(calculateDurationUntilNow(message.TstampNanos) === '0s' ? 100 : 0),
-  );
+  const [slidesIn] = useState(() => calculateDurationUntilNow(message.TstampNanos) === '0s');
+  const [slide] = useState(() => new Animated.Value(slidesIn ? 100 : 0));
   // The record's level changed behind the bubble (the chat read the diamonds): follow it.
   const [recordLevel, setRecordLevel] = useState(diamondLevel);
   if (recordLevel !== diamondLevel) {
@@ -108,15 +107,17 @@ function MessageBubble({
 
   useEffect(() => {
     mounted.current = true;
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: 150,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    // A bubble drawn in place runs no animation: a long conversation mounts many at once.
+    if (slidesIn)
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: 150,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
     return () => {
       mounted.current = false;
     };
-  }, [slide]);
+  }, [slide, slidesIn]);
 
   const show = (level: number) => {
     if (mounted.current) setShownLevel(level);

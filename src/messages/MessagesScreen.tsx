@@ -18,7 +18,10 @@ import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloLoader } from '@/ui/widgets';
 
-import { ContactMessagesListCardComponent } from './ContactMessagesListCardComponent';
+import {
+  ContactMessagesListCardComponent,
+  THREAD_ROW_HEIGHT,
+} from './ContactMessagesListCardComponent';
 import { ContactsSearchResultComponent } from './ContactsSearchResultComponent';
 import { MessageInfo } from './MessageInfo';
 import { MessageSettingsComponent } from './MessageSettingsComponent';
@@ -32,6 +35,15 @@ export interface MessagesScreenProps {
 }
 
 const ROWS_PER_BATCH = 20;
+/** Two screens beyond each side of the one shown: a few dozen rows however long the list. */
+const WINDOW_SCREENS = 5;
+/** Every thread row is this tall, so the list places rows without measuring them. */
+const threadLayout = (_data: ArrayLike<ContactWithMessages> | null | undefined, index: number) => ({
+  length: THREAD_ROW_HEIGHT,
+  offset: THREAD_ROW_HEIGHT * index,
+  index,
+});
+const keyOfThread = (thread: ContactWithMessages) => thread.PublicKeyBase58Check;
 const nothing = () => undefined;
 
 export function MessagesScreen({ navigation }: MessagesScreenProps) {
@@ -99,7 +111,8 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
         <FlatList
           testID="messages-threads"
           data={list.contacts}
-          keyExtractor={(thread) => thread.PublicKeyBase58Check}
+          keyExtractor={keyOfThread}
+          getItemLayout={threadLayout}
           renderItem={renderItem}
           refreshing={false}
           onRefresh={list.refresh}
@@ -107,7 +120,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
           onEndReachedThreshold={4}
           initialNumToRender={ROWS_PER_BATCH}
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={
             list.isLoadingMore ? (

@@ -25,6 +25,11 @@ import type { ChatRouteParams, ContactsUpdate } from './types';
 /** Messages shown when the chat opens, and how many more each page adds. */
 export const FIRST_BATCH = 30;
 export const PAGE_SIZE = 10;
+/**
+ * Messages whose diamond levels one ask covers: the batch being shown and the older ones just
+ * before it, so that paging on through a long conversation asks again only every so often.
+ */
+export const DIAMOND_WINDOW = 100;
 /** Threads a page when the chat looks for its thread, and for the seen mark. */
 const THREADS_PAGE = 25;
 const SEEN_PAGE = 50;
@@ -115,6 +120,9 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     searching: false,
     sentHere: false,
     groups: [] as DayGroup[],
+    /** Diamond levels read so far by time stamp, and the oldest position of the full thread they cover. */
+    levels: new Map<number, number>(),
+    levelsFrom: Infinity,
   }).current;
 
   const showShown = useCallback(() => {
@@ -130,15 +138,42 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     [chat],
   );
 
-  /** Decrypts a batch day by day, with its diamonds, and joins it to the days on screen. */
-  const initializeSections = useCallback(
-    async (batch: Message[]) => {
-      const own = globals.user.publicKey;
-      try {
-        await dataHelper.appendDiamondDataInMessage(batch, own, contactKey);
-      } catch {
-        // The messages show without their diamonds.
+  /**
+   * The diamond levels of the messages of the full thread from `start` to `end`, read with
+   * those of the older messages of the window before them; a failure leaves them without.
+   */
+  const readLevels = useCallback(
+    async (batch: Message[], start: number, end: number) => {
+      if (start < chat.levelsFrom) {
+        const from = Math.max(0, end - DIAMOND_WINDOW);
+        const window = chat.full.slice(from, end).map((message) => ({ ...message }));
+        try {
+          await dataHelper.appendDiamondDataInMessage(window, globals.user.publicKey, contactKey);
+          for (const message of window)
+            if (message.diamondLevel !== undefined)
+              chat.levels.set(Number(message.TstampNanos), message.diamondLevel);
+          chat.levelsFrom = Math.min(chat.levelsFrom, from);
+        } catch {
+          // The messages show without their diamonds.
+          return;
+        }
       }
+      for (const message of batch) {
+        const level = chat.levels.get(Number(message.TstampNanos));
+        if (level !== undefined) message.diamondLevel = level;
+      }
+    },
+    [chat, contactKey],
+  );
+
+  /**
+   * Decrypts a batch (the messages of the full thread from `start` on) day by day, with its
+   * diamonds, and joins it to the days on screen.
+   */
+  const initializeSections = useCallback(
+    async (batch: Message[], start: number) => {
+      const own = globals.user.publicKey;
+      await readLevels(batch, start, start + batch.length);
       const older = groupMessagesByDay(batch);
       for (const group of older) {
         const texts = await Promise.all(group.data.map((message) => getMessageText(message)));
@@ -157,7 +192,7 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
       setLoadingOlder(chat.searching);
       setLoading(false);
     },
-    [chat, commit, contactKey],
+    [chat, commit, readLevels],
   );
 
   const renderMessages = useCallback(
@@ -168,7 +203,7 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
       chat.allShown = count < FIRST_BATCH;
       chat.shown = chat.full.slice(chat.oldestShown).map(copyOf);
       showShown();
-      await initializeSections(chat.shown);
+      await initializeSections(chat.shown, chat.oldestShown);
     },
     [chat, initializeSections, showShown],
   );
@@ -269,7 +304,7 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     const page = chat.full.slice(start, chat.oldestShown).map(copyOf);
     chat.oldestShown = start;
     chat.shown = [...page, ...chat.shown];
-    void initializeSections(page);
+    void initializeSections(page, start);
   }, [chat, initializeSections, loading]);
 
   const deliver = useCallback(

@@ -87,9 +87,9 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         onEndReachedThreshold={4}
         onScrollEndDrag={recordOffset}
         onMomentumScrollEnd={recordOffset}
-        initialNumToRender={20}
-        maxToRenderPerBatch={25}
-        windowSize={25}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         ListFooterComponent={
           state.isLoadingMore ? (
             <ActivityIndicator

@@ -1,4 +1,4 @@
-/** Device and web form: expo-device and expo-screen-orientation. */
+/** Device form: expo-device and expo-screen-orientation. */
 import * as ExpoDevice from 'expo-device';
 import * as ScreenOrientation from 'expo-screen-orientation';
 

@@ -1,18 +1,13 @@
-/** Device and web form: expo-splash-screen and expo-audio. */
+/** Device form: the launch screen, and the audio mode through expo-audio. */
 import { setAudioModeAsync } from 'expo-audio';
-import * as SplashScreen from 'expo-splash-screen';
 
+import { launchScreen } from './splash.shared';
 import type { Splash } from './splash.types';
 
 export type { Splash } from './splash.types';
 
 export const splash: Splash = {
-  hold() {
-    SplashScreen.preventAutoHideAsync().catch(() => {});
-  },
-  hide() {
-    SplashScreen.hideAsync().catch(() => {});
-  },
+  ...launchScreen,
   async setAudioMode() {
     try {
       await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });

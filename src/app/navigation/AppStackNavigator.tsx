@@ -189,3 +189,8 @@ export function AppStackNavigator() {
     </>
   );
 }
+
+// The profile peek comes with the signed-in tree's bundle rather than one of its own: the two
+// share nearly everything, and a bundle of its own would put all of that into the code that
+// the first screen loads.
+export { ProfileInfoModalComponent } from '@/profile';

@@ -53,8 +53,9 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
         data={history.transactions}
         keyExtractor={(item, index) => `${item.TransactionIDBase58Check}${index}`}
         renderItem={renderItem}
-        maxToRenderPerBatch={20}
-        windowSize={20}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        windowSize={3}
         onEndReachedThreshold={4}
         onEndReached={history.loadMore}
         refreshControl={

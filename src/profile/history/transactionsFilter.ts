@@ -25,6 +25,52 @@ export interface HistoryTransaction {
   [field: string]: unknown;
 }
 
+/**
+ * What the history keeps of a transaction: the fields its rows and its filter read. The node
+ * sends much more (inputs, signatures, the raw transaction), and a long history holds
+ * thousands of them. `same` gives one copy of a text that many transactions repeat (keys,
+ * types), so a key met a thousand times is held once.
+ */
+export function keptTransaction(
+  transaction: HistoryTransaction,
+  same: (text: string) => string = (text) => text,
+): HistoryTransaction {
+  const metadata = transaction.TransactionMetadata;
+  const basic = metadata?.BasicTransferTxindexMetadata;
+  const coin = metadata?.CreatorCoinTxindexMetadata;
+  const key = (text: string | undefined) => (text === undefined ? text : same(text));
+  const kept: HistoryTransaction = {
+    TransactionIDBase58Check: transaction.TransactionIDBase58Check,
+    TransactionType: same(transaction.TransactionType),
+  };
+  if (metadata) {
+    kept.TransactionMetadata = {
+      TransactorPublicKeyBase58Check: key(metadata.TransactorPublicKeyBase58Check),
+      AffectedPublicKeys: metadata.AffectedPublicKeys?.map((entry) => ({
+        PublicKeyBase58Check: same(entry.PublicKeyBase58Check),
+        Metadata: key(entry.Metadata),
+      })),
+    };
+    if (basic)
+      kept.TransactionMetadata.BasicTransferTxindexMetadata = {
+        DiamondLevel: basic.DiamondLevel,
+        PostHashHex: basic.PostHashHex,
+      };
+    if (coin)
+      kept.TransactionMetadata.CreatorCoinTxindexMetadata = {
+        OperationType: key(coin.OperationType),
+        DeSoToSellNanos: coin.DeSoToSellNanos,
+        DESOLockedNanosDiff: coin.DESOLockedNanosDiff,
+      };
+  } else if (metadata === null) kept.TransactionMetadata = null;
+  if (transaction.Outputs)
+    kept.Outputs = transaction.Outputs.map((output) => ({
+      PublicKeyBase58Check: same(output.PublicKeyBase58Check),
+      AmountNanos: output.AmountNanos,
+    }));
+  return kept;
+}
+
 export const transactorOf = (transaction: HistoryTransaction): string | undefined =>
   transaction.TransactionMetadata?.TransactorPublicKeyBase58Check || undefined;
 

@@ -4,7 +4,12 @@
 // longer move the cursor or the list that is shown.
 import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
 
-import { filterTransactions, transactorOf, type HistoryTransaction } from './transactionsFilter';
+import {
+  filterTransactions,
+  keptTransaction,
+  transactorOf,
+  type HistoryTransaction,
+} from './transactionsFilter';
 
 const FIRST_BATCH = 200;
 const LARGEST_BATCH = 6400;
@@ -30,6 +35,15 @@ export class TransactionsHistory {
   /** Set when a newer load replaced this one or the screen closed: the fetch loop ends. */
   stopped = false;
   private readonly requested = new Set<string>();
+  private readonly texts = new Map<string, string>();
+
+  /** One copy of each key or type the transactions repeat. */
+  private readonly same = (text: string): string => {
+    const held = this.texts.get(text);
+    if (held !== undefined) return held;
+    this.texts.set(text, text);
+    return text;
+  };
 
   constructor(readonly publicKey: string) {}
 
@@ -49,7 +63,7 @@ export class TransactionsHistory {
       } catch (error) {
         return { matches, error };
       }
-      const batch = answer.Transactions ?? [];
+      const batch = (answer.Transactions ?? []).map((t) => keptTransaction(t, this.same));
       const kept = filterTransactions(batch, filter, this.publicKey);
       await this.loadProfiles(kept);
       matches.push(...kept);

@@ -14,7 +14,7 @@ import type { ProfileTabListProps } from './types';
 const TAB_BAR_ROW = Symbol('tab bar');
 type Row<T> = T | typeof TAB_BAR_ROW;
 
-const DEFAULT_TUNING = { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 12 };
+const DEFAULT_TUNING = { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 8 };
 
 export interface ProfileTabListFrameProps<T> extends ProfileTabListProps {
   tab: ProfileScreenTab;

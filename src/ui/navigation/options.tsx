@@ -38,9 +38,12 @@ export function BackIcon() {
 
 /**
  * How every stack moves between screens: the sideways card slide on every platform, a
- * stiff spring without bounce to open and a quick linear slide to close.
+ * stiff spring without bounce to open and a quick linear slide to close. Each card is as tall
+ * as its stack: in a browser a stack that fills the window would otherwise let its card grow
+ * with the content and scroll the page, and a long list in it would lay out every row.
  */
 export const stackConfig = {
+  cardStyle: { flex: 1 },
   gestureDirection: 'horizontal',
   gestureEnabled: true,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

@@ -1,0 +1,48 @@
+// The profile peek, one for the whole run. It draws the profile card and comes with the
+// signed-in tree, so it is loaded once the user is signed in, or when a peek is first asked
+// for before that (a long press on a person in the sign-in stack), which it then shows.
+import React, { Suspense, useEffect, useRef, useState } from 'react';
+
+import { EventType, eventManager } from '@/state';
+
+const ProfileInfoModalComponent = React.lazy(() =>
+  import('../navigation/AppStackNavigator').then((tree) => ({
+    default: tree.ProfileInfoModalComponent,
+  })),
+);
+
+/** Hands the peek the ask that loaded it, once the peek listens. */
+function Replay({ askRef }: { askRef: React.RefObject<unknown> }) {
+  useEffect(() => {
+    if (askRef.current === undefined) return;
+    eventManager.dispatchEvent(EventType.ToggleProfileInfoModal, askRef.current);
+    askRef.current = undefined;
+  }, [askRef]);
+  return null;
+}
+
+export function ProfilePeekHost({ signedIn }: { signedIn: boolean }) {
+  const [asked, setAsked] = useState(false);
+  const askRef = useRef<unknown>(undefined);
+  const wanted = signedIn || asked;
+
+  useEffect(() => {
+    if (wanted) return;
+    return eventManager.addEventListener<{ visible?: unknown } | undefined>(
+      EventType.ToggleProfileInfoModal,
+      (payload) => {
+        if (payload?.visible !== true) return;
+        askRef.current = payload;
+        setAsked(true);
+      },
+    );
+  }, [wanted]);
+
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <ProfileInfoModalComponent />
+      <Replay askRef={askRef} />
+    </Suspense>
+  );
+}
