@@ -245,14 +245,24 @@ export const nodeSocial: Record<string, Handler> = {
     const user = publicKeyField(b, 'UserPublicKeyBase58Check');
     const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
     const bids = chain.bids.filter((x) => x.bidder === user);
+    // The posts come bare, without their feed marks; the profiles of their posters stand in a
+    // map of their own.
     const map: Record<string, PostEntryResponse> = {};
+    const posters = new Set<string>();
     for (const bid of bids) {
       const post = chain.posts.get(bid.post);
-      if (post) map[bid.post] = postEntry(chain, post, reader);
+      if (!post) continue;
+      map[bid.post] = {
+        ...postEntry(chain, post, reader),
+        ProfileEntryResponse: null,
+        InGlobalFeed: null,
+        InHotFeed: null,
+      };
+      posters.add(post.poster);
     }
     return ok<GetNFTBidsForUserResponse>({
-      NFTBidEntries: bids.map((x) => bidEntry(chain, x, reader)),
-      PublicKeyBase58CheckToProfileEntryResponse: profileMap(chain, [user]),
+      NFTBidEntries: bids.map((x) => bidEntry(chain, x, 'forUser')),
+      PublicKeyBase58CheckToProfileEntryResponse: profileMap(chain, posters),
       PostHashHexToPostEntryResponse: map,
     });
   },
@@ -265,7 +275,7 @@ export const nodeSocial: Record<string, Handler> = {
       return {
         PostEntryResponse: post,
         NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
-        BidEntryResponses: bids.length ? bids.map((x) => bidEntry(chain, x, reader)) : null,
+        BidEntryResponses: bids.length ? bids.map((x) => bidEntry(chain, x, 'forPost')) : null,
       };
     }),
   'POST get-nft-collection-summary': (ctx) =>

@@ -213,21 +213,29 @@ export function editionEntry(chain: Chain, e: EditionRec): NFTEntryResponse {
   };
 }
 
+/**
+ * A bid as the node lists it. Beside one NFT post it names the bidder's profile but not the
+ * post; in a user's list of bids it names the post by hash and the high and low bids on the
+ * edition, and leaves the bidder's profile out. Neither carries the post itself.
+ */
 export function bidEntry(
   chain: Chain,
   b: { post: string; serial: number; bidder: string; amountNanos: number },
-  reader: string,
+  listing: 'forPost' | 'forUser',
 ): NFTBidEntryResponse {
-  const post = chain.posts.get(b.post);
+  const amounts = chain.bids
+    .filter((x) => x.post === b.post && x.serial === b.serial)
+    .map((x) => x.amountNanos);
+  const forUser = listing === 'forUser';
   return {
     PublicKeyBase58Check: b.bidder,
-    ProfileEntryResponse: profileEntry(chain, b.bidder),
-    PostHashHex: b.post,
-    PostEntryResponse: post ? postEntry(chain, post, reader, 0) : null,
+    ProfileEntryResponse: forUser ? null : profileEntry(chain, b.bidder),
+    PostHashHex: forUser ? b.post : null,
+    PostEntryResponse: null,
     SerialNumber: b.serial,
     BidAmountNanos: b.amountNanos,
-    HighestBidAmountNanos: b.amountNanos,
-    LowestBidAmountNanos: b.amountNanos,
+    HighestBidAmountNanos: forUser ? Math.max(...amounts) : null,
+    LowestBidAmountNanos: forUser ? Math.min(...amounts) : null,
     AcceptedBlockHeight: null,
     BidderBalanceNanos: chain.balance(b.bidder),
   };

@@ -65,8 +65,39 @@ test('the own profile’s tabs: posts, pictures, diamonds, and NFTs under the fi
   await shown(page, 'profile-nft-filter-button').click();
   await shown(page, 'profile-nft-filter').getByText('Pending Transfers', { exact: true }).click();
   await waitShown(page, `post-${postHash('art-1')}`);
+
+  // Alice's one bid was accepted long ago: she has none standing.
+  await shown(page, 'profile-nft-filter-button').click();
+  await shown(page, 'profile-nft-filter').getByText('My Bids', { exact: true }).click();
+  await shown(page, 'profile-nfts-empty').getByText('No bids yet').waitFor();
   assert.deepEqual(errors, []);
 });
+
+for (const look of [
+  { name: 'light', myBids: 'My Bids' },
+  { name: 'dark', myBids: 'My Bids', dark: true },
+  { name: 'ar', myBids: 'مزايداتي', locale: 'ar' },
+] as const)
+  test(`the NFTs bob bids on show under My Bids (${look.name})`, async () => {
+    const { page, errors } = await signedIn('bob', 'locale' in look ? look.locale : undefined);
+    if ('dark' in look) {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.reload();
+    }
+    await openOwnProfile(page, 'bob');
+    await tabButton(page, 'Posts', 'NFTs').click();
+    await shown(page, 'profile-nft-filter-button').click();
+    await shown(page, 'profile-nft-filter').getByText(look.myBids, { exact: true }).click();
+    await page.getByTestId('profile-nft-filter').waitFor({ state: 'detached' });
+    await waitShown(page, `post-${postHash('mountains')}`);
+    await page
+      .getByTestId(`post-${postHash('art-1')}`)
+      .last()
+      .waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    await shot(page, `profile-tabs-10-my-bids-${look.name}`);
+    assert.deepEqual(errors, []);
+  });
 
 test('another profile offers two NFT filters; the tabs read right to left in Arabic', async () => {
   const { page, errors } = await signedIn('alice', 'ar');

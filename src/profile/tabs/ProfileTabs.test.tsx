@@ -9,7 +9,8 @@ import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/platform/config';
 import { accountKey, fixturePostHash } from '@/services/testing/localnet';
 import { addFollowers } from '../../../localnet/testing';
-import { getAnonymousProfile, type PostEntryResponse } from '@/services';
+import { api, getAnonymousProfile, type PostEntryResponse } from '@/services';
+import type { GetNFTBidsForUserResponse } from 'deso-protocol';
 import { EventType, eventManager, globals, NftFilter, NftSort, perUserKey, t } from '@/state';
 import { addPost, blockOn, pinPost } from '../testing/chainPosts';
 import { renderProfileStack } from '../testing/profileStack';
@@ -310,19 +311,65 @@ describe('NFTs', () => {
     );
   });
 
-  test('My Bids asks for the user’s bids; the node maps them to bare posts, which name no editions', async () => {
-    const entries = fetchNftEntries(
+  test('My Bids asks for the user’s bids and reads each post with its poster’s profile and the bids', async () => {
+    const entries = await fetchNftEntries(
       NftFilter.MyBids,
       accountKey(net, 'bob'),
       accountKey(net, 'alice'),
     );
-    await expect(entries).rejects.toThrow('lacks its post or its editions');
     expect(bodies('get-nft-bids-for-user')).toEqual([
       {
         UserPublicKeyBase58Check: accountKey(net, 'bob'),
         ReaderPublicKeyBase58Check: accountKey(net, 'alice'),
       },
     ]);
+    const read = entries.map((e) => ({
+      post: e.PostEntryResponse.PostHashHex,
+      poster: e.PostEntryResponse.ProfileEntryResponse?.Username,
+      bids: e.bids?.map((b) => [b.SerialNumber, b.BidAmountNanos]),
+    }));
+    expect(read).toEqual([
+      { post: fixturePostHash('mountains'), poster: 'alice', bids: [[1, 700_000_000]] },
+      { post: fixturePostHash('art-1'), poster: 'carol', bids: [[1, 1_200_000_000]] },
+    ]);
+    // The user's bid stands for the price: the answer names no editions.
+    expect(keptNftPosts(entries, NftSort.PriceDescending).map((p) => p.PostHashHex)).toEqual([
+      fixturePostHash('art-1'),
+      fixturePostHash('mountains'),
+    ]);
+  });
+
+  test('My Bids groups the bids by post and passes over bids it cannot show; a list of the wrong kind fails', async () => {
+    const bob = accountKey(net, 'bob');
+    const mountains = fixturePostHash('mountains');
+    const real = (await api.getNftBidsForUser(bob, '')) as GetNFTBidsForUserResponse;
+    const bid = (serial: number, fields: Record<string, unknown> = {}) => ({
+      ...real.NFTBidEntries![0],
+      PostHashHex: mountains,
+      SerialNumber: serial,
+      ...fields,
+    });
+    const answer = (NFTBidEntries: unknown) => ({ ...real, NFTBidEntries });
+    net.addFault({
+      path: '/node/api/v0/get-nft-bids-for-user',
+      status: 200,
+      body: answer([
+        bid(1),
+        bid(2, { PublicKeyBase58Check: accountKey(net, 'carol') }),
+        bid(2, { PostHashHex: fixturePostHash('art-2') }),
+        bid(2),
+      ]),
+    });
+    const entries = await fetchNftEntries(NftFilter.MyBids, bob, '');
+    expect(entries.map((e) => [e.PostEntryResponse.PostHashHex, e.bids!.length])).toEqual([
+      [mountains, 2],
+    ]);
+    net.addFault({
+      path: '/node/api/v0/get-nft-bids-for-user',
+      status: 200,
+      body: answer({ [mountains]: bid(1) }),
+    });
+    await expect(fetchNftEntries(NftFilter.MyBids, bob, '')).rejects.toThrow('no list of bids');
   });
 
   const entry = (
@@ -446,6 +493,29 @@ describe('NFTs', () => {
     expect(
       within(screen.getAllByTestId('profile-nft-filter').at(-1)!).getByText(t('MyBids')),
     ).toBeOnTheScreen();
+  });
+
+  test('under My Bids a user sees the NFTs she bids on, and the empty text while she has none', async () => {
+    await openNfts('alice');
+    fireEvent.press(screen.getByTestId('profile-nft-filter-button'));
+    fireEvent.press(sheetOption(t('MyBids')));
+    await waitFor(() =>
+      expect(within(frame('NFTs')).getByText(t('NoBidsYet'), hidden)).toBeOnTheScreen(),
+    );
+    expect(cardsIn('NFTs')).toEqual([]);
+
+    const art1 = fixturePostHash('art-1');
+    net.world.chain.bid(
+      { id: fixturePostHash('alice-bids'), timestampNanos: Date.now() * 1e6 },
+      accountKey(net, 'alice'),
+      art1,
+      1,
+      1_500_000_000,
+    );
+    act(() => eventManager.dispatchEvent(EventType.ProfileRefresh, {}));
+    await waitFor(() => expect(cardsIn('NFTs')).toEqual([art1]));
+    expect(within(frame('NFTs')).getByText(/Waves, an edition of three/, hidden)).toBeOnTheScreen();
+    expect(within(frame('NFTs')).queryByText(t('NoBidsYet'), hidden)).toBeNull();
   });
 
   test('a load begun for an earlier filter never replaces the rows of the current one', async () => {

@@ -1,12 +1,29 @@
 // What the NFTs tab asks the node for under each filter, how it reads the answer, and how
 // it orders the posts on the device.
-import { api, type PostEntryResponse, type PostEntryReaderState } from '@/services';
+import {
+  api,
+  type PostEntryResponse,
+  type PostEntryReaderState,
+  type ProfileEntryResponse,
+} from '@/services';
 import { NftFilter, NftSort } from '@/state';
 
-/** One NFT post as the node groups it: the post and the editions the answer is about. */
+/** One standing bid of the user on one edition, as "get-nft-bids-for-user" lists it. */
+export interface NftBid {
+  PostHashHex: string;
+  SerialNumber: number;
+  BidAmountNanos: number;
+  [field: string]: unknown;
+}
+
+/**
+ * One NFT post as the tab reads it: the post and the editions the answer is about, or under
+ * My Bids the user's bids on the post's editions (that answer names no editions).
+ */
 export interface NftEntry {
   PostEntryResponse: PostEntryResponse;
   NFTEntryResponses: { MinBidAmountNanos?: number; [field: string]: unknown }[];
+  bids?: NftBid[];
 }
 
 /** The flags of "get-nfts-for-user" per filter; null sets no condition. */
@@ -37,6 +54,51 @@ function entriesOf(map: unknown): NftEntry[] {
   });
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The answer of "get-nft-bids-for-user" as NFT entries: the user's bids, grouped by post in
+ * the order of their first bid, each post taken from the answer's map of posts. The node
+ * sends those posts bare and their posters' profiles in a map of their own; a post without
+ * its poster's profile gets it from there. A bid of someone else, or on a post the answer
+ * does not carry, is passed over; a list or map of the wrong kind fails the whole answer.
+ */
+export function bidEntriesOf(answer: unknown, userKey: string): NftEntry[] {
+  const body = isRecord(answer) ? answer : {};
+  const bids = body.NFTBidEntries ?? [];
+  const posts = body.PostHashHexToPostEntryResponse;
+  const profiles = body.PublicKeyBase58CheckToProfileEntryResponse ?? {};
+  if (!Array.isArray(bids)) throw new Error('The node sent no list of bids');
+  if (bids.length === 0) return [];
+  if (!isRecord(posts) || !isRecord(profiles))
+    throw new Error('The node sent the bids without their posts');
+  const byPost = new Map<string, NftEntry & { bids: NftBid[] }>();
+  for (const bid of bids as unknown[]) {
+    if (!isRecord(bid) || bid.PublicKeyBase58Check !== userKey) continue;
+    const hash = bid.PostHashHex;
+    if (typeof hash !== 'string') continue;
+    let entry = byPost.get(hash);
+    if (!entry) {
+      const post = posts[hash];
+      if (!isRecord(post) || post.PostHashHex !== hash) continue;
+      const bare = post as unknown as PostEntryResponse;
+      const profile = profiles[bare.PosterPublicKeyBase58Check];
+      entry = {
+        PostEntryResponse:
+          bare.ProfileEntryResponse || !isRecord(profile)
+            ? bare
+            : { ...bare, ProfileEntryResponse: profile as unknown as ProfileEntryResponse },
+        NFTEntryResponses: [],
+        bids: [],
+      };
+      byPost.set(hash, entry);
+    }
+    entry.bids.push(bid as NftBid);
+  }
+  return [...byPost.values()];
+}
+
 /**
  * The NFT entries of a profile under a filter, in the answer's order. "Gallery" is what the
  * profile owns but did not create.
@@ -46,10 +108,8 @@ export async function fetchNftEntries(
   profileKey: string,
   reader: string,
 ): Promise<NftEntry[]> {
-  if (filter === NftFilter.MyBids) {
-    const answer = await api.getNftBidsForUser(profileKey, reader);
-    return entriesOf(answer?.PostHashHexToPostEntryResponse);
-  }
+  if (filter === NftFilter.MyBids)
+    return bidEntriesOf(await api.getNftBidsForUser(profileKey, reader), profileKey);
   const { isForSale, isPending } = NFT_REQUEST_FLAGS[filter];
   const answer = await api.getNftPostsForUser(profileKey, reader, isForSale, isPending);
   const entries = entriesOf(answer?.NFTsMap);
@@ -65,12 +125,19 @@ const NO_READER_STATE: PostEntryReaderState = {
   RepostPostHashHex: '',
 };
 
-/** The highest minimum bid among the editions, in nanos; 0 without any. */
+/**
+ * The highest minimum bid among the editions, or under My Bids the user's highest bid on
+ * the post, in nanos; 0 without any.
+ */
 export function priceOf(entry: NftEntry): number {
   let price = 0;
-  for (const edition of entry.NFTEntryResponses) {
-    const bid = Number(edition?.MinBidAmountNanos);
-    if (Number.isFinite(bid) && bid > price) price = bid;
+  const amounts = [
+    ...entry.NFTEntryResponses.map((edition) => edition?.MinBidAmountNanos),
+    ...(entry.bids ?? []).map((bid) => bid.BidAmountNanos),
+  ];
+  for (const amount of amounts) {
+    const nanos = Number(amount);
+    if (Number.isFinite(nanos) && nanos > price) price = nanos;
   }
   return price;
 }
