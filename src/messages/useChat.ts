@@ -198,6 +198,8 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
   const renderMessages = useCallback(
     async (shownThread: ContactWithMessages) => {
       chat.full = threadMessages(shownThread);
+      // Positions in a new copy of the thread are not those the levels read so far covered.
+      chat.levelsFrom = Infinity;
       const count = chat.full.length;
       chat.oldestShown = Math.max(0, count - FIRST_BATCH);
       chat.allShown = count < FIRST_BATCH;
