@@ -68,6 +68,8 @@ export function buildTx(
     for (let i = 0; i < 2; i++)
       tx.tail!.feeNanos = BigInt(Math.ceil((writeTx(tx).length * rate) / 1000));
   if (ctx.hostile === 'huge-fee') tx.tail!.feeNanos = 5_000_000_000_000n;
+  // Just under a flat 0.1 DESO bound, however small the transaction.
+  if (ctx.hostile === 'padded-fee') tx.tail!.feeNanos = 99_999_999n;
   const feeNanos = Number(tx.tail!.feeNanos);
   const spendNanos =
     outputs.reduce((n, o) => n + Number(o.amountNanos), 0) + (spec.extraSpendNanos ?? 0);
@@ -153,6 +155,7 @@ function makeHostile(ctx: Ctx, tx: Tx, variant: HostileVariant): void {
       break;
     }
     case 'huge-fee':
+    case 'padded-fee':
       break; // set after the fee is computed
   }
 }

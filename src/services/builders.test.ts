@@ -180,6 +180,7 @@ const variants = [
   'higher-amount',
   'other-public-key',
   'huge-fee',
+  'padded-fee',
 ] as const;
 const hostileCases = builders.flatMap(([name, path, make]) =>
   variants.map((variant) => [name, variant, path, make] as const),

@@ -109,6 +109,12 @@ export interface TransactionExpectation {
   /** The most that may leave the account through outputs to others, in all. */
   maxSpendNanos: bigint;
   /**
+   * The fee rate the builder asked the node for, in nanos per kilobyte: the fee may be at
+   * most the signed transaction's size at that rate, with a few nanos of rounding, and never
+   * more than the configured flat bound. Without it, the flat bound alone.
+   */
+  feeRateNanosPerKB?: number;
+  /**
    * In place of the general fee bound: the most the fee may be, in nanos per kilobyte of
    * the signed transaction (for a transaction signed only to prove who signs it, which can
    * still be broadcast).
@@ -263,6 +269,12 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
 
 /** A DER signature is at most this long; the fee of a signed transaction counts it. */
 const MAX_SIGNATURE_BYTES = 72;
+/**
+ * What a node may add to the size it prices a transaction at (it reserves room for the
+ * longest DER signature and its length) and to the fee (its minimum rate rounds up).
+ */
+const FEE_SIZE_SLACK_BYTES = 4;
+const FEE_SLACK_NANOS = 10n;
 
 /**
  * Holds a transaction to what was asked for. Throws `TransactionRefused` unless:
@@ -374,10 +386,21 @@ export function checkTransaction(
   }
 }
 
-/** The most a transaction of this size may pay in fees: its expectation's rate, or the setting. */
+/**
+ * The most a transaction of this size may pay in fees: its expectation's rate for a
+ * transaction signed only to prove who signs it; otherwise the size at the rate the builder
+ * asked for, with a little slack, under the flat bound of the settings.
+ */
 function feeBound(expectation: TransactionExpectation, unsignedSize: number): bigint {
-  const rate = expectation.maxFeeRateNanosPerKB;
-  if (rate === undefined) return BigInt(settings.maxTransactionFeeNanos);
   const signedSize = unsignedSize + MAX_SIGNATURE_BYTES;
-  return BigInt(Math.ceil((signedSize * Math.max(0, rate)) / 1000));
+  const atRate = (rate: number, slackBytes: number): bigint =>
+    BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
+  if (expectation.maxFeeRateNanosPerKB !== undefined) {
+    return atRate(expectation.maxFeeRateNanosPerKB, 0);
+  }
+  const flat = BigInt(settings.maxTransactionFeeNanos);
+  const rate = expectation.feeRateNanosPerKB;
+  if (rate === undefined) return flat;
+  const bound = atRate(rate, FEE_SIZE_SLACK_BYTES) + FEE_SLACK_NANOS;
+  return bound < flat ? bound : flat;
 }
