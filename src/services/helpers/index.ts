@@ -2,7 +2,10 @@ export {
   calculateAndFormatDeSoInUsd,
   calculateDeSoInUSD,
   calculateDiffPercentage,
+  decimalToNanos,
+  exactNanosText,
   formatNumber,
+  MAX_UINT64_NANOS,
   isNumber,
   nanosToDeso,
   nanosToUsd,
@@ -28,6 +31,9 @@ export {
   getMaxLengthForTwitterPost,
   getQueryParams,
   handleUpdatePostCharacterLeftCount,
+  neutralizeBidi,
+  partyName,
+  shortPublicKey,
 } from './text';
 export { useDebounce } from './useDebounce';
 export { isPortrait, promiseHelper, shuffleArray, wait } from './utils';

@@ -495,6 +495,13 @@ export const translationDE: Record<TranslationKey, string> = {
   TopXCoinHolders: 'Top {{count}} Coin-Inhaber',
   TotalVotes: 'Stimmen insgesamt: {{votes}}',
   TradeCoin: '${{username}}-Coin handeln',
+  TradeCreator: 'Creator: {{name}}',
+  TradeNoPriceProtection:
+    'Kein Preisschutz: Der Handel gilt zu dem Preis, den der Coin bei der Ausführung hat.',
+  TradeSell: 'Du verkaufst {{amount}} Coins',
+  TradeSellWithUsd: 'Du verkaufst {{amount}} Coins (≈ ${{usd}})',
+  TradeSpend: 'Du gibst {{amount}} DESO aus',
+  TradeSpendWithUsd: 'Du gibst {{amount}} DESO aus (≈ ${{usd}})',
   Transactions: 'Transaktionen',
   Transfer: 'Übertragen',
   Transferable: 'Übertragbar',

@@ -484,6 +484,13 @@ export const translationEN = {
   TopXCoinHolders: 'Top {{count}} Coin Holders',
   TotalVotes: 'Total votes: {{votes}}',
   TradeCoin: 'Trade ${{username}} Coin',
+  TradeCreator: 'Creator: {{name}}',
+  TradeNoPriceProtection:
+    'No price protection: the trade takes whatever price the coin has when it goes through.',
+  TradeSell: 'You sell {{amount}} coins',
+  TradeSellWithUsd: 'You sell {{amount}} coins (≈ ${{usd}})',
+  TradeSpend: 'You spend {{amount}} DESO',
+  TradeSpendWithUsd: 'You spend {{amount}} DESO (≈ ${{usd}})',
   Transactions: 'Transactions',
   Transfer: 'Transfer',
   Transferable: 'Transferable',
