@@ -407,7 +407,11 @@ const rows: Row[] = [
   ],
   [
     'sendMessage',
-    () => api.sendMessage(A, B, 'ff00'),
+    () =>
+      api.sendMessage(A, B, 'ff00', 'default-key', 'default-key', {
+        recipientMessagingKey: B,
+        senderMessagingKey: A,
+      }),
     'POST',
     node('send-message-stateless'),
     {

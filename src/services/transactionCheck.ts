@@ -39,6 +39,7 @@ export type ExpectedValue =
   | { text: string }
   | { uvarint: bigint }
   | { postBody: PostBody }
+  | { listLength: number }
   | { absent: true; orElse?: ExpectedValue }
   | boolean
   | number
@@ -69,6 +70,8 @@ export const expected = {
     imageUrls: readonly string[] = [],
     videoUrls: readonly string[] = [],
   ): ExpectedValue => ({ postBody: { body, imageUrls, videoUrls } }),
+  /** A metadata list that holds nothing (members nobody added). */
+  emptyList: { listLength: 0 } as ExpectedValue,
   /** An extra-data key that must not be there (a setting the user did not ask for). */
   absent: { absent: true } as ExpectedValue,
   /** An extra-data key that may be left out, or else must hold `value`. */
@@ -254,6 +257,9 @@ function isPostBody(actual: Uint8Array, asked: PostBody): boolean {
 }
 
 function matches(actual: unknown, value: ExpectedValue): boolean {
+  if (Array.isArray(actual)) {
+    return typeof value === 'object' && 'listLength' in value && actual.length === value.listLength;
+  }
   if (actual instanceof Uint8Array) {
     if (typeof value === 'object' && 'postBody' in value) return isPostBody(actual, value.postBody);
     const bytes = expectedBytes(value);

@@ -41,13 +41,14 @@ describe('storage keys', () => {
       localStorage_accountDeleted: '_accountDeleted',
       localStorage_hasUpdatedToTrendingFeed: '_hasUpdatedToTrendingFeed',
       localStorage_messageSharedSecrets: '_messageSharedSecrets',
+      localStorage_contactMessagingKeys: '_contactMessagingKeys',
     };
     const { mirelo_publicKey, ...keys } = constants;
     expect(keys).toEqual(expected);
     expect(mirelo_publicKey).toHaveLength(55);
   });
 
-  test('only the search histories and drafts live in the plain store, with "_" after the key', () => {
+  test('only the search histories, drafts and contacts’ messaging keys live in the plain store, with "_" after the key', () => {
     const plain = Object.entries(storageKeys)
       .filter(([, spec]) => spec.store === 'plain')
       .map(([name, spec]) => [name, spec.scope]);
@@ -55,6 +56,7 @@ describe('storage keys', () => {
       ['localStorage_searchHistoryProfiles', 'accountWithSeparator'],
       ['localStorage_searchHistoryDorodTags', 'accountWithSeparator'],
       ['localStorage_draftPost', 'accountWithSeparator'],
+      ['localStorage_contactMessagingKeys', 'accountWithSeparator'],
     ]);
   });
 

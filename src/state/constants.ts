@@ -194,7 +194,8 @@ export const storageKeys = {
     scope: 'account',
     holds: 'text',
   },
-  // Search histories and drafts: the plain store, with "_" after the public key.
+  // Search histories, drafts and contacts' messaging keys: the plain store, with "_" after
+  // the public key.
   localStorage_searchHistoryProfiles: {
     value: '_searchHistoryProfiles',
     store: 'plain',
@@ -209,6 +210,13 @@ export const storageKeys = {
   },
   localStorage_draftPost: {
     value: '_draftPostText',
+    store: 'plain',
+    scope: 'accountWithSeparator',
+    holds: 'json',
+  },
+  // The messaging key of each contact as first used: public data, so the plain store.
+  localStorage_contactMessagingKeys: {
+    value: '_contactMessagingKeys',
     store: 'plain',
     scope: 'accountWithSeparator',
     holds: 'json',

@@ -277,6 +277,9 @@ export const translationAR: Record<TranslationKey, string> = {
   MentionedYouInPost: 'أشار إليك في منشور:',
   Message: 'رسالة',
   Messages: 'الرسائل',
+  MessagingKeyChanged: 'تغيّر مفتاح المراسلة',
+  MessagingKeyChangedText:
+    'مفتاح المراسلة لـ {{key}} ليس المفتاح الذي شُفّرت له رسائلك من قبل. أرسل فقط إن كنت تعلم أنه غيّره، وإلا فقد يقرأ هذه الرسالة شخص آخر.',
   MinimumBid: 'الحد الأدنى للمزايدة',
   MintNFT: 'سكّ NFT',
   MireloCannotRecoverSeedPhrase: 'أدرك أن Mirelo لا يمكنه استرداد عبارة الاسترداد هذه نيابةً عني.',

@@ -286,6 +286,9 @@ export const translationDE: Record<TranslationKey, string> = {
   MentionedYouInPost: 'hat dich in einem Beitrag erwähnt:',
   Message: 'Nachricht',
   Messages: 'Nachrichten',
+  MessagingKeyChanged: 'Nachrichtenschlüssel geändert',
+  MessagingKeyChangedText:
+    'Der Nachrichtenschlüssel von {{key}} ist nicht der, an den deine Nachrichten bisher verschlüsselt wurden. Sende nur, wenn du weißt, dass er geändert wurde; sonst könnte jemand anderes diese Nachricht lesen.',
   MinimumBid: 'Mindestgebot',
   MintNFT: 'NFT prägen',
   MireloCannotRecoverSeedPhrase:

@@ -278,6 +278,9 @@ export const translationEN = {
   MentionedYouInPost: 'mentioned you in a post:',
   Message: 'Message',
   Messages: 'Messages',
+  MessagingKeyChanged: 'Messaging key changed',
+  MessagingKeyChangedText:
+    'The messaging key of {{key}} is not the one your messages were sealed to before. Send only if you know they changed it; otherwise someone else may read this message.',
   MinimumBid: 'Minimum Bid',
   MintNFT: 'Mint NFT',
   MireloCannotRecoverSeedPhrase: 'I understand that Mirelo cannot recover this seed phrase for me.',
