@@ -25,7 +25,8 @@ export type HostileVariant =
   | 'higher-amount'
   | 'other-public-key'
   | 'huge-fee'
-  | 'padded-fee';
+  | 'padded-fee'
+  | 'other-unlockable-text';
 export const HOSTILE_VARIANTS: HostileVariant[] = [
   'wrong-type',
   'foreign-output',
@@ -33,6 +34,7 @@ export const HOSTILE_VARIANTS: HostileVariant[] = [
   'other-public-key',
   'huge-fee',
   'padded-fee',
+  'other-unlockable-text',
 ];
 
 export interface Reply {

@@ -154,6 +154,12 @@ function makeHostile(ctx: Ctx, tx: Tx, variant: HostileVariant): void {
       tx.publicKey = decodePublicKey(other.publicKey);
       break;
     }
+    case 'other-unlockable-text': {
+      // Another sealed text of the same length, as a node that keeps the real one would send.
+      const text = tx.meta.encryptedUnlockableText;
+      if (text instanceof Uint8Array) tx.meta.encryptedUnlockableText = text.map((b) => b ^ 0x5a);
+      break;
+    }
     case 'huge-fee':
     case 'padded-fee':
       break; // set after the fee is computed

@@ -304,6 +304,9 @@ export const nftApi = {
           nftPostHash: expected.hash(postHash),
           serialNumber,
           receiverPublicKey: expected.publicKey(receiver),
+          // The text sealed for this receiver, and no other: a swapped one would open for
+          // someone else, or for nobody.
+          encryptedUnlockableText: expected.bytes(encryptedUnlockableText),
         },
         maxSpendNanos: 0n,
       },
