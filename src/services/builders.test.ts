@@ -66,6 +66,20 @@ async function messageToBob(): Promise<TransactionAnswer> {
   );
 }
 
+/** alice gives bob's post a diamond, then raises it to level 2: 450,000 nanos are due. */
+async function raiseDiamond(): Promise<TransactionAnswer> {
+  const post = await postOf('bob', 'Coffee');
+  const first = await api.sendDiamonds(alice, key('bob'), post, 1, 0);
+  await api.submitTransaction(first.TransactionHex);
+  net.clearRequests();
+  const raise = await api.sendDiamonds(alice, key('bob'), post, 2, 1);
+  const pays = parseTransaction(raise.TransactionHex).transaction.outputs.find(
+    (o) => bytesToHex(o.publicKey) === bytesToHex(deSoPublicKeyToBytes(key('bob'))),
+  );
+  expect(BigInt(pays!.amountNanos)).toBe(450_000n);
+  return raise;
+}
+
 /** The registration of alice's default messaging key, as the app signs it. */
 async function registerDefaultKey(): Promise<TransactionAnswer> {
   const own = await signing.getDefaultGroupMessagingKey();
@@ -118,7 +132,7 @@ const builders: Builder[] = [
   [
     'diamond',
     'send-diamonds',
-    async () => api.sendDiamonds(alice, key('bob'), await postOf('bob', 'Coffee'), 1),
+    async () => api.sendDiamonds(alice, key('bob'), await postOf('bob', 'Coffee'), 1, 0),
   ],
   [
     'profile update',
@@ -316,6 +330,19 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
         3_000_000_000,
       ),
     setExtra('BuyNowPriceNanos', uvarint64ToBuf(1)),
+  ],
+  [
+    'diamond raised from level 1 to 2 that pays the whole worth of level 2',
+    raiseDiamond,
+    (tx) => {
+      const bob = bytesToHex(deSoPublicKeyToBytes(key('bob')));
+      tx.outputs.find((o) => bytesToHex(o.publicKey) === bob)!.amountNanos = 500_000n;
+    },
+  ],
+  [
+    'diamond whose level is not the one given',
+    raiseDiamond,
+    (tx) => setExtra('DiamondLevel', uvarint64ToBuf(16))(tx),
   ],
   [
     'messaging key registration that adds a member',

@@ -187,7 +187,7 @@ const rows: Row[] = [
   ],
   [
     'sendDiamonds',
-    () => api.sendDiamonds(A, B, P, 2),
+    () => api.sendDiamonds(A, B, P, 2, 0),
     'POST',
     maker('send-diamonds'),
     {

@@ -61,6 +61,11 @@ export const expected = {
   uvarint: (value: number | bigint): ExpectedValue => ({
     uvarint: typeof value === 'bigint' ? value : BigInt(Math.max(0, Math.floor(value))),
   }),
+  /** A whole number held as the bytes of its signed (zigzag) varint, as a diamond level is. */
+  varint: (value: number): ExpectedValue => {
+    const n = BigInt(Math.trunc(value));
+    return { uvarint: n >= 0n ? n * 2n : -n * 2n - 1n };
+  },
   /**
    * A post body: the JSON object the node writes, holding this text exactly and these
    * media lists exactly (a node may leave out an empty one) and nothing else.
