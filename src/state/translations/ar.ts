@@ -32,6 +32,7 @@ export const translationAR: Record<TranslationKey, string> = {
     'نحتاج إلى إذنك لفك تشفير الرسائل. كل شيء محمي عبر DeSo Identity، امنح تطبيقنا صلاحية الوصول إلى الرسائل وابدأ الآن!',
   AllowNotifications: 'السماح بالإشعارات',
   AlwaysPostOnTwitter: 'النشر دائمًا على Twitter',
+  AmountTooLarge: 'هذا المبلغ كبير جدًا.',
   And: 'و',
   Appearance: 'المظهر',
   AuctionsClosedSuccessfully: 'تم إغلاق المزاد (المزادات) بنجاح',

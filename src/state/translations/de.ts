@@ -31,6 +31,7 @@ export const translationDE: Record<TranslationKey, string> = {
     'Wir brauchen deine Erlaubnis, um Nachrichten zu entschlüsseln. Alles ist über DeSo Identity gesichert. Erlaube unserer App den Zugriff auf deine Nachrichten und leg los!',
   AllowNotifications: 'Benachrichtigungen erlauben',
   AlwaysPostOnTwitter: 'Immer auf Twitter posten',
+  AmountTooLarge: 'Dieser Betrag ist zu groß.',
   And: 'und',
   Appearance: 'Darstellung',
   AuctionsClosedSuccessfully: 'Auktion(en) erfolgreich beendet',

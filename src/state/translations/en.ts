@@ -29,6 +29,7 @@ export const translationEN = {
     'We need your permission to decrypt messages. Everything is secured through DeSo Identity, authorize our app to access messages and get started!',
   AllowNotifications: 'Allow Notifications',
   AlwaysPostOnTwitter: 'Always Post on Twitter',
+  AmountTooLarge: 'This amount is too large.',
   And: 'and',
   Appearance: 'Appearance',
   AuctionsClosedSuccessfully: 'Auction(s) closed successfully',
