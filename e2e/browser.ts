@@ -40,11 +40,12 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { locale?: string } = {},
+  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale,
+    colorScheme: options.colorScheme,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -121,18 +121,27 @@ export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
 }
 
 /** A first start in the browser, signed in with the sample account's seed phrase. */
-export async function signedIn(browser: Browser, name: string, locale?: string) {
+export async function signedIn(
+  browser: Browser,
+  name: string,
+  locale?: string,
+  colorScheme?: 'light' | 'dark',
+) {
   // The sign-in choices follow the remote switches, which the app reads as it starts.
   await classicLogin();
-  const opened = await openApp(browser, '/', { locale });
+  const opened = await openApp(browser, '/', { locale, colorScheme });
   await signInWithSeedPhrase(opened.page, await sampleAccount(name));
   return opened;
 }
 
 /** A file's browser, with each journey's way in: the sample account signed in on it. */
-export function signedInForFile(): (name: string, locale?: string) => ReturnType<typeof signedIn> {
+export function signedInForFile(): (
+  name: string,
+  locale?: string,
+  colorScheme?: 'light' | 'dark',
+) => ReturnType<typeof signedIn> {
   const browser = browserForFile();
-  return (name, locale) => signedIn(browser(), name, locale);
+  return (name, locale, colorScheme) => signedIn(browser(), name, locale, colorScheme);
 }
 
 /** From the tab bar to the own profile, drawn with its figures and pictures. */

@@ -69,6 +69,8 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   const before = await coinsHeld('alice', 'carol');
   await trade.locator('#amount').fill('0.5');
   await trade.locator('#go').click();
+  await page.getByText(/You spend 0\.5 DESO/).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Coin $carol bought successfully').waitFor({ timeout: 30_000 });
   await shot(page, 'wallet-07-bought');
   assert.equal(await page.getByTestId('trade-sheet').count(), 0);
