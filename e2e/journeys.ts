@@ -144,6 +144,18 @@ export function signedInForFile(): (
   return (name, locale, colorScheme) => signedIn(browser(), name, locale, colorScheme);
 }
 
+/** The trade sheet, its page loaded with the user's record and the loader gone: the page's frame. */
+export async function tradePageLoaded(page: Page) {
+  await waitShown(page, 'trade-sheet');
+  const trade = page.getByTestId('trade-page').frameLocator('iframe');
+  await trade
+    .locator('#balance')
+    .getByText(/Your balance/)
+    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  return trade;
+}
+
 /** From the tab bar to the own profile, drawn with its figures and pictures. */
 export async function openOwnProfile(page: Page, name: string) {
   await waitShown(page, 'tab-bar');

@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { translationAR } from '../../src/state/translations/ar';
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import {
+  openOwnProfile,
+  sampleKey,
+  shot,
+  shown,
+  signedInForFile,
+  tradePageLoaded,
+  waitShown,
+} from '../journeys';
 import { nodeRead } from '../localnet';
 
 const signedIn = signedInForFile();
@@ -35,13 +43,7 @@ async function askToBuyBob(page: Page, buyText: string) {
   await shown(page, 'tab-Received').click();
   await shown(page, `holding-${await sampleKey('alice')}-${await sampleKey('bob')}`).click();
   await page.getByText(buyText).click();
-  await waitShown(page, 'trade-sheet');
-  const trade = page.getByTestId('trade-page').frameLocator('iframe');
-  await trade
-    .locator('#balance')
-    .getByText(/Your balance/)
-    .waitFor({ timeout: 30_000 });
-  await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  const trade = await tradePageLoaded(page);
   await trade.locator('#amount').fill('0.1');
   await trade.locator('#go').click();
   // The app's own confirmation, read from the transaction: the amount and bob with his key.

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import {
+  openOwnProfile,
+  sampleKey,
+  shot,
+  shown,
+  signedInForFile,
+  tradePageLoaded,
+  waitShown,
+} from '../journeys';
 import { nodeRead } from '../localnet';
 
 const signedIn = signedInForFile();
@@ -56,13 +64,7 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await shown(page, 'tab-Purchased').click();
   await shown(page, `holding-${alice}-${carol}`).click();
   await page.getByText('Buy $carol coin').click();
-  await waitShown(page, 'trade-sheet');
-  const trade = page.getByTestId('trade-page').frameLocator('iframe');
-  await trade
-    .locator('#balance')
-    .getByText(/Your balance/)
-    .waitFor({ timeout: 30_000 });
-  await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  const trade = await tradePageLoaded(page);
   await page.waitForTimeout(600);
   await shot(page, 'wallet-06-trade-sheet');
 
