@@ -78,8 +78,6 @@ export function isNumber(value: unknown): boolean {
 }
 
 const NANOS_DIGITS = 9;
-/** The most nanos the chain holds in one amount: an unsigned 64-bit number. */
-export const MAX_UINT64_NANOS = (1n << 64n) - 1n;
 
 /**
  * An amount of nanos as the exact decimal of whole units (DESO or coins): "0.1" for
@@ -91,20 +89,4 @@ export function exactNanosText(nanos: bigint): string {
   const whole = digits.slice(0, -NANOS_DIGITS);
   const fraction = digits.slice(-NANOS_DIGITS).replace(/0+$/, '');
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
-}
-
-const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
-
-/**
- * The nanos of a decimal text of whole units, read digit by digit (no double in between, so
- * no nano is lost past 2^53), or undefined when the text is no plain decimal, has more than
- * nine decimals, or is more than the chain can hold in one amount.
- */
-export function decimalToNanos(text: string): bigint | undefined {
-  const match = PLAIN_DECIMAL.exec(text.trim());
-  if (!match || (!match[1] && !match[2])) return undefined;
-  const fraction = match[2] ?? '';
-  if (fraction.length > NANOS_DIGITS) return undefined;
-  const nanos = BigInt((match[1] || '0') + fraction.padEnd(NANOS_DIGITS, '0'));
-  return nanos > MAX_UINT64_NANOS ? undefined : nanos;
 }
