@@ -5,7 +5,7 @@ import { after, afterEach, before } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { addFault, resetNetwork, sampleAccounts, type SampleAccount } from './localnet';
+import { addFault, nodeRead, resetNetwork, sampleAccounts, type SampleAccount } from './localnet';
 
 /** One browser for a test file's journeys, and the network back at its fixture after each. */
 export function browserForFile(): () => Browser {
@@ -142,6 +142,26 @@ export function signedInForFile(): (
 ) => ReturnType<typeof signedIn> {
   const browser = browserForFile();
   return (name, locale, colorScheme) => signedIn(browser(), name, locale, colorScheme);
+}
+
+/** A sample account's DESO and its coins of a creator, as the chain holds them now. */
+export async function holdingOf(
+  holder: string,
+  creator: string,
+): Promise<{ balance: number; coins: number }> {
+  const { UserList } = await nodeRead<{
+    UserList: {
+      BalanceNanos: number;
+      UsersYouHODL?: { CreatorPublicKeyBase58Check: string; BalanceNanos: number }[];
+    }[];
+  }>('get-users-stateless', { PublicKeysBase58Check: [await sampleKey(holder)] });
+  const key = await sampleKey(creator);
+  return {
+    balance: UserList[0].BalanceNanos,
+    coins:
+      UserList[0].UsersYouHODL?.find((h) => h.CreatorPublicKeyBase58Check === key)?.BalanceNanos ??
+      0,
+  };
 }
 
 /** The trade sheet, its page loaded with the user's record and the loader gone: the page's frame. */

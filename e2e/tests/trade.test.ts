@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { translationAR } from '../../src/state/translations/ar';
 import {
+  holdingOf,
   openOwnProfile,
   sampleKey,
   shot,
@@ -13,27 +14,8 @@ import {
   tradePageLoaded,
   waitShown,
 } from '../journeys';
-import { nodeRead } from '../localnet';
 
 const signedIn = signedInForFile();
-
-interface Holding {
-  CreatorPublicKeyBase58Check: string;
-  BalanceNanos: number;
-}
-
-async function aliceRecord(): Promise<{ balance: number; bobCoins: number }> {
-  const { UserList } = await nodeRead<{
-    UserList: { BalanceNanos: number; UsersYouHODL?: Holding[] }[];
-  }>('get-users-stateless', { PublicKeysBase58Check: [await sampleKey('alice')] });
-  const bob = await sampleKey('bob');
-  return {
-    balance: UserList[0].BalanceNanos,
-    bobCoins:
-      UserList[0].UsersYouHODL?.find((h) => h.CreatorPublicKeyBase58Check === bob)?.BalanceNanos ??
-      0,
-  };
-}
 
 /** From alice's wallet to the trade sheet on bob, a buy of 0.1 DESO handed to the app. */
 async function askToBuyBob(page: Page, buyText: string) {
@@ -53,7 +35,7 @@ async function askToBuyBob(page: Page, buyText: string) {
 
 test('a buy on bob’s trade sheet waits for the app’s confirmation: Cancel keeps the balance, Confirm buys', async () => {
   const { page, errors } = await signedIn('alice');
-  const before = await aliceRecord();
+  const before = await holdingOf('alice', 'bob');
   await askToBuyBob(page, 'Buy $bob coin');
   const bobKey = await sampleKey('bob');
   await page.getByText('Buy $bob coin').last().waitFor();
@@ -66,14 +48,14 @@ test('a buy on bob’s trade sheet waits for the app’s confirmation: Cancel ke
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText(/You spend 0\.1 DESO/).waitFor({ state: 'detached' });
   await waitShown(page, 'trade-sheet');
-  assert.deepEqual(await aliceRecord(), before);
+  assert.deepEqual(await holdingOf('alice', 'bob'), before);
 
   await page.getByTestId('trade-page').frameLocator('iframe').locator('#go').click();
   await page.getByText(/You spend 0\.1 DESO/).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Coin $bob bought successfully').waitFor({ timeout: 30_000 });
-  const after = await aliceRecord();
-  assert.ok(after.bobCoins > before.bobCoins);
+  const after = await holdingOf('alice', 'bob');
+  assert.ok(after.coins > before.coins);
   assert.ok(before.balance - after.balance >= 100_000_000);
   assert.ok(before.balance - after.balance < 100_100_000);
   assert.deepEqual(errors, []);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  holdingOf,
   openOwnProfile,
   sampleKey,
   shot,
@@ -10,25 +11,8 @@ import {
   tradePageLoaded,
   waitShown,
 } from '../journeys';
-import { nodeRead } from '../localnet';
 
 const signedIn = signedInForFile();
-
-interface Holding {
-  CreatorPublicKeyBase58Check: string;
-  BalanceNanos: number;
-}
-
-async function coinsHeld(holder: string, creator: string): Promise<number> {
-  const { UserList } = await nodeRead<{ UserList: { UsersYouHODL?: Holding[] }[] }>(
-    'get-users-stateless',
-    { PublicKeysBase58Check: [await sampleKey(holder)] },
-  );
-  const key = await sampleKey(creator);
-  return (
-    UserList[0].UsersYouHODL?.find((h) => h.CreatorPublicKeyBase58Check === key)?.BalanceNanos ?? 0
-  );
-}
 
 test('the wallet, its history with the filter, and a buy of carol’s coin through the trade page', async () => {
   const { page, errors } = await signedIn('alice');
@@ -68,7 +52,7 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await page.waitForTimeout(600);
   await shot(page, 'wallet-06-trade-sheet');
 
-  const before = await coinsHeld('alice', 'carol');
+  const before = (await holdingOf('alice', 'carol')).coins;
   await trade.locator('#amount').fill('0.5');
   await trade.locator('#go').click();
   await page.getByText(/You spend 0\.5 DESO/).waitFor({ timeout: 30_000 });
@@ -76,7 +60,7 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await page.getByText('Coin $carol bought successfully').waitFor({ timeout: 30_000 });
   await shot(page, 'wallet-07-bought');
   assert.equal(await page.getByTestId('trade-sheet').count(), 0);
-  assert.ok((await coinsHeld('alice', 'carol')) > before);
+  assert.ok((await holdingOf('alice', 'carol')).coins > before);
   assert.deepEqual(errors, []);
 });
 
