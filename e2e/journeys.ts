@@ -168,9 +168,14 @@ export async function holdingOf(
 export async function tradePageLoaded(page: Page) {
   await waitShown(page, 'trade-sheet');
   const trade = page.getByTestId('trade-page').frameLocator('iframe');
+  // Both reads answered: the user's record and the creator's profile (the page trades only then).
   await trade
     .locator('#balance')
     .getByText(/Your balance/)
+    .waitFor({ timeout: 30_000 });
+  await trade
+    .locator('#price')
+    .getByText(/Coin price/)
     .waitFor({ timeout: 30_000 });
   await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
   return trade;
