@@ -5,7 +5,7 @@ import { after, afterEach, before } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { addFault, resetNetwork, sampleAccounts, type SampleAccount } from './localnet';
+import { addFault, nodeRead, resetNetwork, sampleAccounts, type SampleAccount } from './localnet';
 
 /** One browser for a test file's journeys, and the network back at its fixture after each. */
 export function browserForFile(): () => Browser {
@@ -138,9 +138,50 @@ export async function signedIn(
 }
 
 /** A file's browser, with each journey's way in: the sample account signed in on it. */
-export function signedInForFile(): (name: string, locale?: string) => ReturnType<typeof signedIn> {
+export function signedInForFile(): (
+  name: string,
+  locale?: string,
+  colorScheme?: 'light' | 'dark',
+) => ReturnType<typeof signedIn> {
   const browser = browserForFile();
-  return (name, locale) => signedIn(browser(), name, locale);
+  return (name, locale, colorScheme) => signedIn(browser(), name, locale, colorScheme);
+}
+
+/** A sample account's DESO and its coins of a creator, as the chain holds them now. */
+export async function holdingOf(
+  holder: string,
+  creator: string,
+): Promise<{ balance: number; coins: number }> {
+  const { UserList } = await nodeRead<{
+    UserList: {
+      BalanceNanos: number;
+      UsersYouHODL?: { CreatorPublicKeyBase58Check: string; BalanceNanos: number }[];
+    }[];
+  }>('get-users-stateless', { PublicKeysBase58Check: [await sampleKey(holder)] });
+  const key = await sampleKey(creator);
+  return {
+    balance: UserList[0].BalanceNanos,
+    coins:
+      UserList[0].UsersYouHODL?.find((h) => h.CreatorPublicKeyBase58Check === key)?.BalanceNanos ??
+      0,
+  };
+}
+
+/** The trade sheet, its page loaded with the user's record and the loader gone: the page's frame. */
+export async function tradePageLoaded(page: Page) {
+  await waitShown(page, 'trade-sheet');
+  const trade = page.getByTestId('trade-page').frameLocator('iframe');
+  // Both reads answered: the user's record and the creator's profile (the page trades only then).
+  await trade
+    .locator('#balance')
+    .getByText(/Your balance/)
+    .waitFor({ timeout: 30_000 });
+  await trade
+    .locator('#price')
+    .getByText(/Coin price/)
+    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  return trade;
 }
 
 /** From the tab bar to the own profile, drawn with its figures and pictures. */

@@ -20,13 +20,21 @@ export interface Ctx {
 }
 
 export type HostileVariant =
-  'wrong-type' | 'foreign-output' | 'higher-amount' | 'other-public-key' | 'huge-fee';
+  | 'wrong-type'
+  | 'foreign-output'
+  | 'higher-amount'
+  | 'other-public-key'
+  | 'huge-fee'
+  | 'padded-fee'
+  | 'other-unlockable-text';
 export const HOSTILE_VARIANTS: HostileVariant[] = [
   'wrong-type',
   'foreign-output',
   'higher-amount',
   'other-public-key',
   'huge-fee',
+  'padded-fee',
+  'other-unlockable-text',
 ];
 
 export interface Reply {

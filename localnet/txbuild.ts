@@ -69,6 +69,8 @@ export function buildTx(
     for (let i = 0; i < 2; i++)
       tx.tail!.feeNanos = BigInt(Math.ceil((writeTx(tx).length * rate) / 1000));
   if (ctx.hostile === 'huge-fee') tx.tail!.feeNanos = 5_000_000_000_000n;
+  // Just under a flat 0.1 DESO bound, however small the transaction.
+  if (ctx.hostile === 'padded-fee') tx.tail!.feeNanos = 99_999_999n;
   const feeNanos = Number(tx.tail!.feeNanos);
   const spendNanos =
     outputs.reduce((n, o) => n + Number(o.amountNanos), 0) + (spec.extraSpendNanos ?? 0);
@@ -154,7 +156,14 @@ function makeHostile(ctx: Ctx, tx: Tx, variant: HostileVariant): void {
       tx.publicKey = decodePublicKey(other.publicKey);
       break;
     }
+    case 'other-unlockable-text': {
+      // Another sealed text of the same length, as a node that keeps the real one would send.
+      const text = tx.meta.encryptedUnlockableText;
+      if (text instanceof Uint8Array) tx.meta.encryptedUnlockableText = text.map((b) => b ^ 0x5a);
+      break;
+    }
     case 'huge-fee':
+    case 'padded-fee':
       break; // set after the fee is computed
   }
 }

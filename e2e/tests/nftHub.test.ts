@@ -105,7 +105,12 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
   await page.waitForTimeout(500);
   await shot(page, 'e2e-28-transfer-unlockable');
   await shown(page, 'transfer-unlockable-button').click();
-  const ask = dialog(page, 'Are you sure you want to transfer this NFT to bob?');
+  // The receiver is named with the start and end of the key: "aIice" cannot pass for alice.
+  const bobKey = await sampleKey('bob');
+  const ask = dialog(
+    page,
+    `Are you sure you want to transfer this NFT to bob (${bobKey.slice(0, 6)}…${bobKey.slice(-4)})?`,
+  );
   await ask.getByRole('button', { name: 'Confirm' }).click();
   const done = dialog(page, 'NFT transferred to @bob');
   await done.waitFor({ timeout: 15_000 });

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
-import { nodeRead } from '../localnet';
+import {
+  holdingOf,
+  openOwnProfile,
+  sampleKey,
+  shot,
+  shown,
+  signedInForFile,
+  tradePageLoaded,
+  waitShown,
+} from '../journeys';
 
 const signedIn = signedInForFile();
-
-interface Holding {
-  CreatorPublicKeyBase58Check: string;
-  BalanceNanos: number;
-}
-
-async function coinsHeld(holder: string, creator: string): Promise<number> {
-  const { UserList } = await nodeRead<{ UserList: { UsersYouHODL?: Holding[] }[] }>(
-    'get-users-stateless',
-    { PublicKeysBase58Check: [await sampleKey(holder)] },
-  );
-  const key = await sampleKey(creator);
-  return (
-    UserList[0].UsersYouHODL?.find((h) => h.CreatorPublicKeyBase58Check === key)?.BalanceNanos ?? 0
-  );
-}
 
 test('the wallet, its history with the filter, and a buy of carol’s coin through the trade page', async () => {
   const { page, errors } = await signedIn('alice');
@@ -62,23 +54,19 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await shown(page, 'tab-Purchased').click();
   await shown(page, `holding-${alice}-${carol}`).click();
   await page.getByText('Buy $carol coin').click();
-  await waitShown(page, 'trade-sheet');
-  const trade = page.getByTestId('trade-page').frameLocator('iframe');
-  await trade
-    .locator('#balance')
-    .getByText(/Your balance/)
-    .waitFor({ timeout: 30_000 });
-  await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  const trade = await tradePageLoaded(page);
   await page.waitForTimeout(600);
   await shot(page, 'wallet-06-trade-sheet');
 
-  const before = await coinsHeld('alice', 'carol');
+  const before = (await holdingOf('alice', 'carol')).coins;
   await trade.locator('#amount').fill('0.5');
   await trade.locator('#go').click();
+  await page.getByText(/You spend 0\.5 DESO/).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Coin $carol bought successfully').waitFor({ timeout: 30_000 });
   await shot(page, 'wallet-07-bought');
   assert.equal(await page.getByTestId('trade-sheet').count(), 0);
-  assert.ok((await coinsHeld('alice', 'carol')) > before);
+  assert.ok((await holdingOf('alice', 'carol')).coins > before);
   assert.deepEqual(errors, []);
 });
 

@@ -269,6 +269,16 @@ export function createSigning(
     }
   }
 
+  /** The public half of the account's messaging key `keyName`, which seals its messages. */
+  async function getMessagingPublicKey(keyName = DEFAULT_MESSAGING_KEY_NAME): Promise<string> {
+    const key = await messageKey('', true, keyName);
+    try {
+      return publicKeyBytesToDeSoPublicKey(secp256k1.getPublicKey(key, true));
+    } finally {
+      key.fill(0);
+    }
+  }
+
   /** Opens an envelope made for the account's own public key (version-1 messages). */
   async function decryptData(envelopeHex: string): Promise<string> {
     const envelope = bytesFromHex(envelopeHex, 'encrypted message');
@@ -301,6 +311,7 @@ export function createSigning(
     decryptShared,
     decryptData,
     getDefaultGroupMessagingKey,
+    getMessagingPublicKey,
   };
 }
 

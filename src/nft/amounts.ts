@@ -95,10 +95,25 @@ export function typedValue(text: string): number | undefined {
   return decimal ? Number(`${decimal.whole || '0'}.${decimal.fraction || '0'}`) : undefined;
 }
 
-/** A typed DESO text in whole nanos, the fraction of a nano dropped; no number gives 0. */
-export function desoTextToNanos(text: string): number {
+/**
+ * A typed DESO text in whole nanos, read digit by digit; the fraction of a nano dropped, or
+ * with `rounded` taken to the nearest nano (halves up). No number gives 0.
+ */
+export function desoTextToNanos(text: string, rounded = false): number {
   const decimal = readDecimal(text);
-  return decimal ? Number(scaled(decimal, 9)) : 0;
+  if (!decimal) return 0;
+  const up = rounded && (decimal.fraction[9] ?? '0') >= '5' ? 1n : 0n;
+  return Number(scaled(decimal, 9) + up);
+}
+
+/**
+ * Whether an amount of nanos can go to the node as it is: a whole number that the request's
+ * JSON number carries exactly (below 2^53, some nine million DESO, beyond all DESO there is;
+ * the chain's own limit, 2^64, is higher still). A larger amount read from a typed text has
+ * lost nanos already, so it is refused rather than sent.
+ */
+export function isExactAmount(nanos: number): boolean {
+  return Number.isSafeInteger(nanos) && nanos >= 0;
 }
 
 /** A percentage the royalty fields take: 0 to 100 with at most two decimals. */

@@ -10,6 +10,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import {
   TransactionExtraDataKV,
   TransactionMetadataAuthorizeDerivedKey,
+  MessagingGroupMember,
+  TransactionMetadataMessagingGroup,
   TransactionMetadataPrivateMessage,
   TransactionOutput,
   bytesToHex,
@@ -46,6 +48,46 @@ async function postOf(username: string, body: string): Promise<string> {
   const post = Posts.find((p: { Body: string }) => p.Body.startsWith(body));
   if (!post) throw new Error(`no post "${body}" by ${username}`);
   return post.PostHashHex;
+}
+
+/** A message to bob, sealed (as the app seals it) to the keys the node names. */
+async function messageToBob(): Promise<TransactionAnswer> {
+  const keys = await api.getPartyMessagingKeys(alice, key('bob'));
+  return api.sendMessage(
+    alice,
+    key('bob'),
+    'ab'.repeat(40),
+    keys.SenderMessagingKeyName,
+    keys.RecipientMessagingKeyName,
+    {
+      recipientMessagingKey: keys.RecipientMessagingPublicKeyBase58Check,
+      senderMessagingKey: await signing.getMessagingPublicKey(),
+    },
+  );
+}
+
+/** alice gives bob's post a diamond, then raises it to level 2: 450,000 nanos are due. */
+async function raiseDiamond(): Promise<TransactionAnswer> {
+  const post = await postOf('bob', 'Coffee');
+  const first = await api.sendDiamonds(alice, key('bob'), post, 1, 0);
+  await api.submitTransaction(first.TransactionHex);
+  net.clearRequests();
+  const raise = await api.sendDiamonds(alice, key('bob'), post, 2, 1);
+  const pays = parseTransaction(raise.TransactionHex).transaction.outputs.find(
+    (o) => bytesToHex(o.publicKey) === bytesToHex(deSoPublicKeyToBytes(key('bob'))),
+  );
+  expect(BigInt(pays!.amountNanos)).toBe(450_000n);
+  return raise;
+}
+
+/** The registration of alice's default messaging key, as the app signs it. */
+async function registerDefaultKey(): Promise<TransactionAnswer> {
+  const own = await signing.getDefaultGroupMessagingKey();
+  return api.registerGroupMessagingKey(
+    alice,
+    own.messagingPublicKeyBase58Check,
+    own.messagingKeySignature,
+  );
 }
 
 type Builder = [string, string, () => Promise<TransactionAnswer>];
@@ -90,7 +132,7 @@ const builders: Builder[] = [
   [
     'diamond',
     'send-diamonds',
-    async () => api.sendDiamonds(alice, key('bob'), await postOf('bob', 'Coffee'), 1),
+    async () => api.sendDiamonds(alice, key('bob'), await postOf('bob', 'Coffee'), 1, 0),
   ],
   [
     'profile update',
@@ -99,11 +141,8 @@ const builders: Builder[] = [
   ],
   ['DESO to a key', 'send-deso', async () => api.sendDeso(alice, key('bob'), 1_000_000)],
   ['DESO to a user name', 'send-deso', async () => api.sendDeso(alice, 'bob', 1_000_000)],
-  [
-    'message',
-    'send-message-stateless',
-    async () => api.sendMessage(alice, key('bob'), 'ab'.repeat(40)),
-  ],
+  ['message', 'send-message-stateless', messageToBob],
+  ['messaging key registration', 'register-messaging-group-key', registerDefaultKey],
   [
     'vote',
     'post-associations/create',
@@ -180,6 +219,7 @@ const variants = [
   'higher-amount',
   'other-public-key',
   'huge-fee',
+  'padded-fee',
 ] as const;
 const hostileCases = builders.flatMap(([name, path, make]) =>
   variants.map((variant) => [name, variant, path, make] as const),
@@ -292,8 +332,63 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     setExtra('BuyNowPriceNanos', uvarint64ToBuf(1)),
   ],
   [
+    'diamond raised from level 1 to 2 that pays the whole worth of level 2',
+    raiseDiamond,
+    (tx) => {
+      const bob = bytesToHex(deSoPublicKeyToBytes(key('bob')));
+      tx.outputs.find((o) => bytesToHex(o.publicKey) === bob)!.amountNanos = 500_000n;
+    },
+  ],
+  [
+    'diamond whose level is not the one given',
+    raiseDiamond,
+    (tx) => setExtra('DiamondLevel', uvarint64ToBuf(16))(tx),
+  ],
+  [
+    'messaging key registration that adds a member',
+    registerDefaultKey,
+    (tx) => {
+      (tx.metadata as TransactionMetadataMessagingGroup).messagingGroupMembers.push(
+        new MessagingGroupMember({
+          groupMemberPublicKey: deSoPublicKeyToBytes(key('dave')),
+          groupMemberKeyName: new TextEncoder().encode('default-key'),
+          encryptedKey: new Uint8Array(40).fill(1),
+        }),
+      );
+    },
+  ],
+  [
+    'messaging key registration signed otherwise than the app signed it',
+    registerDefaultKey,
+    (tx) => {
+      const meta = tx.metadata as TransactionMetadataMessagingGroup;
+      meta.groupOwnerSignature = meta.groupOwnerSignature.map((b, i) => (i === 8 ? b ^ 1 : b));
+    },
+  ],
+  [
+    'message whose envelope is said to be sealed to another key',
+    messageToBob,
+    (tx) => setExtra('RecipientMessagingPublicKey', deSoPublicKeyToBytes(key('dave')))(tx),
+  ],
+  [
+    'message whose key name and key are swapped',
+    messageToBob,
+    (tx) => {
+      const kvs = tx.extraData!.kvs;
+      const named = (name: string) => kvs.find((kv) => new TextDecoder().decode(kv.key) === name)!;
+      const key = named('RecipientMessagingPublicKey');
+      const name = named('SenderMessagingGroupKeyName');
+      [key.value, name.value] = [name.value, key.value];
+    },
+  ],
+  [
+    'message with an extra-data entry the app did not seal with',
+    messageToBob,
+    setExtra('MessagingGroupKeyName', new TextEncoder().encode('other')),
+  ],
+  [
     'message whose text is swapped for another one',
-    async () => api.sendMessage(alice, key('bob'), 'ab'.repeat(40)),
+    messageToBob,
     (tx) => {
       (tx.metadata as TransactionMetadataPrivateMessage).encryptedText = hexToBytes(
         'cd'.repeat(40),

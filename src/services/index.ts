@@ -18,6 +18,7 @@ export {
   api,
   type CreatorCoinOperation,
   type CreatorCoinTrade,
+  type CreatorCoinTradeRead,
   type MediaFile,
   type VideoWaitOptions,
 } from '@/services/api';

@@ -5,11 +5,15 @@
  * version, own and received, for an owner-key and a derived-key account.
  */
 import { addMessage } from '../../localnet/world';
+import { publicKeyOfSeedHex, randomSeedHex } from '../../localnet/crypto';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetBrowserSession } from '@/platform/browserSession.memory';
+import { resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { globals } from '@/state/globals';
 
 import type { Message } from './data/types';
+import { shortPublicKey } from './helpers/text';
 import { authenticateWithDeSoIdentity, getSharedSecrets } from './identity';
 import { answerIdentityPages } from './identity/identityTesting';
 import {
@@ -28,6 +32,8 @@ beforeEach(() => {
   freshStart(net);
   resetSecureStore();
   resetBrowserSession();
+  resetKeyValueStore();
+  resetAlerts();
 });
 
 /** The messages between `reader` and `contact` as the node hands them to `reader`. */
@@ -197,6 +203,14 @@ describe('the stored copy of an own version-1 message', () => {
   });
 });
 
+/** Waits until `count` alerts were shown. */
+async function waitForAlert(count = 1): Promise<void> {
+  for (let i = 0; i < 500 && shownAlerts().length < count; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(shownAlerts()).toHaveLength(count);
+}
+
 describe('sendMessage', () => {
   const steps = ['check-party-messaging-keys', 'send-message-stateless', 'submit-transaction'];
   const stepsAsked = () =>
@@ -231,6 +245,85 @@ describe('sendMessage', () => {
     const sent = messages[messages.length - 1];
     expect(sent.RecipientMessagingGroupKeyName).toBe('');
     expect(await getMessageText(sent)).toBe('  spaced  ');
+  });
+
+  describe('the contact’s messaging key, remembered on first use', () => {
+    /** The node's next answer names another key for bob than the one he registered. */
+    async function nodeNamesAnotherKey(): Promise<string> {
+      const other = publicKeyOfSeedHex(randomSeedHex());
+      const honest = await (
+        await fetch(`${net.settings.publicNodeBaseUrl}check-party-messaging-keys`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            SenderPublicKeyBase58Check: key('alice'),
+            RecipientPublicKeyBase58Check: key('bob'),
+            SenderMessagingKeyName: 'default-key',
+            RecipientMessagingKeyName: 'default-key',
+          }),
+        })
+      ).json();
+      net.addFault({
+        path: '/node/api/v0/check-party-messaging-keys',
+        status: 200,
+        body: { ...honest, RecipientMessagingPublicKeyBase58Check: other },
+      });
+      return other;
+    }
+
+    const sealedSteps = () => stepsAsked().filter((step) => step !== steps[0]);
+
+    test('a changed key is not sealed to without the user’s word: Cancel sends nothing', async () => {
+      await signIn(net, 'alice');
+      await sendMessage(key('bob'), 'First');
+      expect(shownAlerts()).toEqual([]);
+      await nodeNamesAnotherKey();
+      net.clearRequests();
+      const sending = sendMessage(key('bob'), 'meet at 6, the door code is 4711');
+      await waitForAlert();
+      expect(shownAlerts()[0]).toMatchObject({
+        title: 'Messaging key changed',
+        message: expect.stringContaining(shortPublicKey(key('bob'))),
+      });
+      expect(shownAlerts()[0].buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Send', undefined],
+      ]);
+      pressAlertButton('Cancel');
+      await expect(sending).rejects.toThrow(
+        'The message transaction was not signed: the contact’s messaging key changed.',
+      );
+      expect(sealedSteps()).toEqual([]);
+      expect((await messagesBetween('alice', 'bob')).length).toBe(4);
+
+      // The remembered key still holds: the honest key goes through without a word.
+      await sendMessage(key('bob'), 'Second');
+      expect(shownAlerts()).toHaveLength(1);
+    });
+
+    test('with the user’s word the new key is used and remembered', async () => {
+      await signIn(net, 'alice');
+      await sendMessage(key('bob'), 'First');
+      // bob registers a new default key.
+      const other = publicKeyOfSeedHex(randomSeedHex());
+      const registered = net.world.chain.messagingKeys.find(
+        (k) => k.owner === key('bob') && k.keyName === 'default-key',
+      )!;
+      const before = registered.messagingPublicKey;
+      registered.messagingPublicKey = other;
+      const sending = sendMessage(key('bob'), 'To the new key');
+      await waitForAlert();
+      pressAlertButton('Send');
+      await sending;
+      const sent = (await messagesBetween('alice', 'bob')).pop();
+      expect(sent?.RecipientMessagingPublicKey).toBe(other);
+      // The new key is the one remembered now: going back is a change again.
+      registered.messagingPublicKey = before;
+      const again = sendMessage(key('bob'), 'Back to the old key');
+      await waitForAlert(2);
+      pressAlertButton('Cancel');
+      await expect(again).rejects.toThrow(/messaging key changed/);
+    });
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import { globals } from '@/state';
 
 import { api } from './api';
+import { holdContactMessagingKey } from './contactMessagingKeys';
 import type { Message } from './data/types';
 
 /** What a message shows when its text cannot be read. */
@@ -123,22 +124,35 @@ export function messageMayHaveBeenSent(error: unknown): boolean {
 }
 
 /**
- * Sends `text` as it is to `recipient`: the node names the recipient's messaging key, the
- * text is sealed from our default messaging key to it, and the node's message transaction
- * is signed and submitted. Fails with the error of the first step that fails.
+ * Sends `text` as it is to `recipient`: the node names the recipient's messaging key, which
+ * is held to the one remembered for the contact (a changed key only with the user's word),
+ * the text is sealed from our default messaging key to it, and the node's message
+ * transaction, held to the keys and names of that envelope, is signed and submitted. Fails
+ * with the error of the first step that fails.
  */
 export async function sendMessage(recipient: string, text: string): Promise<void> {
   const sender = globals.user.publicKey;
   const keys = (await api.getPartyMessagingKeys(sender, recipient)) as PartyMessagingKeys;
   const messagingKey = keys.RecipientMessagingPublicKeyBase58Check;
   if (!messagingKey) throw new Error('The node named no messaging key for the recipient');
+  const recipientKeyName = keys.RecipientMessagingKeyName ?? DEFAULT_KEY_NAME;
+  const senderKeyName = keys.SenderMessagingKeyName ?? DEFAULT_KEY_NAME;
+  await holdContactMessagingKey(recipient, recipientKeyName, messagingKey);
   const envelope = await signing.encryptShared(messagingKey, text, true);
+  // The envelope names our messaging key; without one of that name on the chain the node
+  // names the account key, as the chain does.
+  const senderMessagingKey =
+    senderKeyName === DEFAULT_KEY_NAME ? await signing.getMessagingPublicKey() : sender;
   const built = await api.sendMessage(
     sender,
     recipient,
     envelope,
-    keys.SenderMessagingKeyName ?? DEFAULT_KEY_NAME,
-    keys.RecipientMessagingKeyName ?? DEFAULT_KEY_NAME,
+    senderKeyName,
+    recipientKeyName,
+    {
+      recipientMessagingKey: messagingKey,
+      senderMessagingKey,
+    },
   );
   try {
     await api.submitTransaction(built.TransactionHex);

@@ -42,6 +42,23 @@ test('a bid is built, checked, signed and shows among the bids', async () => {
   );
 });
 
+test.each([
+  ['a bid past 2^53 nanos', () => nftApi.placeNftBid(2 ** 53 + 2, 'ab'.repeat(32), 1, alice)],
+  ['a bid of 1e29 DESO', () => nftApi.placeNftBid(1e38, 'ab'.repeat(32), 1, alice)],
+  [
+    'a Buy Now price past 2^64 nanos',
+    () => nftApi.updateNftBid(true, 0, 'ab'.repeat(32), 1, alice, true, 2 ** 65),
+  ],
+  [
+    'a minimum bid that is no whole number',
+    () => nftApi.mintPost(false, true, 0.5, 'ab'.repeat(32), 0, 0, 1, alice),
+  ],
+])('%s is refused before anything is asked', async (_name, make) => {
+  net.clearRequests();
+  await expect(make()).rejects.toThrow(/its amount cannot be sent exactly/);
+  expect(paths()).toEqual([]);
+});
+
 test('a mint carries its minimum bid in the metadata, where the chain reads it', async () => {
   const { Posts } = await api.getProfilePostsBatch(alice, 'alice', 50);
   const postHash = Posts.find((p: { Body: string }) => p.Body.startsWith('Last light')).PostHashHex;

@@ -17,6 +17,7 @@ import {
   type TransactionAnswer,
 } from './api/frame';
 import {
+  TransactionRefused,
   TxnType,
   expected,
   type ExpectedValue,
@@ -62,11 +63,21 @@ async function write(path: string, record: unknown): Promise<NodeAnswer> {
   }
 }
 
-const build = (
+/**
+ * Builds after making sure each amount reaches the node as it was asked: a whole number that
+ * the request's JSON number carries exactly. A larger or broken one is refused unsent.
+ */
+const build = async (
   path: string,
   record: unknown,
   expectation: TransactionExpectation,
-): Promise<TransactionAnswer> => buildTransaction(write(path, record), expectation);
+  amounts: number[] = [],
+): Promise<TransactionAnswer> => {
+  if (amounts.some((nanos) => !Number.isSafeInteger(nanos) || nanos < 0)) {
+    throw new TransactionRefused(expectation.purpose, 'its amount cannot be sent exactly');
+  }
+  return buildTransaction(write(path, record), expectation);
+};
 
 /**
  * The Buy Now setting in the extra data: the asked price exactly, or no Buy Now at all.
@@ -151,6 +162,7 @@ export const nftApi = {
         },
         maxSpendNanos: 0n,
       },
+      [minBidAmountNanos, buyNowPriceNanos],
     );
   },
 
@@ -180,6 +192,7 @@ export const nftApi = {
         metadata: { nftPostHash: expected.hash(postHash), serialNumber, bidAmountNanos },
         maxSpendNanos: 0n,
       },
+      [bidAmountNanos],
     );
   },
 
@@ -216,6 +229,7 @@ export const nftApi = {
         extraData: buyNowExtraData(isBuyNow, buyNowPriceNanos),
         maxSpendNanos: 0n,
       },
+      [minBidAmountNanos, buyNowPriceNanos],
     );
   },
 
@@ -255,6 +269,7 @@ export const nftApi = {
         },
         maxSpendNanos: 0n,
       },
+      [bidAmountNanos],
     );
   },
 
@@ -304,6 +319,9 @@ export const nftApi = {
           nftPostHash: expected.hash(postHash),
           serialNumber,
           receiverPublicKey: expected.publicKey(receiver),
+          // The text sealed for this receiver, and no other: a swapped one would open for
+          // someone else, or for nobody.
+          encryptedUnlockableText: expected.bytes(encryptedUnlockableText),
         },
         maxSpendNanos: 0n,
       },

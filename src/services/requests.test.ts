@@ -239,7 +239,7 @@ const rows: Row[] = [
   ],
   [
     'sendDiamonds',
-    () => api.sendDiamonds(A, B, P, 2),
+    () => api.sendDiamonds(A, B, P, 2, 0),
     'POST',
     maker('send-diamonds'),
     ask<Node.SendDiamondsRequest>({
@@ -471,7 +471,11 @@ const rows: Row[] = [
   ],
   [
     'sendMessage',
-    () => api.sendMessage(A, B, 'ff00'),
+    () =>
+      api.sendMessage(A, B, 'ff00', 'default-key', 'default-key', {
+        recipientMessagingKey: B,
+        senderMessagingKey: A,
+      }),
     'POST',
     node('send-message-stateless'),
     ask<Node.SendMessageStatelessRequest>({

@@ -283,6 +283,20 @@ test.each([
   else expect(check).toThrow(/fee is too high/);
 });
 
+test.each([
+  ['at the rate the builder asked for', 187, 1_000, true],
+  ['a few nanos over it, as a node rounds', 201, 1_000, true],
+  ['padded to just under the flat bound', 99_999_999, 1_000, false],
+  ['far over it', 2_000, 1_000, false],
+  ['within a high rate but over the flat bound', 1_500, 12_500_000, false],
+])('a built transaction’s fee %s', (_name, fee, rate, passes) => {
+  if (rate > 1_000_000) overrideSettings({ maxTransactionFeeNanos: 1_000 });
+  const check = () =>
+    checkTransaction(like({}, fee), { ...likeExpectation, feeRateNanosPerKB: rate }, mine);
+  if (passes) expect(check).not.toThrow();
+  else expect(check).toThrow(/fee is too high/);
+});
+
 // x = 5 has no y on secp256k1: a key with a good checksum that is no point.
 const offCurve = publicKeyBytesToDeSoPublicKey(Uint8Array.of(2, ...new Array(31).fill(0), 5));
 

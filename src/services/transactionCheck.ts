@@ -39,6 +39,7 @@ export type ExpectedValue =
   | { text: string }
   | { uvarint: bigint }
   | { postBody: PostBody }
+  | { listLength: number }
   | { absent: true; orElse?: ExpectedValue }
   | boolean
   | number
@@ -60,6 +61,11 @@ export const expected = {
   uvarint: (value: number | bigint): ExpectedValue => ({
     uvarint: typeof value === 'bigint' ? value : BigInt(Math.max(0, Math.floor(value))),
   }),
+  /** A whole number held as the bytes of its signed (zigzag) varint, as a diamond level is. */
+  varint: (value: number): ExpectedValue => {
+    const n = BigInt(Math.trunc(value));
+    return { uvarint: n >= 0n ? n * 2n : -n * 2n - 1n };
+  },
   /**
    * A post body: the JSON object the node writes, holding this text exactly and these
    * media lists exactly (a node may leave out an empty one) and nothing else.
@@ -69,6 +75,8 @@ export const expected = {
     imageUrls: readonly string[] = [],
     videoUrls: readonly string[] = [],
   ): ExpectedValue => ({ postBody: { body, imageUrls, videoUrls } }),
+  /** A metadata list that holds nothing (members nobody added). */
+  emptyList: { listLength: 0 } as ExpectedValue,
   /** An extra-data key that must not be there (a setting the user did not ask for). */
   absent: { absent: true } as ExpectedValue,
   /** An extra-data key that may be left out, or else must hold `value`. */
@@ -108,6 +116,12 @@ export interface TransactionExpectation {
   unnamedPayeesMaxNanos?: bigint;
   /** The most that may leave the account through outputs to others, in all. */
   maxSpendNanos: bigint;
+  /**
+   * The fee rate the builder asked the node for, in nanos per kilobyte: the fee may be at
+   * most the signed transaction's size at that rate, with a few nanos of rounding, and never
+   * more than the configured flat bound. Without it, the flat bound alone.
+   */
+  feeRateNanosPerKB?: number;
   /**
    * In place of the general fee bound: the most the fee may be, in nanos per kilobyte of
    * the signed transaction (for a transaction signed only to prove who signs it, which can
@@ -248,6 +262,9 @@ function isPostBody(actual: Uint8Array, asked: PostBody): boolean {
 }
 
 function matches(actual: unknown, value: ExpectedValue): boolean {
+  if (Array.isArray(actual)) {
+    return typeof value === 'object' && 'listLength' in value && actual.length === value.listLength;
+  }
   if (actual instanceof Uint8Array) {
     if (typeof value === 'object' && 'postBody' in value) return isPostBody(actual, value.postBody);
     const bytes = expectedBytes(value);
@@ -263,6 +280,12 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
 
 /** A DER signature is at most this long; the fee of a signed transaction counts it. */
 const MAX_SIGNATURE_BYTES = 72;
+/**
+ * What a node may add to the size it prices a transaction at (it reserves room for the
+ * longest DER signature and its length) and to the fee (its minimum rate rounds up).
+ */
+const FEE_SIZE_SLACK_BYTES = 4;
+const FEE_SLACK_NANOS = 10n;
 
 /**
  * Holds a transaction to what was asked for. Throws `TransactionRefused` unless:
@@ -374,10 +397,21 @@ export function checkTransaction(
   }
 }
 
-/** The most a transaction of this size may pay in fees: its expectation's rate, or the setting. */
+/**
+ * The most a transaction of this size may pay in fees: its expectation's rate for a
+ * transaction signed only to prove who signs it; otherwise the size at the rate the builder
+ * asked for, with a little slack, under the flat bound of the settings.
+ */
 function feeBound(expectation: TransactionExpectation, unsignedSize: number): bigint {
-  const rate = expectation.maxFeeRateNanosPerKB;
-  if (rate === undefined) return BigInt(settings.maxTransactionFeeNanos);
   const signedSize = unsignedSize + MAX_SIGNATURE_BYTES;
-  return BigInt(Math.ceil((signedSize * Math.max(0, rate)) / 1000));
+  const atRate = (rate: number, slackBytes: number): bigint =>
+    BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
+  if (expectation.maxFeeRateNanosPerKB !== undefined) {
+    return atRate(expectation.maxFeeRateNanosPerKB, 0);
+  }
+  const flat = BigInt(settings.maxTransactionFeeNanos);
+  const rate = expectation.feeRateNanosPerKB;
+  if (rate === undefined) return flat;
+  const bound = atRate(rate, FEE_SIZE_SLACK_BYTES) + FEE_SLACK_NANOS;
+  return bound < flat ? bound : flat;
 }

@@ -42,13 +42,14 @@ describe('storage keys', () => {
       localStorage_hasUpdatedToTrendingFeed: '_hasUpdatedToTrendingFeed',
       localStorage_messageSharedSecrets: '_messageSharedSecrets',
       localStorage_pendingTweetImports: '_pendingTweetImports',
+      localStorage_contactMessagingKeys: '_contactMessagingKeys',
     };
     const { mirelo_publicKey, ...keys } = constants;
     expect(keys).toEqual(expected);
     expect(mirelo_publicKey).toHaveLength(55);
   });
 
-  test('only the search histories, drafts and pending imports live in the plain store', () => {
+  test('only the search histories, drafts, pending imports and contacts’ messaging keys live in the plain store', () => {
     const plain = Object.entries(storageKeys)
       .filter(([, spec]) => spec.store === 'plain')
       .map(([name, spec]) => [name, spec.scope]);
@@ -57,6 +58,7 @@ describe('storage keys', () => {
       ['localStorage_searchHistoryDorodTags', 'accountWithSeparator'],
       ['localStorage_draftPost', 'accountWithSeparator'],
       ['localStorage_pendingTweetImports', 'account'],
+      ['localStorage_contactMessagingKeys', 'accountWithSeparator'],
     ]);
   });
 

@@ -220,6 +220,13 @@ export const storageKeys = {
     scope: 'account',
     holds: 'json',
   },
+  // The messaging key of each contact as first used: public data, so the plain store.
+  localStorage_contactMessagingKeys: {
+    value: '_contactMessagingKeys',
+    store: 'plain',
+    scope: 'accountWithSeparator',
+    holds: 'json',
+  },
 } as const satisfies Record<string, StorageKeySpec>;
 
 export type StorageKeyName = keyof typeof storageKeys;

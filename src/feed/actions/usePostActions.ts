@@ -140,7 +140,8 @@ export function usePostActions(input: PostActionsInput) {
     const post = record();
     const state = post.PostEntryReaderState;
     if (!state) return;
-    const delta = level - (state.DiamondLevelBestowed ?? 0);
+    const previous = state.DiamondLevelBestowed ?? 0;
+    const delta = level - previous;
     // A tip that finished meanwhile may already have given this level.
     if (delta <= 0) return;
     diamondAnimation.show();
@@ -155,6 +156,7 @@ export function usePostActions(input: PostActionsInput) {
         author,
         post.PostHashHex,
         level,
+        previous,
       );
       await api.submitTransaction(TransactionHex);
       void mireloApi.insertUserActivity(UserActivityType.Diamond, {

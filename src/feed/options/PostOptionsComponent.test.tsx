@@ -360,4 +360,22 @@ describe('an own post', () => {
     await waitFor(() => expect(snackbars).toContain('Post has been unpinned'));
     expect(await pinnedOnChain()).toBe('');
   });
+
+  test('pinning keeps the founder reward the user saw, whatever the node answers then', async () => {
+    const bob = await signIn(net, 'bob');
+    const post = await readFixturePost('latest');
+    const shown = post.ProfileEntryResponse!.CoinEntry.CreatorBasisPoints;
+    const answer = await api.getSingleProfile('bob', '');
+    answer.Profile.CoinEntry.CreatorBasisPoints = 10_000;
+    net.addFault({ path: '/node/api/v0/get-single-profile', status: 200, body: answer, times: 20 });
+    showMenuButton(post);
+    await openMenu();
+    choose('Pin To Profile');
+    await waitFor(() => expect(snackbars).toEqual(['Post has been pinned']));
+    net.clearFaults();
+    const [update] = net.requests({ path: '/maker/api/v0/update-profile' });
+    expect(JSON.parse(update!.body).NewCreatorBasisPoints).toBe(shown);
+    expect(net.world.chain.profiles.get(bob)?.creatorBasisPoints).toBe(shown);
+    expect(shown).not.toBe(10_000);
+  });
 });

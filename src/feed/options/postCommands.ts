@@ -8,6 +8,7 @@ import {
   api,
   cache,
   dataHelper,
+  GlobalData,
   mireloApi,
   ProfilesDataManager,
   snackbar,
@@ -80,10 +81,25 @@ export function postCommands(context: () => PostCommandContext): MenuCommands {
     show(t(saved ? 'PostHasBeenSaved' : 'PostHasBeenUnsaved'));
   };
 
+  /**
+   * The founder reward the user has seen: the own profile on the post's card, else the one
+   * the account's record holds; never a fresh read while signing, whose answer the update
+   * would otherwise carry to the chain.
+   */
+  const shownFounderReward = async (): Promise<number> => {
+    const onCard = context().post.ProfileEntryResponse;
+    const profile =
+      onCard?.PublicKeyBase58Check === me()
+        ? onCard
+        : (await GlobalData.deSoUser.getData()).ProfileEntryResponse;
+    const basisPoints = profile?.CoinEntry?.CreatorBasisPoints;
+    if (typeof basisPoints !== 'number') throw new Error('The founder reward is not known');
+    return basisPoints;
+  };
+
   const pinOnProfile = async (pin: boolean) => {
     try {
-      const answer = await api.getSingleProfile('', me());
-      const basisPoints = Number(answer?.Profile?.CoinEntry?.CreatorBasisPoints ?? 0);
+      const basisPoints = await shownFounderReward();
       const { TransactionHex } = await api.updateProfile(me(), '', '', '', basisPoints, {
         PinnedPostHashHex: pin ? hash() : '',
       });

@@ -119,6 +119,22 @@ describe('taps', () => {
     expect(openedAddresses()).toEqual([]);
   });
 
+  test.each([
+    [
+      'a right-to-left override',
+      'https://evil.com/\u202Emoc.elgoog',
+      'https://evil.com/moc.elgoog',
+    ],
+    ['isolates', 'https://bank.example/\u2067nigol\u2069', 'https://bank.example/nigol'],
+  ])('a link with %s reads as it is written', (_name, link, drawn) => {
+    show(`see ${link} now`);
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.props.children)).toContain(drawn);
+    expect(JSON.stringify(links.map((l) => l.props.children))).not.toMatch(
+      /[\u202A-\u202E\u2066-\u2069]/,
+    );
+  });
+
   test('other addresses open in the browser, a bare host with "https://" in front', async () => {
     show('see https://example.com/a and example.org');
     fireEvent.press(screen.getByText('https://example.com/a'));

@@ -4,7 +4,7 @@ import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { browserSession } from '@/platform/browserSession';
-import { ProfilesDataManager, snackbar } from '@/services';
+import { neutralizeBidi, ProfilesDataManager, snackbar } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
@@ -127,7 +127,8 @@ const LinkedText = memo(
                 style={[styles.link, { color }]}
                 onPress={() => onLinkPressed(latest.current.navigation, part.text, part.kind!)}
               >
-                {part.kind === 'url' ? renderLink(part.text) : part.text}
+                {/* A link reads in the order it is written, wherever it leads. */}
+                {neutralizeBidi(part.kind === 'url' ? renderLink(part.text) : part.text)}
               </Text>
             ) : (
               part.text

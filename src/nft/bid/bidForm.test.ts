@@ -41,6 +41,19 @@ describe('the checks of a bid run in order and stop at the first failure', () =>
     expect(checkBid(input)?.key).toBe(key);
   });
 
+  test.each(['9007199.254740993', '18446744073.709551616', '100000000000000000000000000000'])(
+    'a bid of %s DESO, more than can be sent exactly, is refused before the balance',
+    (dorod) => {
+      const failure = checkBid({
+        nanos: bidNanos(dorod),
+        texts: { dorod, usd: '1.00' },
+        balanceNanos: Number.MAX_VALUE,
+        minBidNanos: 0,
+      });
+      expect(failure?.key).toBe('AmountTooLarge');
+    },
+  );
+
   test('the minimum names the bid and the minimum in DESO and in dollars', () => {
     const failure = checkBid({
       nanos: DESO,
@@ -60,6 +73,9 @@ test.each([
   ['0.0157', 15_700_000],
   ['', 0],
   ['0.0000000015', 2],
+  ['0.0000000014', 1],
+  // Past 2^53 nanos a double would lose the last nano; the digits keep it.
+  ['9007199.254740991', 9_007_199_254_740_991],
 ])('the DESO text %j bids %d nanos', (text, nanos) => {
   expect(bidNanos(text)).toBe(nanos);
 });

@@ -2,7 +2,14 @@
 // checks a bid or a purchase passes before anything is sent.
 import { calculateDeSoInUSD, formatNumber } from '@/services';
 import type { TranslationKey } from '@/state';
-import { desoToUsdText, typedValue, typingRate, usdToDesoText } from '../amounts';
+import {
+  desoTextToNanos,
+  desoToUsdText,
+  isExactAmount,
+  typedValue,
+  typingRate,
+  usdToDesoText,
+} from '../amounts';
 
 const NANOS_PER_DESO = 1_000_000_000;
 
@@ -48,10 +55,9 @@ export function stepTexts(
   return { dorod: (dorod + (sign * 100) / rate).toFixed(4), usd: (usd + sign).toFixed(2) };
 }
 
-/** A DESO text in nanos, rounded to the nearest whole nano; no number gives 0. */
+/** A DESO text in nanos, rounded to the nearest whole nano with no double in between. */
 export function bidNanos(dorod: string): number {
-  const value = typedValue(dorod);
-  return value === undefined ? 0 : Math.round(value * NANOS_PER_DESO);
+  return desoTextToNanos(dorod, true);
 }
 
 export interface BidCheckFailure {
@@ -74,6 +80,7 @@ export function checkBid({
   minBidNanos,
 }: BidCheckInput): BidCheckFailure | undefined {
   if (texts.dorod === '' || texts.usd === '') return { key: 'BidAmountIsEmpty' };
+  if (!isExactAmount(nanos)) return { key: 'AmountTooLarge' };
   if (nanos === 0) return { key: 'BidAmountMustBeGreaterThanZero' };
   if (nanos > balanceNanos) return { key: 'BalanceIsNotEnoughToCompleteBid' };
   if (nanos < minBidNanos)

@@ -107,6 +107,12 @@ test.each<[string, Partial<MintCheckInput>, string | undefined]>([
     'BuyNowMustBeGreaterThanMinimumBidPrice',
   ],
   [
+    'a minimum bid past what a request carries exactly (2^53 nanos and more)',
+    { minBidNanos: 2 ** 53, creatorBasisPoints: 10001 },
+    'AmountTooLarge',
+  ],
+  ['a Buy Now price of 1e29 DESO', { isBuyNow: true, buyNowNanos: 1e38 }, 'AmountTooLarge'],
+  [
     'wrong royalties and one copy of Multiple',
     { creatorBasisPoints: 10001, nftType: NftType.Multiple },
     'SumOfRealitiesMustBeLessThan100',

@@ -2,6 +2,7 @@
 // them and the checks a mint must pass before anything is sent.
 import { calculateAndFormatDeSoInUsd } from '@/services';
 import { NftType, type TranslationKey } from '@/state';
+import { isExactAmount } from '../amounts';
 
 export const MAX_COPIES = 1000;
 /** The fee estimate per edition, in DESO; shown only, never sent. */
@@ -59,6 +60,8 @@ export interface MintCheckInput {
 
 /** The message of the first check the form fails, in the order they are asked, or nothing. */
 export function mintFormError(form: MintCheckInput): TranslationKey | undefined {
+  if (!isExactAmount(form.minBidNanos) || (form.isBuyNow && !isExactAmount(form.buyNowNanos)))
+    return 'AmountTooLarge';
   if (form.isBuyNow && form.buyNowNanos < form.minBidNanos)
     return 'BuyNowMustBeGreaterThanMinimumBidPrice';
   if (form.creatorBasisPoints + form.coinHolderBasisPoints > 10000)

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { alerts } from '@/platform/alerts';
 import { nftApi, snackbar } from '@/services';
 import { globals, t } from '@/state';
+import { isExactAmount } from '../amounts';
 import type { NFTEntryResponse } from '../records';
 import { useAmountPair } from '../useAmountPair';
 import { runOverEditions, submitNftWrite } from '../writeRoad';
@@ -116,6 +117,10 @@ export function usePutOnSale(inputs: PutOnSaleInputs) {
 
   const handlePutOnSalePress = () => {
     if (running.current || remainingNow.current.length === 0) return;
+    if (!isExactAmount(minimum.nanos()) || (buyNowNow.current && !isExactAmount(buyNow.nanos()))) {
+      alerts.alert(t('Error'), t('AmountTooLarge'));
+      return;
+    }
     if (buyNowNow.current && buyNow.nanos() < minimum.nanos()) {
       alerts.alert(t('Error'), t('BuyNowMustBeGreaterThanMinimumBidPrice'));
       return;

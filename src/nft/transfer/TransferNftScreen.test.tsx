@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { accountKey, fixturePostHash, networkForFile, signIn } from '@/services/testing/localnet';
-import { nftApi } from '@/services';
+import { api, nftApi, partyName, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { AcceptNftTransferFormComponent } from '../accept/AcceptNftTransferFormComponent';
 import { ACCEPT_SHEET_CLOSE_MS } from '../accept/useAcceptTransfer';
@@ -83,9 +83,13 @@ test('alice sends "Rings" with its unlockable text to bob, who accepts it and re
   await screen.findByTestId('transfer-unlockable-sheet');
   fireEvent.changeText(screen.getByTestId('transfer-unlockable-text'), 'See https://example.com');
   fireEvent.press(screen.getByTestId('transfer-unlockable-button'));
+  const bob = (await api.getSingleProfile('bob', '')).Profile as ProfileEntryResponse;
   await waitFor(() =>
-    expect(shownAlerts().at(-1)?.message).toBe(t('TransferNFTConfirmation', { username: 'bob' })),
+    expect(shownAlerts().at(-1)?.message).toBe(
+      t('TransferNFTConfirmation', { username: partyName(bob) }),
+    ),
   );
+  expect(partyName(bob)).toMatch(/^bob \(BC1YL\w…\w{4}\)$/);
   // Cancel keeps the sheet and its text.
   act(() => pressAlertButton(t('Cancel')));
   expect(screen.getByTestId('transfer-unlockable-text').props.value).toBe(
@@ -126,6 +130,47 @@ test('alice sends "Rings" with its unlockable text to bob, who accepts it and re
   expect(hub.encryptedUnlockableTexts).toEqual([
     { SerialNumber: 1, EncryptedText: 'See https://example.com' },
   ]);
+});
+
+describe('the unlockable text of a transfer', () => {
+  /** Opens "Rings" for bob with this text typed in the sheet and pressed. */
+  async function sealFor(text: string) {
+    await signIn(net, 'alice');
+    await openTransfer(rings);
+    fireEvent.press(screen.getByTestId('edition-1'));
+    fireEvent.changeText(screen.getByTestId('transfer-search'), 'bob');
+    fireEvent.press(await screen.findByTestId('receiver-bob', {}, { timeout: 3000 }));
+    fireEvent.press(screen.getByTestId('transfer-button'));
+    await screen.findByTestId('transfer-unlockable-sheet');
+    fireEvent.changeText(screen.getByTestId('transfer-unlockable-text'), text);
+    fireEvent.press(screen.getByTestId('transfer-unlockable-button'));
+  }
+
+  const writes = () => net.requests().filter((r) => /transfer-nft|submit-transaction/.test(r.path));
+
+  test.each(['', '  \n '])('a blank text %j is refused as a sale refuses it', async (text) => {
+    await sealFor(text);
+    await waitFor(() =>
+      expect(shownAlerts().at(-1)).toMatchObject({
+        title: t('Error'),
+        message: t('UnlockableTextIsRequired'),
+      }),
+    );
+    expect(shownAlerts()).toHaveLength(1);
+    expect(writes()).toEqual([]);
+    expect(await ownerOf(rings, 1)).toEqual([accountKey(net, 'alice'), false]);
+  });
+
+  test('a transfer whose sealed text the node swapped is refused unsigned', async () => {
+    for (const node of ['maker', 'node'])
+      net.addFault({ path: `/${node}/api/v0/transfer-nft`, hostile: 'other-unlockable-text' });
+    await sealFor('the door code is 4711');
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    await act(async () => pressAlertButton(t('Confirm')));
+    await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
+    expect(writes().filter((r) => r.path.endsWith('submit-transaction'))).toEqual([]);
+    expect(await ownerOf(rings, 1)).toEqual([accountKey(net, 'alice'), false]);
+  });
 });
 
 test('the accept sheet offers only the user’s pending editions', async () => {

@@ -3,9 +3,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { alerts } from '@/platform/alerts';
 import { globals, t } from '@/state';
 import { MireloButton } from '@/ui/widgets';
 import { UnlockableTextSheet } from '../sell/UnlockableField';
+import { isUnlockableTextGiven } from '../sell/sellBid';
 import { sealUnlockableText } from '../unlockable';
 
 /** How long the sheet slides down before it tells its opener it has gone. */
@@ -43,6 +45,11 @@ export function TransferUnlockableTextFormComponent(
 
   const seal = async () => {
     if (isSealing || props.isLoading) return;
+    // As in a sale: a blank text would be sealed and never open for the receiver.
+    if (!isUnlockableTextGiven(unlockableText)) {
+      alerts.alert(t('Error'), t('UnlockableTextIsRequired'));
+      return;
+    }
     setIsSealing(true);
     try {
       const envelope = await sealUnlockableText(latest.current.publicKey, unlockableText);

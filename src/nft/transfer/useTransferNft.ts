@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { api, cache, nftApi, type ProfileEntryResponse } from '@/services';
+import { api, cache, nftApi, partyName, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 import {
   isTransferableByUser,
@@ -117,7 +117,10 @@ export function useTransferNft(postHashHex: string, goBack: () => void) {
   const showTransferAlert = (envelope?: string) => {
     alerts.alert(
       t('TransferNFT'),
-      t('TransferNFTConfirmation', { username: receiverName(selectedProfile) }),
+      // Where the NFT goes: the name with its verified mark and key, so "aIice" is not alice.
+      t('TransferNFTConfirmation', {
+        username: selectedProfile ? partyName(selectedProfile) : receiverName(selectedProfile),
+      }),
       [
         { text: t('Cancel'), style: 'cancel' },
         { text: t('Confirm'), onPress: () => void transfer(envelope) },

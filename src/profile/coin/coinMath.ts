@@ -56,3 +56,31 @@ export function deSoNanosYouWouldGetIfYouSold(
   const gross = locked * (1 - Math.pow(1 - share, SELL_EXPONENT));
   return finiteOrZero((gross * 9999) / 10000);
 }
+
+/** The curve's reserve ratio, and the slope of its polynomial start (DESO per coin³ × 3). */
+const RESERVE_RATIO = 0.3333333;
+const FIRST_SLOPE = 0.003;
+
+/**
+ * Nanos of coins that spending `desoNanos` would bring the buyer: the chain's curve on the
+ * coin entry (its polynomial start for a coin with nothing locked), one basis point of the
+ * DESO kept back and the founder's share of the new coins taken off. A quote, to judge the
+ * trade page's minimum by; 0 when nothing is bought.
+ */
+export function coinsYouWouldGetIfYouBought(
+  desoNanos: number,
+  coinEntry:
+    | { DeSoLockedNanos?: number; CoinsInCirculationNanos?: number; CreatorBasisPoints?: number }
+    | undefined,
+): number {
+  if (!(desoNanos > 0)) return 0;
+  const spent = (desoNanos * 9999) / 10000;
+  const locked = coinEntry?.DeSoLockedNanos ?? 0;
+  const circulation = coinEntry?.CoinsInCirculationNanos ?? 0;
+  const minted =
+    locked > 0 && circulation > 0
+      ? circulation * (Math.pow(1 + spent / locked, RESERVE_RATIO) - 1)
+      : Math.cbrt((3 * (spent / NANOS)) / FIRST_SLOPE) * NANOS - Math.max(0, circulation);
+  const founder = Math.min(10000, Math.max(0, coinEntry?.CreatorBasisPoints ?? 0)) / 10000;
+  return finiteOrZero(Math.max(0, minted * (1 - founder)));
+}

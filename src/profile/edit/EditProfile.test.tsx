@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownAlerts } from '@/platform/alerts.memory';
 import { queuePick, resetImagePicker } from '@/platform/imagePicker.memory';
 import { accountKey } from '@/services/testing/localnet';
-import { getAnonymousProfile } from '@/services';
+import { api, getAnonymousProfile } from '@/services';
 import { EventType, globals, t } from '@/state';
 import {
   cardsSettled,
@@ -126,12 +126,11 @@ describe('the editor on the network', () => {
       NewUsername: 'alice_two',
       NewDescription: 'Light and water.',
       NewCreatorBasisPoints: 1000,
-      // The picture as it stands, read back as the image it is.
-      NewProfilePic: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
+      // An unchanged picture is not named: the chain keeps it.
+      NewProfilePic: '',
     });
-    // The pinned post and the cover go along with the changed entries.
+    // Only the cover the form shows; the pinned post is not named and stays.
     expect(sent!.ExtraData).toEqual({
-      PinnedPostHashHex: expect.any(String),
       FeaturedImageURL: expect.stringContaining('cover-alice.png'),
     });
     expect(globals.user.username).toBe('alice_two');
@@ -141,6 +140,28 @@ describe('the editor on the network', () => {
       PinnedPostHashHex: expect.any(String),
     });
     expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a bio-only edit names nothing the form does not show: entries the node planted and the picture stay as the chain has them', async () => {
+    const alice = accountKey(net, 'alice');
+    const before = structuredClone(net.world.chain.profiles.get(alice)!);
+    const honest = await api.getSingleProfile('alice', '');
+    honest.Profile.ExtraData = { ...honest.Profile.ExtraData, DisplayName: 'Planted' };
+    net.addFault({ path: '/node/api/v0/get-single-profile', status: 200, body: honest, times: 50 });
+    const ref = await openEditor();
+    await type('edit-profile-bio', 'Only the bio.');
+    await save();
+    await waitFor(() => expect(currentRoute(ref)?.name).toBe('Profile'));
+    net.clearFaults();
+
+    const [sent] = profileUpdates();
+    expect(sent).toMatchObject({ NewDescription: 'Only the bio.', NewProfilePic: '' });
+    expect(Object.keys(sent!.ExtraData as object)).toEqual(['FeaturedImageURL']);
+    const after = net.world.chain.profiles.get(alice)!;
+    expect(after.extraData.DisplayName).toBeUndefined();
+    expect(after.extraData.PinnedPostHashHex).toBe(before.extraData.PinnedPostHashHex);
+    expect(after.profilePic).toBe(before.profilePic);
+    expect(after.description).toBe('Only the bio.');
   });
 
   test('a picked picture goes as a data address of its type and, uploaded, as the large picture', async () => {

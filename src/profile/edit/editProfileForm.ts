@@ -1,9 +1,8 @@
 // The profile editor's form and its save: what the form holds, which founder-reward texts it
-// takes, what Save refuses, the three pictures worked out for the node, and the update on the
-// chain with the profile's other entries kept.
+// takes, what Save refuses, the pictures worked out for the node, and the update on the
+// chain, which names only what the form shows or the user picked.
 import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
-import { fileSystem } from '@/platform/fileSystem';
 import { pictureDataAddress } from '@/onboarding';
 import { api, uploadImage, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
@@ -20,7 +19,6 @@ export interface EditProfileForm {
 }
 
 export const USERNAME_PATTERN = /^[a-zA-Z0-9_]*$/;
-const DOWNLOADED_PICTURE_FILE = 'bufferimg.png';
 
 /** The profile's entries as text; anything else a node may hold there is left out. */
 function textEntries(extraData: ProfileEntryResponse['ExtraData']): Record<string, string> {
@@ -83,16 +81,11 @@ export function pickedPictureAddress(imageBase64: string, imageUri: string): str
   return pictureDataAddress(content, imageUri);
 }
 
-/** The node's current picture, downloaded and read back as a data address. */
-async function currentPictureData(publicKey: string): Promise<string> {
-  const address = api.getSingleProfileImage(publicKey);
-  const file = fileSystem.documentDirectory + DOWNLOADED_PICTURE_FILE;
-  const { status } = await fileSystem.download(address, file);
-  if (status < 200 || status > 299) throw new Error(`The picture answered ${status}`);
-  return pictureDataAddress(await fileSystem.readAsBase64(file), address);
-}
-
-/** The three pictures of an update: cover address, picture data and the large picture. */
+/**
+ * The pictures of an update: the cover address (the one shown, or the newly picked one
+ * uploaded), the new picture's data address or "" when the picture was not changed (the
+ * chain keeps a picture the update does not name), and the large picture when one was picked.
+ */
 export async function picturesFor(form: EditProfileForm, loaded: EditProfileForm) {
   const publicKey = globals.user.publicKey;
   const loadedLarge = loaded.extraData.LargeProfilePicURL;
@@ -102,34 +95,26 @@ export async function picturesFor(form: EditProfileForm, loaded: EditProfileForm
       ? loaded.coverUrl
       : uploadImage(form.coverUrl);
 
-  const picture = async () => {
-    const plain = withoutQuery(form.profilePicUrl);
-    const unchanged =
-      plain === api.getSingleProfileImage(publicKey) || (!!loadedLarge && plain === loadedLarge);
-    if (!unchanged) return form.profilePicUrl;
-    // The node takes a picture only as a data address; when the current one cannot be read,
-    // an empty picture keeps it as it is.
-    return currentPictureData(publicKey).catch(() => '');
-  };
+  const plain = withoutQuery(form.profilePicUrl);
+  const unchanged =
+    plain === api.getSingleProfileImage(publicKey) || (!!loadedLarge && plain === loadedLarge);
+  const profilePic = unchanged ? '' : form.profilePicUrl;
 
   const large = async () =>
-    form.tempLargeProfilePic ? uploadImage(form.tempLargeProfilePic) : loadedLarge;
+    form.tempLargeProfilePic ? uploadImage(form.tempLargeProfilePic) : undefined;
 
-  const [coverUrl, profilePic, largeProfilePicUrl] = await Promise.all([
-    cover(),
-    picture(),
-    large(),
-  ]);
+  const [coverUrl, largeProfilePicUrl] = await Promise.all([cover(), large()]);
   return { coverUrl, profilePic, largeProfilePicUrl };
 }
 
 /**
- * Builds, checks, signs and submits the profile update. The profile's other entries (a pinned
- * post, for one) go along unchanged, so the update keeps them.
+ * Builds, checks, signs and submits the profile update. It carries what the form shows (name,
+ * bio, founder reward, cover) and what the user picked; the profile's other entries (a pinned
+ * post, for one) and an unchanged picture are not named, so the chain keeps them as they are.
  */
 export async function saveProfile(form: EditProfileForm, loaded: EditProfileForm): Promise<void> {
   const { coverUrl, profilePic, largeProfilePicUrl } = await picturesFor(form, loaded);
-  const extraData: Record<string, string> = { ...loaded.extraData, FeaturedImageURL: coverUrl };
+  const extraData: Record<string, string> = { FeaturedImageURL: coverUrl };
   if (largeProfilePicUrl) extraData.LargeProfilePicURL = largeProfilePicUrl;
   const { TransactionHex } = await api.updateProfile(
     globals.user.publicKey,

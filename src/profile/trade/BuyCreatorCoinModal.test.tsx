@@ -6,15 +6,16 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 
 import { nodePost } from '../../../localnet/client';
-import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { overrideSettings } from '@/platform/config';
 import { sendPageMessage, webViewTestState } from '@/platform/webView.memory';
 import { isBridgeMessage, isPageAddress } from '@/platform/webView.shared';
 import { recordSnackbars } from '@/services/testing/overlays';
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { api, type DeSoUser } from '@/services';
+import { api, partyName, type DeSoUser, type ProfileEntryResponse } from '@/services';
 import { MireloTheme, settingsGlobals, t } from '@/state';
 import { BuyCreatorCoinModal } from './BuyCreatorCoinModal';
+import { coinsYouWouldGetIfYouBought } from '../coin/coinMath';
 import { parseTradePageMessage, tradePageAddress } from './tradeBridge';
 
 const net = networkForFile();
@@ -52,13 +53,20 @@ const page = (type: string, message?: unknown) =>
 const posted = () => webViewTestState.posted.map((text) => JSON.parse(text) as { type: string });
 
 /** The trade page's own request: the node builds the trade for alice. */
-async function builtTrade(operation: 'buy' | 'sell', creator: string, nanos: number) {
+async function builtTrade(
+  operation: 'buy' | 'sell',
+  creator: string,
+  nanos: number,
+  minimumNanos = 0,
+) {
   const answer = await nodePost<{ TransactionHex: string }>(net, 'buy-or-sell-creator-coin', {
     UpdaterPublicKeyBase58Check: accountKey(net, 'alice'),
     CreatorPublicKeyBase58Check: accountKey(net, creator),
     OperationType: operation,
     DeSoToSellNanos: operation === 'buy' ? nanos : 0,
     CreatorCoinToSellNanos: operation === 'sell' ? nanos : 0,
+    MinCreatorCoinExpectedNanos: operation === 'buy' ? minimumNanos : 0,
+    MinDeSoExpectedNanos: operation === 'sell' ? minimumNanos : 0,
     MinFeeRateNanosPerKB: 1000,
   });
   expect(answer.status).toBe(200);
@@ -168,11 +176,19 @@ describe('bridge messages', () => {
   });
 });
 
+/** Waits for the app's trade confirmation and answers it. */
+async function answerConfirmation(button: 'Confirm' | 'Cancel') {
+  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+  expect(submits()).toHaveLength(0);
+  act(() => pressAlertButton(t(button)));
+}
+
 describe('a trade the page built', () => {
-  test('a buy is checked, signed and submitted, closes the sheet and says so', async () => {
+  test('a buy is checked, confirmed, signed and submitted, closes the sheet and says so', async () => {
     const before = heldOf(await aliceRecord(), 'carol');
     openSheet('carol');
     await page('BUY_CREATOR_COIN_REQUEST', await builtTrade('buy', 'carol', 100_000_000));
+    await answerConfirmation('Confirm');
     await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
     expect(snackbars).toEqual(['Coin $carol bought successfully']);
     expect(submits()).toHaveLength(1);
@@ -184,6 +200,7 @@ describe('a trade the page built', () => {
     expect(held).toBeGreaterThan(0);
     openSheet('bob', 'Sell');
     await page('SELL_CREATOR_COIN_REQUEST', await builtTrade('sell', 'bob', held));
+    await answerConfirmation('Confirm');
     await waitFor(() => expect(snackbars).toEqual(['Coin $bob sold successfully']));
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(heldOf(await aliceRecord(), 'bob')).toBe(0);
@@ -238,8 +255,9 @@ describe('a trade the page built', () => {
     expect(user.BalanceNanos).toBeGreaterThan(100_000_000);
     openSheet('carol');
     await page('BUY_CREATOR_COIN_REQUEST', hex);
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
-    expect(shownAlerts()[0].message).toBe('Not enough DESO to continue this Transaction.');
+    await answerConfirmation('Confirm');
+    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
+    expect(shownAlerts()[1].message).toBe('Not enough DESO to continue this Transaction.');
     expect(closeModal).not.toHaveBeenCalled();
     expect(posted()).toEqual([]);
   });
@@ -250,10 +268,103 @@ describe('a trade the page built', () => {
     net.addFault({ path: '/maker/api/v0/submit-transaction', delayMs: 500 });
     openSheet('carol');
     await page('BUY_CREATOR_COIN_REQUEST', first);
+    await answerConfirmation('Confirm');
     await page('BUY_CREATOR_COIN_REQUEST', second);
     await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
     expect(submits()).toHaveLength(1);
     expect(snackbars).toEqual(['Coin $carol bought successfully']);
+  });
+
+  test('the page’s silent buy of nearly the whole balance waits for the app’s confirmation, which the page cannot answer; Cancel signs nothing', async () => {
+    const balance = (await aliceRecord()).BalanceNanos ?? 0;
+    // Everything but 0.0002 DESO, with no minimum at all: what a hostile page hands over on load.
+    const hex = await builtTrade('buy', 'carol', balance - 200_000);
+    const other = await builtTrade('buy', 'carol', 100_000_000);
+    openSheet('carol');
+    await page('STOP_LOADER');
+    await page('BUY_CREATOR_COIN_REQUEST', hex);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    const carol = (await api.getSingleProfile('carol', '')).Profile as ProfileEntryResponse;
+    const [confirmation] = shownAlerts();
+    expect(confirmation.title).toBe('Buy $carol coin');
+    const spent = ((balance - 200_000) / 1e9).toFixed(9).replace(/0+$/, '');
+    expect(confirmation.message?.split('\n')).toEqual([
+      `Creator: ${partyName(carol)}`,
+      expect.stringMatching(
+        new RegExp(`^You spend ${spent.replace('.', '\\.')} DESO \\(≈ \\$[\\d.]+\\)$`),
+      ),
+      t('TradeNoPriceProtection'),
+    ]);
+    expect(confirmation.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Confirm', undefined],
+    ]);
+
+    // While it is open the page is not heard: no reads, no loader, no second trade.
+    await page('GET_PROFILE_REQUEST');
+    await page('START_LOADER');
+    await page('BUY_CREATOR_COIN_REQUEST', other);
+    await page('SELL_CREATOR_COIN_REQUEST', other);
+    expect(screen.queryByTestId('trade-sheet-loader')).toBeNull();
+    expect(shownAlerts()).toHaveLength(1);
+
+    act(() => pressAlertButton('Cancel'));
+    await waitFor(() => expect(webViewTestState.posted).toEqual([]));
+    expect(submits()).toHaveLength(0);
+    expect((await aliceRecord()).BalanceNanos).toBe(balance);
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([]);
+
+    // Once it is answered, the page may hand over the next trade, confirmed anew.
+    await page('BUY_CREATOR_COIN_REQUEST', other);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
+    expect(shownAlerts()[1].message).toContain('You spend 0.1 DESO (≈ $0.73)');
+  });
+
+  test.each([
+    ['none at all', 0, true],
+    ['a tenth of the app’s quote', 0.1, true],
+    ['nearly the app’s quote', 0.95, false],
+  ])(
+    'a buy with a minimum of %s: the confirmation warns of no price protection: %p',
+    async (_name, share, warns) => {
+      const carol = (await api.getSingleProfile('carol', '')).Profile as ProfileEntryResponse;
+      const quote = coinsYouWouldGetIfYouBought(100_000_000, carol.CoinEntry);
+      openSheet('carol');
+      await page(
+        'BUY_CREATOR_COIN_REQUEST',
+        await builtTrade('buy', 'carol', 100_000_000, Math.floor(quote * share)),
+      );
+      await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+      expect(shownAlerts()[0].message?.includes(t('TradeNoPriceProtection'))).toBe(warns);
+    },
+  );
+
+  test('a sell names the coins from the transaction and alice’s verified mark and key', async () => {
+    // alice trades her own coin: the confirmation shows her name, the mark and her key.
+    await signIn(net, 'bob');
+    const alice = (await api.getSingleProfile('alice', '')).Profile as ProfileEntryResponse;
+    expect(partyName(alice)).toMatch(/^alice ✓ \(BC1YL\w…\w{4}\)$/);
+    const bobHolds = (
+      ((await api.getProfile([accountKey(net, 'bob')])) as { UserList: DeSoUser[] }).UserList[0]
+        .UsersYouHODL as { CreatorPublicKeyBase58Check: string; BalanceNanos: number }[]
+    ).find((h) => h.CreatorPublicKeyBase58Check === alice.PublicKeyBase58Check);
+    expect(bobHolds?.BalanceNanos).toBeGreaterThan(0);
+    const answer = await nodePost<{ TransactionHex: string }>(net, 'buy-or-sell-creator-coin', {
+      UpdaterPublicKeyBase58Check: accountKey(net, 'bob'),
+      CreatorPublicKeyBase58Check: alice.PublicKeyBase58Check,
+      OperationType: 'sell',
+      DeSoToSellNanos: 0,
+      CreatorCoinToSellNanos: bobHolds!.BalanceNanos,
+      MinFeeRateNanosPerKB: 1000,
+    });
+    openSheet('alice', 'Sell');
+    await page('SELL_CREATOR_COIN_REQUEST', answer.json.TransactionHex);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    const coins = (bobHolds!.BalanceNanos / 1e9).toFixed(9).replace(/0+$/, '').replace(/\.$/, '');
+    expect(shownAlerts()[0].title).toBe('Sell $alice coin');
+    expect(shownAlerts()[0].message).toContain(`Creator: ${partyName(alice)}`);
+    expect(shownAlerts()[0].message).toContain(`You sell ${coins} coins (≈ $`);
   });
 
   test('Done and the backdrop close the sheet', () => {

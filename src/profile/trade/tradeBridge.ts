@@ -1,19 +1,29 @@
 // The message bridge between the trade sheet and the creator-coin trade page. The page asks
 // for the creator's profile and the account's chain record, and hands over the unsigned buy
 // or sell it built. The app answers the reads; a trade is held to what the app knows itself
-// (this sheet's creator, the side the page asked for, the account's balance and coins) before
-// it is signed, and only one trade runs at a time.
+// (this sheet's creator, the side the page asked for, the account's balance and coins), then
+// shown to the user in the app's own confirmation, and signed only once the user confirms
+// it. Only one trade runs at a time, and the page is not heard while a confirmation is open.
+import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import {
   api,
+  cache,
+  exactNanosText,
+  formatNumber,
+  neutralizeBidi,
+  partyName,
   snackbar,
   type BalanceEntry,
   type CreatorCoinOperation,
+  type CreatorCoinTradeRead,
   type DeSoUser,
   type ProfileEntryResponse,
 } from '@/services';
-import { globals, settingsGlobals, t } from '@/state';
+import { globals, settingsGlobals, t, type ExchangeRate } from '@/state';
 import { isDarkTheme } from '@/ui/theme';
+
+import { coinsYouWouldGetIfYouBought, deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
 
 export enum TradePageMessageType {
   GET_PROFILE_REQUEST = 'GET_PROFILE_REQUEST',
@@ -90,9 +100,57 @@ export interface TradeBridge {
   onMessage(text: string): void;
 }
 
+/**
+ * A minimum this far below the app's own quote lets the price move against the user
+ * without limit worth the name: the confirmation says the trade has no price protection.
+ */
+const PROTECTED_SHARE_OF_QUOTE = 0.8;
+
+/** Whether the trade's minimum protects it: above 0 and near what the curve gives now. */
+export function hasPriceProtection(read: CreatorCoinTradeRead, creator: ProfileEntryResponse) {
+  if (read.minimumNanos <= 0n) return false;
+  const amount = Number(read.amountNanos);
+  const quote =
+    read.operation === 'buy'
+      ? coinsYouWouldGetIfYouBought(amount, creator.CoinEntry)
+      : deSoNanosYouWouldGetIfYouSold(amount, creator.CoinEntry);
+  return Number(read.minimumNanos) >= quote * PROTECTED_SHARE_OF_QUOTE;
+}
+
+/** The USD text of an amount of DESO nanos, or nothing while the rate is unknown. */
+function usdText(nanos: number, rate: ExchangeRate | undefined): string | undefined {
+  const cents = rate?.USDCentsPerDeSoCoinbase ?? 0;
+  if (!(cents > 0)) return undefined;
+  return formatNumber(Math.round((nanos / 1e9) * cents) / 100);
+}
+
+/** The confirmation's message: who, what leaves the account, and the price protection. */
+export function tradeConfirmationText(
+  read: CreatorCoinTradeRead,
+  creator: ProfileEntryResponse,
+  rate: ExchangeRate | undefined,
+): string {
+  const amount = exactNanosText(read.amountNanos);
+  const usd = usdText(
+    read.operation === 'buy'
+      ? Number(read.amountNanos)
+      : deSoNanosYouWouldGetIfYouSold(Number(read.amountNanos), creator.CoinEntry),
+    rate,
+  );
+  const buy = read.operation === 'buy';
+  const what = usd
+    ? t(buy ? 'TradeSpendWithUsd' : 'TradeSellWithUsd', { amount, usd })
+    : t(buy ? 'TradeSpend' : 'TradeSell', { amount });
+  const lines = [t('TradeCreator', { name: partyName(creator) }), what];
+  if (!hasPriceProtection(read, creator)) lines.push(t('TradeNoPriceProtection'));
+  return lines.join('\n');
+}
+
 /** The bridge of one opening of the sheet. */
 export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
   let trading = false;
+  // While the app's confirmation is open, the page is not heard at all.
+  let confirming = false;
   let creator: ProfileEntryResponse | undefined;
 
   const send = (type: TradePageMessageType, message?: unknown) =>
@@ -121,26 +179,54 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
     return user;
   };
 
+  /** The app's own confirmation of a trade; true only when the user pressed Confirm. */
+  const confirm = (
+    read: CreatorCoinTradeRead,
+    profile: ProfileEntryResponse,
+    rate: ExchangeRate | undefined,
+  ) =>
+    new Promise<boolean>((resolve) => {
+      const name = neutralizeBidi(profile.Username || host.username);
+      alerts.alert(
+        t(read.operation === 'buy' ? 'BuyCreatorCoin' : 'SellCreatorCoin', { username: name }),
+        tradeConfirmationText(read, profile, rate),
+        [
+          { text: t('Cancel'), style: 'cancel', onPress: () => resolve(false) },
+          { text: t('Confirm'), onPress: () => resolve(true) },
+        ],
+      );
+    });
+
   const trade = async (operation: CreatorCoinOperation, hex: unknown) => {
-    // One trade at a time: a request while another is signed or sent is dropped.
+    // One trade at a time: a request while another is confirmed, signed or sent is dropped.
     if (trading) return;
     trading = true;
     try {
       if (typeof hex !== 'string') throw new Error('');
       // What the trade is held to comes from the node, asked by the app, not from the page.
-      const [profile, user] = await Promise.all([
+      const [profile, user, rate] = await Promise.all([
         creator ? Promise.resolve(creator) : loadCreator(),
         loadUser(),
+        cache.exchangeRate.getData().catch(() => undefined),
       ]);
       const holding = ((user.UsersYouHODL ?? []) as BalanceEntry[]).find(
         (entry) => entry.CreatorPublicKeyBase58Check === profile.PublicKeyBase58Check,
       );
-      await api.submitCreatorCoinTrade(hex, {
+      const read = api.readCreatorCoinTrade(hex, {
         creatorPublicKey: profile.PublicKeyBase58Check,
         operation,
         balanceNanos: user.BalanceNanos ?? 0,
         coinsHeldNanos: holding?.BalanceNanos ?? 0,
       });
+      confirming = true;
+      let confirmed: boolean;
+      try {
+        confirmed = await confirm(read, profile, rate);
+      } finally {
+        confirming = false;
+      }
+      if (!confirmed) return;
+      await api.submitCreatorCoinTrade(hex, read);
       host.closeModal();
       snackbar.showSnackBar({
         text: t(operation === 'buy' ? 'CoinBoughtSuccessfully' : 'CoinSoldSuccessfully', {
@@ -155,6 +241,7 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
   };
 
   const onMessage = (text: string) => {
+    if (confirming) return;
     const parsed = parseTradePageMessage(text);
     if (!parsed) return;
     switch (parsed.type) {

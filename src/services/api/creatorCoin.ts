@@ -1,14 +1,20 @@
 /**
  * Creator-coin trades. The trade page builds the buy or sell itself and hands the app its
- * hex, so no builder of ours has remembered what the user asked for. The expectation is made
- * here from what the app knows on its own: the creator of the sheet, the side the user chose,
- * the signing account and what that account holds. The page's hex only supplies the amount,
- * and that amount is held to the account's balance or coins before anything is signed.
+ * hex, so no builder of ours has remembered what the user asked for. The app reads the
+ * trade from the hex (side, amount, minimum), holds it to what it knows on its own (the
+ * creator of the sheet, the side the page named, what the account holds), shows it to the
+ * user, and signs only the trade the user confirmed, held to exactly what was shown.
  */
 import { parseTransaction, TransactionMetadataCreatorCoin, TxnType } from '@/chain/codec';
-import { TransactionRefused, expected, type TransactionExpectation } from '../transactionCheck';
+import { globals } from '@/state';
+import {
+  TransactionRefused,
+  checkTransaction,
+  expected,
+  type TransactionExpectation,
+} from '../transactionCheck';
 
-import type { NodeAnswer } from './frame';
+import { DERIVED_KEY_AUTHORIZATION_FEE_RATE, type NodeAnswer } from './frame';
 import { submitTransaction } from './submit';
 
 export type CreatorCoinOperation = 'buy' | 'sell';
@@ -17,12 +23,23 @@ export type CreatorCoinOperation = 'buy' | 'sell';
 export interface CreatorCoinTrade {
   /** The creator whose coin the sheet was opened for. */
   creatorPublicKey: string;
-  /** The side the user chose in the sheet. */
+  /** The side the page's message named. */
   operation: CreatorCoinOperation;
   /** The signing account's DESO balance, read from the node by the app. */
   balanceNanos: number;
   /** The signing account's coins of this creator, read from the node by the app. */
   coinsHeldNanos: number;
+}
+
+/** A page's trade as read from its transaction: what the confirmation shows. */
+export interface CreatorCoinTradeRead {
+  operation: CreatorCoinOperation;
+  /** DESO to spend (buy) or coins to sell (sell), in nanos. */
+  amountNanos: bigint;
+  /** The least the trade takes back: coins (buy) or DESO (sell), in nanos. */
+  minimumNanos: bigint;
+  /** What the signed transaction is held to: exactly this trade. */
+  expectation: TransactionExpectation;
 }
 
 /** The chain's operation numbers of a creator-coin transaction. */
@@ -31,15 +48,18 @@ const OPERATION = { buy: 0, sell: 1 } as const;
 const toNanos = (value: number): bigint => BigInt(Math.max(0, Math.floor(value || 0)));
 
 /**
- * The expectation a trade page's transaction must meet: a creator-coin transaction of the
- * signing account, for this creator and this side, paying no one, that spends no more DESO
- * than the account has (buy) or sells no more coins than it holds (sell) and adds nothing.
- * Throws `TransactionRefused` when the hex cannot be read or asks for more than that.
+ * Reads a trade page's transaction: a creator-coin transaction for this creator and the
+ * side the page named, that spends no more DESO than the account has (buy) or sells no more
+ * coins than it holds (sell) and adds nothing. Its expectation holds the creator, the side,
+ * the amount and the minimum exactly, pays no one, and bounds the fee at the highest rate
+ * the app's own builders ask for. The whole check runs here already, so that the user is
+ * never asked to confirm a trade that would not be signed. Throws `TransactionRefused`
+ * otherwise.
  */
-export function creatorCoinTradeExpectation(
+export function readCreatorCoinTrade(
   transactionHex: string,
   trade: CreatorCoinTrade,
-): TransactionExpectation {
+): CreatorCoinTradeRead {
   const purpose = `creator coin ${trade.operation}`;
   let metadata: TransactionMetadataCreatorCoin;
   try {
@@ -49,37 +69,41 @@ export function creatorCoinTradeExpectation(
   } catch {
     throw new TransactionRefused(purpose, 'it is not a creator coin trade');
   }
-  const desoToSell = BigInt(metadata.desoToSellNanos);
-  const coinsToSell = BigInt(metadata.creatorCoinToSellNanos);
-  if (trade.operation === 'buy') {
-    if (desoToSell <= 0n || desoToSell > toNanos(trade.balanceNanos)) {
+  const buy = trade.operation === 'buy';
+  const amountNanos = BigInt(buy ? metadata.desoToSellNanos : metadata.creatorCoinToSellNanos);
+  const minimumNanos = BigInt(
+    buy ? metadata.minCreatorCoinExpectedNanos : metadata.minDeSoExpectedNanos,
+  );
+  if (buy) {
+    if (amountNanos <= 0n || amountNanos > toNanos(trade.balanceNanos)) {
       throw new TransactionRefused(purpose, 'it spends more than the account holds');
     }
-  } else if (coinsToSell <= 0n || coinsToSell > toNanos(trade.coinsHeldNanos)) {
+  } else if (amountNanos <= 0n || amountNanos > toNanos(trade.coinsHeldNanos)) {
     throw new TransactionRefused(purpose, 'it sells more coins than the account holds');
   }
-  return {
+  const expectation: TransactionExpectation = {
     purpose,
     txnType: TxnType.CreatorCoin,
     metadata: {
       profilePublicKey: expected.publicKey(trade.creatorPublicKey),
       operationType: OPERATION[trade.operation],
-      desoToSellNanos: trade.operation === 'buy' ? desoToSell : 0n,
-      creatorCoinToSellNanos: trade.operation === 'sell' ? coinsToSell : 0n,
+      desoToSellNanos: buy ? amountNanos : 0n,
+      creatorCoinToSellNanos: buy ? 0n : amountNanos,
       desoToAddNanos: 0n,
+      minCreatorCoinExpectedNanos: buy ? minimumNanos : 0n,
+      minDeSoExpectedNanos: buy ? 0n : minimumNanos,
     },
     maxSpendNanos: 0n,
+    feeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,
   };
+  checkTransaction(transactionHex, expectation, globals.user.publicKey);
+  return { operation: trade.operation, amountNanos, minimumNanos, expectation };
 }
 
-/** Checks the page's trade against what the app knows, then signs and submits it. */
+/** Signs and submits a page's trade that the user confirmed, held to what was read from it. */
 export function submitCreatorCoinTrade(
   transactionHex: string,
-  trade: CreatorCoinTrade,
+  read: CreatorCoinTradeRead,
 ): Promise<NodeAnswer> {
-  return submitTransaction(
-    transactionHex,
-    false,
-    creatorCoinTradeExpectation(transactionHex, trade),
-  );
+  return submitTransaction(transactionHex, false, read.expectation);
 }

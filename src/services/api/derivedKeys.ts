@@ -46,6 +46,7 @@ export function authorizeDerivedKey(
       accessSignature: expected.hash(accessSignature),
     },
     maxSpendNanos: 0n,
+    feeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,
   };
   return buildTransaction(post('authorize-derived-key', request), expectation);
 }

@@ -137,15 +137,17 @@ export interface TransactionAnswer {
 
 /**
  * Runs a builder request and remembers what the user asked for against the hex it returns,
- * so that `submitTransaction` can hold the node's transaction to it before signing.
+ * so that `submitTransaction` can hold the node's transaction to it before signing. The fee
+ * is held to the rate every builder sends unless the expectation names the one it asked for.
  */
 export async function buildTransaction(
   send: Promise<TransactionAnswer>,
   expectation: TransactionExpectation,
 ): Promise<TransactionAnswer> {
+  const feeRateNanosPerKB = expectation.feeRateNanosPerKB ?? getMinFeeRateNanosPerKB();
   const answer = await send;
   if (answer && typeof answer.TransactionHex === 'string') {
-    rememberExpectation(answer.TransactionHex, expectation);
+    rememberExpectation(answer.TransactionHex, { ...expectation, feeRateNanosPerKB });
   }
   return answer;
 }

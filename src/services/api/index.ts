@@ -76,6 +76,7 @@ export const api = {
   sendDeso: wallet.sendDeso,
   getTransactions: wallet.getTransactions,
   // Creator-coin trades handed over by the trade page
+  readCreatorCoinTrade: creatorCoin.readCreatorCoinTrade,
   submitCreatorCoinTrade: creatorCoin.submitCreatorCoinTrade,
   // Media
   uploadImageAndroid: media.uploadImageAndroid,
@@ -91,5 +92,5 @@ export type Api = typeof api;
 export { RequestError, type NodeAnswer, type TransactionAnswer } from './frame';
 export { diamondLevelNanos } from './posts';
 export { isPostHash, isPublicKey } from './forms';
-export type { CreatorCoinOperation, CreatorCoinTrade } from './creatorCoin';
+export type { CreatorCoinOperation, CreatorCoinTrade, CreatorCoinTradeRead } from './creatorCoin';
 export type { MediaFile, UploadFailure, VideoWaitOptions } from './media';

@@ -68,12 +68,22 @@ export async function getMessages(
   return nodeFieldsOnly(reply);
 }
 
+/** The messaging keys a message's envelope was sealed with, which its extra data must name. */
+export interface MessageEnvelopeKeys {
+  recipientMessagingKey: string;
+  senderMessagingKey: string;
+}
+
+/** The version of the envelopes the app seals. */
+const MESSAGE_VERSION = 3;
+
 export function sendMessage(
   sender: string,
   recipient: string,
   encryptedText: string,
-  senderKeyName = DEFAULT_KEY,
-  recipientKeyName = DEFAULT_KEY,
+  senderKeyName: string,
+  recipientKeyName: string,
+  envelopeKeys: MessageEnvelopeKeys,
 ): Promise<TransactionAnswer> {
   const request = {
     EncryptedMessageText: encryptedText,
@@ -92,6 +102,16 @@ export function sendMessage(
       recipientPublicKey: expected.publicKey(recipient),
       encryptedText: expected.hash(encryptedText),
     },
+    // The extra data tells the recipient which keys open the envelope: each entry is the
+    // one the envelope was sealed with, and nothing else.
+    extraData: {
+      RecipientMessagingPublicKey: expected.publicKey(envelopeKeys.recipientMessagingKey),
+      RecipientMessagingGroupKeyName: expected.textOrNone(recipientKeyName),
+      SenderMessagingPublicKey: expected.publicKey(envelopeKeys.senderMessagingKey),
+      SenderMessagingGroupKeyName: expected.textOrNone(senderKeyName),
+      V: expected.uvarint(MESSAGE_VERSION),
+    },
+    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(post('send-message-stateless', request), expectation);
@@ -140,7 +160,11 @@ export function registerGroupMessagingKey(
     metadata: {
       messagingPublicKey: expected.publicKey(messagingPublicKey),
       messagingGroupKeyName: expected.text(keyName),
+      // The app registers its own key alone, signed by the owner as the app signed it.
+      groupOwnerSignature: expected.bytes(signatureHex),
+      messagingGroupMembers: expected.emptyList,
     },
+    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(post('register-messaging-group-key', request), expectation);

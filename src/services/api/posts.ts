@@ -234,12 +234,17 @@ export function diamondLevelNanos(level: number): bigint {
   return 5n * 10n ** BigInt(3 + level);
 }
 
-/** A diamond: the node works out the amount for the level; the cap is the level's full worth. */
+/**
+ * A diamond, raising the sender's level on the post from `previousLevel` (the level the
+ * screen showed as given) to `diamondLevel`. The node works out the amount; it may be at most
+ * the difference between the two levels' worth, and the level is held exactly.
+ */
 export function sendDiamonds(
   sender: string,
   receiver: string,
   postHash: string,
   diamondLevel: number,
+  previousLevel: number,
 ): Promise<TransactionAnswer> {
   const request = {
     DiamondLevel: diamondLevel,
@@ -248,11 +253,15 @@ export function sendDiamonds(
     ReceiverPublicKeyBase58Check: receiver,
     SenderPublicKeyBase58Check: sender,
   };
-  const cap = diamondLevelNanos(diamondLevel);
+  const worth = diamondLevelNanos(diamondLevel) - diamondLevelNanos(previousLevel);
+  const cap = worth > 0n ? worth : 0n;
   const expectation: TransactionExpectation = {
     purpose: 'diamond',
     txnType: TxnType.BasicTransfer,
-    extraData: { DiamondPostHash: expected.hash(postHash) },
+    extraData: {
+      DiamondPostHash: expected.hash(postHash),
+      DiamondLevel: expected.varint(diamondLevel),
+    },
     payees: [{ publicKey: receiver, maxNanos: cap }],
     maxSpendNanos: cap,
   };

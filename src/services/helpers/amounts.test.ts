@@ -4,6 +4,7 @@ import {
   calculateAndFormatDeSoInUsd,
   calculateDeSoInUSD,
   calculateDiffPercentage,
+  exactNanosText,
   formatNumber,
   isNumber,
   nanosToDeso,
@@ -96,4 +97,16 @@ test.each<[unknown, boolean]>([
   [null, false],
 ])('isNumber(%p) is %p', (value, expected) => {
   expect(isNumber(value)).toBe(expected);
+});
+
+test.each([
+  [100_000_000n, '0.1'],
+  [0n, '0'],
+  [1n, '0.000000001'],
+  [120_100_000_000n, '120.1'],
+  // Past 2^53 nanos no nano is lost.
+  [9_007_199_254_740_993n, '9007199.254740993'],
+  [-5n, '-0.000000005'],
+])('%p nanos read exactly as %j', (nanos, text) => {
+  expect(exactNanosText(nanos)).toBe(text);
 });

@@ -75,3 +75,17 @@ export function isNumber(value: unknown): boolean {
   if (typeof value === 'string') return DECIMAL_TEXT.test(value.trim());
   return false;
 }
+
+const NANOS_DIGITS = 9;
+
+/**
+ * An amount of nanos as the exact decimal of whole units (DESO or coins): "0.1" for
+ * 100,000,000, no rounding and no trailing zeros, however large.
+ */
+export function exactNanosText(nanos: bigint): string {
+  const sign = nanos < 0n ? '-' : '';
+  const digits = (nanos < 0n ? -nanos : nanos).toString().padStart(NANOS_DIGITS + 1, '0');
+  const whole = digits.slice(0, -NANOS_DIGITS);
+  const fraction = digits.slice(-NANOS_DIGITS).replace(/0+$/, '');
+  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
+}

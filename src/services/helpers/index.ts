@@ -2,6 +2,7 @@ export {
   calculateAndFormatDeSoInUsd,
   calculateDeSoInUSD,
   calculateDiffPercentage,
+  exactNanosText,
   formatNumber,
   isNumber,
   nanosToDeso,
@@ -28,6 +29,9 @@ export {
   getMaxLengthForTwitterPost,
   getQueryParams,
   handleUpdatePostCharacterLeftCount,
+  neutralizeBidi,
+  partyName,
+  shortPublicKey,
 } from './text';
 export { useDebounce } from './useDebounce';
 export { isPortrait, promiseHelper, shuffleArray, wait } from './utils';

@@ -45,3 +45,35 @@ export function getQueryParams(address: string): Record<string, string> {
   // fromEntries defines own properties, so a key such as "__proto__" stays a plain entry.
   return Object.fromEntries(params);
 }
+
+/** The embedding, override and isolate controls that draw text in another order than it is. */
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A name or link text with its bidirectional controls taken out, so that it reads in the
+ * order it is written ("https://evil.com/\u202Emoc.elgoog" cannot pass for google.com).
+ */
+export function neutralizeBidi(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/** The start and end of a public key, enough to tell two accounts apart at a glance. */
+export function shortPublicKey(publicKey: string): string {
+  return publicKey.length <= 12 ? publicKey : `${publicKey.slice(0, 6)}…${publicKey.slice(-4)}`;
+}
+
+/**
+ * Who gets the money, as a confirmation names them: the user name (bidi controls taken
+ * out), the verified mark when the profile has it, and the short form of the key, so that a
+ * look-alike name ("aIice") does not pass for the account it imitates.
+ */
+export function partyName(profile: {
+  Username?: string;
+  IsVerified?: boolean;
+  PublicKeyBase58Check: string;
+}): string {
+  const name = neutralizeBidi(profile.Username ?? '');
+  const mark = profile.IsVerified ? ' ✓' : '';
+  const key = shortPublicKey(profile.PublicKeyBase58Check);
+  return name ? `${name}${mark} (${key})` : key;
+}

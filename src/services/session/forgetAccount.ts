@@ -26,6 +26,7 @@ const ENTRY_KIND: Record<PerAccountKeyName, 'setting' | 'personal' | 'kept'> = {
   localStorage_searchHistoryDorodTags: 'personal',
   localStorage_draftPost: 'personal',
   localStorage_pendingTweetImports: 'personal',
+  localStorage_contactMessagingKeys: 'personal',
   localStorage_appearance: 'setting',
   localStorage_hapticsEnabled: 'setting',
   localStorage_coinPriceHidden: 'setting',

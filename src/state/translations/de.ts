@@ -31,6 +31,7 @@ export const translationDE: Record<TranslationKey, string> = {
     'Wir brauchen deine Erlaubnis, um Nachrichten zu entschlüsseln. Alles ist über DeSo Identity gesichert. Erlaube unserer App den Zugriff auf deine Nachrichten und leg los!',
   AllowNotifications: 'Benachrichtigungen erlauben',
   AlwaysPostOnTwitter: 'Immer auf Twitter posten',
+  AmountTooLarge: 'Dieser Betrag ist zu groß.',
   And: 'und',
   Appearance: 'Darstellung',
   AuctionsClosedSuccessfully: 'Auktion(en) erfolgreich beendet',
@@ -296,6 +297,9 @@ export const translationDE: Record<TranslationKey, string> = {
   Message: 'Nachricht',
   MessageCannotBeEmpty: 'Die Nachricht darf nicht leer sein',
   Messages: 'Nachrichten',
+  MessagingKeyChanged: 'Nachrichtenschlüssel geändert',
+  MessagingKeyChangedText:
+    'Der Nachrichtenschlüssel von {{key}} ist nicht der, an den deine Nachrichten bisher verschlüsselt wurden. Sende nur, wenn du weißt, dass er geändert wurde; sonst könnte jemand anderes diese Nachricht lesen.',
   MinimumBid: 'Mindestgebot',
   MintNFT: 'NFT prägen',
   MireloCannotRecoverSeedPhrase:
@@ -513,6 +517,13 @@ export const translationDE: Record<TranslationKey, string> = {
   TopXCoinHolders: 'Top {{count}} Coin-Inhaber',
   TotalVotes: 'Stimmen insgesamt: {{votes}}',
   TradeCoin: '${{username}}-Coin handeln',
+  TradeCreator: 'Creator: {{name}}',
+  TradeNoPriceProtection:
+    'Kein Preisschutz: Der Handel gilt zu dem Preis, den der Coin bei der Ausführung hat.',
+  TradeSell: 'Du verkaufst {{amount}} Coins',
+  TradeSellWithUsd: 'Du verkaufst {{amount}} Coins (≈ ${{usd}})',
+  TradeSpend: 'Du gibst {{amount}} DESO aus',
+  TradeSpendWithUsd: 'Du gibst {{amount}} DESO aus (≈ ${{usd}})',
   Transactions: 'Transaktionen',
   Transfer: 'Übertragen',
   Transferable: 'Übertragbar',

@@ -1,0 +1,78 @@
+/**
+ * The messaging key each contact's messages are sealed to, remembered per account on first
+ * use. The node names the key, and a node that named its own would read every message; so a
+ * key other than the one remembered is used only when the user says so, after an alert that
+ * the contact's key changed (Cancel first). The keys are public, so the plain store holds them.
+ */
+import { alerts } from '@/platform/alerts';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { perUserKey, t } from '@/state';
+
+import { shortPublicKey } from './helpers/text';
+import { TransactionRefused } from './transactionCheck';
+
+type Remembered = Record<string, string>;
+
+const storageKey = () => perUserKey('localStorage_contactMessagingKeys');
+
+/** One remembered key: the key name and the key, as the node named them. */
+const entryOf = (keyName: string, messagingKey: string) => `${keyName}|${messagingKey}`;
+
+async function readRemembered(): Promise<Remembered> {
+  const text = await keyValueStore.readItem(storageKey());
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Remembered) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function remember(contact: string, entry: string): Promise<void> {
+  const all = await readRemembered();
+  all[contact] = entry;
+  await keyValueStore.setItem(storageKey(), JSON.stringify(all));
+}
+
+/** Asks whether to seal to a contact's changed key; true only when the user chose to. */
+const confirmChangedKey = (contact: string) =>
+  new Promise<boolean>((resolve) => {
+    alerts.alert(
+      t('MessagingKeyChanged'),
+      t('MessagingKeyChangedText', { key: shortPublicKey(contact) }),
+      [
+        { text: t('Cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: t('Send'), onPress: () => resolve(true) },
+      ],
+    );
+  });
+
+/**
+ * Holds the messaging key the node named for a contact to the one remembered: a first key
+ * is remembered; a changed one is remembered and used only when the user confirms it, and
+ * otherwise nothing is sealed to it (`TransactionRefused`). Contacts asked about at the same
+ * time are asked one after the other.
+ */
+export function holdContactMessagingKey(
+  contact: string,
+  keyName: string,
+  messagingKey: string,
+): Promise<void> {
+  const turn = queue.then(() => hold(contact, keyName, messagingKey));
+  queue = turn.catch(() => undefined);
+  return turn;
+}
+
+/** Sends to several contacts at once read and write the one stored record in turn. */
+let queue: Promise<unknown> = Promise.resolve();
+
+async function hold(contact: string, keyName: string, messagingKey: string): Promise<void> {
+  const entry = entryOf(keyName, messagingKey);
+  const known = (await readRemembered())[contact];
+  if (known === entry) return;
+  if (known !== undefined && !(await confirmChangedKey(contact))) {
+    throw new TransactionRefused('message', 'the contact’s messaging key changed');
+  }
+  await remember(contact, entry);
+}
