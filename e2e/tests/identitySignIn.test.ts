@@ -87,8 +87,8 @@ test('a DeSo Identity sign-in hands the keys to the app alone; signing out leave
   await page.getByTestId('profile-settings-button').last().click();
   await visible(page, `settings-account-${alice}`);
   assert.ok((await storedText(page)).includes('alice@example.test'), 'the session kept it');
+  // An account signed in through DeSo Identity signs out at once, without a question.
   await page.getByTestId('settings-logout').last().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm', exact: true }).click();
   await visible(page, 'screen-Login', 60_000);
   assert.ok(!(await storedText(page)).includes('alice@example.test'));
   assert.deepEqual(errors, []);
