@@ -15,11 +15,25 @@ const esmPackages = [
   'react-i18next',
 ];
 
+// The wait budget, set here once for every test. The suite runs on shared machines that are
+// often busy with other work, where a round trip to the local network and the render after it
+// can take many times as long as on an idle one; a test waits on conditions and only a real
+// fault should ever use up its budget. `asyncUtilTimeout` (jest.waits.ts) bounds one
+// `findBy…`/`waitFor`; `testTimeout` bounds a whole test or hook, which holds several of them.
+const waits = require('./jest.waits.json');
+
 module.exports = {
   preset: 'jest-expo',
+  testTimeout: waits.testMs,
+  // Half the cores, not jest's cores - 1: each worker runs its file's local network in its own
+  // process and is busy with the CPU (transforms, renders, signing) rather than waiting, so
+  // more workers than half the cores only compete with each other and with whatever else the
+  // machine runs, for the same wall time on an idle machine.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/localnet/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.waits.ts'],
   // The '@/' path alias of tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

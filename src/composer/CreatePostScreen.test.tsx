@@ -16,7 +16,6 @@ import { createDraftPostRecord, draftPostsStore } from './draftPostsStore';
 import { bodiesOf, renderComposerStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(40_000);
 
 let alice = '';
 let snacks: string[];
@@ -52,7 +51,7 @@ const activities = () => bodiesOf(net, '/backend/user-activity/insert');
 async function openComposer(params: object) {
   rendered = renderComposerStack();
   await rendered.open('CreatePost', params);
-  await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+  await screen.findByTestId('composer-body');
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('composer-text'), text);
@@ -110,7 +109,7 @@ describe('what each mode sends and where the app goes next', () => {
     fireEvent.changeText(screen.getByTestId('poll-option-1'), 'Coast');
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     const [sent] = submitPosts();
     expect(sent).toMatchObject({
       UpdaterPublicKeyBase58Check: alice,
@@ -163,11 +162,11 @@ describe('what each mode sends and where the app goes next', () => {
     rendered = renderComposerStack();
     await rendered.open('Post');
     await act(async () => rendered!.ref.current!.navigate('CreatePost', await params()));
-    await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-body');
     if (text !== undefined) type(text);
     await post();
 
-    await waitFor(() => expect(routeName()).toBe(next), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe(next));
     expect(submitPosts()).toEqual([expect.objectContaining(sent())]);
     const hash = (submitPosts()[0] as { PostHashHexToModify: string }).PostHashHexToModify;
     if (next === 'Home') {
@@ -194,7 +193,7 @@ describe('what each mode sends and where the app goes next', () => {
     expect(screen.getByTestId('poll-option-0').props.value).toBe('Red');
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(submitPosts()).toEqual([
       expect.objectContaining({
         PostHashHexToModify: '',
@@ -213,7 +212,7 @@ describe('what each mode sends and where the app goes next', () => {
     expect(screen.getByTestId('create-post-button')).toHaveTextContent(t('Schedule'));
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(screen.getByTestId('home')).toHaveTextContent('no post');
     expect(snacks).toContain(t('PostScheduled'));
     expect(submitPosts()).toEqual([]);
@@ -250,7 +249,7 @@ describe('what each mode sends and where the app goes next', () => {
     if (!schedule) fireEvent(screen.getByTestId('schedule-switch'), 'valueChange', false);
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     if (schedule) {
       expect(bodiesOf(net, '/backend/scheduled-post/update')).toEqual([
         expect.objectContaining({
@@ -284,7 +283,7 @@ describe('the cross-post to Twitter', () => {
     fireEvent.changeText(screen.getByTestId('poll-option-1'), 'No');
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     const shown = screen.getByTestId('home').props.children as string;
     const tweets = bodiesOf(net, '/backend/twitter/create-tweet');
     expect(tweets).toEqual([
@@ -312,7 +311,7 @@ describe('refusals and failures', () => {
       expect(shownAlerts().map((a) => a.title)).toEqual([t('PostCannotBeEmpty')]);
       expect(submitPosts()).toEqual([]);
     } else {
-      await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+      await waitFor(() => expect(routeName()).toBe('Home'));
       expect(submitPosts()[0]).toMatchObject({ BodyObj: { Body: '   ' } });
     }
   });
@@ -346,7 +345,7 @@ describe('refusals and failures', () => {
     });
     await post();
 
-    await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-body');
     expect(routeName()).toBe('CreatePost');
     expect((await draftPostsStore.getDraftPosts()).map((d) => d.PostHashHex)).toEqual([
       draft.PostHashHex,
@@ -354,7 +353,7 @@ describe('refusals and failures', () => {
     expect(screen.getByTestId('poll-option-1').props.value).toBe('Blue');
 
     await post();
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     const bodies = submitPosts().map((b) => b.BodyObj);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
@@ -368,7 +367,7 @@ describe('refusals and failures', () => {
     await post();
     expect(screen.getByTestId('create-post-button')).toBeDisabled();
     await post();
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(submitPosts()).toHaveLength(1);
   });
 

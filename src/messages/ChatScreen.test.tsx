@@ -17,7 +17,6 @@ import {
   freshChatDevice,
   fromProfile as chatFromProfile,
   keyOf,
-  LONG,
   openChat as openChatStack,
   threadOf as chatThreadOf,
 } from './testing/chatTesting';
@@ -61,7 +60,7 @@ const fromProfile = (name: string) => chatFromProfile(net, name);
 async function openChat(params: ChatRouteParams) {
   const opened = await openChatStack(params);
   view = opened.view;
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
   return opened.ref;
 }
 
@@ -108,14 +107,14 @@ test('a conversation opened from a profile shows its messages, and a sent Hello 
       }),
     },
   ]);
-  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1));
   expect(await readByContact('bob')).toBe('Hello');
 });
 
 test('"seen" shows under our newest message once the contact read it, and goes with a send', async () => {
   await openChat(await fromProfile('mirelo'));
   expect(screen.getByText('Thanks, loving it so far.')).toBeOnTheScreen();
-  expect(await screen.findByTestId('chat-seen', {}, LONG)).toBeOnTheScreen();
+  expect(await screen.findByTestId('chat-seen')).toBeOnTheScreen();
   type('One more thing');
   expect(screen.queryByTestId('chat-seen')).toBeNull();
 });
@@ -127,7 +126,7 @@ test('a text of only blanks is not sent; blanks around a text are kept', async (
   expect(updates).toEqual([]);
   type('  spaced  ');
   expect(updates.map((u) => u.message.DecryptedText)).toEqual(['  spaced  ']);
-  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1));
   expect(await readByContact('bob')).toBe('  spaced  ');
 });
 
@@ -139,7 +138,7 @@ test('a failed send is marked on its bubble, leaves the thread list, and a retry
     body: { error: 'down' },
   });
   type('Hello again');
-  expect(await screen.findByTestId('message-retry', {}, LONG)).toBeOnTheScreen();
+  expect(await screen.findByTestId('message-retry')).toBeOnTheScreen();
   expect(snacks).toEqual(['Something went wrong. Please try again.']);
   expect(updates.map((u) => u.failed)).toEqual([undefined, true]);
   expect(updates[1].message).toBe(updates[0].message);
@@ -147,7 +146,7 @@ test('a failed send is marked on its bubble, leaves the thread list, and a retry
   fireEvent.press(screen.getByTestId('message-retry'));
   expect(screen.queryByTestId('message-retry')).toBeNull();
   expect(updates.map((u) => u.failed)).toEqual([undefined, true, undefined]);
-  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1));
   expect(await readByContact('bob')).toBe('Hello again');
 });
 
@@ -169,7 +168,7 @@ test('a conversation older than the newest threads still opens with its messages
     },
   });
   view = opened.view;
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
   expect(screen.getByText('Bid is in!')).toBeOnTheScreen();
   const afterKeys = requested('get-messages-stateless')
     .map((r) => JSON.parse(r.body))
@@ -200,9 +199,8 @@ describe('the header menu', () => {
       message: 'Are you sure you want to block this user?',
     });
     await act(async () => pressAlertButton('Confirm'));
-    await waitFor(
-      () => expect(refreshes).toEqual([{ contactIndex: undefined, publicKey: key('bob') }]),
-      LONG,
+    await waitFor(() =>
+      expect(refreshes).toEqual([{ contactIndex: undefined, publicKey: key('bob') }]),
     );
     expect(snacks).toEqual(['User blocked successfully']);
     expect(JSON.parse(requested('block-public-key')[0].body)).toMatchObject({
@@ -210,7 +208,7 @@ describe('the header menu', () => {
       BlockPublicKeyBase58Check: key('bob'),
       Unblock: false,
     });
-    expect(await screen.findByTestId('messages-threads', {}, LONG)).toBeOnTheScreen();
+    expect(await screen.findByTestId('messages-threads')).toBeOnTheScreen();
   });
 
   test('a refused block is reported and the chat stays', async () => {
@@ -219,7 +217,7 @@ describe('the header menu', () => {
     await chooseFromMenu(1);
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
     await act(async () => pressAlertButton('Confirm'));
-    await waitFor(() => expect(snacks).toEqual(['Something went wrong. Please try again.']), LONG);
+    await waitFor(() => expect(snacks).toEqual(['Something went wrong. Please try again.']));
     expect(refreshes).toEqual([]);
     expect(screen.getByTestId('chat-messages')).toBeOnTheScreen();
   });
@@ -233,7 +231,7 @@ test('a derived-key account without the contact’s shared secret leaves the cha
   const opened = await openChatStack(await fromProfile('mirelo'), { modals: false });
   view = opened.view;
   const ref = opened.ref;
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'), LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'));
   expect(screen.queryByText('Hi Alice, welcome aboard! Ping us any time.')).toBeNull();
   expect(globals.derived).toBe(true);
 });
@@ -255,11 +253,11 @@ describe('paging', () => {
     const { result } = renderHook(() =>
       useChat({ contactWithMessages, contactIndex: 0 }, { goBack: jest.fn() }),
     );
-    await waitFor(() => expect(result.current.loading).toBe(false), LONG);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     const seen: number[] = [shownCount(result.current.groups)];
     while (seen.length < steps.length) {
       act(() => result.current.loadMoreMessages());
-      await waitFor(() => expect(result.current.loadingOlder).toBe(false), LONG);
+      await waitFor(() => expect(result.current.loadingOlder).toBe(false));
       seen.push(shownCount(result.current.groups));
     }
     expect(seen).toEqual(steps);

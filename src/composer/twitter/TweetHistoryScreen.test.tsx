@@ -7,7 +7,6 @@ import { freshStart, networkForFile, signIn } from '@/services/testing/localnet'
 import { renderTwitterStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let rendered: ReturnType<typeof renderTwitterStack> | undefined;
 afterEach(async () => {
@@ -32,7 +31,7 @@ test('12 shared posts load as 5, 5 and 2, from one list; a fourth load asks noth
   net.world.backend.sharedToTwitter.set(alice, shared);
 
   rendered = renderTwitterStack('TweetHistory');
-  await waitFor(() => expect(postsAsked()).toBe(5), { timeout: 15_000 });
+  await waitFor(() => expect(postsAsked()).toBe(5));
   await waitFor(() => expect(list().props.data.length).toBeGreaterThan(0));
   await endReached();
   await waitFor(() => expect(postsAsked()).toBe(10));
@@ -56,5 +55,5 @@ test('nothing shared shows "No Posts Found"', async () => {
   freshStart(net);
   await signIn(net, 'bob');
   rendered = renderTwitterStack('TweetHistory');
-  await screen.findByText('No Posts Found', {}, { timeout: 15_000 });
+  await screen.findByText('No Posts Found');
 });

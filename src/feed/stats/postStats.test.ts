@@ -15,7 +15,6 @@ import { readFixturePost } from '../testing';
 import { createStatsList, type StatsEntry, type StatsKind } from './postStats';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);

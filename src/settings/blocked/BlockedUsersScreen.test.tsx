@@ -15,7 +15,6 @@ import { renderSettings, until } from '../testing/settingsStack';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   freshStart(net);

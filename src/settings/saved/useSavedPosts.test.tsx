@@ -14,7 +14,6 @@ import { until } from '../testing/settingsStack';
 import { useSavedPosts } from './useSavedPosts';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);
