@@ -50,6 +50,9 @@ const endReached = async () => {
   fireEvent(screen.getByTestId('blocked-users-list'), 'endReached');
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 };
+/** Waits until the list holds `count` rows: the page asked for is in. */
+const rowsListed = (count: number) =>
+  until(() => expect(screen.getByTestId('blocked-users-list').props.data).toHaveLength(count));
 
 test('no blocked keys: the loader, then "Your block list is empty"', async () => {
   await signIn(net, 'alice');
@@ -65,8 +68,10 @@ test('25 blocked keys come in pages of 10, 10 and 5, and then nothing more is as
   expect(screen.getAllByText('anonymous').length).toBeGreaterThan(0);
   expect(profileRequests()).toEqual(keys.slice(0, 10));
   await endReached();
+  await rowsListed(20);
   expect(profileRequests()).toEqual(keys.slice(0, 20));
   await endReached();
+  await rowsListed(25);
   await endReached();
   expect(profileRequests()).toEqual(keys);
 });
@@ -85,6 +90,7 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
   expect(net.requests({ path: '/node/api/v0/block-public-key' })).toHaveLength(2);
 
   await endReached();
+  await rowsListed(keys.length - 2);
   expect(profileRequests()).toEqual(keys);
   const user = await act(() => GlobalData.deSoUser.getData(true));
   expect(Object.keys(user.BlockedPubKeys ?? {})).toEqual(keys.slice(2));
