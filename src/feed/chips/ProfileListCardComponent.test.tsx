@@ -14,7 +14,6 @@ import { globals, t } from '@/state';
 import { ProfileListCardComponent, type SearchHistoryProfile } from './ProfileListCardComponent';
 
 const net = networkForFile();
-// Signing in derives keys from a phrase, which takes a few seconds the first time.
 
 beforeEach(() => {
   freshStart(net);

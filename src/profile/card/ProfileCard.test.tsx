@@ -22,7 +22,6 @@ import { ProfileCard } from './ProfileCard';
 import { founderRewardText } from './useProfileCard';
 
 const net = networkForFile();
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
 
 beforeEach(() => {
   freshStart(net);

@@ -15,7 +15,6 @@ import { createProfilesArray, lastKeyOf } from './followersBatch';
 import { followsLabel } from './ProfileFollowersTab';
 
 const net = networkForFile();
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
 
 beforeEach(async () => {
   freshStart(net);

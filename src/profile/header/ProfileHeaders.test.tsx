@@ -18,7 +18,6 @@ import {
 } from '../testing/profileStack';
 
 const net = networkForFile();
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
 
 let overlays: ReturnType<typeof recordOverlays>;
 beforeEach(async () => {

@@ -13,7 +13,6 @@ import { cardsSettled, forgetUserRecord, renderProfileStack } from '../testing/p
 import { handleListsScrollSynchronization } from './scrollSync';
 
 const net = networkForFile();
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
 
 beforeEach(async () => {
   freshStart(net);

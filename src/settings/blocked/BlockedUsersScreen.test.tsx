@@ -45,6 +45,12 @@ const profileRequests = () =>
   net
     .requests({ path: '/node/api/v0/get-single-profile' })
     .map((r) => (JSON.parse(r.body) as { PublicKeyBase58Check: string }).PublicKeyBase58Check);
+/** Keys in pages of ten, each page sorted: the profiles of one page are asked for at once. */
+const pagesOf = (keys: string[]) =>
+  Array.from({ length: Math.ceil(keys.length / 10) }, (_, i) =>
+    keys.slice(i * 10, i * 10 + 10).sort(),
+  );
+const pagesAsked = () => pagesOf(profileRequests());
 
 const endReached = async () => {
   fireEvent(screen.getByTestId('blocked-users-list'), 'endReached');
@@ -66,14 +72,14 @@ test('25 blocked keys come in pages of 10, 10 and 5, and then nothing more is as
   renderSettings({ BlockedUsers: BlockedUsersScreen });
   expect(await screen.findByText('bob')).toBeOnTheScreen();
   expect(screen.getAllByText('anonymous').length).toBeGreaterThan(0);
-  expect(profileRequests()).toEqual(keys.slice(0, 10));
+  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 10)));
   await endReached();
   await rowsListed(20);
-  expect(profileRequests()).toEqual(keys.slice(0, 20));
+  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 20)));
   await endReached();
   await rowsListed(25);
   await endReached();
-  expect(profileRequests()).toEqual(keys);
+  expect(pagesAsked()).toEqual(pagesOf(keys));
 });
 
 test('unblocking takes the row away with a snackbar; the next page starts after the keys taken', async () => {
@@ -91,7 +97,7 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
 
   await endReached();
   await rowsListed(keys.length - 2);
-  expect(profileRequests()).toEqual(keys);
+  expect(pagesAsked()).toEqual(pagesOf(keys));
   const user = await act(() => GlobalData.deSoUser.getData(true));
   expect(Object.keys(user.BlockedPubKeys ?? {})).toEqual(keys.slice(2));
 });
