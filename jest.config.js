@@ -25,11 +25,14 @@ const waits = require('./jest.waits.json');
 module.exports = {
   preset: 'jest-expo',
   testTimeout: waits.testMs,
-  // Half the cores, not jest's cores - 1: each worker runs its file's local network in its own
-  // process and is busy with the CPU (transforms, renders, signing) rather than waiting, so
-  // more workers than half the cores only compete with each other and with whatever else the
-  // machine runs, for the same wall time on an idle machine.
-  maxWorkers: '50%',
+  // A third of the cores, not jest's cores - 1. A worker here grows to about a gigabyte over a
+  // few files (React Native's test renderer and the modules each file loads again) and runs its
+  // file's local network in its own process. On a machine shared with other runs, more workers
+  // run it out of memory before they make the suite faster, and a machine reclaiming memory
+  // stalls every process, waits included. A worker past a gigabyte is started afresh after its
+  // file, so the memory of a run stays near workers x 1 GB however many files it runs.
+  maxWorkers: '33%',
+  workerIdleMemoryLimit: '1GB',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/localnet/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
