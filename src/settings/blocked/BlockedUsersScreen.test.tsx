@@ -11,8 +11,9 @@ import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
 import { t } from '@/state';
 
-import { renderSettings, until } from '../testing/settingsStack';
+import { pagesOf, renderSettings, until } from '../testing/settingsStack';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
+import { BLOCKED_PAGE_SIZE } from './useBlockedUsers';
 
 const net = networkForFile();
 
@@ -45,12 +46,7 @@ const profileRequests = () =>
   net
     .requests({ path: '/node/api/v0/get-single-profile' })
     .map((r) => (JSON.parse(r.body) as { PublicKeyBase58Check: string }).PublicKeyBase58Check);
-/** Keys in pages of ten, each page sorted: the profiles of one page are asked for at once. */
-const pagesOf = (keys: string[]) =>
-  Array.from({ length: Math.ceil(keys.length / 10) }, (_, i) =>
-    keys.slice(i * 10, i * 10 + 10).sort(),
-  );
-const pagesAsked = () => pagesOf(profileRequests());
+const pagesAsked = () => pagesOf(profileRequests(), BLOCKED_PAGE_SIZE);
 
 const endReached = async () => {
   fireEvent(screen.getByTestId('blocked-users-list'), 'endReached');
@@ -72,14 +68,14 @@ test('25 blocked keys come in pages of 10, 10 and 5, and then nothing more is as
   renderSettings({ BlockedUsers: BlockedUsersScreen });
   expect(await screen.findByText('bob')).toBeOnTheScreen();
   expect(screen.getAllByText('anonymous').length).toBeGreaterThan(0);
-  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 10)));
+  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 10), BLOCKED_PAGE_SIZE));
   await endReached();
   await rowsListed(20);
-  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 20)));
+  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 20), BLOCKED_PAGE_SIZE));
   await endReached();
   await rowsListed(25);
   await endReached();
-  expect(pagesAsked()).toEqual(pagesOf(keys));
+  expect(pagesAsked()).toEqual(pagesOf(keys, BLOCKED_PAGE_SIZE));
 });
 
 test('unblocking takes the row away with a snackbar; the next page starts after the keys taken', async () => {
@@ -97,7 +93,7 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
 
   await endReached();
   await rowsListed(keys.length - 2);
-  expect(pagesAsked()).toEqual(pagesOf(keys));
+  expect(pagesAsked()).toEqual(pagesOf(keys, BLOCKED_PAGE_SIZE));
   const user = await act(() => GlobalData.deSoUser.getData(true));
   expect(Object.keys(user.BlockedPubKeys ?? {})).toEqual(keys.slice(2));
 });

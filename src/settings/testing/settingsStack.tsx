@@ -60,3 +60,12 @@ export async function until(check: () => void): Promise<void> {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 }
+
+/**
+ * `keys` in pages of `size`, each page sorted: the reads of one page are sent at once, so the
+ * network may take them in any order.
+ */
+export const pagesOf = (keys: string[], size: number): string[][] =>
+  Array.from({ length: Math.ceil(keys.length / size) }, (_, i) =>
+    keys.slice(i * size, (i + 1) * size).sort(),
+  );
