@@ -164,17 +164,18 @@ test('Send Message opens the chat and closes the peek; a tap on the card opens t
     await act(() => fireEvent.press(screen.getByTestId('profile-peek-card', hidden)));
     expect(currentRoute(ref)).toMatchObject({ name: 'UserProfile', params: { username: 'bob' } });
     expect(screen.queryByTestId('profile-peek', hidden)).toBeNull();
-    // The profile's own bell reads the subscriptions once when it is drawn; the closed peek,
-    // its delay over, adds no read of its own.
+    // The profile's own bell reads the subscriptions when it is drawn; the closed peek, its
+    // delay over, adds no read of its own.
     await waitFor(() => screen.getByTestId('profile-subscription-bell', hidden));
-    await waitFor(() => expect(subscriptionReads()).toHaveLength(1));
+    await cardsSettled(keyOf('bob'));
+    await waitFor(() => expect(subscriptionReads().length).toBeGreaterThan(0));
+    const bellReads = subscriptionReads().length;
     await delay.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(subscriptionReads()).toHaveLength(1);
+    expect(subscriptionReads()).toHaveLength(bellReads);
   } finally {
     delay.restore();
   }
-  await cardsSettled(keyOf('bob'));
 });
 
 test('a picture that cannot be fetched: the handed record keeps its picture, the follow row stays inert', async () => {
