@@ -26,11 +26,11 @@ module.exports = {
   preset: 'jest-expo',
   testTimeout: waits.testMs,
   // A third of the cores, not jest's cores - 1. A worker here grows to about a gigabyte over a
-  // few files (React Native's test renderer and the modules each file loads again) and runs its
-  // file's local network in its own process. On a machine shared with other runs, more workers
-  // run it out of memory before they make the suite faster, and a machine reclaiming memory
-  // stalls every process, waits included. A worker past a gigabyte is started afresh after its
-  // file, so the memory of a run stays near workers x 1 GB however many files it runs.
+  // few files and runs its file's local network in its own process. On a machine shared with
+  // other runs, more workers run it out of memory before they make the suite faster, and a
+  // machine reclaiming memory stalls every process, waits included. A worker past a gigabyte is
+  // started afresh after its file, so the memory of a run stays near workers x 1 GB however
+  // many files it runs.
   maxWorkers: '33%',
   workerIdleMemoryLimit: '1GB',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/localnet/**/*.test.ts?(x)'],
