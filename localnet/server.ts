@@ -43,6 +43,9 @@ import { DEFAULT_FIXTURE_DIR, loadWorld, type FixtureAccount, type World } from 
 
 export const DEFAULT_PORT = 17001;
 const LOOPBACK = '127.0.0.1';
+const LISTEN_BACKLOG = 4096;
+/** How long closing waits for the answers still being given. */
+const CLOSE_GRACE_MS = 30_000;
 
 const nodeRoutes: Record<string, Handler> = {
   ...nodeReads,
@@ -218,12 +221,30 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
     }
   };
 
+  // Requests being answered; closing waits for them (see `close`).
+  let answering = 0;
+  let closing = false;
+  let drained = () => {};
   const server = createServer((req, res) => {
+    answering++;
+    if (closing) res.shouldKeepAlive = false;
+    res.once('close', () => {
+      answering--;
+      if (!closing) return;
+      server.closeIdleConnections();
+      if (answering === 0) drained();
+    });
     handle(req, res).catch(() => res.destroy());
   });
+  // The network never closes a kept-alive connection on its own: a client that sends its next
+  // request just as the server's idle timer fires (likely on a busy machine, whose event loop
+  // runs late) would have it cut off with a reset. Each client closes its idle connections
+  // itself (node's fetch after 4 s), and `close` closes what is left.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => resolve());
+    // Room for every connection that a test file's requests open at once while the loop is busy.
+    server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, LISTEN_BACKLOG, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   url = `http://${LOOPBACK}:${port}`;
@@ -246,11 +267,20 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
     requests: (filter) => control.requests(filter),
     clearRequests: () => control.clearRequests(),
     reset,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    // Takes no new connection, lets the requests already taken get their answers (a screen of
+    // the test just finished may still be reading), then closes every connection.
+    close: async () => {
+      closing = true;
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      if (answering > 0)
+        await Promise.race([
+          new Promise<void>((resolve) => (drained = resolve)),
+          sleep(CLOSE_GRACE_MS, undefined, { ref: false }),
+        ]);
+      server.closeAllConnections();
+      await closed;
+    },
   };
 }
 

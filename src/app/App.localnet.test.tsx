@@ -28,10 +28,9 @@ afterEach(async () => {
 const storeAccount = (name: string) => storeCurrentAccount(net, name);
 
 const first = async (testID: string) => {
-  const shown = await screen.findByTestId(testID, {}, { timeout: 10_000 });
+  const shown = await screen.findByTestId(testID);
   // The notifications tab is mounted with the tabs and loads its first page at once.
-  if (testID === 'screen-Home')
-    await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 10_000 });
+  if (testID === 'screen-Home') await screen.findByTestId('notifications-list', { hidden: true });
   return shown;
 };
 

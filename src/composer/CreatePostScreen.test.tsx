@@ -18,7 +18,6 @@ import { createDraftPostRecord, draftPostsStore } from './draftPostsStore';
 import { bodiesOf, renderComposerStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(40_000);
 
 let alice = '';
 let snacks: string[];
@@ -54,7 +53,7 @@ const activities = () => bodiesOf(net, '/backend/user-activity/insert');
 async function openComposer(params: object) {
   rendered = renderComposerStack();
   await rendered.open('CreatePost', params);
-  await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+  await screen.findByTestId('composer-body');
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('composer-text'), text);
@@ -112,7 +111,7 @@ describe('what each mode sends and where the app goes next', () => {
     fireEvent.changeText(screen.getByTestId('poll-option-1'), 'Coast');
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     const [sent] = submitPosts();
     expect(sent).toMatchObject({
       UpdaterPublicKeyBase58Check: alice,
@@ -168,11 +167,11 @@ describe('what each mode sends and where the app goes next', () => {
     const parentPost = 'parentPost' in given ? given.parentPost : undefined;
     const commentsBefore = parentPost?.CommentCount;
     await act(async () => rendered!.ref.current!.navigate('CreatePost', given));
-    await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-body');
     if (text !== undefined) type(text);
     await post();
 
-    await waitFor(() => expect(routeName()).toBe(next), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe(next));
     expect(submitPosts()).toEqual([expect.objectContaining(sent())]);
     const hash = (submitPosts()[0] as { PostHashHexToModify: string }).PostHashHexToModify;
     if (next === 'Home') {
@@ -201,7 +200,7 @@ describe('what each mode sends and where the app goes next', () => {
     expect(screen.getByTestId('poll-option-0').props.value).toBe('Red');
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(submitPosts()).toEqual([
       expect.objectContaining({
         PostHashHexToModify: '',
@@ -220,7 +219,7 @@ describe('what each mode sends and where the app goes next', () => {
     expect(screen.getByTestId('create-post-button')).toHaveTextContent(t('Schedule'));
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(screen.getByTestId('home')).toHaveTextContent('no post');
     expect(snacks).toContain(t('PostScheduled'));
     expect(submitPosts()).toEqual([]);
@@ -257,7 +256,7 @@ describe('what each mode sends and where the app goes next', () => {
     if (!schedule) fireEvent(screen.getByTestId('schedule-switch'), 'valueChange', false);
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     if (schedule) {
       expect(bodiesOf(net, '/backend/scheduled-post/update')).toEqual([
         expect.objectContaining({
@@ -291,7 +290,7 @@ describe('the cross-post to Twitter', () => {
     fireEvent.changeText(screen.getByTestId('poll-option-1'), 'No');
     await post();
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     const shown = screen.getByTestId('home').props.children as string;
     const tweets = bodiesOf(net, '/backend/twitter/create-tweet');
     expect(tweets).toEqual([
@@ -317,7 +316,7 @@ describe('refusals and failures', () => {
       await signIn(net, 'newcomer');
       rendered = renderComposerStack();
       await rendered.open('CreatePost', { newPost: true });
-      await screen.findByTestId('composer-no-profile', {}, { timeout: 15_000 });
+      await screen.findByTestId('composer-no-profile');
       const before = openedUrlList().length;
       fireEvent.press(screen.getByRole('button', { name: t('GoToWebsite') }));
       await waitFor(() =>
@@ -339,7 +338,7 @@ describe('refusals and failures', () => {
       expect(shownAlerts().map((a) => a.title)).toEqual([t('PostCannotBeEmpty')]);
       expect(submitPosts()).toEqual([]);
     } else {
-      await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+      await waitFor(() => expect(routeName()).toBe('Home'));
       expect(submitPosts()[0]).toMatchObject({ BodyObj: { Body: '   ' } });
     }
   });
@@ -373,7 +372,7 @@ describe('refusals and failures', () => {
     });
     await post();
 
-    await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-body');
     expect(routeName()).toBe('CreatePost');
     expect((await draftPostsStore.getDraftPosts()).map((d) => d.PostHashHex)).toEqual([
       draft.PostHashHex,
@@ -381,7 +380,7 @@ describe('refusals and failures', () => {
     expect(screen.getByTestId('poll-option-1').props.value).toBe('Blue');
 
     await post();
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     const bodies = submitPosts().map((b) => b.BodyObj);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
@@ -395,7 +394,7 @@ describe('refusals and failures', () => {
     await post();
     expect(screen.getByTestId('create-post-button')).toBeDisabled();
     await post();
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(submitPosts()).toHaveLength(1);
   });
 

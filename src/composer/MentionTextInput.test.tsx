@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -98,14 +98,11 @@ const shownNames = () =>
     .queryAllByTestId(/^suggestion-/)
     .map((row) => row.props.testID.slice('suggestion-'.length));
 /** Waits until the suggestions have their answer and the rows their pictures. */
-const settled = () =>
-  screen.findByTestId('composer-suggestions').then(() =>
-    act(async () => {
-      for (let i = 0; i < 50 && screen.queryByTestId('suggestions-loading'); i++)
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    }),
-  );
+const settled = async () => {
+  await screen.findByTestId('composer-suggestions');
+  await waitFor(() => expect(screen.queryByTestId('suggestions-loading')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+};
 const profileRequests = () =>
   net.requests({ path: '/node/api/v0/get-profiles' }).map((r) => JSON.parse(r.body));
 

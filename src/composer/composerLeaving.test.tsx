@@ -18,7 +18,6 @@ import { createDraftPostRecord, draftPostsStore, type DraftPost } from './draftP
 import { bodiesOf, renderComposerStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(40_000);
 
 let snacks: string[];
 let removeSnackbar: () => void;
@@ -48,7 +47,7 @@ const storedBodies = async () => (await draftPostsStore.getDraftPosts()).map((d)
 async function openComposer(params: object) {
   rendered = renderComposerStack();
   await rendered.open('CreatePost', params);
-  await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+  await screen.findByTestId('composer-body');
 }
 
 async function drafts(...bodies: string[]): Promise<DraftPost[]> {
@@ -100,7 +99,7 @@ describe('leaving a new post', () => {
     type('Newest idea');
     await goBack();
     await act(async () => pressAlertButton(t('SaveDraft')));
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 3_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(shownAlerts()).toHaveLength(1);
     expect(snacks).toEqual([t('PostSavedAsDraft')]);
     expect(await storedBodies()).toEqual(['Newest idea', 'older one', 'oldest one']);
@@ -124,9 +123,9 @@ describe('drafts', () => {
     await drafts('first', 'second', 'third');
     rendered = renderComposerStack();
     await rendered.open('DraftPosts');
-    await screen.findByTestId('draft-1', {}, { timeout: 15_000 });
+    await screen.findByTestId('draft-1');
     await act(async () => fireEvent.press(screen.getByText('second')));
-    await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-body');
     type('second, rewritten');
     await act(async () => fireEvent.press(screen.getByTestId('composer-back')));
 
@@ -141,17 +140,17 @@ describe('drafts', () => {
     await openComposer({ newPost: true });
     type('Fresh words');
     await act(async () => fireEvent.press(screen.getByTestId('composer-drafts')));
-    await screen.findByTestId('draft-0', {}, { timeout: 15_000 });
+    await screen.findByTestId('draft-0');
     await act(async () => fireEvent.press(screen.getByText('the stored one')));
     await waitFor(() => expect(routeName()).toBe('CreatePost'));
-    await screen.findByTestId('composer-back', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-back');
     await act(async () => fireEvent.press(screen.getAllByTestId('composer-back').at(-1)!));
     await waitFor(() => expect(routeName()).toBe('DraftPosts'));
     await goBack();
     await waitFor(() => expect(routeName()).toBe('CreatePost'));
     await act(async () => fireEvent.press(screen.getAllByTestId('create-post-button').at(-1)!));
 
-    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 15_000 });
+    await waitFor(() => expect(routeName()).toBe('Home'));
     expect(bodiesOf(net, '/maker/api/v0/submit-post').map((b) => b.BodyObj)).toEqual([
       expect.objectContaining({ Body: 'Fresh words' }),
     ]);
@@ -164,7 +163,7 @@ describe('drafts', () => {
     await keyValueStore.setItem(perUserKey('localStorage_draftPost'), JSON.stringify([only, only]));
     rendered = renderComposerStack();
     await rendered.open('DraftPosts');
-    await screen.findByTestId('draft-1', {}, { timeout: 15_000 });
+    await screen.findByTestId('draft-1');
     await act(async () => fireEvent.press(screen.getByTestId('draft-0-delete')));
     await screen.findByText(t('YouDoNotHaveDrafts'));
     expect(keyValueStoreEntries().has(perUserKey('localStorage_draftPost'))).toBe(false);
@@ -175,7 +174,7 @@ describe('scheduled posts', () => {
   test('lists the backend’s posts with their polls; a delete goes at once and the row with it', async () => {
     rendered = renderComposerStack();
     await rendered.open('ScheduledPosts');
-    await screen.findByTestId('scheduled-1', {}, { timeout: 15_000 });
+    await screen.findByTestId('scheduled-1');
     expect(screen.getByText('Sunrise set, coming tomorrow. #photography')).toBeTruthy();
     expect(screen.getByText('Small')).toBeTruthy();
     expect(screen.getByText('Large')).toBeTruthy();
@@ -192,20 +191,20 @@ describe('scheduled posts', () => {
     net.addFault({ path: '/backend/scheduled-post/all', status: 500, body: { error: 'down' } });
     rendered = renderComposerStack();
     await rendered.open('ScheduledPosts');
-    await screen.findByTestId('scheduled-failed', {}, { timeout: 15_000 });
+    await screen.findByTestId('scheduled-failed');
     expect(screen.queryByText(t('NoScheduledPosts'))).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('scheduled-retry')));
-    await screen.findByTestId('scheduled-0', {}, { timeout: 15_000 });
+    await screen.findByTestId('scheduled-0');
   });
 
   test('a tap opens the post in the composer with the schedule on at its time', async () => {
     rendered = renderComposerStack();
     await rendered.open('ScheduledPosts');
-    await screen.findByTestId('scheduled-0', {}, { timeout: 15_000 });
+    await screen.findByTestId('scheduled-0');
     await act(async () =>
       fireEvent.press(screen.getByText('Sunrise set, coming tomorrow. #photography')),
     );
-    await screen.findByTestId('composer-body', {}, { timeout: 15_000 });
+    await screen.findByTestId('composer-body');
     expect(screen.getByTestId('create-post-button')).toHaveTextContent(t('Schedule'));
     expect(screen.getByTestId('schedule-date')).toBeTruthy();
   });

@@ -17,7 +17,6 @@ import {
   freshChatDevice,
   fromProfile as chatFromProfile,
   keyOf,
-  LONG,
   openChat as openChatStack,
   threadOf as chatThreadOf,
 } from './testing/chatTesting';
@@ -61,14 +60,14 @@ const fromProfile = (name: string) => chatFromProfile(net, name);
 async function openChat(params: ChatRouteParams) {
   const opened = await openChatStack(params);
   view = opened.view;
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
   await searchDone();
   return opened.ref;
 }
 
 /** The node's copy of the thread has been looked for, and is drawn when it was found. */
 const searchDone = () =>
-  waitFor(() => expect(screen.queryByTestId('chat-loading-older')).toBeNull(), LONG);
+  waitFor(() => expect(screen.queryByTestId('chat-loading-older')).toBeNull());
 
 const requested = (path: string) => net.requests().filter((r) => r.path.endsWith(`/${path}`));
 
@@ -113,14 +112,14 @@ test('a conversation opened from a profile shows its messages, and a sent Hello 
       }),
     },
   ]);
-  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1));
   expect(await readByContact('bob')).toBe('Hello');
 });
 
 test('"seen" shows under our newest message once the contact read it, and goes with a send', async () => {
   await openChat(await fromProfile('mirelo'));
   expect(screen.getByText('Thanks, loving it so far.')).toBeOnTheScreen();
-  expect(await screen.findByTestId('chat-seen', {}, LONG)).toBeOnTheScreen();
+  expect(await screen.findByTestId('chat-seen')).toBeOnTheScreen();
   type('One more thing');
   expect(screen.queryByTestId('chat-seen')).toBeNull();
 });
@@ -132,7 +131,7 @@ test('a text of only blanks is not sent; blanks around a text are kept', async (
   expect(updates).toEqual([]);
   type('  spaced  ');
   expect(updates.map((u) => u.message.DecryptedText)).toEqual(['  spaced  ']);
-  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1));
   expect(await readByContact('bob')).toBe('  spaced  ');
 });
 
@@ -144,7 +143,7 @@ test('a failed send is marked on its bubble, leaves the thread list, and a retry
     body: { error: 'down' },
   });
   type('Hello again');
-  expect(await screen.findByTestId('message-retry', {}, LONG)).toBeOnTheScreen();
+  expect(await screen.findByTestId('message-retry')).toBeOnTheScreen();
   expect(snacks).toEqual(['Something went wrong. Please try again.']);
   expect(updates.map((u) => u.failed)).toEqual([undefined, true]);
   expect(updates[1].message).toBe(updates[0].message);
@@ -152,7 +151,7 @@ test('a failed send is marked on its bubble, leaves the thread list, and a retry
   fireEvent.press(screen.getByTestId('message-retry'));
   expect(screen.queryByTestId('message-retry')).toBeNull();
   expect(updates.map((u) => u.failed)).toEqual([undefined, true, undefined]);
-  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('submit-transaction')).toHaveLength(1));
   expect(await readByContact('bob')).toBe('Hello again');
 });
 
@@ -175,7 +174,7 @@ test('a conversation older than the newest threads still opens with its messages
   });
   view = opened.view;
   // The chat shows at once, with what the opener passed, while the search goes on.
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
   await searchDone();
   expect(screen.getByText('Bid is in!')).toBeOnTheScreen();
   const afterKeys = requested('get-messages-stateless')
@@ -192,9 +191,9 @@ test('the messages the opener passed show at once, before the search for the thr
     beforeChat: () => net.addFault({ path: '/node/api/v0/get-messages-stateless', delayMs: 3000 }),
   });
   view = opened.view;
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
   expect(screen.getByTestId('chat-loading-older')).toBeOnTheScreen();
-  expect(await screen.findByText('Bid is in!', {}, LONG)).toBeOnTheScreen();
+  expect(await screen.findByText('Bid is in!')).toBeOnTheScreen();
   expect(screen.getByTestId('chat-loading-older')).toBeOnTheScreen();
   await searchDone();
   expect(screen.getByText('Are you selling the second mountains edition?')).toBeOnTheScreen();
@@ -222,9 +221,8 @@ describe('the header menu', () => {
       message: 'Are you sure you want to block this user?',
     });
     await act(async () => pressAlertButton('Confirm'));
-    await waitFor(
-      () => expect(refreshes).toEqual([{ contactIndex: undefined, publicKey: key('bob') }]),
-      LONG,
+    await waitFor(() =>
+      expect(refreshes).toEqual([{ contactIndex: undefined, publicKey: key('bob') }]),
     );
     expect(snacks).toEqual(['User blocked successfully']);
     expect(JSON.parse(requested('block-public-key')[0].body)).toMatchObject({
@@ -232,7 +230,7 @@ describe('the header menu', () => {
       BlockPublicKeyBase58Check: key('bob'),
       Unblock: false,
     });
-    expect(await screen.findByTestId('messages-threads', {}, LONG)).toBeOnTheScreen();
+    expect(await screen.findByTestId('messages-threads')).toBeOnTheScreen();
   });
 
   test('a refused block is reported and the chat stays', async () => {
@@ -241,7 +239,7 @@ describe('the header menu', () => {
     await chooseFromMenu(1);
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
     await act(async () => pressAlertButton('Confirm'));
-    await waitFor(() => expect(snacks).toEqual(['Something went wrong. Please try again.']), LONG);
+    await waitFor(() => expect(snacks).toEqual(['Something went wrong. Please try again.']));
     expect(refreshes).toEqual([]);
     expect(screen.getByTestId('chat-messages')).toBeOnTheScreen();
   });
@@ -255,7 +253,7 @@ test('a derived-key account without the contact’s shared secret leaves the cha
   const opened = await openChatStack(await fromProfile('mirelo'), { modals: false });
   view = opened.view;
   const ref = opened.ref;
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'), LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'));
   expect(screen.queryByText('Hi Alice, welcome aboard! Ping us any time.')).toBeNull();
   expect(globals.derived).toBe(true);
 });
@@ -277,11 +275,11 @@ describe('paging', () => {
     const { result } = renderHook(() =>
       useChat({ contactWithMessages, contactIndex: 0 }, { goBack: jest.fn() }),
     );
-    await waitFor(() => expect(result.current.loading).toBe(false), LONG);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     const seen: number[] = [shownCount(result.current.groups)];
     while (seen.length < steps.length) {
       act(() => result.current.loadMoreMessages());
-      await waitFor(() => expect(result.current.loadingOlder).toBe(false), LONG);
+      await waitFor(() => expect(result.current.loadingOlder).toBe(false));
       seen.push(shownCount(result.current.groups));
     }
     expect(seen).toEqual(steps);
@@ -304,11 +302,11 @@ describe('paging', () => {
     const { result } = renderHook(() =>
       useChat({ contactWithMessages, contactIndex: 0 }, { goBack: jest.fn() }),
     );
-    await waitFor(() => expect(result.current.loading).toBe(false), LONG);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     const total = contactWithMessages.Messages.length;
     while (shownCount(result.current.groups) < total) {
       act(() => result.current.loadMoreMessages());
-      await waitFor(() => expect(result.current.loadingOlder).toBe(false), LONG);
+      await waitFor(() => expect(result.current.loadingOlder).toBe(false));
     }
     // Twelve batches (30, then pages of 10) and two windows of 100, each asked both ways.
     expect(requested('message-diamond/list-by-timestamp')).toHaveLength(4);

@@ -14,7 +14,6 @@ import {
   messagesTestFile,
   fromProfile,
   keyOf,
-  LONG,
   openChat,
   openMessages,
   threadOf,
@@ -35,7 +34,7 @@ async function openSheet(postHashHex = SUNSET()) {
       config: { navigation: { push: jest.fn(), navigate: jest.fn() }, postHashHex },
     }),
   );
-  await waitFor(() => expect(shownKeys()).toHaveLength(3), LONG);
+  await waitFor(() => expect(shownKeys()).toHaveLength(3));
 }
 
 const shownKeys = () =>
@@ -67,11 +66,11 @@ test('recipients come from the conversations and the search; the text field show
 
   // A found profile that is not among the conversations goes first, chosen; the field empties.
   fireEvent.changeText(screen.getByTestId('share-search-input'), 'car');
-  await waitFor(() => expect(shownKeys()).toEqual([key('carol')]), LONG);
+  await waitFor(() => expect(shownKeys()).toEqual([key('carol')]));
   expect(isChecked('carol')).toBe(false);
   fireEvent.press(recipient('carol'));
   expect(screen.getByTestId('share-search-input').props.value).toBe('');
-  await waitFor(() => expect(shownKeys()).toHaveLength(4), LONG);
+  await waitFor(() => expect(shownKeys()).toHaveLength(4));
   expect(shownKeys()[0]).toBe(key('carol'));
   expect(isChecked('carol')).toBe(true);
 
@@ -92,7 +91,7 @@ test('sharing with two sends one message each, says so once both went, and the p
   fireEvent.press(sendButton());
   // The sheet closes at once; the sends go on behind it.
   expect(screen.queryByTestId('share-sheet')).toBeNull();
-  await waitFor(() => expect(file.snacks).toEqual(['Post sent successfully']), { timeout: 20_000 });
+  await waitFor(() => expect(file.snacks).toEqual(['Post sent successfully']));
   const link = `${settings.postLinkPrefix}${SUNSET()} \n\n Look at this`;
   expect(await newestReadBy('bob', 'alice')).toBe(link);
   expect(await newestReadBy('dave', 'alice')).toBe(link);
@@ -102,7 +101,7 @@ test('sharing with two sends one message each, says so once both went, and the p
   await signIn(net, 'bob');
   const opened = await openChat(await fromProfile(net, 'alice'));
   file.view = opened.view;
-  const post = await screen.findByTestId('message-post', {}, LONG);
+  const post = await screen.findByTestId('message-post');
   expect(within(post).getByText(/Last light over the bay/)).toBeOnTheScreen();
   expect(screen.getByText(/^Look at this$/)).toBeOnTheScreen();
   expect(screen.queryByText(new RegExp(SUNSET()))).toBeNull();
@@ -112,7 +111,7 @@ test('an empty text shares the link alone, ending with its blank', async () => {
   await openSheet();
   fireEvent.press(recipient('mirelo'));
   fireEvent.press(sendButton());
-  await waitFor(() => expect(file.snacks).toEqual(['Post sent successfully']), LONG);
+  await waitFor(() => expect(file.snacks).toEqual(['Post sent successfully']));
   expect(await newestReadBy('mirelo', 'alice')).toBe(`${settings.postLinkPrefix}${SUNSET()} \n\n `);
 });
 
@@ -122,11 +121,8 @@ test('a send that fails is counted, and the word says how many did not go', asyn
   fireEvent.press(recipient('dave'));
   net.addFault({ path: '/node/api/v0/send-message-stateless', status: 500, body: {} });
   fireEvent.press(sendButton());
-  await waitFor(
-    () => expect(file.snacks).toEqual(['The post could not be sent to 1 of 2 recipients']),
-    {
-      timeout: 20_000,
-    },
+  await waitFor(() =>
+    expect(file.snacks).toEqual(['The post could not be sent to 1 of 2 recipients']),
   );
   // The first one failed; the second still went.
   expect(await newestReadBy('bob', 'alice')).toBe('Bid is in!');

@@ -11,14 +11,7 @@ import { globals } from '@/state';
 import { registerSnackbar } from '@/state/overlays';
 
 import { diamondRecordRetry } from './messageDiamonds';
-import {
-  freshChatDevice,
-  fromProfile,
-  keyOf,
-  LONG,
-  openChat,
-  threadOf,
-} from './testing/chatTesting';
+import { freshChatDevice, fromProfile, keyOf, openChat, threadOf } from './testing/chatTesting';
 
 const net = networkForFile();
 const key = (name: string) => keyOf(net, name);
@@ -49,7 +42,7 @@ afterEach(async () => {
 async function openWithBob() {
   const opened = await openChat(await fromProfile(net, 'bob'));
   view = opened.view;
-  await screen.findByText(ASKED, {}, LONG);
+  await screen.findByText(ASKED);
 }
 
 /** The row of the message with this text. */
@@ -96,7 +89,7 @@ test('the sheet offers six levels; level 1 goes at once, is paid and recorded', 
   // Turned at once, before any answer.
   await waitFor(() => expect(isDisabled(ASKED)).toBe(true));
 
-  await waitFor(() => expect(requested('message-diamond/create')).toHaveLength(1), LONG);
+  await waitFor(() => expect(requested('message-diamond/create')).toHaveLength(1));
   const thread = await threadOf(net, 'alice', 'bob');
   const asked = thread.Messages.find((m) => m.SenderPublicKeyBase58Check === key('bob'))!;
   expect(JSON.parse(requested('send-deso')[0].body)).toMatchObject({
@@ -135,7 +128,7 @@ test('a transfer the account cannot pay is reported and the button is grey again
       body: { error: 'Total input is not sufficient to cover the spend amount' },
     });
   await chooseLevel(ASKED, 0);
-  await waitFor(() => expect(shownAlerts()).toHaveLength(1), LONG);
+  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
   expect(shownAlerts()[0].title).toBe('Error');
   expect(isDisabled(ASKED)).toBe(false);
   expect(requested('message-diamond/create')).toEqual([]);
@@ -145,7 +138,7 @@ test('once the DESO is sent the level stays, and a record the backend missed is 
   await openWithBob();
   net.addFault({ path: '/backend/message-diamond/create', status: 500, times: 2 });
   await chooseLevel(ASKED, 1);
-  await waitFor(() => expect(requested('message-diamond/create')).toHaveLength(3), LONG);
+  await waitFor(() => expect(requested('message-diamond/create')).toHaveLength(3));
   expect(net.world.backend.messageDiamonds.filter((d) => d.diamondLevel === 2)).toHaveLength(1);
   expect(isDisabled(ASKED)).toBe(true);
   expect(shownAlerts()).toEqual([]);

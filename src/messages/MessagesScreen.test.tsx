@@ -10,13 +10,7 @@ import { networkForFile } from '@/services/testing/localnet';
 import { identityService, type Message } from '@/services';
 import { EventType, eventManager, globals } from '@/state';
 
-import {
-  messagesTestFile,
-  keyOf,
-  LONG,
-  openMessages,
-  waitForThreadList,
-} from './testing/chatTesting';
+import { messagesTestFile, keyOf, openMessages, waitForThreadList } from './testing/chatTesting';
 import type { ContactsRefresh, ContactsUpdate } from './types';
 
 const net = networkForFile();
@@ -58,7 +52,7 @@ test('threads show newest first with their previews and the unread dot; a tap ma
   expect(within(rowOf('bob')).queryByTestId('thread-unread-dot')).toBeNull();
 
   fireEvent.press(rowOf('dave'));
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'), LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'));
   expect(ref.current!.getCurrentRoute()?.params).toMatchObject({ contactIndex: 0 });
   const marks = () => net.requests().filter((r) => r.path.endsWith('/mark-contact-messages-read'));
   await waitFor(() => expect(marks()).toHaveLength(1));
@@ -66,12 +60,12 @@ test('threads show newest first with their previews and the unread dot; a tap ma
     UserPublicKeyBase58Check: key('alice'),
     ContactPublicKeyBase58Check: key('dave'),
   });
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
 
   act(() => ref.current!.goBack());
   expect(within(rowOf('dave')).queryByTestId('thread-unread-dot')).toBeNull();
   fireEvent.press(rowOf('dave'));
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'), LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'));
   expect(marks()).toHaveLength(1);
 });
 
@@ -100,7 +94,7 @@ test('pages on at the end of the list; a failed page is tried again; a short pag
   // Nothing is reported, and the next end of the list asks again.
   expect(file.snacks).toEqual([]);
   endReached();
-  await waitFor(() => expect(shownThreads()).toBe(28), LONG);
+  await waitFor(() => expect(shownThreads()).toBe(28));
   endReached();
   expect(threadRequests().map((b) => [b.NumToFetch, b.FetchAfterPublicKeyBase58Check])).toEqual([
     [25, ''],
@@ -140,8 +134,8 @@ test("a node cannot put words in the user's mouth: an own message shows only wha
   const ref = await open();
   expect(previewOf('bob')).toBe('Encrypted message');
   fireEvent.press(rowOf('bob'));
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'), LONG);
-  await screen.findByText('Encrypted message', {}, LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'));
+  await screen.findByText('Encrypted message');
   expect(screen.queryByText(forged)).toBeNull();
 });
 
@@ -151,7 +145,7 @@ test('a first page that fails is reported, leaves no loader, and a pull down loa
   expect(file.snacks).toEqual(['Something went wrong. Please try again.']);
   expect(screen.queryAllByTestId(/^thread-BC/)).toHaveLength(0);
   act(() => screen.getByTestId('messages-threads').props.onRefresh());
-  await waitFor(() => expect(screen.queryAllByTestId(/^thread-BC/)).toHaveLength(3), LONG);
+  await waitFor(() => expect(screen.queryAllByTestId(/^thread-BC/)).toHaveLength(3));
 });
 
 describe('the chat’s events', () => {
@@ -239,7 +233,7 @@ describe('the filter sheet', () => {
       SortAlgorithm: 'holders',
     });
     // Of alice's contacts only bob holds her coin.
-    await waitFor(() => expect(rowKeys()).toEqual([key('bob')]), LONG);
+    await waitFor(() => expect(rowKeys()).toEqual([key('bob')]));
 
     // A new list of the account starts with the stored choice.
     file.view!.unmount();
@@ -275,13 +269,13 @@ test('a derived-key account asks for its shared secrets with "Allow", and a canc
 
   setAuthSessionHandler(async () => ({ type: 'cancel' }));
   fireEvent.press(screen.getByTestId('messages-allow'));
-  await waitFor(() => expect(screen.getByTestId('messages-allow-access')).toBeOnTheScreen(), LONG);
+  await waitFor(() => expect(screen.getByTestId('messages-allow-access')).toBeOnTheScreen());
   // That "Allow" used the page the list held.
   expect(threadRequests()).toHaveLength(1);
 
   const visits = answerIdentityPages('alice');
   fireEvent.press(screen.getByTestId('messages-allow'));
-  await screen.findByTestId('messages-threads', {}, LONG);
+  await screen.findByTestId('messages-threads');
   expect(visits).toHaveLength(1);
   // The secrets asked for are those of the contacts with older messages than version 3.
   expect(visits[0].page.searchParams.get('messagePublicKeys')?.split(',').sort()).toEqual(

@@ -8,7 +8,7 @@ import { networkForFile, signIn } from '@/services/testing/localnet';
 import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 
-import { keyOf, LONG, messagesTestFile, openMessages, threadOf } from './testing/chatTesting';
+import { keyOf, messagesTestFile, openMessages, threadOf } from './testing/chatTesting';
 import { broadcastRecipients, sendWithRetries } from './useBroadcast';
 
 const net = networkForFile();
@@ -73,7 +73,7 @@ async function newestReadBy(owner: string): Promise<string> {
 
 test('"All Coin Holders" sends to each buyer in order of holding and ends on the thread list', async () => {
   const ref = await openInput(-1);
-  const input = await screen.findByTestId('broadcast-text', {}, LONG);
+  const input = await screen.findByTestId('broadcast-text');
   // An empty text is refused, and the user is told why.
   sendHeaderButton();
   expect(screen.queryByTestId('broadcast-progress')).toBeNull();
@@ -87,9 +87,7 @@ test('"All Coin Holders" sends to each buyer in order of holding and ends on the
   expect(await screen.findByTestId('broadcast-progress')).toHaveTextContent(/^0\/2$/);
   // A second "Send" during the run changes nothing.
   sendHeaderButton();
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'), {
-    timeout: 20_000,
-  });
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'));
   expect(sends()).toEqual([key('bob'), key('carol')]);
   expect(await newestReadBy('bob')).toBe('Thanks for holding!');
   expect(await newestReadBy('carol')).toBe('Thanks for holding!');
@@ -100,19 +98,19 @@ test('"Send" while the holders are still loading does nothing', async () => {
   await openInput(5);
   await screen.findByTestId('broadcast-loading');
   act(() => eventManager.dispatchEvent(EventType.BroadcastMessage));
-  const input = await screen.findByTestId('broadcast-text', {}, LONG);
+  const input = await screen.findByTestId('broadcast-text');
   expect(screen.queryByTestId('broadcast-progress')).toBeNull();
   expect(sends()).toEqual([]);
   fireEvent.changeText(input, 'Top five only');
   sendHeaderButton();
-  await waitFor(() => expect(sends()).toEqual([key('bob'), key('carol')]), { timeout: 20_000 });
+  await waitFor(() => expect(sends()).toEqual([key('bob'), key('carol')]));
 });
 
 test('a creator without buyers is told so and goes back to the counts', async () => {
   // bob's coin is held by bob himself and by alice, who was given hers.
   await signIn(net, 'bob');
   const ref = await openInput(10);
-  await waitFor(() => expect(shownAlerts()).toHaveLength(1), LONG);
+  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
   expect(shownAlerts()[0].title).toBe("You don't have any coin holder");
   await waitFor(() =>
     expect(ref.current!.getCurrentRoute()?.name).toBe('MessageTopHoldersOptions'),

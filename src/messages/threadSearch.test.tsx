@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkForFile } from '@/services/testing/localnet';
 
-import { keyOf, LONG, messagesTestFile, openMessages } from './testing/chatTesting';
+import { keyOf, messagesTestFile, openMessages } from './testing/chatTesting';
 import type { ChatRouteParams } from './types';
 import { SEARCH_DELAY_MS } from './useThreadSearch';
 
@@ -42,7 +42,7 @@ test('threads show at once in either case; profiles without a thread follow, wit
   expect(screen.getByText('Bid is in!')).toBeOnTheScreen();
   expect(searches()).toHaveLength(0);
   // The node finds bob too; he already shows as a thread.
-  await waitFor(() => expect(searches()).toHaveLength(1), LONG);
+  await waitFor(() => expect(searches()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('messages-search-loading')).toBeNull());
   expect(resultKeys()).toEqual([key('bob')]);
   expect(searches()[0]).toMatchObject({
@@ -56,14 +56,14 @@ test('threads show at once in either case; profiles without a thread follow, wit
   type('al');
   type('a');
   expect(screen.getByText('No results found')).toBeOnTheScreen();
-  await waitFor(() => expect(searches()).toHaveLength(2), LONG);
+  await waitFor(() => expect(searches()).toHaveLength(2));
   await pause(SEARCH_DELAY_MS);
   expect(searches()).toHaveLength(2);
   expect(searches()[1].UsernamePrefix).toBe('a');
   expect(resultKeys()).toEqual([]);
 
   type('car');
-  await waitFor(() => expect(resultKeys()).toEqual([key('carol')]), LONG);
+  await waitFor(() => expect(resultKeys()).toEqual([key('carol')]));
 });
 
 test('an answer that arrives after the text changed is not shown', async () => {
@@ -72,9 +72,9 @@ test('an answer that arrives after the text changed is not shown', async () => {
   type('m');
   // mirelo's thread matches at once.
   expect(resultKeys()).toEqual([key('mirelo')]);
-  await waitFor(() => expect(searches()).toHaveLength(1), LONG);
+  await waitFor(() => expect(searches()).toHaveLength(1));
   type('c');
-  await waitFor(() => expect(resultKeys()).toEqual([key('carol')]), LONG);
+  await waitFor(() => expect(resultKeys()).toEqual([key('carol')]));
   // The slow answer for "m" lands now and changes nothing.
   await pause(1500);
   expect(resultKeys()).toEqual([key('carol')]);
@@ -85,10 +85,7 @@ test('a failed search is reported and its spinner ends; the matching threads sta
   await open();
   net.addFault({ path: '/node/api/v0/get-profiles', status: 500, body: {} });
   type('d');
-  await waitFor(
-    () => expect(file.snacks).toEqual(['Something went wrong. Please try again.']),
-    LONG,
-  );
+  await waitFor(() => expect(file.snacks).toEqual(['Something went wrong. Please try again.']));
   expect(screen.queryByTestId('messages-search-loading')).toBeNull();
   expect(resultKeys()).toEqual([key('dave')]);
 });
@@ -97,7 +94,7 @@ test('a result opens a fresh chat that fetches its thread and marks nothing read
   const ref = await open();
   type('da');
   fireEvent.press(screen.getByTestId(`search-result-${key('dave')}`));
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'), LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'));
   const params = ref.current!.getCurrentRoute()?.params as ChatRouteParams;
   expect(params.loadMessages).toBe(true);
   expect(params.contactIndex).toBeUndefined();
@@ -106,7 +103,7 @@ test('a result opens a fresh chat that fetches its thread and marks nothing read
     NumMessagesRead: 0,
   });
   expect(params.contactWithMessages.Messages).toHaveLength(1);
-  await screen.findByText('Hello from a lurker.', {}, LONG);
+  await screen.findByText('Hello from a lurker.');
   expect(net.requests().filter((r) => r.path.endsWith('/mark-contact-messages-read'))).toEqual([]);
 
   act(() => ref.current!.goBack());
@@ -120,11 +117,11 @@ test('a result opens a fresh chat that fetches its thread and marks nothing read
 test('a profile without a thread opens an empty chat', async () => {
   const ref = await open();
   type('carol');
-  await waitFor(() => expect(resultKeys()).toEqual([key('carol')]), LONG);
+  await waitFor(() => expect(resultKeys()).toEqual([key('carol')]));
   fireEvent.press(screen.getByTestId(`search-result-${key('carol')}`));
-  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'), LONG);
+  await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'));
   expect(
     (ref.current!.getCurrentRoute()?.params as ChatRouteParams).contactWithMessages.Messages,
   ).toEqual([]);
-  await screen.findByTestId('chat-messages', {}, LONG);
+  await screen.findByTestId('chat-messages');
 });

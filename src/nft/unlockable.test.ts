@@ -12,7 +12,6 @@ import type { NFTEntryResponse } from './records';
 import { openUnlockableText, sealUnlockableText } from './unlockable';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 beforeEach(() => freshStart(net));
 
 test('the text carol sent with her edition opens for alice, its new owner', async () => {

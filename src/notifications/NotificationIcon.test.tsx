@@ -12,7 +12,6 @@ import { markNotificationsSeen, notificationsOnNode } from './notificationData';
 import { NotificationIcon } from './NotificationIcon';
 
 const net = networkForFile();
-jest.setTimeout(20_000);
 
 // alice's newest notification has index 25.
 const NEWEST = 25;

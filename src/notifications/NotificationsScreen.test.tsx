@@ -22,7 +22,6 @@ import { NotificationsScreen } from './NotificationsScreen';
 import type { NotificationRecord } from './types';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let alice = '';
 let snacks: string[];
@@ -87,7 +86,7 @@ function renderList() {
   );
 }
 
-const list = () => screen.findByTestId('notifications-list', {}, { timeout: 15_000 });
+const list = () => screen.findByTestId('notifications-list');
 // Yes or no, so that a failed wait does not print a whole element tree each time.
 const row = (index: number) => screen.queryByTestId(`notification-${index}`) !== null;
 const unseen = (index: number) => screen.queryByTestId(`notification-unseen-${index}`) !== null;
@@ -164,7 +163,7 @@ describe('unseen rows and the last-seen index', () => {
         </Tab.Navigator>
       </NavigationContainer>,
     );
-    await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 15_000 });
+    await screen.findByTestId('notifications-list', { hidden: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(storedLastSeen()).toBeUndefined();
     act(() => ref.current?.navigate('Alerts'));

@@ -39,7 +39,7 @@ afterEach(async () => {
   view = undefined;
 });
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10_000 });
+const find = (testID: string) => screen.findByTestId(testID);
 
 describe('a first start', () => {
   test('walks the introduction and the terms to "Login", where a restart opens again', async () => {
@@ -111,7 +111,7 @@ async function checkPhrase(phrase: string, passPhrase?: string) {
 
 /** The keys of the offered rows, once the list has loaded. */
 async function offeredKeys(): Promise<string[]> {
-  await screen.findByText('Choose an Account', {}, { timeout: 10_000 });
+  await screen.findByText('Choose an Account');
   return screen
     .getAllByTestId(/^login-account-/)
     .map((row) => String(row.props.testID).replace('login-account-', ''));

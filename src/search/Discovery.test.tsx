@@ -48,9 +48,8 @@ function renderRanking(name: 'TopCreators' | 'TopMireloers', params?: object) {
 const stats = () => within(screen.getByTestId('discovery-stats'));
 const forYou = () => within(screen.getByTestId('discovery-trending'));
 const loaded = (testID: string) =>
-  waitFor(
-    () => expect(within(screen.getByTestId(testID)).queryByTestId('mirelo-loader')).toBeNull(),
-    { timeout: 15_000 },
+  waitFor(() =>
+    expect(within(screen.getByTestId(testID)).queryByTestId('mirelo-loader')).toBeNull(),
   );
 const testIDs = (pattern: RegExp) =>
   screen.queryAllByTestId(pattern).map((node) => node.props.testID as string);
@@ -95,9 +94,7 @@ describe('Stats', () => {
 
     net.clearRequests();
     await pull('discovery-stats-scroller');
-    await waitFor(() => expect(stats().getByTestId('blockchain-stats')).toBeOnTheScreen(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(stats().getByTestId('blockchain-stats')).toBeOnTheScreen());
     // What was loaded within its lifetime comes from memory.
     expect(net.requests({ path: `${TRENDS}likes/24` })).toHaveLength(0);
     expect(net.requests({ path: '/metrano/api/counters' })).toHaveLength(1);
@@ -147,16 +144,12 @@ describe('For You', () => {
     // dave follows alice: once the button has asked, it offers to follow back.
     const creator = keyOf('dave');
     const button = () => forYou().getByTestId(`follow-button-${creator}`);
-    await waitFor(() => expect(within(button()).getByText(t('FollowBack'))).toBeOnTheScreen(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(within(button()).getByText(t('FollowBack'))).toBeOnTheScreen());
     fireEvent.press(button());
-    await waitFor(
-      () =>
-        expect(
-          within(forYou().getByTestId(`follow-button-${creator}`)).getByText(t('Unfollow')),
-        ).toBeOnTheScreen(),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        within(forYou().getByTestId(`follow-button-${creator}`)).getByText(t('Unfollow')),
+      ).toBeOnTheScreen(),
     );
     expect((await api.checkFollowBack(keyOf('alice'), creator))?.IsFollowing).toBe(true);
 
@@ -205,9 +198,7 @@ describe('a trend in full', () => {
   }
   const endReached = () => act(async () => fireEvent(likesList(), 'onEndReached'));
   const settled = () =>
-    waitFor(() => expect(within(likesList()).queryByTestId('top-creators-loading')).toBeNull(), {
-      timeout: 10_000,
-    });
+    waitFor(() => expect(within(likesList()).queryByTestId('top-creators-loading')).toBeNull());
 
   test('blocked creators are left out and the places stay consecutive', async () => {
     await dataHelper.blockUser(keyOf('carol'));
@@ -274,7 +265,7 @@ test('the weekly leaderboard after its podium: places 4 to 13 first, the rest af
     );
   expect(listed()).toEqual(board.slice(3, 13));
   await act(async () => fireEvent(screen.getByTestId('top-mireloers-list'), 'onEndReached'));
-  await waitFor(() => expect(listed()).toEqual(board.slice(3)), { timeout: 10_000 });
+  await waitFor(() => expect(listed()).toEqual(board.slice(3)));
   expect(screen.queryByTestId('top-mireloers-loading')).toBeNull();
 });
 

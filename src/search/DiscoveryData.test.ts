@@ -7,7 +7,6 @@ import { dataHelper, GlobalData } from '@/services';
 import { DiscoveryData, discoveryValueNames, LAST_FEATURED_PAGE } from './DiscoveryData';
 
 const net = networkForFile();
-jest.setTimeout(20_000);
 
 const TRENDS = '/metrano/api/trends/';
 const keyOf = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;

@@ -39,13 +39,10 @@ const type = (text: string) => fireEvent.changeText(input(), text);
 async function openSearchTabs() {
   const ref = renderSearch();
   fireEvent(input(), 'focus');
-  await waitFor(
-    () => {
-      for (const tab of ['content-search', 'creators-search', 'hashtags-search'])
-        expect(within(screen.getByTestId(tab)).queryByTestId('mirelo-loader')).toBeNull();
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    for (const tab of ['content-search', 'creators-search', 'hashtags-search'])
+      expect(within(screen.getByTestId(tab)).queryByTestId('mirelo-loader')).toBeNull();
+  });
   return ref;
 }
 
@@ -69,7 +66,7 @@ describe('header', () => {
     expect(input().props.maxLength).toBe(50);
 
     fireEvent(input(), 'focus');
-    await screen.findByTestId('content-search', {}, { timeout: 10_000 });
+    await screen.findByTestId('content-search');
     type('sun');
     expect(screen.getByTestId('search-header-clear')).toBeOnTheScreen();
 
@@ -115,7 +112,7 @@ describe('Creators', () => {
     type('   ');
     expect(creatorRows()).toEqual(leaderboard);
     type('zzz');
-    expect(await creators().findByText(t('NoResultsFound'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await creators().findByText(t('NoResultsFound'))).toBeTruthy();
   });
 
   test('an opened profile enters the history, which shows above the leaderboard and clears', async () => {
@@ -131,7 +128,7 @@ describe('Creators', () => {
     );
     // Back on the tab, it gains focus and reads the history again.
     await act(async () => ref.current!.goBack());
-    await creators().findByTestId(`history-profile-${keyOf('bob')}`, {}, { timeout: 5000 });
+    await creators().findByTestId(`history-profile-${keyOf('bob')}`);
     expect(creators().getByText(t('TopCreators'))).toBeOnTheScreen();
 
     // A failed removal keeps the history and says so.
@@ -192,13 +189,13 @@ describe('Hashtags', () => {
         net.requests({ path: `/hashtags/clouttags/search/%23${tag.slice(0, 3)}` }),
       ).toHaveLength(1),
     );
-    await hashtags().findByTestId(`hashtag-row-${tag}`, {}, { timeout: 5000 });
+    await hashtags().findByTestId(`hashtag-row-${tag}`);
 
     fireEvent.press(hashtags().getByTestId(`hashtag-row-${tag}`));
     await waitFor(async () => expect(await readDorodTagHistory()).toEqual([tag]));
     await act(async () => ref.current!.goBack());
     type('');
-    const chip = await hashtags().findByTestId(`history-hashtag-${tag}`, {}, { timeout: 5000 });
+    const chip = await hashtags().findByTestId(`history-hashtag-${tag}`);
     expect(chip).toHaveStyle({ backgroundColor: '#3DB2FF' });
     expect(hashtags().getByText(t('TopHashtags'))).toBeOnTheScreen();
 

@@ -31,12 +31,6 @@ test('a peek asked for before the peek is loaded loads it and shows', async () =
     }),
   );
   expect(
-    await screen.findByTestId(
-      'profile-peek-option-message',
-      { includeHiddenElements: true },
-      {
-        timeout: 30_000,
-      },
-    ),
+    await screen.findByTestId('profile-peek-option-message', { includeHiddenElements: true }),
   ).toBeTruthy();
 });

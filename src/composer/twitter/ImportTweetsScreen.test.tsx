@@ -15,7 +15,6 @@ import { bodiesOf } from '../testing';
 import { renderTwitterStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(40_000);
 
 let alice = '';
 let snacks: string[];
@@ -70,7 +69,7 @@ const shownTweets = (): string[] =>
 test('a page thinned out by tweets posted from here is filled from the next; the end stops', async () => {
   const tweets = timelineOf(45, [1, 5, 9]);
   rendered = renderTwitterStack('ImportTweets');
-  await waitFor(() => expect(shownTweets()).toHaveLength(37), { timeout: 15_000 });
+  await waitFor(() => expect(shownTweets()).toHaveLength(37));
   // 17 kept of the first page, so the second came at once; it kept 20, so the loading ended.
   expect(timelineAsked()).toEqual(['20/0', '20/20']);
   await act(async () => screen.getByTestId('screen-ImportTweets').props.onEndReached());
@@ -94,7 +93,7 @@ test('a failed page ends the list with the message until a refresh', async () =>
   timelineOf(45, []);
   net.addFault({ path: '/backend/twitter/get-user-tweet-timeline/20/20', status: 500 });
   rendered = renderTwitterStack('ImportTweets');
-  await waitFor(() => expect(shownTweets()).toHaveLength(20), { timeout: 15_000 });
+  await waitFor(() => expect(shownTweets()).toHaveLength(20));
   await act(async () => screen.getByTestId('screen-ImportTweets').props.onEndReached());
   await waitFor(() => expect(snacks).toEqual([t('SomethingWentWrong')]));
   await act(async () => screen.getByTestId('screen-ImportTweets').props.onEndReached());
@@ -117,10 +116,10 @@ describe('importing a tweet', () => {
 
   test('posts its text without the short link and its photo only, and records it', async () => {
     rendered = renderTwitterStack('ImportTweets');
-    await screen.findByTestId(`tweet-${PRINTS}`, {}, { timeout: 15_000 });
+    await screen.findByTestId(`tweet-${PRINTS}`);
     expect(buttonText(PRINTS)).toBe('Import');
     await act(async () => fireEvent.press(importButton(PRINTS)));
-    await waitFor(() => expect(buttonText(PRINTS)).toBe('Imported'), { timeout: 15_000 });
+    await waitFor(() => expect(buttonText(PRINTS)).toBe('Imported'));
     const [post] = postsOfAlice();
     expect(post?.body).toBe('New prints in the shop. ');
     expect(post?.imageUrls).toHaveLength(1);
@@ -133,23 +132,23 @@ describe('importing a tweet', () => {
     // Opened again, the backend's map marks it imported.
     rendered.view.unmount();
     rendered = renderTwitterStack('ImportTweets');
-    await screen.findByTestId(`tweet-${PRINTS}`, {}, { timeout: 15_000 });
+    await screen.findByTestId(`tweet-${PRINTS}`);
     expect(buttonText(PRINTS)).toBe('Imported');
   });
 
   test('a failed record leaves it pending; the retry records it without posting again', async () => {
     net.addFault({ path: '/backend/twitter/save-imported-tweet-post', status: 500 });
     rendered = renderTwitterStack('ImportTweets');
-    await screen.findByTestId(`tweet-${PRINTS}`, {}, { timeout: 15_000 });
+    await screen.findByTestId(`tweet-${PRINTS}`);
     await act(async () => fireEvent.press(importButton(PRINTS)));
-    await waitFor(() => expect(buttonText(PRINTS)).toBe('Finish Import'), { timeout: 15_000 });
+    await waitFor(() => expect(buttonText(PRINTS)).toBe('Finish Import'));
     expect(snacks).toEqual([t('SomethingWentWrong')]);
     expect(postsOfAlice()).toHaveLength(1);
 
     // Still pending after leaving and coming back.
     rendered.view.unmount();
     rendered = renderTwitterStack('ImportTweets');
-    await screen.findByTestId(`tweet-${PRINTS}`, {}, { timeout: 15_000 });
+    await screen.findByTestId(`tweet-${PRINTS}`);
     expect(buttonText(PRINTS)).toBe('Finish Import');
     const submits = submitted().length;
 
@@ -168,7 +167,7 @@ describe('importing a tweet', () => {
   ])('an upload that %s posts nothing and leaves the tweet importable', async (_case, fault) => {
     net.addFault({ path: '/media/api/v0/upload-image', ...fault });
     rendered = renderTwitterStack('ImportTweets');
-    await screen.findByTestId(`tweet-${PRINTS}`, {}, { timeout: 15_000 });
+    await screen.findByTestId(`tweet-${PRINTS}`);
     await act(async () => fireEvent.press(importButton(PRINTS)));
     await waitFor(() => expect(snacks).toEqual([t('SomethingWentWrong')]));
     expect(buttonText(PRINTS)).toBe('Import');

@@ -18,7 +18,6 @@ import { bodiesOf } from '../testing';
 import { renderTwitterStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snacks: string[];
 let removeSnackbar: () => void;

@@ -7,7 +7,6 @@ import { freshStart, networkForFile, signIn } from '@/services/testing/localnet'
 import { renderTwitterStack } from './testing';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let rendered: ReturnType<typeof renderTwitterStack> | undefined;
 afterEach(async () => {
@@ -20,6 +19,12 @@ const hashListAsked = () => net.requests({ path: '/backend/twitter/get-tweets' }
 const postsAsked = () => net.requests({ path: '/node/api/v0/get-single-post' }).length;
 const list = () => screen.getByTestId('screen-TweetHistory');
 const endReached = () => act(async () => list().props.onEndReached());
+/** Waits until `count` posts were asked for and the page they make is no longer loading. */
+const pageLoaded = (count: number) =>
+  waitFor(() => {
+    expect(postsAsked()).toBe(count);
+    expect(screen.queryByTestId('history-loading-more')).toBeNull();
+  });
 
 test('12 shared posts load as 5, 5 and 2, from one list; a fourth load asks nothing', async () => {
   freshStart(net);
@@ -32,12 +37,12 @@ test('12 shared posts load as 5, 5 and 2, from one list; a fourth load asks noth
   net.world.backend.sharedToTwitter.set(alice, shared);
 
   rendered = renderTwitterStack('TweetHistory');
-  await waitFor(() => expect(postsAsked()).toBe(5), { timeout: 15_000 });
+  await pageLoaded(5);
   await waitFor(() => expect(list().props.data.length).toBeGreaterThan(0));
   await endReached();
-  await waitFor(() => expect(postsAsked()).toBe(10));
+  await pageLoaded(10);
   await endReached();
-  await waitFor(() => expect(postsAsked()).toBe(12));
+  await pageLoaded(12);
   await endReached();
   expect(postsAsked()).toBe(12);
   expect(hashListAsked()).toBe(1);
@@ -45,7 +50,6 @@ test('12 shared posts load as 5, 5 and 2, from one list; a fourth load asks noth
   expect(shared).toEqual(expect.arrayContaining(shown));
 
   // A refresh reads the list again and shows its first page.
-  await waitFor(() => expect(screen.queryByTestId('history-loading-more')).toBeNull());
   await act(async () => list().props.refreshControl.props.onRefresh());
   await waitFor(() => expect(hashListAsked()).toBe(2));
   await waitFor(() => expect(postsAsked()).toBe(17));
@@ -56,5 +60,5 @@ test('nothing shared shows "No Posts Found"', async () => {
   freshStart(net);
   await signIn(net, 'bob');
   rendered = renderTwitterStack('TweetHistory');
-  await screen.findByText('No Posts Found', {}, { timeout: 15_000 });
+  await screen.findByText('No Posts Found');
 });

@@ -95,7 +95,7 @@ describe.each([
 
 describe('the picture', () => {
   const shownPicture = async () => {
-    const picture = await screen.findByTestId('profile-image-picture', {}, { timeout: 5000 });
+    const picture = await screen.findByTestId('profile-image-picture');
     return picture.props.source.uri as string;
   };
 

@@ -14,8 +14,6 @@ import { globals, t } from '@/state';
 import { ProfileListCardComponent, type SearchHistoryProfile } from './ProfileListCardComponent';
 
 const net = networkForFile();
-// Signing in derives keys from a phrase, which takes a few seconds the first time.
-jest.setTimeout(20_000);
 
 beforeEach(() => {
   freshStart(net);
@@ -56,7 +54,7 @@ function renderRow(row: React.ReactElement) {
 const button = (profile: ProfileEntryResponse) =>
   screen.findByTestId(`follow-button-${profile.PublicKeyBase58Check}`);
 const titleShows = (title: string) =>
-  waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 5000 });
+  waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
 
 test('someone who follows the user shows Follow Back, then Unfollow, then Follow Back again', async () => {
   await signIn(net, 'mirelo');

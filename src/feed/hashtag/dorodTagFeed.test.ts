@@ -9,7 +9,6 @@ import { GlobalData } from '@/services';
 import { createDorodTagFeed, type DorodTagFeed } from './dorodTagFeed';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let feed: DorodTagFeed;
 beforeEach(async () => {

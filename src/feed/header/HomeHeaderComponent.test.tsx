@@ -13,7 +13,6 @@ import { HomeHeaderComponent } from './HomeHeaderComponent';
 import { unreadBadgeText, UNREAD_THREADS_POLL_MS } from './useUnreadThreads';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);

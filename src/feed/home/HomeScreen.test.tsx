@@ -19,7 +19,6 @@ import { FeedData } from '../FeedData';
 import { HomeScreen } from './HomeScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);

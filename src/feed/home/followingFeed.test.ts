@@ -11,7 +11,6 @@ import { createFollowingFeed, type FollowingFeed } from './followingFeed';
 import type { FeedListState } from './trendingFeed';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let states: FeedListState[];
 let errors: unknown[];

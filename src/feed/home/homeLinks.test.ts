@@ -15,7 +15,6 @@ import {
 } from './useHomeLinks';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);

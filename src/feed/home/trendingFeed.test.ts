@@ -12,7 +12,6 @@ import { FeedData } from '../FeedData';
 import { createTrendingFeed, type FeedListState, type TrendingFeed } from './trendingFeed';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let states: FeedListState[];
 let errors: unknown[];

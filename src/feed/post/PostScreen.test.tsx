@@ -14,7 +14,6 @@ import { t } from '@/state';
 import { PostScreen } from './PostScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);
@@ -41,18 +40,12 @@ test.each([
   ['with comments does not', 'sunset', false],
 ])('a post %s', async (_name, id, empty) => {
   const view = openPost(fixturePostHash(id));
-  await screen.findByTestId('post-thread', {}, { timeout: 20_000 });
+  await screen.findByTestId('post-thread');
   if (empty) {
-    expect(
-      await screen.findByTestId('post-no-comments', {}, { timeout: 20_000 }),
-    ).toHaveTextContent(t('NoCommentsYet'));
+    expect(await screen.findByTestId('post-no-comments')).toHaveTextContent(t('NoCommentsYet'));
   } else {
-    await waitFor(
-      () =>
-        expect(screen.UNSAFE_getByType(SectionList).props.sections[2].data.length).toBeGreaterThan(
-          0,
-        ),
-      { timeout: 20_000 },
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(SectionList).props.sections[2].data.length).toBeGreaterThan(0),
     );
     expect(screen.queryByTestId('post-no-comments')).toBeNull();
   }

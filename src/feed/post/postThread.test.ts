@@ -12,7 +12,6 @@ import { readFixturePost } from '../testing';
 import { createPostThread, type PostThread, type PostThreadOptions } from './postThread';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let thread: PostThread;
 let closed: number;
@@ -139,6 +138,9 @@ test('a failed comment page says so, clears its spinner, and the next end asks a
   const post = fixturePostHash('tips');
   addComments(net.world, post, 25);
   await openThread({ postHashHex: post });
+  // The page that fails is the one after a thread that opened.
+  expect(errors).toEqual([]);
+  expect(comments()).toHaveLength(10);
   net.addFault({ path: '/node/api/v0/get-single-post', status: 500, body: { error: 'x' } });
   await thread.loadMore();
   expect(errors).toHaveLength(1);

@@ -134,8 +134,8 @@ test('a like plays the floating heart', async () => {
   fireEvent.press(screen.getByLabelText('Like'));
   expect(screen.getByTestId('post-heart')).toBeOnTheScreen();
   // The spring runs on real frames, which a loaded machine hands out slowly.
-  await waitFor(() => expect(screen.queryByTestId('post-heart')).toBeNull(), { timeout: 10_000 });
-}, 20_000);
+  await waitFor(() => expect(screen.queryByTestId('post-heart')).toBeNull());
+});
 
 test('on the post screen the time line names the node, and the card itself opens nothing', async () => {
   globals.appState = { Nodes: { '4': { Name: 'Mirelo' } } };

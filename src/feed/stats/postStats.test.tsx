@@ -21,7 +21,6 @@ import { createStatsList, type StatsEntry, type StatsKind } from './postStats';
 import { PostDiamondStatsComponent } from './PostStatsList';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);

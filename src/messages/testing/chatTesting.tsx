@@ -22,8 +22,6 @@ import type { FrameRef } from '@/app/testing/signedInFrame';
 
 import type { ChatRouteParams } from '../types';
 
-export const LONG = { timeout: 10_000 };
-
 export const keyOf = accountKey;
 
 export async function threadOf(
@@ -110,11 +108,9 @@ export async function openChat(
 
 /** The thread list has loaded: its threads, or the panel that asks for shared secrets. */
 export async function waitForThreadList(): Promise<void> {
-  await waitFor(
-    () =>
-      expect(
-        screen.queryByTestId('messages-threads') ?? screen.queryByTestId('messages-allow-access'),
-      ).toBeTruthy(),
-    LONG,
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('messages-threads') ?? screen.queryByTestId('messages-allow-access'),
+    ).toBeTruthy(),
   );
 }

@@ -25,7 +25,6 @@ import { AuctionsTabNavigator } from './AuctionsTabNavigator';
 const net = networkForFile();
 // The tab that does not show is hidden from screen readers, and is there all the same.
 configure({ defaultIncludeHiddenElements: true });
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -144,7 +143,7 @@ test('closing three auctions where the second fails closes the first; a retry cl
   pressIn('onSale', 'auctions-onSale-action');
   expect(shownAlerts().at(-1)!.title).toBe(t('CloseAuctions'));
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]), { timeout: 10_000 });
+  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   // In the order of selection: #3 closed, #1 refused, #2 never sent.
   expect(closings().map((c) => c.SerialNumber)).toEqual([3, 1, 1]);
   expect(closings()[0]).toMatchObject({
@@ -162,9 +161,7 @@ test('closing three auctions where the second fails closes the first; a retry cl
 
   pressIn('onSale', 'auctions-onSale-action');
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(snackbars.at(-1)).toBe(t('AuctionsClosedSuccessfully')), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(snackbars.at(-1)).toBe(t('AuctionsClosedSuccessfully')));
   expect(closings().map((c) => c.SerialNumber)).toEqual([3, 1, 1, 1, 2]);
   await waitFor(() => expect(tab('onSale').getByText(t('NFTNotOnSale'))).toBeOnTheScreen());
   const { NFTEntryResponses } = await nftApi.getNftEntries(globals.user.publicKey, postHash);
@@ -181,9 +178,7 @@ test('closed editions go on sale through the sheet and leave the tab', async () 
   fireEvent.changeText(screen.getByTestId('put-on-sale-minimum-price'), '0.5');
   fireEvent.press(screen.getByTestId('put-on-sale-button'));
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(screen.queryByTestId('put-on-sale-sheet') === null).toBe(true), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('put-on-sale-sheet') === null).toBe(true));
   expect(snackbars).toEqual([t('AuctionsOpenedSuccessfully')]);
   expect(rowsOf('closed')).toEqual([['1', false]]);
   expect(closings()).toEqual([

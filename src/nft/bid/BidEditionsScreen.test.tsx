@@ -17,7 +17,6 @@ import type { NftBidsAnswer } from '../records';
 import { BidEditionsScreen } from './BidEditionsScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -106,9 +105,7 @@ test('Buy Now asks first, then sends the Buy Now price and the edition changes h
 
   press('bid-button');
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('NFTPurchased')), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('NFTPurchased')));
   expect(bids()).toEqual([
     {
       BidAmountNanos: 3_000_000_000,
@@ -155,9 +152,7 @@ test('a bid typed with a comma reaches the chain; the checks stop what would fai
 
   bidWith('1,5');
   expect(screen.getByTestId('bid-button').props.accessibilityState).toMatchObject({ busy: true });
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('BidPlaced')), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('BidPlaced')));
   expect(shownAlerts().at(-1)!.message).toBe(t('BidWasSuccessful'));
   expect(bids()).toEqual([expect.objectContaining({ BidAmountNanos: 1_500_000_000 })]);
   expect(await bidsOnWaves()).toEqual([[1, 1_500_000_000]]);
@@ -198,7 +193,7 @@ test('a refused bid is reported and the sheet stays with its amount; the cross c
     net.addFault({ path: `${node}api/v0/create-nft-bid`, status: 500, body: 'down' });
   fireEvent.changeText(screen.getByTestId('bid-amount'), '2');
   press('bid-button');
-  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]), { timeout: 10_000 });
+  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   await waitFor(() =>
     expect(screen.getByTestId('bid-button').props.accessibilityState).toMatchObject({
       busy: false,

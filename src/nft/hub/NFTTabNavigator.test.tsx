@@ -17,7 +17,6 @@ import { bidAs, freshNftStart, mintLastLight } from '../testing/nfts';
 import { NFTTabNavigator } from './NFTTabNavigator';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -219,7 +218,7 @@ test('Close Auction asks, closes the sale and reads the NFT again', async () => 
   fireEvent.press(screen.getByTestId('hub-closeAuction'));
   expect(shownAlerts().at(-1)?.message).toBe(t('CloseActionsConfirmation'));
   await act(async () => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(buttons()).toEqual(['putOnSale', 'transfer']), { timeout: 5000 });
+  await waitFor(() => expect(buttons()).toEqual(['putOnSale', 'transfer']));
   expect(screen.getByTestId('hub-available')).toHaveTextContent(`0 / 1 ${t('Available')}`);
   expect(snackbars).toEqual([]);
 });

@@ -15,7 +15,6 @@ import { lastLight } from '../testing/nfts';
 import { MintPostScreen } from './MintPostScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 const postHash = lastLight;
 beforeEach(async () => {
@@ -59,7 +58,7 @@ const mintRequests = () =>
 
 async function mintAndSucceed() {
   press('mint-button');
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')), { timeout: 10_000 });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')));
   expect(shownAlerts().at(-1)!.message).toBe(t('PostMintedSuccessfully'));
 }
 
@@ -211,7 +210,7 @@ test('a refused submit is reported; the form keeps its values and mints on the n
     });
   press('mint-button');
   expect(field('mint-button').props.accessibilityState).toMatchObject({ busy: true });
-  await waitFor(() => expect(shownAlerts()).toHaveLength(1), { timeout: 10_000 });
+  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
   expect(shownAlerts()[0]).toMatchObject({
     title: t('Error'),
     message: t('DeSoIsExperiencingHeavyLoad'),

@@ -16,7 +16,6 @@ import {
 } from './MinBidAmountFormComponent';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -80,7 +79,7 @@ test('three editions where the second fails: the first goes on sale, a retry sen
       .buttons.map((b) => b.text),
   ).toEqual([t('Confirm'), t('Cancel')]);
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]), { timeout: 10_000 });
+  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   expect(await onSale(postHash)).toEqual([1]);
   expect(updates().map((u) => u.SerialNumber)).toEqual([1, 2, 2]);
   expect(updates()[0]).toMatchObject({ IsForSale: true, MinBidAmountNanos: 1_500_000_000 });
@@ -94,9 +93,7 @@ test('three editions where the second fails: the first goes on sale, a retry sen
   press('put-on-sale-button');
   expect(shownAlerts().at(-1)!.title).toBe(t('OpenAuctions'));
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(calls).toEqual(['refresh(true)', 'toggleModal(false)']), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(calls).toEqual(['refresh(true)', 'toggleModal(false)']));
   expect(snackbars.at(-1)).toBe(t('AuctionsOpenedSuccessfully'));
   expect(updates().map((u) => u.SerialNumber)).toEqual([1, 2, 2, 2, 3]);
   expect(done).toEqual([1, 2, 3]);
@@ -124,9 +121,7 @@ test('a Buy Now price below the minimum is refused with Buy Now on and sent as i
   press('put-on-sale-button');
   expect(shownAlerts().at(-1)!.title).toBe(t('PutOnSale'));
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(calls).toEqual(['refresh(true)', 'toggleModal(false)']), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(calls).toEqual(['refresh(true)', 'toggleModal(false)']));
   expect(updates()).toEqual([
     expect.objectContaining({
       IsForSale: true,
@@ -182,8 +177,6 @@ test('opened while the editions still load, the sheet takes them as they arrive'
   expect(field('put-on-sale-button').props.accessibilityState).toMatchObject({ disabled: false });
   press('put-on-sale-button');
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(updates().map((u) => u.SerialNumber)).toEqual([1, 2]), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(updates().map((u) => u.SerialNumber)).toEqual([1, 2]));
   await waitFor(async () => expect(await onSale(postHash)).toEqual([1, 2]));
 });

@@ -19,7 +19,6 @@ import { SellNftScreen } from './SellNftScreen';
 import { calculateSellingStats } from './useSellNft';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -116,9 +115,7 @@ test('without unlockable content: no field, each sale carries the empty text, an
   expect(screen.queryByTestId('sale-unlockable')).toBeNull();
 
   press('sale-button');
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')), {
-    timeout: 15_000,
-  });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')));
   expect(shownAlerts().at(-1)!.message).toBe(t('YouSoldYourNFTSuccessfully'));
   expect(
     sales().map((s) => [s.SerialNumber, s.BidderPublicKeyBase58Check, s.EncryptedUnlockableText]),
@@ -154,9 +151,7 @@ test('the one typed text is sealed once per buyer and opens with that buyer’s 
 
   fireEvent.changeText(screen.getByTestId('sale-unlockable'), 'Code: LIGHT-42');
   press('sale-button');
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')), {
-    timeout: 15_000,
-  });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')));
   const [toBob, toCarol] = sales().map((s) => String(s.EncryptedUnlockableText));
   expect(toBob).not.toBe(toCarol);
   // 113 bytes around the text's 14.
@@ -179,7 +174,7 @@ test('a failure in the middle stops the run; sold rows have left and a new press
   });
   // A second press while the run goes on sends nothing more.
   press('sale-button');
-  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]), { timeout: 15_000 });
+  await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
   expect(sales().map((s) => s.SerialNumber)).toEqual([1, 2, 2]);
   expect(shownAlerts()).toEqual([]);
   expect(rows()).toEqual([2, 3]);
@@ -191,9 +186,7 @@ test('a failure in the middle stops the run; sold rows have left and a new press
     }),
   );
   press('sale-button');
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')), {
-    timeout: 15_000,
-  });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')));
   expect(sales().map((s) => s.SerialNumber)).toEqual([1, 2, 2, 2, 3]);
 });
 

@@ -14,7 +14,6 @@ import { bidAs, freshNftStart, mintLastLight } from '../testing/nfts';
 import { UnlockableTextFormComponent } from './UnlockableTextFormComponent';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   await freshNftStart(net);
@@ -57,9 +56,7 @@ test('an empty text is refused; a typed one is sealed for the bidder, then the h
     busy: true,
     disabled: true,
   });
-  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(t('Success')));
   expect(readUnlockable(net.world, 'bob', postHash, 1)).toMatchObject({
     owner: accountKey(net, 'bob'),
     lastOwner: accountKey(net, 'alice'),

@@ -26,7 +26,6 @@ import { NFTBiddersScreen, type NFTBiddersScreenProps } from './NFTBiddersScreen
 import { NftOwnersScreen } from './NftOwnersScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -146,9 +145,7 @@ test('a swipe box cancels the user’s bid with an amount of 0; the row leaves w
     message: t('CancelBidConfirmation'),
   });
   act(() => pressAlertButton(t('Confirm')));
-  await waitFor(() => expect(snackbars).toEqual([t('BidCancelledSuccessfully')]), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(snackbars).toEqual([t('BidCancelledSuccessfully')]));
   const cancels = net
     .requests()
     .filter((r) => r.path.endsWith('/create-nft-bid'))

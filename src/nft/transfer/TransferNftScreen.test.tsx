@@ -13,14 +13,12 @@ import { accountKey, fixturePostHash, networkForFile, signIn } from '@/services/
 import { api, nftApi, partyName, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { AcceptNftTransferFormComponent } from '../accept/AcceptNftTransferFormComponent';
-import { ACCEPT_SHEET_CLOSE_MS } from '../accept/useAcceptTransfer';
 import { loadHub } from '../hub/useNftHub';
 import type { NftEntriesAnswer, NftPostEntryResponse } from '../records';
 import { freshNftStart } from '../testing/nfts';
 import { TransferNftScreen } from './TransferNftScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let snackbars: string[] = [];
 beforeEach(async () => {
@@ -74,7 +72,7 @@ test('alice sends "Rings" with its unlockable text to bob, who accepts it and re
   fireEvent.press(screen.getByTestId('edition-1'));
   fireEvent.changeText(screen.getByTestId('transfer-search'), ' bo ');
   expect(screen.getByTestId('transfer-search').props.value).toBe('bo');
-  await screen.findByTestId('receiver-bob', {}, { timeout: 3000 });
+  await screen.findByTestId('receiver-bob');
   expect(screen.queryByTestId('receiver-alice')).toBeNull();
   fireEvent.press(screen.getByTestId('receiver-bob'));
 
@@ -119,9 +117,7 @@ test('alice sends "Rings" with its unlockable text to bob, who accepts it and re
     await waitFor(() =>
       expect(snackbars).toEqual([t('NFTTransferAcceptedForSerialNumber', { serialNumber: 1 })]),
     );
-    await waitFor(() => expect(closed).toEqual([{ visible: false }]), {
-      timeout: ACCEPT_SHEET_CLOSE_MS + 1000,
-    });
+    await waitFor(() => expect(closed).toEqual([{ visible: false }]));
   } finally {
     stop();
   }
@@ -139,7 +135,7 @@ describe('the unlockable text of a transfer', () => {
     await openTransfer(rings);
     fireEvent.press(screen.getByTestId('edition-1'));
     fireEvent.changeText(screen.getByTestId('transfer-search'), 'bob');
-    fireEvent.press(await screen.findByTestId('receiver-bob', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByTestId('receiver-bob'));
     fireEvent.press(screen.getByTestId('transfer-button'));
     await screen.findByTestId('transfer-unlockable-sheet');
     fireEvent.changeText(screen.getByTestId('transfer-unlockable-text'), text);
@@ -198,9 +194,7 @@ test('an accept sheet whose editions cannot be read says so and goes, leaving no
       />,
     );
     await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
-    await waitFor(() => expect(closed).toEqual([{ visible: false }]), {
-      timeout: ACCEPT_SHEET_CLOSE_MS + 1000,
-    });
+    await waitFor(() => expect(closed).toEqual([{ visible: false }]));
   } finally {
     stop();
   }

@@ -17,7 +17,6 @@ import type { NotificationRecord, NotificationsPage, PostsByHash } from '../type
 import { NotificationContainer } from './NotificationContainer';
 
 const net = networkForFile();
-jest.setTimeout(20_000);
 
 let page: {
   [K in 'Notifications' | 'ProfilesByPublicKey' | 'PostsByHash']: NonNullable<NotificationsPage[K]>;

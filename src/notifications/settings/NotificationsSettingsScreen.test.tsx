@@ -16,7 +16,6 @@ import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 import { getSettingName, SETTINGS_ORDER } from './useNotificationSettings';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 const SETTINGS_PATH = '/backend/notifications/settings';
 const UPDATE_PATH = '/backend/notifications/settings/update';

@@ -17,7 +17,6 @@ import { NotificationSubscriptionComponent } from './NotificationSubscriptionCom
 import { SubscribedNotificationsSettingsScreen } from './SubscribedNotificationsSettingsScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let alice = '';
 let snackbars: string[];

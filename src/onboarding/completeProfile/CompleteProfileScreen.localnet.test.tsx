@@ -30,7 +30,6 @@ import {
 import { CHECK_DELAY_MS } from './useUsernameCheck';
 
 const net = networkForFile();
-jest.setTimeout(60_000);
 
 let publicKey = '';
 let view: ReturnType<typeof render> | undefined;
@@ -176,9 +175,7 @@ test('only the latest text is checked, and a slow answer about an earlier one do
 
   // Emptying the field is checked too.
   typeName('');
-  await waitFor(() => expect(checkedNames()).toEqual(['alice', 'fresh_name', '']), {
-    timeout: CHECK_DELAY_MS + 2000,
-  });
+  await waitFor(() => expect(checkedNames()).toEqual(['alice', 'fresh_name', '']));
 });
 
 test('the keyboard of any field hides the header, and its going shows it again', async () => {

@@ -35,7 +35,6 @@ import {
 
 const net = networkForFile();
 // Each test walks the steps as a user does; how the steps move is not looked at here.
-jest.setTimeout(60_000);
 beforeAll(() => {
   stepTiming.phaseMs = 50;
 });
@@ -82,15 +81,13 @@ async function newcomer(): Promise<string> {
 async function submitAndWait() {
   const before = { alerts: shownAlerts().length, snackbars: snackbars.length, authChanges };
   press('complete-profile-submit');
-  await waitFor(
-    () =>
-      expect(
-        shownAlerts().length +
-          snackbars.length +
-          authChanges -
-          (before.alerts + before.snackbars + before.authChanges),
-      ).toBe(1),
-    { timeout: 10_000 },
+  await waitFor(() =>
+    expect(
+      shownAlerts().length +
+        snackbars.length +
+        authChanges -
+        (before.alerts + before.snackbars + before.authChanges),
+    ).toBe(1),
   );
 }
 

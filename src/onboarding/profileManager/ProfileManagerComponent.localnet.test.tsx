@@ -31,7 +31,7 @@ afterEach(async () => {
   view = undefined;
 });
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10_000 });
+const find = (testID: string) => screen.findByTestId(testID);
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const toggle = (visible: boolean) =>
   act(() => eventManager.dispatchEvent(EventType.ToggleProfileManager, { visible }));
@@ -41,7 +41,7 @@ async function openSwitcher() {
     view = render(<App />);
     await find('screen-Home');
     // The notifications tab is mounted with the tabs and loads its first page at once.
-    await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 10_000 });
+    await screen.findByTestId('notifications-list', { hidden: true });
   }
   toggle(true);
   await find('profile-manager-list');
@@ -72,11 +72,11 @@ test('another account closes the sheet at once and the app reloads for it', asyn
   await wait(0);
   expect(screen.queryByTestId('profile-manager')).toBeNull();
   await find('screen-Home');
-  await waitFor(() => expect(globals.user.username).toBe('bob'), { timeout: 10_000 });
+  await waitFor(() => expect(globals.user.username).toBe('bob'));
   expect(await secureStore.getItem('publicKey')).toBe(keys.bob);
   // bob's frame loads his notifications, with their pictures, before the test lets go.
-  await screen.findByTestId('notifications-list', { hidden: true }, { timeout: 10_000 });
-  await screen.findAllByTestId('profile-image-picture', { hidden: true }, { timeout: 10_000 });
+  await screen.findByTestId('notifications-list', { hidden: true });
+  await screen.findAllByTestId('profile-image-picture', { hidden: true });
 });
 
 test('Add Account offers the two ways in; the seed phrase opens "Identity", Cancel nothing', async () => {

@@ -26,7 +26,7 @@ afterEach(async () => {
   view = undefined;
 });
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10_000 });
+const find = (testID: string) => screen.findByTestId(testID);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 // Only the newest screen of a route is the one on top.
 const top = (testID: string, includeHiddenElements = false) =>

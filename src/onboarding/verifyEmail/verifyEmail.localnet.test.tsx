@@ -37,7 +37,7 @@ afterEach(async () => {
   view = undefined;
 });
 
-const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10_000 });
+const find = (testID: string) => screen.findByTestId(testID);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const sent = (path: string) =>
   net.requests({ path: `/backend/${path}` }).map((r) => JSON.parse(r.body) as unknown);

@@ -2,15 +2,7 @@
 // The profile card against the local DeSo network: its figures, where they lead, the follow
 // button and how one follow reaches every copy of the card, and the picture viewer.
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -30,9 +22,6 @@ import { ProfileCard } from './ProfileCard';
 import { founderRewardText } from './useProfileCard';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   freshStart(net);
@@ -51,33 +40,24 @@ const followersFigure = (card: ReturnType<typeof cardsOf>[number]) =>
 
 /** Every copy of the card of `name` says `title` on its follow button. */
 const everyButtonSays = (name: string, title: string, copies = 4) =>
-  waitFor(
-    () => {
-      const buttons = followButtons(name);
-      expect(buttons).toHaveLength(copies);
-      for (const button of buttons) expect(within(button).getByText(title, hidden)).toBeTruthy();
-    },
-    { timeout: 10_000 },
-  );
+  waitFor(() => {
+    const buttons = followButtons(name);
+    expect(buttons).toHaveLength(copies);
+    for (const button of buttons) expect(within(button).getByText(title, hidden)).toBeTruthy();
+  });
 const everyFollowersFigureIs = (name: string, value: string) =>
-  waitFor(
-    () => {
-      for (const card of cardsOf(name)) {
-        expect(followersFigure(card).props.accessibilityLabel).toBe(`${value} ${t('Followers')}`);
-      }
-    },
-    { timeout: 10_000 },
-  );
+  waitFor(() => {
+    for (const card of cardsOf(name)) {
+      expect(followersFigure(card).props.accessibilityLabel).toBe(`${value} ${t('Followers')}`);
+    }
+  });
 
 /** Every copy of the card of `name` shows its cover and its picture. */
 const picturesShown = (name: string) =>
-  waitFor(
-    () => {
-      for (const card of cardsOf(name))
-        expect(within(card).UNSAFE_getAllByType(Image)).toHaveLength(2);
-    },
-    { timeout: 10_000 },
-  );
+  waitFor(() => {
+    for (const card of cardsOf(name))
+      expect(within(card).UNSAFE_getAllByType(Image)).toHaveLength(2);
+  });
 
 /** Whether the network's chain holds the follow. */
 const follows = async (follower: string, followed: string) =>
@@ -183,12 +163,10 @@ test('a follower count that arrives before the figures shows at once and is then
     }),
   );
   expect(figure().props.accessibilityLabel).toBe(`1 ${t('Followers')}`);
-  await waitFor(() => expect(screen.getByText(t('Unfollow'))).toBeOnTheScreen(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(t('Unfollow'))).toBeOnTheScreen());
   net.clearFaults();
   // alice has three followers.
-  await waitFor(() => expect(figure().props.accessibilityLabel).toBe(`3 ${t('Followers')}`), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(figure().props.accessibilityLabel).toBe(`3 ${t('Followers')}`));
   // An unfollow elsewhere takes one off.
   act(() =>
     eventManager.dispatchEvent(EventType.DecreaseFollowers, {

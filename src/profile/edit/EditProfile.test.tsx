@@ -119,7 +119,8 @@ describe('the editor on the network', () => {
     await type('edit-profile-bio', '  Light and water.  ');
     await save();
     await waitFor(() => expect(currentRoute(ref)?.name).toBe('Profile'));
-    await screen.findByText('alice_two', {}, { timeout: 10_000 });
+    // The new name shows on the profile, in more than one place once it is all drawn.
+    await screen.findAllByText('alice_two');
 
     const [sent] = profileUpdates();
     expect(sent).toMatchObject({

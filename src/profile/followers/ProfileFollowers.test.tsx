@@ -2,7 +2,7 @@
 // Who follows a profile and whom it follows, against the local DeSo network: batches of 50
 // sorted by the DESO locked in each coin, paged by the node's own order up to the reported
 // total, the empty texts and the tab labels.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { addFollowers } from '../../../localnet/testing';
@@ -15,9 +15,6 @@ import { createProfilesArray, lastKeyOf } from './followersBatch';
 import { followsLabel } from './ProfileFollowersTab';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   freshStart(net);
@@ -40,7 +37,7 @@ const rowsOf = (tab: 'followers' | 'following'): ProfileEntryResponse[] => {
 };
 
 const rowCount = (tab: 'followers' | 'following', count: number) =>
-  waitFor(() => expect(rowsOf(tab)).toHaveLength(count), { timeout: 10_000 });
+  waitFor(() => expect(rowsOf(tab)).toHaveLength(count));
 
 describe('a batch', () => {
   const profile = (key: string, locked: number) =>
@@ -147,9 +144,7 @@ test('the empty tabs say who has no followers and who follows nobody; it opens o
   expect(screen.getAllByText('0 Following').length).toBeGreaterThan(0);
 
   await renderProfileStack('ProfileFollowersTab', { username: 'dave', selectedTab: 'Followers' });
-  expect(
-    await screen.findByText(`dave ${t('HasNoFollowersYet')}`, {}, { timeout: 10_000 }),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText(`dave ${t('HasNoFollowersYet')}`)).toBeOnTheScreen();
 });
 
 test('a failed further batch keeps the rows and can be asked again', async () => {
@@ -158,9 +153,7 @@ test('a failed further batch keeps the rows and can be asked again', async () =>
   await rowCount('followers', 50);
   net.addFault({ path: '/node/api/v0/get-follows-stateless', status: 500, body: { error: 'x' } });
   fireEvent(screen.getByTestId('follows-list-followers'), 'onEndReached');
-  await waitFor(() => expect(screen.queryByTestId('follows-loading-more-followers')).toBeNull(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('follows-loading-more-followers')).toBeNull());
   expect(rowsOf('followers')).toHaveLength(50);
   fireEvent(screen.getByTestId('follows-list-followers'), 'onEndReached');
   await rowCount('followers', 60);

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // A profile's header against the local DeSo network: what each end shows for the own and for
 // another profile, and the menu of another profile with its block and unblock.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { openedAddresses, resetBrowserSession } from '@/platform/browserSession.memory';
@@ -18,9 +18,6 @@ import {
 } from '../testing/profileStack';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
-configure({ asyncUtilTimeout: 10_000 });
 
 let overlays: ReturnType<typeof recordOverlays>;
 beforeEach(async () => {
@@ -104,7 +101,7 @@ test('"Open In Browser" opens the profile’s address a quarter second later, it
     username: 'bob/../x?y=1#z',
     publicKey: keyOf(net, 'bob'),
   });
-  await screen.findByTestId('profile-unavailable', {}, { timeout: 10_000 });
+  await screen.findByTestId('profile-unavailable');
   const menu = await openMenu();
   jest.useFakeTimers();
   try {

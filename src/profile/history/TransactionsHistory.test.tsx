@@ -16,7 +16,7 @@ import { renderProfileStack } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { filterTransactions, type HistoryTransaction } from './transactionsFilter';
 
-const net = profileNetworkForFile(60_000, 20_000);
+const net = profileNetworkForFile();
 
 beforeEach(async () => {
   await startSignedIn(net);

@@ -17,7 +17,7 @@ import {
 } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';
 import { ProfileInfoModalComponent } from './ProfileInfoModalComponent';
-import { subscribedKinds } from './useProfilePeek';
+import { subscribedKinds, SUBSCRIPTIONS_DELAY_MS } from './useProfilePeek';
 
 const net = profileNetworkForFile();
 
@@ -25,6 +25,26 @@ beforeEach(() => startSignedIn(net));
 
 const hidden = { includeHiddenElements: true };
 const keyOf = (name: string) => accountKey(net, name);
+const subscriptionReads = () => net.requests({ path: '/backend/notifications/get-subscriptions' });
+
+/** Holds every timer of `ms` set from now on until `release` runs them; `restore` ends it. */
+function holdTimers(ms: number) {
+  const held: (() => void)[] = [];
+  const setTimer = globalThis.setTimeout;
+  const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    delay?: number,
+    ...args: unknown[]
+  ) => {
+    if (delay !== ms) return setTimer(run, delay, ...args);
+    held.push(run);
+    return setTimer(() => undefined, 0);
+  }) as unknown as typeof setTimeout);
+  return {
+    release: () => act(async () => held.splice(0).forEach((run) => run())),
+    restore: () => spy.mockRestore(),
+  };
+}
 
 async function profileOf(name: string): Promise<ProfileEntryResponse> {
   return (await api.getSingleProfile('', keyOf(name))).Profile as ProfileEntryResponse;
@@ -133,20 +153,29 @@ test('Send Message opens the chat and closes the peek; a tap on the card opens t
   });
   expect(screen.queryByTestId('profile-peek', hidden)).toBeNull();
 
-  // Within 500 ms of the opening: the profile, and no subscription read. (The first opening's
+  // A tap within the peek's delay: the profile, and no subscription read of the peek's. The
+  // delay is held, so that the tap comes first however busy the machine. (The first opening's
   // read still goes out after its closing: it is let pass first.)
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await waitFor(() => expect(subscriptionReads()).toHaveLength(1));
   net.clearRequests();
-  await peekAt(ref, bob);
-  await act(() => fireEvent.press(screen.getByTestId('profile-peek-card', hidden)));
-  expect(currentRoute(ref)).toMatchObject({ name: 'UserProfile', params: { username: 'bob' } });
-  expect(screen.queryByTestId('profile-peek', hidden)).toBeNull();
-  // The profile's own bell reads the subscriptions once when it is drawn; the closed peek
-  // adds no read of its own.
-  await waitFor(() => screen.getByTestId('profile-subscription-bell', hidden));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(net.requests({ path: '/backend/notifications/get-subscriptions' })).toHaveLength(1);
-  await cardsSettled(keyOf('bob'));
+  const delay = holdTimers(SUBSCRIPTIONS_DELAY_MS);
+  try {
+    await peekAt(ref, bob);
+    await act(() => fireEvent.press(screen.getByTestId('profile-peek-card', hidden)));
+    expect(currentRoute(ref)).toMatchObject({ name: 'UserProfile', params: { username: 'bob' } });
+    expect(screen.queryByTestId('profile-peek', hidden)).toBeNull();
+    // The profile's own bell reads the subscriptions when it is drawn; the closed peek, its
+    // delay over, adds no read of its own.
+    await waitFor(() => screen.getByTestId('profile-subscription-bell', hidden));
+    await cardsSettled(keyOf('bob'));
+    await waitFor(() => expect(subscriptionReads().length).toBeGreaterThan(0));
+    const bellReads = subscriptionReads().length;
+    await delay.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(subscriptionReads()).toHaveLength(bellReads);
+  } finally {
+    delay.restore();
+  }
 });
 
 test('the peek writes the node’s picture address into the record it was handed', async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The profile screen: which profile it shows, what it shows when it cannot, its tabs, the
 // lists that scroll in step under the card, and the reload that reaches every profile screen.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { resetAlerts } from '@/platform/alerts.memory';
@@ -13,9 +13,6 @@ import { cardsSettled, forgetUserRecord, renderProfileStack } from '../testing/p
 import { handleListsScrollSynchronization } from './scrollSync';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
-// Answers come over real HTTP; on a busy machine they may take a few seconds.
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   freshStart(net);
@@ -101,14 +98,14 @@ test('before the release there is no NFTs tab and no NFTs list', async () => {
 
 test('a user name without a profile says so; a failed load offers to try again', async () => {
   await renderProfileStack('UserProfile', { username: 'nobody_here' });
-  expect(await screen.findByText(t('ProfileNotFound'), {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByText(t('ProfileNotFound'))).toBeOnTheScreen();
   expect(screen.queryByTestId('profile-retry')).toBeNull();
 
   const snackbars: string[] = [];
   const unregister = registerSnackbar(({ text }) => snackbars.push(text));
   net.addFault({ path: '/node/api/v0/get-single-profile', status: 500, body: { error: 'down' } });
   await renderProfileStack('UserProfile', { username: 'bob' });
-  expect(await screen.findByTestId('profile-retry', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('profile-retry')).toBeOnTheScreen();
   expect(snackbars).toEqual([t('SomethingWentWrong')]);
   unregister();
   fireEvent.press(screen.getByTestId('profile-retry'));

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The profile statistics: the formulas read out of the analytics record, the ring's slices,
 // and the screen against the local network, its failed read included.
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { globals, t } from '@/state';
@@ -19,8 +19,6 @@ import {
 import { ringArcs, sectorPath } from './ringArcs';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   freshStart(net);
@@ -125,7 +123,7 @@ describe('the screen', () => {
 
   test('another profile: its figures, the earnings tabs and the social tabs', async () => {
     await open('bob');
-    await screen.findByTestId('profile-stats-age', {}, { timeout: 10_000 });
+    await screen.findByTestId('profile-stats-age');
     expect(screen.getByTestId('profile-stats-age-line').props.children).toMatch(
       new RegExp(`^${t('Active')} \\d+[smhd] ago$`),
     );
@@ -149,9 +147,9 @@ describe('the screen', () => {
     const path = `/metrano/api/profile/${accountKey(net, 'bob')}`;
     net.addFault({ path, status: 500, body: { error: 'down' } });
     await open('bob');
-    await screen.findByTestId('profile-stats-failed', {}, { timeout: 10_000 });
+    await screen.findByTestId('profile-stats-failed');
     await act(() => fireEvent.press(screen.getByTestId('profile-stats-retry')));
-    await screen.findByTestId('profile-stats-age', {}, { timeout: 10_000 });
+    await screen.findByTestId('profile-stats-age');
     expect(net.requests({ path })).toHaveLength(2);
   });
 });

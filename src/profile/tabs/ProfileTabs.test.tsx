@@ -19,7 +19,7 @@ import { galleryPostsOf } from './galleryPosts';
 import { fetchNftEntries, keptNftPosts, type NftEntry } from './nftPosts';
 import { sortDiamondSenders, type DiamondSender } from './useDiamondsTab';
 
-const net = profileNetworkForFile(40_000);
+const net = profileNetworkForFile();
 
 beforeEach(async () => {
   await startSignedIn(net);
@@ -143,8 +143,7 @@ describe('posts', () => {
 test('a profile with nothing yet says so in each tab', async () => {
   const [fan] = addFollowers(net, 'alice', 1);
   await renderProfileStack('UserProfile', { username: fan!.username });
-  const text = async (id: string) =>
-    (await screen.findByTestId(id, hidden, { timeout: 10_000 })).props.children;
+  const text = async (id: string) => (await screen.findByTestId(id, hidden)).props.children;
   expect(await text('profile-posts-empty')).toBe(`@${fan!.username} ${t('DidNotPostYet')}`);
   expect(await text('profile-gallery-empty')).toBe(t('GalleryEmpty'));
   expect(await text('profile-diamonds-empty')).toBe(

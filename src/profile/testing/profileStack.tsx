@@ -67,17 +67,14 @@ export const topRoute = (ref: StackRef) => {
  */
 export function cardsSettled(publicKey: string, pictures = 2) {
   const hidden = { includeHiddenElements: true };
-  return waitFor(
-    () => {
-      const cards = screen.getAllByTestId(`profile-card-${publicKey}`, hidden);
-      for (const card of cards) {
-        expect(within(card).UNSAFE_getAllByType(Image)).toHaveLength(pictures);
-        const figure = within(card).getByTestId('profile-followers-figure', hidden);
-        expect(figure.props.accessibilityLabel).toMatch(/^\d/);
-      }
-    },
-    { timeout: 10_000 },
-  );
+  return waitFor(() => {
+    const cards = screen.getAllByTestId(`profile-card-${publicKey}`, hidden);
+    for (const card of cards) {
+      expect(within(card).UNSAFE_getAllByType(Image)).toHaveLength(pictures);
+      const figure = within(card).getByTestId('profile-followers-figure', hidden);
+      expect(figure.props.accessibilityLabel).toMatch(/^\d/);
+    }
+  });
 }
 
 /** The signed-in user's record is read anew from the network in each test. */

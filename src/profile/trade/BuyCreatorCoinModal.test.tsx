@@ -2,7 +2,7 @@
 // The trade sheet against the local DeSo network: the page's reads answered and themed, a
 // buy and a sell the page built signed after the check and submitted, substituted trades and
 // a second trade while one runs refused, and messages that are not the page's ignored.
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { nodePost } from '../../../localnet/client';
@@ -19,8 +19,6 @@ import { coinsYouWouldGetIfYouBought } from '../coin/coinMath';
 import { parseTradePageMessage, tradePageAddress } from './tradeBridge';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 let snackbars: string[] = [];
 let closeModal: jest.Mock;

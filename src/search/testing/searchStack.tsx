@@ -14,7 +14,6 @@ export function searchNetworkForFile(): Localnet {
   const net = networkForFile();
   // The tabs that do not show are hidden from screen readers, and are there all the same.
   configure({ defaultIncludeHiddenElements: true });
-  jest.setTimeout(30_000);
   return net;
 }
 

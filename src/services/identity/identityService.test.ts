@@ -39,6 +39,7 @@ import {
   signInSpendingLimits,
 } from '.';
 import { answerIdentityPages } from './identityTesting';
+import { eventually } from '../testing/waits';
 
 const net = networkForFile();
 const DAY = 86_400_000;
@@ -70,14 +71,6 @@ const withStrangersDerivedKey = (p: URLSearchParams) => {
   p.set('derivedPublicKeyBase58Check', stranger.publicKey);
   p.set('derivedSeedHex', stranger.seedHex);
 };
-
-async function eventually(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('it did not happen in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 /** Lets fire-and-forget work that a flow started reach the network. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));

@@ -32,6 +32,7 @@ import { expectationFor } from '../transactionCheck';
 import { freshStart, networkForFile, pointAtNetwork, signIn } from '../testing/localnet';
 
 import { checkAuthenticatedUser, login, logout, switchAccount } from './authService';
+import { eventually } from '../testing/waits';
 
 const net = networkForFile();
 const account = (name: string) => net.accounts.find((a) => a.name === name)!;
@@ -39,14 +40,6 @@ const key = (name: string) => account(name).publicKey;
 const node = (path: string) => `/node/api/v0/${path}`;
 const paths = () => net.requests().map((r) => r.path);
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function eventually(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('it did not happen in time');
-    await settle(20);
-  }
-}
 
 /**
  * Everything the device stores hold, as one text: the names and values of the secure and the

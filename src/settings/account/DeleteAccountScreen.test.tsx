@@ -20,7 +20,6 @@ import { renderSettings, until } from '../testing/settingsStack';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 const net = networkForFile();
-jest.setTimeout(60_000);
 
 let events: string[] = [];
 let stop: () => void = () => undefined;

@@ -23,7 +23,6 @@ import { renderSettings, until } from '../testing/settingsStack';
 import { AppearanceScreen } from './AppearanceScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 const seen: string[] = [];
 let stops: (() => void)[] = [];

@@ -11,11 +11,11 @@ import { recordSnackbars } from '@/services/testing/overlays';
 import { freshStart, networkForFile, signIn, type Localnet } from '@/services/testing/localnet';
 import { t } from '@/state';
 
-import { renderSettings, until } from '../testing/settingsStack';
+import { pagesOf, renderSettings, until } from '../testing/settingsStack';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
+import { BLOCKED_PAGE_SIZE } from './useBlockedUsers';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   freshStart(net);
@@ -45,14 +45,16 @@ async function aliceBlocks(others: number): Promise<string[]> {
 const profileRequests = () =>
   net
     .requests({ path: '/node/api/v0/get-single-profile' })
-    .map((r) => (JSON.parse(r.body) as { PublicKeyBase58Check: string }).PublicKeyBase58Check)
-    // Requests of one page run side by side, so they may arrive in any order.
-    .sort();
+    .map((r) => (JSON.parse(r.body) as { PublicKeyBase58Check: string }).PublicKeyBase58Check);
+const pagesAsked = () => pagesOf(profileRequests(), BLOCKED_PAGE_SIZE);
 
 const endReached = async () => {
   fireEvent(screen.getByTestId('blocked-users-list'), 'endReached');
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 };
+/** Waits until the list holds `count` rows: the page asked for is in. */
+const rowsListed = (count: number) =>
+  until(() => expect(screen.getByTestId('blocked-users-list').props.data).toHaveLength(count));
 
 test('no blocked keys: the loader, then "Your block list is empty"', async () => {
   await signIn(net, 'alice');
@@ -66,12 +68,14 @@ test('25 blocked keys come in pages of 10, 10 and 5, and then nothing more is as
   renderSettings({ BlockedUsers: BlockedUsersScreen });
   expect(await screen.findByText('bob')).toBeOnTheScreen();
   expect(screen.getAllByText('anonymous').length).toBeGreaterThan(0);
-  expect(profileRequests()).toEqual([...keys.slice(0, 10)].sort());
+  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 10), BLOCKED_PAGE_SIZE));
   await endReached();
-  expect(profileRequests()).toEqual([...keys.slice(0, 20)].sort());
+  await rowsListed(20);
+  expect(pagesAsked()).toEqual(pagesOf(keys.slice(0, 20), BLOCKED_PAGE_SIZE));
   await endReached();
+  await rowsListed(25);
   await endReached();
-  expect(profileRequests()).toEqual([...keys].sort());
+  expect(pagesAsked()).toEqual(pagesOf(keys, BLOCKED_PAGE_SIZE));
 });
 
 test('unblocking takes the row away with a snackbar; the next page starts after the keys taken', async () => {
@@ -88,7 +92,8 @@ test('unblocking takes the row away with a snackbar; the next page starts after 
   expect(net.requests({ path: '/node/api/v0/block-public-key' })).toHaveLength(2);
 
   await endReached();
-  expect(profileRequests()).toEqual([...keys].sort());
+  await rowsListed(keys.length - 2);
+  expect(pagesAsked()).toEqual(pagesOf(keys, BLOCKED_PAGE_SIZE));
   const user = await act(() => GlobalData.deSoUser.getData(true));
   expect(Object.keys(user.BlockedPubKeys ?? {})).toEqual(keys.slice(2));
 });

@@ -13,8 +13,6 @@ import { renderSettings, until, stackOf } from '../testing/settingsStack';
 import { SettingsScreen } from './SettingsScreen';
 
 const net = networkForFile();
-// Signing in derives keys from a phrase, which takes a few seconds the first time.
-jest.setTimeout(60_000);
 
 const seen: string[] = [];
 let stop: (() => void)[] = [];

@@ -16,7 +16,6 @@ import { ReferralCodeScreen } from './ReferralCodeScreen';
 import { ReferredUsersListScreen } from './ReferredUsersListScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   freshStart(net);

@@ -13,7 +13,6 @@ import { renderSettings, until } from '../testing/settingsStack';
 import { SavedPostsScreen } from './SavedPostsScreen';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 let sheets: ActionSheetConfig[] = [];
 let alice = '';

@@ -10,11 +10,10 @@ import { freshStart, networkForFile, signIn } from '@/services/testing/localnet'
 import { cache, dataManager, mireloApi } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 
-import { until } from '../testing/settingsStack';
-import { useSavedPosts } from './useSavedPosts';
+import { pagesOf, until } from '../testing/settingsStack';
+import { SAVED_PAGE_SIZE, useSavedPosts } from './useSavedPosts';
 
 const net = networkForFile();
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   freshStart(net);
@@ -27,9 +26,8 @@ afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
 const postRequests = () =>
   net
     .requests({ path: '/node/api/v0/get-single-post' })
-    .map((r) => (JSON.parse(r.body) as { PostHashHex: string }).PostHashHex)
-    // Requests of one page run side by side, so they may arrive in any order.
-    .sort();
+    .map((r) => (JSON.parse(r.body) as { PostHashHex: string }).PostHashHex);
+const pagesAsked = () => pagesOf(postRequests(), SAVED_PAGE_SIZE);
 
 /** Alice saves the first `count` posts of the chain (her own two among them); the saved hashes. */
 async function savedHashes(count: number): Promise<string[]> {
@@ -53,7 +51,7 @@ test('20 saved hashes come in pages of 8, 8 and 4; a post unsaved anywhere leave
   expect(hashes).toHaveLength(20);
   const { result } = renderHook(() => useSavedPosts());
   await until(() => expect(result.current.isLoading).toBe(false));
-  expect(postRequests()).toEqual([...hashes.slice(0, 8)].sort());
+  expect(pagesAsked()).toEqual(pagesOf(hashes.slice(0, 8), SAVED_PAGE_SIZE));
   expect(net.requests().filter((r) => r.path.includes('saved-posts'))).toEqual([]);
 
   const first = result.current.rows[0];
@@ -62,13 +60,13 @@ test('20 saved hashes come in pages of 8, 8 and 4; a post unsaved anywhere leave
 
   act(() => result.current.loadMore());
   await until(() => expect(result.current.isLoadingMore).toBe(false));
-  expect(postRequests()).toEqual([...hashes.slice(0, 16)].sort());
+  expect(pagesAsked()).toEqual(pagesOf(hashes.slice(0, 16), SAVED_PAGE_SIZE));
   act(() => result.current.loadMore());
-  await until(() => expect(postRequests()).toEqual([...hashes].sort()));
+  await until(() => expect(pagesAsked()).toEqual(pagesOf(hashes, SAVED_PAGE_SIZE)));
   await until(() => expect(result.current.isLoadingMore).toBe(false));
   act(() => result.current.loadMore());
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(postRequests()).toEqual([...hashes].sort());
+  expect(pagesAsked()).toEqual(pagesOf(hashes, SAVED_PAGE_SIZE));
   const shown = result.current.rows.map((post) => post.PostHashHex);
   expect(new Set(shown).size).toBe(shown.length);
 });

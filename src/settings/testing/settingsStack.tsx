@@ -6,6 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { WAIT_MS } from '@/services/testing/waits';
+
 export type StackRef = NavigationContainerRef<Record<string, object | undefined>>;
 
 const Stack = createStackNavigator();
@@ -43,10 +45,11 @@ export const stackOf = (ref: React.RefObject<StackRef | null>): string[] =>
 
 /**
  * Lets React and the network work, 50 ms at a time, until `check` passes (or fails with its
- * last error after `timeoutMs`, long enough for a busy machine). Updates that arrive from a request are drawn in between.
+ * last error once the suite's wait budget has gone by). Updates that arrive from a request are
+ * drawn in between.
  */
-export async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+export async function until(check: () => void): Promise<void> {
+  const end = Date.now() + WAIT_MS;
   for (;;) {
     try {
       check();
@@ -57,3 +60,12 @@ export async function until(check: () => void, timeoutMs = 15_000): Promise<void
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 }
+
+/**
+ * `keys` in pages of `size`, each page sorted: the reads of one page are sent at once, so the
+ * network may take them in any order.
+ */
+export const pagesOf = (keys: string[], size: number): string[][] =>
+  Array.from({ length: Math.ceil(keys.length / size) }, (_, i) =>
+    keys.slice(i * size, (i + 1) * size).sort(),
+  );

@@ -17,7 +17,7 @@ export const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeo
 export const settle = () => sleep(2 * stepTiming.phaseMs + 100);
 
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-export const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10_000 });
+export const find = (testID: string) => screen.findByTestId(testID);
 
 /** The pictures the screen handed to the shared context. */
 export function renderCompleteProfile(publicKey: string, derived = false) {
