@@ -169,7 +169,7 @@ test('each kind has its row: a post card for a reply, amounts for transfers, Acc
   );
   assert.match((await coins.textContent()) ?? '', /sent you coins:\s*0\.100000 \$bob/);
   await scrollTo(page, '[data-testid^="notification-row-"]:has-text("bought your coin")');
-  await page.getByText('sent you DeSo:').first().scrollIntoViewIfNeeded();
+  await scrollTo(page, '[data-testid^="notification-row-"]:has-text("sent you DeSo:")');
   await page.waitForTimeout(800);
   await shot(page, 'notifications-09-rows-coins-and-transfers');
   const deso = page

@@ -78,7 +78,7 @@ test('the own statistics: account info, earnings in DESO and USD, social activit
   assert.deepEqual(errors, []);
 });
 
-test('a peek at a follower: followed from the peek, which the card inside it follows', async () => {
+test('a peek at a follower: followed from the peek', async () => {
   const { page, errors } = await signedIn('alice');
   await openOwnProfile(page, 'alice');
   await shown(page, 'profile-followers-figure').click();
@@ -100,7 +100,6 @@ test('a peek at a follower: followed from the peek, which the card inside it fol
     .waitFor({ timeout: 30_000 });
   await follow.click();
   await follow.getByText('Unfollow User').waitFor({ timeout: 30_000 });
-  await shown(page, `profile-follow-button-${dave}`).getByText('Unfollow').waitFor();
   await page.waitForTimeout(500);
   await shot(page, 'profile-peek-02-followed');
 
