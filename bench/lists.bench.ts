@@ -171,7 +171,9 @@ export default async function listsBench(): Promise<string[]> {
       (item) => !only || only.some((word: string) => item.name.includes(word)),
     );
     const reference = await measure(page, feed!);
-    const taskTarget = Math.max(TASK_TARGET_MS, reference.longest);
+    // The home feed's own line: its reference run here starts right after the sign-in, so its
+    // longest task holds start-up work and would be no fair bound.
+    const taskTarget = TASK_TARGET_MS;
     const heapTarget = HEAP_RATIO_TARGET * reference.heap;
     const ms = (value: number) => (value > 0 ? `${value.toFixed(0)} ms` : 'none over 50 ms');
     const lines = [
@@ -184,7 +186,7 @@ export default async function listsBench(): Promise<string[]> {
         line(
           `${item.name}, longest main-thread task while scrolling to the end`,
           ms(m.longest),
-          `≤ ${taskTarget.toFixed(0)} ms, the home feed's line or its run`,
+          `≤ ${taskTarget.toFixed(0)} ms, the home feed's line`,
           m.longest <= taskTarget,
         ),
         line(
