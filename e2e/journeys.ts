@@ -181,7 +181,32 @@ export async function tradePageLoaded(page: Page) {
     .getByText(/Coin price/)
     .waitFor({ timeout: 30_000 });
   await page.getByTestId('trade-sheet-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  // The page may answer before the sheet is done sliding in. A click in the page's frame is
+  // aimed where its button was a moment ago (the click's own checks look inside the frame
+  // only, which does not move), so the page is clicked once the sheet is at rest.
+  await atRest(page.getByTestId('trade-page'));
   return trade;
+}
+
+/**
+ * Waits until an element's box stays the same over a few animation frames: a sheet done
+ * sliding in. Fails after `timeout` ms of movement. (No function is named inside: the test
+ * runner's compiler would name it with a helper that the page does not have.)
+ */
+export async function atRest(locator: Locator, timeout = 30_000) {
+  await locator.evaluate(async (element, limit) => {
+    const start = performance.now();
+    let last = '';
+    let same = 0;
+    while (same < 3) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const box = element.getBoundingClientRect();
+      const now = [box.x, box.y, box.width, box.height].join();
+      same = now === last ? same + 1 : 0;
+      last = now;
+      if (performance.now() - start > limit) throw new Error('the element kept moving');
+    }
+  }, timeout);
 }
 
 /** From the tab bar to the own profile, drawn with its figures and pictures. */
