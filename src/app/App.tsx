@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
+import { FeedData } from '@/feed/FeedData';
 import { DialogHost } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { device } from '@/platform/device';
@@ -65,6 +66,9 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
   // Whatever is drawn next, the error screen too, speaks the device language.
   await Promise.allSettled([decision, translationsReady]);
   const [record] = await decision;
+  // The home feed's first page is asked for now rather than once the signed-in tree has
+  // been loaded and drawn: the steps below and that tree's start need nothing from it.
+  if (record.authorized) FeedData.startPreload();
   await appHelpers.setTheme(record.user?.publicKey);
   if (record.authorized && record.user) {
     // A new address at each decision, so a changed picture is fetched anew.

@@ -104,10 +104,14 @@ export async function checkAuthenticatedUser(): Promise<AuthResult> {
     checkedDerivedKey = derivedPublicKey;
   }
 
-  await dataManager.initiateNewSession();
+  // The two users are asked for as soon as their records are this account's; the rest of
+  // the new session's start (posts, profiles, images) goes on beside them.
+  const session = dataManager.startNewSession();
+  await session.accountRecords;
   const [deSoUser, mireloUser] = await Promise.all([
     GlobalData.deSoUser.getData(true),
     GlobalData.mireloUser.getData(true),
+    session.done,
   ]);
 
   const profile = deSoUser?.ProfileEntryResponse;
