@@ -58,6 +58,9 @@ function settingsFetch(read: () => Promise<unknown>): Promise<unknown> {
  * fail it.
  */
 export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
+  // A sign-in or a switch has just made an account current: the tree it most likely leads to
+  // is fetched beside the session check rather than after it.
+  if (globals.user.publicKey) import('./navigation/AppStackNavigator').catch(() => undefined);
   const decision = Promise.all([
     authService.checkAuthenticatedUser(),
     settingsFetch(() => GlobalData.mireloSettings.getData()),
@@ -91,8 +94,12 @@ const trees: {
   signIn?: typeof AuthStackNavigator;
 } = {};
 
-/** The sign-in stack waits this long on screen before the signed-in tree is fetched behind it. */
-const SIGNED_IN_PREFETCH_MS = 1500;
+/**
+ * The sign-in stack waits this long on screen before the signed-in tree is fetched behind it:
+ * past its first drawing, and well before someone who already has a phrase at hand can have
+ * gone through the terms and typed it (the tree's loading takes the page a while).
+ */
+const SIGNED_IN_PREFETCH_MS = 500;
 
 async function loadTree(authorized: boolean): Promise<void> {
   if (authorized)
