@@ -24,7 +24,7 @@ export interface MainFeedComponentProps {
 // for the rest of the page; later batches of 5 (within the 10 a batch may hold) keep each
 // drawing step short.
 const tuning: ListTuning = {
-  initialNumToRender: 3,
+  initialNumToRender: 2,
   maxToRenderPerBatch: 5,
   windowSize: 10,
   onEndReachedThreshold: 2,
