@@ -22,8 +22,8 @@ const LONG_FEED = 500;
 const HEAP_TARGET_MB = 150;
 export const TASK_TARGET_MS = 100;
 const FIRST_POST_TARGET = 1.5;
-/** Sign-ins timed, of which the middle one counts. */
-const SIGN_INS = 3;
+/** Sign-ins timed, of which the middle one counts (a sign-in is noisier than a start). */
+const SIGN_INS = 5;
 
 export default async function homeFeedBench(): Promise<string[]> {
   const { server, url } = await serveStatic(DIST, 0);
@@ -64,8 +64,8 @@ export default async function homeFeedBench(): Promise<string[]> {
       await page.getByTestId(`login-account-${alice.publicKey}`).click();
       return { page, tapped, firstPost: (await waitSeen(page, 'post')) - tapped };
     };
-    // The sign-in is timed three times and its middle taken, as the fresh starts are; the
-    // last one goes on to the scroll.
+    // The sign-in is timed five times and its middle taken; the last one goes on to the
+    // scroll.
     const signIns = [];
     for (let i = 0; i < SIGN_INS; i++) {
       const run = await signIn();

@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
+import { FeedData } from '@/feed/FeedData';
 import { DialogHost } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { device } from '@/platform/device';
@@ -57,6 +58,9 @@ function settingsFetch(read: () => Promise<unknown>): Promise<unknown> {
  * fail it.
  */
 export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
+  // A sign-in or a switch has just made an account current: the tree it most likely leads to
+  // is fetched beside the session check rather than after it.
+  if (globals.user.publicKey) import('./navigation/AppStackNavigator').catch(() => undefined);
   const decision = Promise.all([
     authService.checkAuthenticatedUser(),
     settingsFetch(() => GlobalData.mireloSettings.getData()),
@@ -65,6 +69,9 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
   // Whatever is drawn next, the error screen too, speaks the device language.
   await Promise.allSettled([decision, translationsReady]);
   const [record] = await decision;
+  // The home feed's first page is asked for now rather than once the signed-in tree has
+  // been loaded and drawn: the steps below and that tree's start need nothing from it.
+  if (record.authorized) FeedData.startPreload();
   await appHelpers.setTheme(record.user?.publicKey);
   if (record.authorized && record.user) {
     // A new address at each decision, so a changed picture is fetched anew.
@@ -87,8 +94,12 @@ const trees: {
   signIn?: typeof AuthStackNavigator;
 } = {};
 
-/** The sign-in stack waits this long on screen before the signed-in tree is fetched behind it. */
-const SIGNED_IN_PREFETCH_MS = 1500;
+/**
+ * The sign-in stack waits this long on screen before the signed-in tree is fetched behind it:
+ * past its first drawing, and well before someone who already has a phrase at hand can have
+ * gone through the terms and typed it (the tree's loading takes the page a while).
+ */
+const SIGNED_IN_PREFETCH_MS = 500;
 
 async function loadTree(authorized: boolean): Promise<void> {
   if (authorized)

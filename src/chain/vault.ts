@@ -335,10 +335,12 @@ export function createAuthentication(store: SecureStore, names: VaultKeyNames): 
       serially(async () => {
         assertCredentials(user, key);
         const { publicKey } = user;
-        // Both maps are read before anything is written: a read that fails stops the
-        // change here, so the accounts stored already are never written over.
-        const users = await readMap<AccountEntry>(names.authenticatedUsers);
-        const keys = await readMap<AesKeyRecord>(names.authenticatedUsersEncryptionKeys);
+        // Both maps are read (together) before anything is written: a read that fails stops
+        // the change here, so the accounts stored already are never written over.
+        const [users, keys] = await Promise.all([
+          readMap<AccountEntry>(names.authenticatedUsers),
+          readMap<AesKeyRecord>(names.authenticatedUsersEncryptionKeys),
+        ]);
         await store.deleteItem(secretsName(publicKey));
         if (isDerivedRecord(user)) {
           users[publicKey] = {

@@ -38,3 +38,27 @@ test('fails when the backend cannot give the feed, keeping the page it had', asy
   await expect(FeedData.preloadFeedData()).rejects.toMatchObject({ status: 503 });
   expect(hashesOf(FeedData.feedData)).toEqual(kept);
 });
+
+test('the signed-in start takes the preload the decision started, and starts its own without one', async () => {
+  FeedData.startPreload();
+  await FeedData.takePreload();
+  expect(net.requests({ path: '/backend/feed/main' })).toHaveLength(1);
+  expect(FeedData.feedData?.length).toBeGreaterThan(0);
+  // Taken once: a retry of the start asks again.
+  await FeedData.takePreload();
+  expect(net.requests({ path: '/backend/feed/main' })).toHaveLength(2);
+});
+
+test('a preload started for an account that is no longer the current one is not taken', async () => {
+  const bob = await signIn(net, 'bob');
+  await signIn(net, 'alice');
+  FeedData.startPreload();
+  // The account changes before the signed-in start takes the page.
+  await signIn(net, 'bob');
+  await FeedData.takePreload();
+  const readers = net
+    .requests({ path: '/node/api/v0/get-single-post' })
+    .map((request) => JSON.parse(request.body).ReaderPublicKeyBase58Check);
+  expect(readers).toContain(bob);
+  expect(FeedData.feedData?.length).toBeGreaterThan(0);
+});

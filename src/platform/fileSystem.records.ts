@@ -47,12 +47,14 @@ export function createRecordFileSystem(
     await makeParents(path);
     await records.put(path, { data, modificationTime: now() });
   };
+  /** Every folder above the path, the outermost first; the lookups go out together. */
   const makeParents = async (path: string) => {
     const parts = path.split('/');
-    for (let i = 4; i < parts.length; i++) {
-      const dir = parts.slice(0, i).join('/');
-      if (!(await records.get(dir)))
-        await records.put(dir, { data: null, modificationTime: now() });
+    const dirs: string[] = [];
+    for (let i = 4; i < parts.length; i++) dirs.push(parts.slice(0, i).join('/'));
+    const found = await Promise.all(dirs.map((dir) => records.get(dir)));
+    for (let i = 0; i < dirs.length; i++) {
+      if (!found[i]) await records.put(dirs[i]!, { data: null, modificationTime: now() });
     }
   };
   const below = async (uri: string) => {

@@ -5,7 +5,6 @@
  */
 import { base64 } from '@scure/base';
 import * as ImageManipulator from 'expo-image-manipulator';
-import { Image } from 'react-native';
 
 import { fileSystem } from './fileSystem';
 import { imageSource } from './imageSource';
@@ -13,11 +12,22 @@ import type { ImageTools } from './imageTools.types';
 
 export type { ImageTools } from './imageTools.types';
 
+/**
+ * The browser's own size of the image (turned as the file says, as it is drawn), read as
+ * soon as the image has loaded: the size needs no decoded pixels, so nothing waits for them.
+ */
 const size = async (uri: string) => {
   const shown = await imageSource.displayUri(uri);
-  return new Promise<{ width: number; height: number }>((resolve, reject) =>
-    Image.getSize(shown, (width, height) => resolve({ width, height }), reject),
-  );
+  return new Promise<{ width: number; height: number }>((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => {
+      const { naturalWidth: width, naturalHeight: height } = image;
+      if (width > 0 && height > 0) resolve({ width, height });
+      else reject(new Error('The image has no size'));
+    };
+    image.onerror = () => reject(new Error('The image cannot be read'));
+    image.src = shown;
+  });
 };
 
 let written = 0;

@@ -35,7 +35,7 @@ const RootStack = createStackNavigator<RootStackParamList>();
 /** The five loads the first screens wait for. */
 export async function runStartLoads(): Promise<void> {
   await Promise.all([
-    FeedData.preloadFeedData(),
+    FeedData.takePreload(),
     GlobalData.deSoAppState.getData(),
     GlobalData.mireloUser.getData(),
     identityService.checkSharedSecrets([]),
@@ -136,9 +136,7 @@ export function AppStackNavigator() {
   const load = useCallback(() => {
     runStartLoads().then(
       () => {
-        if (!mounted.current) return;
-        setPhase('running');
-        startBackgroundWork();
+        if (mounted.current) setPhase('running');
       },
       () => {
         // The node or the backend did not answer: offer a retry rather than load forever.
@@ -159,6 +157,13 @@ export function AppStackNavigator() {
       void clock.log();
     };
   }, [load]);
+
+  // Once the first screens have been drawn: what the session does in the background never
+  // stands between the loader and them.
+  useEffect(() => {
+    if (phase !== 'running') return;
+    startBackgroundWork();
+  }, [phase]);
 
   if (phase === 'loading') return <MireloLoader />;
   if (phase === 'failed') {

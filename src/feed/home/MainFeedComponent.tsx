@@ -20,8 +20,15 @@ export interface MainFeedComponentProps {
   listRef?: React.Ref<FeedListHandle>;
 }
 
-// Batches of 5 (within the 10 a batch may hold) keep each drawing step short on a phone.
-const tuning: ListTuning = { maxToRenderPerBatch: 5, windowSize: 10, onEndReachedThreshold: 2 };
+// The first batch is what fills a phone's screen, so the first posts draw without waiting
+// for the rest of the page; later batches of 5 (within the 10 a batch may hold) keep each
+// drawing step short.
+const tuning: ListTuning = {
+  initialNumToRender: 2,
+  maxToRenderPerBatch: 5,
+  windowSize: 10,
+  onEndReachedThreshold: 2,
+};
 
 /** A post counts as seen once it covers 80 % of the view (or shows whole) for 100 ms. */
 const viewabilityConfig = {

@@ -1,7 +1,14 @@
 // What both home feeds do as pages of the home pager: install their scroll-or-reload action
 // as the home tab's refresh when they are the selected page and on every focus, and report
 // the focus to the home screen; and the binding of a feed to its list, which both pages share.
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type Ref,
+} from 'react';
 import type { FlatList } from 'react-native';
 
 import type { PostEntryResponse } from '@/services';
@@ -69,7 +76,9 @@ export function useHomeFeedList(
 
   useFeedPage(navigation, feed.refreshHome, isSelected, onFocused);
   useFeedListHandle(handleRef, feed.refresh);
-  useEffect(() => {
+  // Opened as the page is put in place, not after everything drawn with it has settled: the
+  // first page (preloaded, as a rule) then follows the loader at once.
+  useLayoutEffect(() => {
     void feed.open(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
     return () => feed.close();
   }, [feed]);

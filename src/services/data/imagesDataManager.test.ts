@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { hashString } from '@/chain/crypto';
@@ -145,7 +146,10 @@ describe('getImage', () => {
     // No entry was left behind: the next call downloads again.
     await expect(ImagesDataManager.getImage(big)).resolves.toContain('images/');
     expect(hits.get('/broken-200k.png')).toBe(2);
-    expect(await fileSystem.listDirectory(`${docs()}imagesIncoming/`)).toEqual([]);
+    // Each download's own folder goes once its file is in place; nobody waits for that.
+    await waitFor(async () =>
+      expect(await fileSystem.listDirectory(`${docs()}imagesIncoming/`)).toEqual([]),
+    );
   });
 
   it('downloads nothing from hosts off the allow-list', async () => {

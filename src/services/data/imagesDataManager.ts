@@ -203,14 +203,16 @@ export class ImagesDataManager {
     try {
       return await work(folder);
     } finally {
-      await CacheFileManager.deleteFile(CacheFileManager.DOCUMENT_DIR + folder);
+      // The folder is this download's alone, so nobody waits for it to go: the image is
+      // ready once it has moved into place.
+      void CacheFileManager.deleteFile(CacheFileManager.DOCUMENT_DIR + folder);
     }
   }
 
   private static downloadImage(address: string, name: string): Promise<string> {
     return ImagesDataManager.withIncoming(async (incoming) => {
       const downloaded = await CacheFileManager.downloadDocument(address, `${incoming}image`);
-      const bytes = await fileSystem.directorySize(CacheFileManager.DOCUMENT_DIR + incoming);
+      const bytes = await fileSystem.fileSize(downloaded);
       // GIFs keep their frames; ".GIF" is a GIF too.
       if (!address.toLowerCase().endsWith('.gif') && bytes / 1024 > SHRINK_ABOVE_KIB) {
         const shrunk = await imageTools.resize(downloaded, {

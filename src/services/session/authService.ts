@@ -48,13 +48,19 @@ export type LoginAccount = AuthenticatedUser | DerivedAuthenticatedUser;
 
 const emptyUser = () => ({ publicKey: '', username: '', derivedPublicKey: '' });
 
-/** Whether the current account can be used at all: it is in the vault with its key. */
-async function isStoredAccount(publicKey: string): Promise<boolean> {
-  const stored = await authentication.getAuthenticatedUserPublicKeys();
-  if (!stored.includes(publicKey)) return false;
-  if (!(await authentication.isAuthenticatedUserDerived(publicKey))) return true;
+/**
+ * Whether the current account can be used at all (it is in the vault with its key), and
+ * whether it signs with a derived key. The two reads of the vault go out together.
+ */
+async function storedAccount(publicKey: string): Promise<{ usable: boolean; derived: boolean }> {
+  const [stored, derived] = await Promise.all([
+    authentication.getAuthenticatedUserPublicKeys(),
+    authentication.isAuthenticatedUserDerived(publicKey),
+  ]);
+  if (!stored.includes(publicKey)) return { usable: false, derived };
+  if (!derived) return { usable: true, derived };
   // A derived-key account whose full record is gone cannot sign anything.
-  return (await authentication.getDerivedPublicKey(publicKey)) !== undefined;
+  return { usable: (await authentication.getDerivedPublicKey(publicKey)) !== undefined, derived };
 }
 
 /**
@@ -80,10 +86,10 @@ export async function checkAuthenticatedUser(): Promise<AuthResult> {
 
   // A current-account mark without the credentials behind it signs nobody in; nothing is
   // deleted for it, so the account comes back once the vault can be read again.
-  if (!(await isStoredAccount(publicKey))) return record;
+  const { usable, derived } = await storedAccount(publicKey);
+  if (!usable) return record;
 
   globals.user.publicKey = publicKey;
-  const derived = await authentication.isAuthenticatedUserDerived(publicKey);
   globals.derived = derived;
 
   let checkedDerivedKey: string | undefined;
@@ -104,10 +110,14 @@ export async function checkAuthenticatedUser(): Promise<AuthResult> {
     checkedDerivedKey = derivedPublicKey;
   }
 
-  await dataManager.initiateNewSession();
+  // The two users are asked for as soon as their records are this account's; the rest of
+  // the new session's start (posts, profiles, images) goes on beside them.
+  const session = dataManager.startNewSession();
+  await session.accountRecords;
   const [deSoUser, mireloUser] = await Promise.all([
     GlobalData.deSoUser.getData(true),
     GlobalData.mireloUser.getData(true),
+    session.done,
   ]);
 
   const profile = deSoUser?.ProfileEntryResponse;

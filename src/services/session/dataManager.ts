@@ -12,24 +12,32 @@ import { ProfilesDataManager } from '../data/profilesDataManager';
 /** Runs `start` as a promise, so that a synchronous failure is a rejection like any other. */
 const begin = (start: () => unknown): Promise<unknown> => Promise.resolve().then(start);
 
+/** A new data session on its way. Neither promise ever fails. */
+export interface NewSession {
+  /** The account's two user records have been emptied and named for it (or that failed). */
+  accountRecords: Promise<void>;
+  /** The four initialisations are done, or the first of them failed. */
+  done: Promise<void>;
+}
+
 /**
- * A clean start for the current account's data. Waits for the four initialisations, or
- * only until the first of them fails: a failure is dropped and the others run on. Never
- * fails.
+ * A clean start for the current account's data. `done` waits for the four initialisations,
+ * or only until the first of them fails: a failure is dropped and the others run on.
  */
-export async function initiateNewSession(): Promise<void> {
+export function startNewSession(): NewSession {
   try {
     initCache();
   } catch {
     // The registry keeps its previous saved-posts set; the rest of the start goes on.
   }
+  const accountRecords = begin(() => GlobalData.init());
   const starts = [
     begin(() => PostDataManager.init()),
     begin(() => ProfilesDataManager.init()),
-    begin(() => GlobalData.init()),
+    accountRecords,
     begin(() => ImagesDataManager.init()),
   ];
-  await new Promise<void>((resolve) => {
+  const done = new Promise<void>((resolve) => {
     let left = starts.length;
     for (const started of starts) {
       started.then(
@@ -41,6 +49,18 @@ export async function initiateNewSession(): Promise<void> {
       );
     }
   });
+  return {
+    accountRecords: accountRecords.then(
+      () => undefined,
+      () => undefined,
+    ),
+    done,
+  };
+}
+
+/** `startNewSession`, waited for to its end. Never fails. */
+export async function initiateNewSession(): Promise<void> {
+  await startNewSession().done;
 }
 
 /**
@@ -59,4 +79,4 @@ export function reloadCache(): void {
   begin(() => GlobalData.mireloSettings.getData(true)).catch(drop);
 }
 
-export const dataManager = { initiateNewSession, reloadCache };
+export const dataManager = { initiateNewSession, startNewSession, reloadCache };
