@@ -9,13 +9,13 @@
 import { resolve } from 'node:path';
 
 import { launchBrowser, openApp } from '../e2e/browser';
-import { classicLogin, sampleAccount, throughTheTerms, visible } from '../e2e/journeys';
+import { classicLogin, sampleAccount, toTheAccountList } from '../e2e/journeys';
 import { startLocalnet } from '../localnet/server';
 import { addLongFeed } from '../localnet/world';
 import { serveStatic } from '../scripts/serve-web';
 import { buildWeb } from '../scripts/web-build';
 import { WATCH, heapMb as measureHeap, line, scrollToEnd, waitSeen } from './browserPage';
-import { runWhenStartedAlone } from './timing';
+import { median, runWhenStartedAlone } from './timing';
 
 const DIST = resolve(__dirname, '..', 'dist-bench-feed');
 const LONG_FEED = 500;
@@ -44,7 +44,7 @@ export default async function homeFeedBench(): Promise<string[]> {
       starts.push(await waitSeen(fresh.page, 'screen-Introduction'));
       await fresh.page.context().close();
     }
-    const firstScreen = [...starts].sort((a, b) => a - b)[1]!;
+    const firstScreen = median(starts);
 
     addLongFeed(net.world, LONG_FEED);
     await classicLogin();
@@ -54,12 +54,7 @@ export default async function homeFeedBench(): Promise<string[]> {
       const { page } = await openApp(browser, '/');
       await page.addInitScript(WATCH);
       await page.reload();
-      await throughTheTerms(page);
-      await page.getByTestId('login-seed-phrase').click();
-      await visible(page, 'screen-Identity');
-      await page.getByTestId('identity-seed-phrase').fill(alice.seedPhrase);
-      await page.getByTestId('identity-login').click();
-      await visible(page, `login-account-${alice.publicKey}`);
+      await toTheAccountList(page, alice);
       const tapped = (await page.evaluate('performance.now()')) as number;
       await page.getByTestId(`login-account-${alice.publicKey}`).click();
       return { page, tapped, firstPost: (await waitSeen(page, 'post')) - tapped };
@@ -74,7 +69,7 @@ export default async function homeFeedBench(): Promise<string[]> {
     }
     const { page, tapped, firstPost: lastFirstPost } = signIns[SIGN_INS - 1]!;
     const firstPosts = signIns.map((run) => run.firstPost);
-    const firstPost = [...firstPosts].sort((a, b) => a - b)[SIGN_INS >> 1]!;
+    const firstPost = median(firstPosts);
 
     const scrollStart = (await page.evaluate('performance.now()')) as number;
     const steps = await scrollToEnd(page, 'trending-feed');

@@ -10,8 +10,9 @@ export interface Comparison {
   ratio: number;
 }
 
-function median(v: number[]): number {
-  return [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+/** The middle value of some runs (the upper middle of an even count). */
+export function median(v: number[]): number {
+  return [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 }
 
 /**

@@ -14,7 +14,7 @@ import { launchBrowser } from '../e2e/browser';
 import { startLocalnet } from '../localnet/server';
 import { serveStatic } from '../scripts/serve-web';
 import { buildWeb } from '../scripts/web-build';
-import { runWhenStartedAlone } from './timing';
+import { median, runWhenStartedAlone } from './timing';
 
 /**
  * A bare app (stack and bottom tabs, gesture handler, secure store, netinfo, @noble/curves)
@@ -101,8 +101,6 @@ async function firstPaint(
   }
 }
 
-const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 /**
  * The app's first contentful paint against the bare app's, fresh starts of the two taken in
  * turn so that both meet the same load of the machine.
@@ -123,12 +121,12 @@ async function firstPaintLines(appUrl: string): Promise<string[]> {
     }
     const of = (starts: typeof ours, what: 'paint' | 'screen') => starts.map((s) => s[what]);
     const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
-    const paint = middle(of(ours, 'paint')) / middle(of(theirs, 'paint'));
+    const paint = median(of(ours, 'paint')) / median(of(theirs, 'paint'));
     return [
-      `first contentful paint: ${middle(of(ours, 'paint')).toFixed(0)} ms vs bare app ${middle(of(theirs, 'paint')).toFixed(0)} ms (middles of ${list(of(ours, 'paint'))} and ${list(of(theirs, 'paint'))}), ratio ${paint.toFixed(2)} (target ≤ ${PAINT_TARGET}) ${
+      `first contentful paint: ${median(of(ours, 'paint')).toFixed(0)} ms vs bare app ${median(of(theirs, 'paint')).toFixed(0)} ms (middles of ${list(of(ours, 'paint'))} and ${list(of(theirs, 'paint'))}), ratio ${paint.toFixed(2)} (target ≤ ${PAINT_TARGET}) ${
         paint <= PAINT_TARGET ? 'ok' : 'OVER'
       }`,
-      `  first screen drawn: ${middle(of(ours, 'screen')).toFixed(0)} ms vs bare app ${middle(of(theirs, 'screen')).toFixed(0)} ms, ratio ${(middle(of(ours, 'screen')) / middle(of(theirs, 'screen'))).toFixed(2)}`,
+      `  first screen drawn: ${median(of(ours, 'screen')).toFixed(0)} ms vs bare app ${median(of(theirs, 'screen')).toFixed(0)} ms, ratio ${(median(of(ours, 'screen')) / median(of(theirs, 'screen'))).toFixed(2)}`,
     ];
   } finally {
     await browser.close();

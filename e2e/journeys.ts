@@ -102,6 +102,16 @@ export async function signUpWithNewPhrase(
   return words;
 }
 
+/** From a first start through the terms and the account's seed phrase to its row in the list. */
+export async function toTheAccountList(page: Page, account: SampleAccount) {
+  await throughTheTerms(page);
+  await page.getByTestId('login-seed-phrase').click();
+  await visible(page, 'screen-Identity');
+  await page.getByTestId('identity-seed-phrase').fill(account.seedPhrase);
+  await page.getByTestId('identity-login').click();
+  await visible(page, `login-account-${account.publicKey}`);
+}
+
 /**
  * From a first start to the home tab, signed in with the account's seed phrase. Call
  * `classicLogin()` before the page opens too: the app may read its settings before this runs.
@@ -110,12 +120,7 @@ export async function signInWithSeedPhrase(page: Page, account: SampleAccount) {
   await classicLogin();
   // The page may have asked for its switches before they were set: it starts again with them.
   await page.reload();
-  await throughTheTerms(page);
-  await page.getByTestId('login-seed-phrase').click();
-  await visible(page, 'screen-Identity');
-  await page.getByTestId('identity-seed-phrase').fill(account.seedPhrase);
-  await page.getByTestId('identity-login').click();
-  await visible(page, `login-account-${account.publicKey}`);
+  await toTheAccountList(page, account);
   await page.getByTestId(`login-account-${account.publicKey}`).click();
   await visible(page, 'screen-Home');
 }
