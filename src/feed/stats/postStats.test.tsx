@@ -98,6 +98,19 @@ test('a failed first page says it failed, and trying again loads it', async () =
   expect(list.state.items.length).toBeGreaterThan(0);
 });
 
+test('rows that could not be made ready are asked for again by Try again, from the same place', async () => {
+  // The quotes' rows are made with the reader's record, which cannot be read just now.
+  GlobalData.deSoUser.reset();
+  for (const node of ['node', 'maker'])
+    net.addFault({ path: `/${node}/api/v0/get-users-stateless`, status: 500, times: 2 });
+  const list = await opened('Quotes', 'sunset');
+  expect(list.state).toMatchObject({ isLoading: false, failed: true, items: [] });
+  await list.retry();
+  expect(list.state.failed).toBe(false);
+  expect(list.state.items.length).toBeGreaterThan(0);
+  expect(offsetsOf('get-quote-reposts-for-post')).toEqual([0, 0]);
+});
+
 test('a failed further page clears its spinner without calling the list failed', async () => {
   const liker = (await api.getLikesForPost('', fixturePostHash('sunset'), 1, 0)).Likers[0];
   net.addFault({

@@ -116,9 +116,11 @@ export function createStatsList<E extends StatsEntry>(
         offset,
       )) as Answer;
       const page = listOf<unknown>(answer, field);
+      const entries = await entriesOf(page);
+      // The page counts as taken only once its rows are ready: a retry after a failure here
+      // asks for the same page again.
       offset += page.length;
       if (page.length < STATS_PAGE_SIZE) endReached = true;
-      const entries = await entriesOf(page);
       if (mounted) state = { ...state, items: [...state.items, ...entries] };
     } catch {
       // A further page is asked again at the next end of the list; a first page waits for
