@@ -170,6 +170,28 @@ describe('a like', () => {
     // The like is logged; the unlike logs nothing.
     await waitFor(() => expect(activities('Like')).toHaveLength(1));
   });
+  test('a second tap after a like that fails sends no unlike, and the heart shows what the chain holds', async () => {
+    const bob = await signIn(net, 'bob');
+    const post = await readFixturePost('welcome');
+    failBothNodes(net, 'submit-transaction', 500, { error: 'node down' });
+    showRow(post);
+    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(screen.getByTestId('post-not-liked')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(net.requests({ path: '/node/api/v0/submit-transaction' })).toHaveLength(1),
+    );
+    // A third tap follows the two before it, so it goes out once they have settled.
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(likedOnChain(post.PostHashHex, bob)).toBe(true));
+    const unlikes = net
+      .requests({ path: '/maker/api/v0/create-like-stateless' })
+      .map((r) => (JSON.parse(r.body) as { IsUnlike: boolean }).IsUnlike);
+    expect(unlikes).toEqual([false, false]);
+    await waitFor(() => expect(screen.getByTestId('post-liked')).toBeOnTheScreen());
+    expect(countOf('like')).toBe('1');
+    expect(post.PostEntryReaderState?.LikedByReader).toBe(true);
+  });
 });
 
 describe('a tip', () => {

@@ -50,9 +50,11 @@ const CONFIRMATION_DELAY_MS = 200;
 /**
  * The last like or unlike of each post on its way to the node. Every tap flips the heart at
  * once and sends its own request, after the one before it, so that the node builds an unlike
- * only once the like it takes back has been submitted.
+ * only once the like it takes back has been submitted. Each settles with whether the chain
+ * now holds what its tap asked for: a tap after one that failed asks for what the chain
+ * already holds, and sends nothing.
  */
-const likesInFlight = new WeakMap<PostEntryResponse, Promise<unknown>>();
+const likesInFlight = new WeakMap<PostEntryResponse, Promise<boolean>>();
 
 /** A refused like or tip is taken back quietly, unless the account cannot pay for it. */
 function reportRefusal(error: unknown): void {
@@ -106,17 +108,23 @@ export function usePostActions(input: PostActionsInput) {
     if (!wasLiked) latest.current.toggleHeartIcon?.();
     onScreen(() => setLiked(!wasLiked));
     if (!wasLiked) hapticsManager.lightImpact();
-    let done: () => void = () => undefined;
-    const mine = new Promise<void>((resolve) => (done = resolve));
+    let done: (held: boolean) => void = () => undefined;
+    const mine = new Promise<boolean>((resolve) => (done = resolve));
     likesInFlight.set(post, mine);
+    let held = false;
     try {
-      await before;
+      if (before && !(await before)) {
+        // The tap before failed, so the chain is already as this tap asks.
+        held = true;
+        return;
+      }
       const { TransactionHex } = await api.likePost(
         globals.user.publicKey,
         post.PostHashHex,
         wasLiked,
       );
       await api.submitTransaction(TransactionHex);
+      held = true;
       if (!wasLiked) {
         void mireloApi.insertUserActivity(UserActivityType.Like, {
           publicKey: post.PosterPublicKeyBase58Check,
@@ -124,12 +132,15 @@ export function usePostActions(input: PostActionsInput) {
         });
       }
     } catch (error) {
-      state.LikedByReader = wasLiked;
-      post.LikeCount = (post.LikeCount ?? 0) - step;
-      onScreen(() => setLiked(wasLiked));
+      // A later tap already shows what the chain holds now: it took this one back.
+      if (likesInFlight.get(post) === mine) {
+        state.LikedByReader = wasLiked;
+        post.LikeCount = (post.LikeCount ?? 0) - step;
+        onScreen(() => setLiked(wasLiked));
+      }
       reportRefusal(error);
     } finally {
-      done();
+      done(held);
       if (likesInFlight.get(post) === mine) likesInFlight.delete(post);
       onScreen(redraw);
       void PostDataManager.updateReaderState(post.PostHashHex, state, post.LikeCount);
