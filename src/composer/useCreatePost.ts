@@ -21,6 +21,7 @@ import {
 import { EventType, eventManager, globals, t } from '@/state';
 
 import { reportSubmitting } from './CreatePostHeaderRight';
+import { returnHome } from './returnHome';
 import type { PollOptionInput } from './draftPostsStore';
 import {
   countNewComment,
@@ -161,16 +162,14 @@ export function useCreatePost(params: ComposerParams, navigation: Navigation) {
 
   const succeed = async (outcome: SubmitOutcome) => {
     if (outcome.kind === 'scheduled') {
-      navigation.popToTop();
-      navigation.navigate('HomeStack', { screen: 'Home' });
+      returnHome(navigation);
       snackbar.showSnackBar({ text: t('PostScheduled') });
       return;
     }
     if (outcome.kind === 'newPost') {
       freshReaderState(outcome.post);
       await processPosts([outcome.post]);
-      navigation.popToTop();
-      navigation.navigate('HomeStack', { screen: 'Home', params: { newPost: outcome.post } });
+      returnHome(navigation, { newPost: outcome.post });
       return;
     }
     if (outcome.kind === 'comment') {

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
+import { nodeRead } from '../localnet';
+
+const browser = browserForFile();
+
+interface NodePost {
+  PostHashHex: string;
+  Body: string;
+  PostEntryReaderState?: { LikedByReader?: boolean; DiamondLevelBestowed?: number };
+  LikeCount?: number;
+}
+
+/** The post hashes of the cards a feed shows, top first. */
+async function cardsOf(page: Page, feed: string): Promise<string[]> {
+  await shown(page, feed).locator('[data-testid^="post-"]').first().waitFor({ timeout: 30_000 });
+  const ids = await shown(page, feed)
+    .locator('[data-testid^="post-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^post-[0-9a-f]{64}$/.test(id)).map((id) => id.slice(5));
+}
+
+async function onNode(hash: string, reader: string): Promise<NodePost> {
+  const { PostFound } = await nodeRead<{ PostFound: NodePost }>('get-single-post', {
+    PostHashHex: hash,
+    ReaderPublicKeyBase58Check: reader,
+    FetchParents: false,
+    CommentOffset: 0,
+    CommentLimit: 0,
+  });
+  return PostFound;
+}
+
+/** Asks the node until `check` holds of the post, for up to 15 seconds. */
+async function untilOnNode(hash: string, reader: string, check: (post: NodePost) => boolean) {
+  for (let i = 0; i < 60; i++) {
+    if (check(await onNode(hash, reader))) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the node never showed the change on ${hash}`);
+}
+
+/** alice's latest top-level post with this text, once the node has it. */
+async function publishedPost(body: string): Promise<NodePost> {
+  const reader = await sampleKey('alice');
+  for (let i = 0; i < 60; i++) {
+    const { Posts } = await nodeRead<{ Posts: NodePost[] }>('get-posts-for-public-key', {
+      Username: 'alice',
+      NumToFetch: 10,
+      ReaderPublicKeyBase58Check: reader,
+    });
+    const found = Posts.find((p) => p.Body === body);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no post "${body}" on the chain`);
+}
+
+const countOf = async (card: Locator, control: string) =>
+  Number(await card.getByTestId(`post-action-${control}-count`).first().textContent());
+
+async function publish(page: Page, text: string) {
+  await waitShown(page, 'composer-text');
+  await shown(page, 'composer-text').fill(text);
+  await shown(page, 'create-post-button').click();
+}
+
+test('a post published after likes, a comment, a tip and a repost stands first in Following at once', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice');
+  const alice = await sampleKey('alice');
+  const trending = await cardsOf(page, 'trending-feed');
+  let target = '';
+  for (const hash of trending) {
+    const post = await onNode(hash, alice);
+    if (!post.PostEntryReaderState?.LikedByReader && !post.PostEntryReaderState?.DiamondLevelBestowed)
+      if ((await shown(page, `post-${hash}`).getByTestId('post-action-diamond').count()) > 0) {
+        target = hash;
+        break;
+      }
+  }
+  assert.ok(target, 'a trending post alice has neither liked nor tipped');
+  const card = shown(page, `post-${target}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('post-action-like').first().click();
+  await untilOnNode(target, alice, (p) => !!p.PostEntryReaderState?.LikedByReader);
+  await card.getByTestId('post-action-diamond').first().click();
+  await untilOnNode(target, alice, (p) => (p.PostEntryReaderState?.DiamondLevelBestowed ?? 0) > 0);
+
+  await card.getByTestId('post-action-comment').first().click();
+  await publish(page, 'Lovely one');
+  await waitShown(page, 'screen-Home');
+  await card.getByTestId('post-action-repost').first().click();
+  await waitShown(page, 'create-post-button');
+  await shown(page, 'create-post-button').click();
+  await waitShown(page, 'screen-Home');
+
+  await shown(page, 'home-tab-Following').click();
+  await cardsOf(page, 'following-feed');
+  await shown(page, 'tab-create-post').click();
+  const text = 'Fresh from the hills';
+  await publish(page, text);
+  const posted = await publishedPost(text);
+  await waitShown(page, 'screen-Home');
+  await shown(page, 'following-feed').getByTestId(`post-${posted.PostHashHex}`).waitFor({
+    timeout: 20_000,
+  });
+  assert.equal((await cardsOf(page, 'following-feed'))[0], posted.PostHashHex);
+  await page.waitForTimeout(600);
+  await shot(page, 'feed-01-following-with-the-new-post');
+  assert.deepEqual(errors, []);
+});
