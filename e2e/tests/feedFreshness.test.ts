@@ -76,7 +76,10 @@ test('a post published after likes, a comment, a tip and a repost stands first i
   let target = '';
   for (const hash of trending) {
     const post = await onNode(hash, alice);
-    if (!post.PostEntryReaderState?.LikedByReader && !post.PostEntryReaderState?.DiamondLevelBestowed)
+    if (
+      !post.PostEntryReaderState?.LikedByReader &&
+      !post.PostEntryReaderState?.DiamondLevelBestowed
+    )
       if ((await shown(page, `post-${hash}`).getByTestId('post-action-diamond').count()) > 0) {
         target = hash;
         break;
