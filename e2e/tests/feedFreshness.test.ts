@@ -116,3 +116,64 @@ test('a post published after likes, a comment, a tip and a repost stands first i
   await shot(page, 'feed-01-following-with-the-new-post');
   assert.deepEqual(errors, []);
 });
+
+test('a like, a tip and a repost made on the post screen show on the feed card on the way back', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice');
+  const alice = await sampleKey('alice');
+  let target: NodePost | undefined;
+  for (const hash of await cardsOf(page, 'trending-feed')) {
+    const post = await onNode(hash, alice);
+    const marks = post.PostEntryReaderState;
+    if (marks?.LikedByReader || marks?.DiamondLevelBestowed || !post.Body) continue;
+    if ((await shown(page, `post-${hash}`).getByTestId('post-action-diamond').count()) === 0)
+      continue;
+    target = post;
+    break;
+  }
+  assert.ok(target, 'a trending post with words that alice has neither liked nor tipped');
+  const hash = target.PostHashHex;
+  const card = shown(page, `post-${hash}`);
+  const before = {
+    like: await countOf(card, 'like'),
+    diamond: await countOf(card, 'diamond'),
+    repost: await countOf(card, 'repost'),
+  };
+  const openPost = async () => {
+    await card.scrollIntoViewIfNeeded();
+    await card
+      .getByText(
+        target!.Body.split(/[#@\n]/)[0]!
+          .trim()
+          .slice(0, 12),
+      )
+      .first()
+      .click({ position: { x: 4, y: 4 } });
+    await waitShown(page, 'post-thread');
+    return shown(page, `post-${hash}`);
+  };
+
+  let onScreen = await openPost();
+  await onScreen.getByTestId('post-action-like').first().click();
+  await onScreen.getByTestId('post-liked').first().waitFor();
+  await untilOnNode(hash, alice, (p) => !!p.PostEntryReaderState?.LikedByReader);
+  await onScreen.getByTestId('post-action-diamond').first().click();
+  await untilOnNode(hash, alice, (p) => (p.PostEntryReaderState?.DiamondLevelBestowed ?? 0) > 0);
+  await shown(page, 'header-back-button').click();
+  await waitShown(page, 'trending-feed');
+  await card.getByTestId('post-liked').first().waitFor({ timeout: 5_000 });
+  assert.equal(await countOf(card, 'like'), before.like + 1);
+  assert.equal(await countOf(card, 'diamond'), before.diamond + 1);
+
+  onScreen = await openPost();
+  await onScreen.getByTestId('post-action-repost').first().click();
+  await waitShown(page, 'create-post-button');
+  await shown(page, 'create-post-button').click();
+  await waitShown(page, 'screen-Home');
+  await shown(page, 'home-tab-Trending').click();
+  await card.waitFor();
+  assert.equal(await countOf(card, 'repost'), before.repost + 1);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await shot(page, 'feed-02-card-after-the-post-screen');
+  assert.deepEqual(errors, []);
+});

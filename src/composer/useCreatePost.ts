@@ -7,6 +7,7 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { sharePostFigures } from '@/feed';
 import { alerts } from '@/platform/alerts';
 import {
   dataHelper,
@@ -42,6 +43,35 @@ function startingPoll(edited: PostEntryResponse | undefined): PollOptionInput[] 
   }
   const options = edited.mireloPoll?.options;
   return options?.length ? options.map((option) => ({ name: option.name })) : emptyOptions();
+}
+
+/**
+ * The reposted post counts the repost, and a plain repost marks it as reposted by the reader;
+ * every list that holds the post shows it. The node's copy inside the new post brings the
+ * counts as the chain has them.
+ */
+function countRepost(reposted: PostEntryResponse | undefined, repost: PostEntryResponse) {
+  if (!reposted) return;
+  const counted = repost.RepostedPostEntryResponse;
+  // A repost with words or media of its own is a quote, which marks nothing for the reader.
+  const quote =
+    !!repost.IsQuotedRepost ||
+    !!repost.Body?.trim() ||
+    (repost.ImageURLs?.length ?? 0) > 0 ||
+    (repost.VideoURLs?.length ?? 0) > 0;
+  if (counted?.PostHashHex === reposted.PostHashHex) {
+    reposted.RepostCount = counted.RepostCount ?? reposted.RepostCount;
+    reposted.QuoteRepostCount = counted.QuoteRepostCount ?? reposted.QuoteRepostCount;
+  } else if (quote) {
+    reposted.QuoteRepostCount = Number(reposted.QuoteRepostCount ?? 0) + 1;
+  } else {
+    reposted.RepostCount = Number(reposted.RepostCount ?? 0) + 1;
+  }
+  if (!quote && reposted.PostEntryReaderState) {
+    reposted.PostEntryReaderState.RepostedByReader = true;
+    reposted.PostEntryReaderState.RepostPostHashHex = repost.PostHashHex;
+  }
+  sharePostFigures(reposted);
 }
 
 const freshReaderState = (post: PostEntryResponse) => {
@@ -167,6 +197,7 @@ export function useCreatePost(params: ComposerParams, navigation: Navigation) {
       return;
     }
     if (outcome.kind === 'newPost') {
+      if (params.reclout && !params.editPost) countRepost(params.recloutedPost, outcome.post);
       freshReaderState(outcome.post);
       await processPosts([outcome.post]);
       returnHome(navigation, { newPost: outcome.post });
@@ -174,7 +205,10 @@ export function useCreatePost(params: ComposerParams, navigation: Navigation) {
     }
     if (outcome.kind === 'comment') {
       freshReaderState(outcome.post);
-      if (!params.editPost) countNewComment(params.parentPost);
+      if (!params.editPost) {
+        countNewComment(params.parentPost);
+        sharePostFigures(params.parentPost);
+      }
       await PostDataManager.updateComments(outcome.parentPostHashHex, outcome.post);
       navigation.goBack();
       if (params.isNotificationScreen) {

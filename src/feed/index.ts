@@ -17,6 +17,7 @@ export {
 export { MireloVideoComponent, type MireloVideoComponentProps } from './media/MireloVideoComponent';
 export { MireloVideoModal, type MireloVideoModalProps } from './media/MireloVideoModal';
 export { PostComponent, type PostComponentProps } from './posts/PostComponent';
+export { sharePostFigures } from './posts/postFigures';
 export { PostActionsRow, type PostActionsRowProps } from './actions/PostActionsRow';
 export { CommentIcon, FilterIcon, SharePostIcon } from './actions/postIcons';
 export { diamondRowText } from './actions/diamonds';

@@ -44,6 +44,8 @@ export enum EventType {
   ChangeTheme = 39,
   ToggleTransactionModal = 40,
   showAppLoading = 41,
+  /** A post's counts or the reader's marks changed: the payload is the record that holds them. */
+  PostFiguresChanged = 42,
 }
 
 /** The node's transaction type names (`TxnType`). */

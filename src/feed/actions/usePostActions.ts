@@ -24,6 +24,7 @@ import {
 } from '@/state';
 
 import { authorKeyOf, type PostNavigation } from '../postParts';
+import { onPostFigures, sharePostFigures, takePostFigures } from '../posts/postFigures';
 import {
   diamondNeedsConfirmation,
   diamondRowText,
@@ -82,9 +83,18 @@ export function usePostActions(input: PostActionsInput) {
         if (payload?.parentPostHashHex === latest.current.post.PostHashHex) redraw();
       },
     );
+    // The same post changed in another list or on the post screen: its figures show here too.
+    const removeFigures = onPostFigures((from) => {
+      const own = latest.current.post;
+      if (!takePostFigures(own, from)) return;
+      setLiked(!!own.PostEntryReaderState?.LikedByReader);
+      setDiamondLevel(own.PostEntryReaderState?.DiamondLevelBestowed ?? 0);
+      redraw();
+    });
     return () => {
       mounted.current = false;
       remove();
+      removeFigures();
     };
   }, []);
   const onScreen = (change: () => void) => {
@@ -107,6 +117,7 @@ export function usePostActions(input: PostActionsInput) {
     post.LikeCount = (post.LikeCount ?? 0) + step;
     if (!wasLiked) latest.current.toggleHeartIcon?.();
     onScreen(() => setLiked(!wasLiked));
+    sharePostFigures(post);
     if (!wasLiked) hapticsManager.lightImpact();
     let done: (held: boolean) => void = () => undefined;
     const mine = new Promise<boolean>((resolve) => (done = resolve));
@@ -137,6 +148,7 @@ export function usePostActions(input: PostActionsInput) {
         state.LikedByReader = wasLiked;
         post.LikeCount = (post.LikeCount ?? 0) - step;
         onScreen(() => setLiked(wasLiked));
+        sharePostFigures(post);
       }
       reportRefusal(error);
     } finally {
@@ -159,6 +171,7 @@ export function usePostActions(input: PostActionsInput) {
     state.DiamondLevelBestowed = level;
     post.DiamondCount = (post.DiamondCount ?? 0) + delta;
     onScreen(() => setDiamondLevel(level));
+    sharePostFigures(post);
     hapticsManager.lightImpact();
     const author = authorKeyOf(post);
     try {
@@ -179,6 +192,7 @@ export function usePostActions(input: PostActionsInput) {
       state.DiamondLevelBestowed = (state.DiamondLevelBestowed ?? 0) - delta;
       post.DiamondCount = (post.DiamondCount ?? 0) - delta;
       onScreen(() => setDiamondLevel(state.DiamondLevelBestowed));
+      sharePostFigures(post);
       reportRefusal(error);
     } finally {
       onScreen(redraw);

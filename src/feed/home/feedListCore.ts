@@ -1,9 +1,11 @@
 /**
  * What both home feeds keep the same way: the list state they publish only while their list
  * is mounted, the scroll position, and the home tab's re-tap (back to the top when scrolled
- * down, else a reload).
+ * down, else a reload), and the figures of posts changed elsewhere, taken into the records.
  */
 import type { PostEntryResponse } from '@/services';
+
+import { onPostFigures, takeFiguresInto } from '../posts/postFigures';
 
 export interface FeedListState {
   posts: PostEntryResponse[];
@@ -25,6 +27,7 @@ export function createFeedListCore(
   let state = initial;
   let mounted = false;
   let currentScrollPosition = 0;
+  let stopFigures: () => void = () => undefined;
 
   return {
     get state() {
@@ -50,11 +53,15 @@ export function createFeedListCore(
       if (scroller) scrollToTop = scroller;
       const first = refresh();
       mounted = true;
+      // Posts changed elsewhere keep their new figures here too, for the cards drawn later.
+      stopFigures();
+      stopFigures = onPostFigures((from) => takeFiguresInto(state.posts, from));
       publish(state);
       return first;
     },
     close(): void {
       mounted = false;
+      stopFigures();
     },
     recordScrollOffset(offset: number): void {
       currentScrollPosition = offset;

@@ -10,6 +10,8 @@
 import { api, dataHelper, PostDataManager, type PostEntryResponse } from '@/services';
 import { globals } from '@/state';
 
+import { sharePostFigures } from '../posts/postFigures';
+
 /** Comments asked for per page after the first ten. */
 export const COMMENT_PAGE_SIZE = 20;
 
@@ -117,6 +119,8 @@ export function createPostThread(
       ]);
       await setUp(post, comment);
       fresh = true;
+      // The lists that hold the post show the figures of the fresh copy too.
+      if (mounted) sharePostFigures(state.post);
       if (mounted) set({ commentsKnown: true });
     } catch {
       // A post or a comment the node does not have: the screen closes without a word.
