@@ -394,7 +394,9 @@ export const singleDerivedKey: Handler = (ctx) => {
   if (!isPublicKey(owner) || !isPublicKey(derived))
     throw nodeError(400, 'GetSingleDerivedKey: problem decoding public keys');
   const k = ctx.world.chain.derivedKey(owner, derived);
-  return ok({ DerivedKey: k ? derivedKeyEntry(ctx, k) : null });
+  // The node never answers a null entry: a key it has no record of is a bad request.
+  if (!k) throw nodeError(400, 'GetSingleDerivedKey: DerivedKey was not found');
+  return ok({ DerivedKey: derivedKeyEntry(ctx, k) });
 };
 
 /** A page of one list about a post; `R` is the node's record of the answer, `F` the list. */

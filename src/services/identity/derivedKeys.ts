@@ -11,6 +11,7 @@ import {
 } from '@/chain/authentication';
 import { signing } from '@/chain/signing';
 import { api } from '../api';
+import { RequestError } from '../api/frame';
 import { checkTransaction, expectationFor } from '../transactionCheck';
 
 export const SIGN_IN_KEY_MEMO =
@@ -70,6 +71,36 @@ export function derivedKeyVerdict(answer: unknown): 'valid' | 'invalid' | 'unkno
   return isValid === true ? 'valid' : isValid === false ? 'invalid' : 'unknown';
 }
 
+/** What the node answers, with HTTP 400, for a derived key it holds no entry for. */
+export const DERIVED_KEY_NOT_FOUND = 'GetSingleDerivedKey: DerivedKey was not found';
+
+function isKeyNotFound(error: unknown): boolean {
+  if (!(error instanceof RequestError) || error.status !== 400) return false;
+  const body = error.json;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { error?: unknown }).error === DERIVED_KEY_NOT_FOUND
+  );
+}
+
+/**
+ * Asks the node about an owner's derived key. A key the chain never saw comes back as the
+ * node's "not found" failure, which is as clear a word as an entry marked not valid; every
+ * other failure is the node's and goes to the caller.
+ */
+export async function derivedKeyOnChain(
+  owner: string,
+  derivedKey: string,
+): Promise<'valid' | 'invalid' | 'unknown'> {
+  try {
+    return derivedKeyVerdict(await api.getUserDerivedKey(owner, derivedKey));
+  } catch (error) {
+    if (isKeyNotFound(error)) return 'invalid';
+    throw error;
+  }
+}
+
 /**
  * Whether a stored account's derived key is still usable: not past the date we gave it,
  * and valid on the chain. A node that cannot be asked counts as not usable. An account
@@ -81,8 +112,7 @@ export async function isDerivedKeyValid(publicKey: string): Promise<boolean> {
   const expires = Date.parse(user.expireDate);
   if (!(expires >= Date.now())) return false;
   try {
-    const answer = await api.getUserDerivedKey(publicKey, user.derivedPublicKey);
-    return derivedKeyVerdict(answer) === 'valid';
+    return (await derivedKeyOnChain(publicKey, user.derivedPublicKey)) === 'valid';
   } catch {
     return false;
   }

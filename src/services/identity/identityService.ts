@@ -17,7 +17,7 @@ import {
   SCHEDULED_POST_KEY_MEMO,
   authorizeDeriveKeyThroughDeso,
   authorizeDerivedKeyOnChain,
-  derivedKeyVerdict,
+  derivedKeyOnChain,
 } from './derivedKeys';
 import { IdentityResultRefused, openIdentityPage, readDeriveResult } from './identityPages';
 import { scheduledPostSpendingLimits, signInSpendingLimits } from './spendingLimits';
@@ -55,8 +55,7 @@ async function assertGrantedByOwner(result: IdentityDeriveResult): Promise<void>
     accessSignature: result.accessSignature,
   };
   if (verifyAccessSignature(grant)) return;
-  const answer = await api.getUserDerivedKey(grant.ownerPublicKey, grant.derivedPublicKey);
-  if (derivedKeyVerdict(answer) !== 'valid') {
+  if ((await derivedKeyOnChain(grant.ownerPublicKey, grant.derivedPublicKey)) !== 'valid') {
     throw new IdentityResultRefused('the account it names did not grant its derived key');
   }
 }

@@ -168,7 +168,8 @@ describe('the session decision', () => {
   });
 
   test('a derived-key account whose key is not valid is signed out in the background', async () => {
-    // The service made the account, so its key was never authorised on the chain.
+    // The service made the account, so its key was never authorised on the chain: the node
+    // answers that it has no such key.
     const { publicKey } = await storedDerived('new');
     expect(await checkAuthenticatedUser()).toEqual({ ...notSignedIn, areTermsAccepted: true });
     await eventually(() => events.includes('AuthChange'));
@@ -209,6 +210,16 @@ describe('the session decision', () => {
     });
   test.each([
     ['the node cannot check the derived key', keyCheck(503, { error: 'down' }), true],
+    [
+      'the key check is refused for another reason',
+      keyCheck(400, { error: 'GetSingleDerivedKey: Problem decoding owner public key' }),
+      true,
+    ],
+    [
+      "a proxy answers 400 with the node's words as bare text",
+      keyCheck(400, 'GetSingleDerivedKey: DerivedKey was not found', 'text/plain'),
+      true,
+    ],
     [
       "the key check gets a captive portal's page with 200",
       keyCheck(200, '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html'),

@@ -13,11 +13,10 @@ import {
 } from '@/chain/authentication';
 import { secureStore } from '@/platform/secureStore';
 import { constants, perUserKey, EventType, eventManager, globals } from '@/state';
-import { api } from '../api';
 import { mireloApi, resetBackendCredential } from '../backend';
 import { initCache } from '../data/cache';
 import { GlobalData } from '../data/globalData';
-import { derivedKeyVerdict, revokeDerivedKey } from '../identity/derivedKeys';
+import { derivedKeyOnChain, revokeDerivedKey } from '../identity/derivedKeys';
 import { notificationsService } from '../notificationsService';
 import { clearExpectations } from '../transactionCheck';
 
@@ -98,9 +97,9 @@ export async function checkAuthenticatedUser(): Promise<AuthResult> {
     // Signing out removes the account from the device, so only the node's clear word that
     // the key is not valid does it. A node that cannot be asked, or an answer that says
     // nothing (a proxy's page, an empty record), fails the decision instead: the account
-    // stays, and the root's retry asks again.
-    const answer = await api.getUserDerivedKey(publicKey, derivedPublicKey);
-    const verdict = derivedKeyVerdict(answer);
+    // stays, and the root's retry asks again. A key the chain never saw (the app closed
+    // before it was authorised) is the node's "not found", which signs out like the rest.
+    const verdict = await derivedKeyOnChain(publicKey, derivedPublicKey);
     if (verdict === 'invalid') {
       logout().catch(() => undefined);
       return record;
