@@ -136,7 +136,8 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
             extraData,
             isHidden: !!m.isHidden,
           });
-      rest.PostEntryResponse = postEntry(chain, post, pk);
+      if (chain.postAnswersLost > 0) chain.postAnswersLost--;
+      else rest.PostEntryResponse = postEntry(chain, post, pk);
       return rest;
     }
     case TxnType.UpdateProfile: {

@@ -193,6 +193,11 @@ export class ChainState {
   notifications = new Map<string, NotificationRec[]>();
   lastSeenNotification = new Map<string, number>();
   submittedTxIds = new Set<string>();
+  /**
+   * How many of the next posts are answered without their `PostEntryResponse`, as a node
+   * whose step after the broadcast fails answers (the post is on the chain all the same).
+   */
+  postAnswersLost = 0;
 
   // --------------------------------------------------------------------- lookups
 

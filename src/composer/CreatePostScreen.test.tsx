@@ -188,6 +188,32 @@ describe('what each mode sends and where the app goes next', () => {
     expect(activities().map((a) => a.type)).toEqual([activity]);
   });
 
+  test.each([
+    ['the node can show it', () => undefined],
+    [
+      'the node cannot show it yet',
+      () =>
+        net.addFault({ path: '/node/api/v0/get-single-post', status: 500, body: { error: 'x' } }),
+    ],
+  ])(
+    'a post the node answers without its record is published once, and Home shows it (%s)',
+    async (_case, fault) => {
+      // A node whose step after the broadcast fails answers the transaction's id alone.
+      net.world.chain.postAnswersLost = 1;
+      fault();
+      await openComposer({ newPost: true });
+      type('Answered by its id alone');
+      await post();
+
+      await waitFor(() => expect(routeName()).toBe('Home'));
+      expect(snacks).not.toContain(t('SomethingWentWrong'));
+      expect(submitPosts()).toHaveLength(1);
+      const shown = screen.getByTestId('home').props.children as string;
+      expect(await firstInFollowing()).toBe(shown);
+      expect(activities()).toEqual([{ type: 'Post', meta: { postHashHex: shown } }]);
+    },
+  );
+
   test('a draft is published as a new post with its poll and leaves the store only afterwards', async () => {
     const draft = await storedDraft('From my drafts');
     await openComposer({

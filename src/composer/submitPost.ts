@@ -11,6 +11,7 @@ import { parseVideoLink } from '@/feed';
 import type { CreatePostParams } from '@/ui/navigation/types';
 import {
   api,
+  createDesoPostObject,
   getCurrentDate,
   getMaxLengthForTwitterPost,
   GlobalData,
@@ -20,6 +21,7 @@ import {
   type MediaFile,
   type MireloUser,
   type PostEntryResponse,
+  type ProfileEntryResponse,
 } from '@/services';
 import { globals, t, UserActivityType } from '@/state';
 
@@ -259,6 +261,47 @@ function logActivity(params: ComposerParams, outcome: SubmitOutcome) {
   }
 }
 
+/**
+ * The post a successful submission made. The node answers it beside the transaction's id,
+ * but a node whose step after the broadcast fails answers the id alone: the post is out all
+ * the same, so it is read back by its hash (an edit keeps the hash it modified), and drawn
+ * from what was sent when the node cannot show it yet. Reporting it as failed would invite
+ * the user to post it twice.
+ */
+async function publishedPost(
+  answer: { PostEntryResponse?: unknown; TxnHashHex: string },
+  modified: string,
+  s: Submission,
+  imageUrls: string[],
+  videoUrls: string[],
+): Promise<PostEntryResponse> {
+  const returned = answer.PostEntryResponse as PostEntryResponse | undefined;
+  if (returned?.PostHashHex) return returned;
+  const hash = modified || answer.TxnHashHex;
+  const me = globals.user.publicKey;
+  try {
+    const found = (await api.getSinglePost(me, hash, false, 0, 0))?.PostFound as
+      PostEntryResponse | undefined;
+    if (found?.PostHashHex === hash) return found;
+  } catch {
+    // Drawn from what was sent below.
+  }
+  const profile = (await GlobalData.deSoUser.getData().catch(() => undefined))
+    ?.ProfileEntryResponse as ProfileEntryResponse | null | undefined;
+  const post = createDesoPostObject({
+    body: s.postText,
+    ownerPublicKey: me,
+    posterPublicKey: me,
+    imageUrls,
+    videoUrls,
+    profileEntryResponse: profile ?? undefined,
+    createdAt: new Date().toISOString(),
+  });
+  post.PostHashHex = hash;
+  post.LikeCount = 0;
+  return post;
+}
+
 async function publish(
   s: Submission,
   imageUrls: string[],
@@ -287,8 +330,7 @@ async function publish(
     extra.PollOptions ?? '',
   );
   const answer = await api.submitTransaction(built.TransactionHex);
-  const post = answer?.PostEntryResponse as PostEntryResponse | undefined;
-  if (!post?.PostHashHex) throw new Error('The node did not return the new post');
+  const post = await publishedPost(answer, modify || '', s, imageUrls, videoUrls);
 
   if (params.isScheduledEditPost && params.scheduledPostId) {
     mireloApi.deleteScheduledPost(params.scheduledPostId).catch(globals.defaultHandleError);

@@ -3,7 +3,8 @@
  * the local network share: where the signature sits, what follows it, and how
  * to put a new one in place without touching any other byte.
  */
-import { concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import {
   ArrayOf,
@@ -79,6 +80,14 @@ export function parseTransaction(input: Uint8Array | string): TransactionLayout 
     signature: record.signature ?? new Uint8Array(0),
     tail: rest,
   };
+}
+
+/**
+ * The chain's id of a signed transaction, as hex: the double SHA-256 of its bytes, signature
+ * included. A new post's hash is the id of the transaction that made it.
+ */
+export function transactionHashHex(input: Uint8Array | string): string {
+  return bytesToHex(sha256(sha256(asBytes(input))));
 }
 
 /**

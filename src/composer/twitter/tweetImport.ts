@@ -163,9 +163,11 @@ export async function publishTweet(tweet: ShownTweet): Promise<string> {
   }
   const built = await api.createPost(globals.user.publicKey, body, images, '', '', '', '', []);
   const answer = await api.submitTransaction(built.TransactionHex);
-  const hash = (answer?.PostEntryResponse as PostEntryResponse | undefined)?.PostHashHex;
-  if (!hash) throw new Error('The node did not return the new post');
-  return hash;
+  // The id of what went out is the new post's hash, whether or not the node's answer
+  // carries the post itself.
+  return (
+    (answer.PostEntryResponse as PostEntryResponse | undefined)?.PostHashHex || answer.TxnHashHex
+  );
 }
 
 /** Posts that went out for tweets whose import the backend has not recorded yet, per account. */

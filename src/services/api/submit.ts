@@ -1,4 +1,5 @@
 /** Signing on the device and broadcasting: the one road of every chain write. */
+import { transactionHashHex } from '@/chain/codec';
 import { signing } from '@/chain/signing';
 import { globals } from '@/state';
 import {
@@ -20,6 +21,9 @@ import { mireloPost, type NodeAnswer } from './frame';
  * `owner` names the account a transaction signed already belongs to, for the Identity
  * flows whose account is not the signed-in one yet. A transaction signed here is always
  * held to the signed-in account, whose key signs it.
+ *
+ * The answer's `TxnHashHex` is the id of the bytes that went out, worked out here: it names
+ * what was published even when the node's answer leaves the rest out.
  */
 export async function submitTransaction(
   transactionHex: string,
@@ -38,5 +42,6 @@ export async function submitTransaction(
   const signed = alreadySigned ? transactionHex : await signing.signTransactionV2(transactionHex);
   const answer = await mireloPost('submit-transaction', { TransactionHex: signed });
   forgetExpectation(transactionHex);
-  return answer;
+  const record = answer !== null && typeof answer === 'object' ? answer : {};
+  return { ...record, TxnHashHex: transactionHashHex(signed) };
 }
