@@ -3,7 +3,11 @@ import type { AuthSessionResult, BrowserSession } from './browserSession.types';
 
 export type { AuthSessionResult, BrowserSession } from './browserSession.types';
 
-type Handler = (url: string, redirectUrl: string) => Promise<AuthSessionResult>;
+type Handler = (
+  url: string,
+  redirectUrl: string,
+  accepts?: (address: string) => boolean,
+) => Promise<AuthSessionResult>;
 
 const opened: string[] = [];
 let handler: Handler = async () => ({ type: 'cancel' });
@@ -12,9 +16,9 @@ export const browserSession: BrowserSession = {
   async open(url) {
     opened.push(url);
   },
-  authSession: (url, redirectUrl) => {
+  authSession: (url, redirectUrl, accepts) => {
     opened.push(url);
-    return handler(url, redirectUrl);
+    return handler(url, redirectUrl, accepts);
   },
   returnAddress: (path) => `mirelo://${path.replace(/^\/+/, '')}`,
 };

@@ -29,7 +29,11 @@ function storedAddress(text: string | null): unknown {
   }
 }
 
-function authSession(url: string, redirectUrl: string): Promise<AuthSessionResult> {
+function authSession(
+  url: string,
+  redirectUrl: string,
+  accepts: (address: string) => boolean = () => true,
+): Promise<AuthSessionResult> {
   const popup = window.open(url, 'mirelo-browser-session', POPUP_FEATURES);
   if (!popup) return Promise.resolve({ type: 'dismiss' });
   return new Promise((resolve) => {
@@ -45,7 +49,8 @@ function authSession(url: string, redirectUrl: string): Promise<AuthSessionResul
     };
     const take = (value: unknown) => {
       const address = returnedAddress(value, redirectUrl);
-      if (address) finish({ type: 'success', url: address });
+      // Another tab's return page relays through storage too: only this session's answer ends it.
+      if (address && accepts(address)) finish({ type: 'success', url: address });
     };
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== window.location.origin || event.source !== popup) return;

@@ -92,6 +92,11 @@ describe('linking', () => {
       (href: string) => href.replace('mirelo://twitter', 'mirelo://twitter.evil'),
     ],
     ['no query', () => 'mirelo://twitter/callback'],
+    [
+      'the answer to a sign-in started elsewhere',
+      (href: string) => href.replace(/state=[^&]+/, 'state=started-in-another-tab'),
+    ],
+    ['an answer without a state', (href: string) => href.replace(/&?state=[^&]+/, '')],
   ])('a return to %s links nothing', async (_case, change) => {
     await open('bob');
     await screen.findByTestId('twitter-connect');
@@ -103,6 +108,23 @@ describe('linking', () => {
     await waitFor(() => expect(snacks).toEqual([t('SomethingWentWrong')]));
     expect(verifications()).toHaveLength(0);
     expect(screen.getByTestId('twitter-connect')).toBeTruthy();
+  });
+
+  test("another tab's answer is passed over; the session ends on this link's own", async () => {
+    await open('bob');
+    await screen.findByTestId('twitter-connect');
+    const seen: boolean[] = [];
+    setAuthSessionHandler(async (url, _redirect, accepts) => {
+      const own = await authorizeOn(url);
+      const forged = 'mirelo://twitter/callback?code=stolen&state=another-sign-in';
+      seen.push(accepts?.(forged) ?? true, accepts?.(own) ?? false);
+      return { type: 'success', url: own };
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('twitter-connect')));
+    await screen.findByTestId('twitter-linked');
+    expect(seen).toEqual([false, true]);
+    expect(verifications().map((r) => JSON.parse(r.body).code)).not.toContain('stolen');
+    expect(verifications()).toHaveLength(1);
   });
 
   test('a verification answer without a user says so', async () => {

@@ -31,14 +31,20 @@ export async function linkTwitterAccount(): Promise<LinkOutcome> {
   const answer = (await mireloApi.getTwitterAuthLink()) as { authLink?: unknown } | undefined;
   const authLink = typeof answer?.authLink === 'string' ? answer.authLink : '';
   if (!authLink) throw new Error('The backend sent no Twitter sign-in address');
+  // The answer must carry the state of this very link: a code another tab or page came back
+  // with belongs to a sign-in the user never started here.
+  const asked = getQueryParams(authLink).state;
+  if (!asked) throw new Error('The backend sent a Twitter sign-in address without its state');
   const returnTo = twitterReturnAddress();
-  const result = await browserSession.authSession(authLink, returnTo);
+  const answersThisLink = (address: string) =>
+    withoutQuery(address) === returnTo && getQueryParams(address).state === asked;
+  const result = await browserSession.authSession(authLink, returnTo, answersThisLink);
   if (result.type !== 'success') return { kind: 'cancelled' };
-  if (withoutQuery(result.url) !== returnTo) throw new TwitterReturnRefused();
+  if (!answersThisLink(result.url)) throw new TwitterReturnRefused();
   // An address without the answer is a failed linking.
-  const { code, state } = getQueryParams(result.url);
-  if (!code || !state) throw new TwitterReturnRefused();
-  const verified = (await mireloApi.verifyTwitterUser(code, state)) as
+  const { code } = getQueryParams(result.url);
+  if (!code) throw new TwitterReturnRefused();
+  const verified = (await mireloApi.verifyTwitterUser(code, asked)) as
     { user?: MireloUser | null } | undefined;
   if (!verified?.user) return { kind: 'noUser' };
   return { kind: 'linked', user: verified.user };
