@@ -18,6 +18,15 @@ import { NANOS } from './state';
 
 const notFound = (what: string) => new HttpError(404, { error: `${what} not found` });
 
+/** A path segment decoded; a malformed one is the asker's fault, answered 400. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, { error: 'the address does not decode' });
+  }
+}
+
 // --------------------------------------------------------------------------- media and playback
 
 export const mediaRoutes: Record<string, Handler> = {
@@ -235,13 +244,12 @@ export function hashtagsGet(ctx: Ctx): Reply {
     return ok(tags.slice(offset, offset + num(ctx.query.get('numToFetch'), 10)));
   const search = /^clouttags\/search\/(.*)$/.exec(ctx.path);
   if (search) {
-    const prefix = decodeURIComponent(search[1]).replace(/^#/, '').toLowerCase();
+    const prefix = decodedSegment(search[1]).replace(/^#/, '').toLowerCase();
     return ok(tags.filter((t) => t.clouttag.startsWith(prefix)).slice(0, 20));
   }
   const posts = /^clouttag\/(.+)\/posts$/.exec(ctx.path);
   if (posts) {
-    const list =
-      tagCounts(ctx).get(decodeURIComponent(posts[1]).replace(/^#/, '').toLowerCase()) ?? [];
+    const list = tagCounts(ctx).get(decodedSegment(posts[1]).replace(/^#/, '').toLowerCase()) ?? [];
     return ok(list.slice(offset, offset + num(ctx.query.get('numToFetch'), 10)));
   }
   throw notFound('hashtag route');

@@ -38,6 +38,15 @@ export interface ServeOptions {
   log?: (line: string) => void;
 }
 
+/** The decoded path of a request's address; undefined when it does not decode. */
+export function requestPath(address: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(address ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export function serveStatic(
   root: string,
   port = 0,
@@ -46,7 +55,13 @@ export function serveStatic(
 ): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = requestPath(req.url);
+    if (path === undefined) {
+      // A malformed address is the asker's fault, never a reason for the server to stop.
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8', ...FRAMING_HEADERS });
+      res.end('Bad request');
+      return;
+    }
     // The query of a return address is a browser session's answer: it is never written down.
     const logged = isReturnPath(path) ? path : req.url;
     options.log?.(`${req.method} ${logged} referer=${req.headers.referer ?? '-'}`);

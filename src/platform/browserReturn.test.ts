@@ -71,6 +71,17 @@ describe('the static server', () => {
         .end();
     });
 
+  const status = (path: string) =>
+    new Promise<number | undefined>((resolve, reject) => {
+      // Sent as written: URL() would mend the escapes before they reach the server.
+      request({ host: new URL(url).hostname, port: new URL(url).port, path }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      })
+        .on('error', reject)
+        .end();
+    });
+
   test('an Identity answer is taken in by the return page, with no referrer and no caching', async () => {
     const answer = await get('/identity/3f9a0c?derivedSeedHex=ab12&jwt=x.y.z');
     expect(answer.body).toBe(page);
@@ -82,6 +93,11 @@ describe('the static server', () => {
     });
     // The access log keeps the address without its answer.
     expect(lines.at(-1)).toBe('GET /identity/3f9a0c referer=-');
+  });
+
+  test('an address that does not decode is answered 400, and the server goes on serving', async () => {
+    for (const path of ['/%E0%A4%A', '/identity/%', '/%ZZ']) expect(await status(path)).toBe(400);
+    expect((await get('/post/abc')).body).toContain('/app.js');
   });
 
   test('the app itself is served as before, and no page may be framed', async () => {
