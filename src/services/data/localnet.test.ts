@@ -83,6 +83,16 @@ it('shows a reader the feed without the authors it blocked, completed', async ()
   ).toBe(false);
 });
 
+it('looks up only the video a card plays, however many links a post lists', async () => {
+  await session('dave');
+  const record = net.world.chain.posts.get(post('video'))!;
+  const link = record.videoUrls![0]!;
+  record.videoUrls = Array.from({ length: 300 }, () => link);
+  const [shown] = await dataHelper.fetchPosts([post('video')]);
+  expect(shown!.VideoURLs![0]).toMatch(/^http.*harbour01/);
+  expect(net.requests({ path: '/video/api/playback/harbour01' })).toHaveLength(1);
+});
+
 it('unblocks on the node before telling anyone, and the reader record follows', async () => {
   await session('dave');
   await GlobalData.deSoUser.getData(true);

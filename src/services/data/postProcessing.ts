@@ -235,14 +235,25 @@ async function playbackAddress(id: string): Promise<string> {
   }
 }
 
+/**
+ * Puts the playback address in place of a post's player link. A card plays one video, the
+ * first, so only the first player link is looked up; the ones after it are dropped as a
+ * failed look-up is, and a post listing hundreds costs one request, not hundreds.
+ */
 async function appendVideoPlayback(posts: PostEntryResponse[]): Promise<void> {
   const lookups: Promise<void>[] = [];
   for (const post of withRepost(posts)) {
     const videos = post.VideoURLs;
     if (!Array.isArray(videos)) continue;
+    let first = true;
     videos.forEach((link, index) => {
       const id = playbackIdOf(link);
       if (id === undefined) return;
+      if (!first) {
+        videos[index] = '';
+        return;
+      }
+      first = false;
       lookups.push(
         playbackAddress(id).then((url) => {
           videos[index] = url;
