@@ -7,9 +7,6 @@ import { t } from '@/state';
 import { themeStyles } from '@/ui/theme/themeStyles';
 import { MireloButton } from '@/ui/widgets/MireloButton';
 
-// The tables have no word for it; like the offline alert, it stays in English everywhere.
-const RETRY_LABEL = 'Retry';
-
 export function StartError({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="start-error" style={[styles.container, themeStyles.containerColorMain]}>
@@ -17,7 +14,7 @@ export function StartError({ onRetry }: { onRetry: () => void }) {
         {t('SomethingWentWrong')}
       </Text>
       <View style={styles.button}>
-        <MireloButton testID="start-error-retry" title={RETRY_LABEL} onPress={onRetry} />
+        <MireloButton testID="start-error-retry" title={t('TryAgain')} onPress={onRetry} />
       </View>
     </View>
   );

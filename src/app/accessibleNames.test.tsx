@@ -12,6 +12,7 @@ import { translationEN } from '@/state/translations/en';
 import { stackOptions } from '@/ui/navigation/options';
 
 import { TabElement } from './navigation/TabBar';
+import { StartError } from './StartError';
 import { sourceFiles } from './testing/sourceFiles';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -46,6 +47,11 @@ describe.each([
     expect(screen.getByRole('tab', { name: table.Home })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: table.FilterNotifications })).toBeOnTheScreen();
     if (language !== 'en') expect(t('Back')).not.toBe(translationEN.Back);
+  });
+
+  test("the start error's button speaks the language", () => {
+    render(<StartError onRetry={jest.fn()} />);
+    expect(screen.getByRole('button', { name: table.TryAgain })).toBeOnTheScreen();
   });
 });
 
