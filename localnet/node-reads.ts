@@ -171,8 +171,8 @@ export const nodeReads: Record<string, Handler> = {
     ),
   'POST get-diamonds-for-post': (ctx) =>
     postList<GetDiamondsForPostResponse, 'DiamondSenders'>(ctx, 'DiamondSenders', (chain, hash) =>
-      chain.diamonds
-        .filter((d) => d.post === hash)
+      chain
+        .diamondEntries((d) => d.post === hash)
         .map((d): DiamondSenderResponse => ({
           DiamondSenderProfile: profileEntry(chain, d.sender),
           DiamondLevel: d.level,
@@ -290,7 +290,7 @@ export const nodeReads: Record<string, Handler> = {
       string,
       { total: number; highest: number; levels: Record<number, number> }
     >();
-    for (const d of chain.diamonds.filter((x) => x.receiver === pk)) {
+    for (const d of chain.diamondEntries((x) => x.receiver === pk)) {
       const s = by.get(d.sender) ?? { total: 0, highest: 0, levels: {} };
       s.total += d.level;
       s.highest = Math.max(s.highest, d.level);

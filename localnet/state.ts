@@ -244,6 +244,21 @@ export class ChainState {
       (p) => p.reposted === hash && p.isQuote === quotes && !p.isHidden,
     );
   }
+  /**
+   * The chain's diamond entries: one per sender and post, at the highest level given. A raised
+   * tip replaces its entry rather than adding one, so counts and lists read these, not the
+   * transactions in `diamonds`.
+   */
+  diamondEntries(keep: (d: DiamondRec) => boolean = () => true): DiamondRec[] {
+    const best = new Map<string, DiamondRec>();
+    for (const d of this.diamonds) {
+      if (!keep(d)) continue;
+      const key = `${d.sender}|${d.post}`;
+      const seen = best.get(key);
+      if (!seen || d.level > seen.level) best.set(key, d);
+    }
+    return [...best.values()];
+  }
   diamondLevelBestowed(reader: string, post: string): number {
     return this.diamonds
       .filter((d) => d.sender === reader && d.post === post)

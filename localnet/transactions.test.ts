@@ -203,6 +203,29 @@ describe('submit-transaction', () => {
     expect(after.PostEntryReaderState.LikedByReader).toBe(true);
   });
 
+  test('a tip raised from one diamond to four counts four on the post, as the chain does', async () => {
+    const diamonds = async () =>
+      (
+        await nodePost<{ PostFound: { DiamondCount: number } }>(net, 'get-single-post', {
+          PostHashHex: sunset,
+          ReaderPublicKeyBase58Check: dave().publicKey,
+        })
+      ).json.PostFound.DiamondCount;
+    const before = await diamonds();
+    for (const level of [1, 4]) {
+      const { json } = await nodePost<{ TransactionHex: string }>(net, 'send-diamonds', {
+        SenderPublicKeyBase58Check: dave().publicKey,
+        ReceiverPublicKeyBase58Check: account(net, 'alice').publicKey,
+        DiamondPostHashHex: sunset,
+        DiamondLevel: level,
+        MinFeeRateNanosPerKB: 1000,
+      });
+      expect((await submit(net, signHex(json.TransactionHex, dave().seedHex))).status).toBe(200);
+    }
+    // Each sender counts once, at the highest level given: the raise adds three.
+    expect(await diamonds()).toBe(before + 4);
+  });
+
   test('a new post appears in the feed and its hash is answered', async () => {
     const { json: built } = await nodePost<{ TransactionHex: string }>(net, 'submit-post', {
       UpdaterPublicKeyBase58Check: dave().publicKey,

@@ -108,8 +108,9 @@ export function postEntry(
     ProfileEntryResponse: profileEntry(chain, post.poster),
     Comments: null,
     LikeCount: chain.likes.get(post.hash)?.size ?? 0,
-    DiamondCount: chain.diamonds
-      .filter((d) => d.post === post.hash)
+    // Each sender counts once, at the highest level it gave.
+    DiamondCount: chain
+      .diamondEntries((d) => d.post === post.hash)
       .reduce((n, d) => n + d.level, 0),
     PostEntryReaderState: readerState(chain, post, reader),
     InGlobalFeed: true,
