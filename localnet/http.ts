@@ -17,6 +17,11 @@ export interface Ctx {
   base: string;
   /** origins of the web builds this network serves (sign-in pages return only to these) */
   appOrigins?: readonly string[];
+  /**
+   * The node's source number (a node started with `--node-source=N`): the builders that tag
+   * what they build add it to the extra data as "NodeSource". 0 or unset: no tag.
+   */
+  nodeSource?: number | bigint;
 }
 
 export type HostileVariant =
@@ -26,7 +31,9 @@ export type HostileVariant =
   | 'other-public-key'
   | 'huge-fee'
   | 'padded-fee'
-  | 'other-unlockable-text';
+  | 'other-unlockable-text'
+  | 'padded-extra-data'
+  | 'zero-output';
 export const HOSTILE_VARIANTS: HostileVariant[] = [
   'wrong-type',
   'foreign-output',
@@ -35,6 +42,8 @@ export const HOSTILE_VARIANTS: HostileVariant[] = [
   'huge-fee',
   'padded-fee',
   'other-unlockable-text',
+  'padded-extra-data',
+  'zero-output',
 ];
 
 export interface Reply {

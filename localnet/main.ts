@@ -1,8 +1,9 @@
 /**
- * `npm run localnet [-- --port N --app-origin ADDRESS]`: the local DeSo network on loopback
- * until interrupted. Each --app-origin names a web build of the app (e.g. a development server
- * at http://localhost:8081) that the Identity pages may return to; the app's own scheme is
- * always allowed.
+ * `npm run localnet [-- --port N --app-origin ADDRESS --node-source N]`: the local DeSo network
+ * on loopback until interrupted. Each --app-origin names a web build of the app (e.g. a
+ * development server at http://localhost:8081) that the Identity pages may return to; the app's
+ * own scheme is always allowed. --node-source tags what the nodes build, as a node started with
+ * it does.
  */
 import { defaultSettings } from '../src/platform/config';
 import { DEFAULT_PORT, startLocalnet } from './server';
@@ -39,7 +40,16 @@ async function main() {
       console.error(`--app-origin needs an address such as http://localhost:8081, got ${origin}`);
       process.exit(2);
     }
-  const net = await startLocalnet({ port: portFlag(argv, '--port', DEFAULT_PORT), appOrigins });
+  const source = stringFlag(argv, '--node-source', '0');
+  if (!/^\d{1,20}$/.test(source) || BigInt(source) >= 2n ** 64n) {
+    console.error(`--node-source needs a whole number below 2^64, got ${JSON.stringify(source)}`);
+    process.exit(2);
+  }
+  const net = await startLocalnet({
+    port: portFlag(argv, '--port', DEFAULT_PORT),
+    appOrigins,
+    nodeSource: BigInt(source),
+  });
   console.log(`Local DeSo network at ${net.url}`);
   console.log(`  configured node  ${net.url}/node/api/v0/`);
   console.log(`  maker's node     ${net.url}/maker/api/v0/`);

@@ -36,6 +36,7 @@ export const nftBuilders: Record<string, Handler> = {
       throw nodeError(400, 'BuyOrSellCreatorCoin: RuleErrorCreatorCoinSellMoreThanHeld');
     return build(ctx, {
       type: TxnType.CreatorCoin,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       extraSpendNanos: op === 'buy' ? deso : 0,
@@ -67,6 +68,7 @@ export const nftBuilders: Record<string, Handler> = {
       throw nodeError(400, 'CreateNFT: NumCopies must be between 1 and 1000');
     return build(ctx, {
       type: TxnType.CreateNFT,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {
@@ -95,6 +97,7 @@ export const nftBuilders: Record<string, Handler> = {
       );
     return build(ctx, {
       type: TxnType.NFTBid,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: { nftPostHash: post, serialNumber: BigInt(serial), bidAmountNanos: BigInt(amount) },
@@ -108,6 +111,7 @@ export const nftBuilders: Record<string, Handler> = {
     if (!e || e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
     return build(ctx, {
       type: TxnType.UpdateNFT,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {
@@ -135,6 +139,7 @@ export const nftBuilders: Record<string, Handler> = {
       throw nodeError(400, 'AcceptNFTBid: RuleErrorAcceptedNFTBidAmountDoesNotMatch');
     return build(ctx, {
       type: TxnType.AcceptNFTBid,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {
@@ -156,6 +161,7 @@ export const nftBuilders: Record<string, Handler> = {
     if (!e || e.owner !== pk) throw nodeError(400, 'TransferNFT: RuleErrorNFTTransferByNonOwner');
     return build(ctx, {
       type: TxnType.NFTTransfer,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {
@@ -175,6 +181,7 @@ export const nftBuilders: Record<string, Handler> = {
       throw nodeError(400, 'AcceptNFTTransfer: RuleErrorAcceptNFTTransferByNonOwner');
     return build(ctx, {
       type: TxnType.AcceptNFTTransfer,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: { nftPostHash: post, serialNumber: BigInt(serial) },

@@ -56,11 +56,7 @@ export function accessSignatureValid(
 
 export function saleExtra(b: Record<string, unknown>): [string, Uint8Array][] {
   const out: [string, Uint8Array][] = [];
-  if (b.IsBuyNow)
-    out.push(
-      ['BuyNowPriceNanos', uvarint(num(b.BuyNowPriceNanos))],
-      ['IsBuyNow', Uint8Array.of(1)],
-    );
+  if (b.IsBuyNow) out.push(['BuyNowPriceNanos', uvarint(num(b.BuyNowPriceNanos))]);
   return out;
 }
 
@@ -95,6 +91,7 @@ export const nodeBuilders: Record<string, Handler> = {
     }
     return build(ctx, {
       type: TxnType.SubmitPost,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       extra,
@@ -127,6 +124,7 @@ export const nodeBuilders: Record<string, Handler> = {
       );
     return build(ctx, {
       type: TxnType.Like,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: { likedPostHash: liked, isUnlike: !!b.IsUnlike },
@@ -148,6 +146,7 @@ export const nodeBuilders: Record<string, Handler> = {
       );
     return build(ctx, {
       type: TxnType.Follow,
+      tagged: true,
       transactor: follower,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: { followedPublicKey: decodePublicKey(followed), isUnfollow: !!b.IsUnfollow },
@@ -176,6 +175,7 @@ export const nodeBuilders: Record<string, Handler> = {
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {},
       outputs: [[receiver, chain.diamondPrice(level, previous)]],
+      tagged: true,
       extra: [
         ['DiamondLevel', zigzag(level)],
         ['DiamondPostHash', postHash],
@@ -228,6 +228,7 @@ export const nodeBuilders: Record<string, Handler> = {
       throw nodeError(400, 'UpdateProfile: NewProfilePic must be the data address of an image');
     return build(ctx, {
       type: TxnType.UpdateProfile,
+      tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       extra: stringMapExtra(b.ExtraData),
@@ -257,6 +258,7 @@ export const nodeBuilders: Record<string, Handler> = {
     const r = keyOf(recipient, str(b.RecipientMessagingGroupKeyName));
     return build(ctx, {
       type: TxnType.PrivateMessage,
+      tagged: true,
       transactor: sender,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {
@@ -286,6 +288,7 @@ export const nodeBuilders: Record<string, Handler> = {
       throw nodeError(400, 'RegisterMessagingGroupKey: RuleErrorMessagingSignatureInvalid');
     return build(ctx, {
       type: TxnType.MessagingGroup,
+      tagged: true,
       transactor: owner,
       feeRate: b.MinFeeRateNanosPerKB,
       extra: stringMapExtra(b.ExtraData),
@@ -305,6 +308,7 @@ export const nodeBuilders: Record<string, Handler> = {
     const expiration = num(b.ExpirationBlock);
     const limits = hexBytes(b.TransactionSpendingLimitHex, 'TransactionSpendingLimitHex');
     const accessSignature = str(b.AccessSignature);
+    const memo = str(b.Memo) || str(b.AppName);
     if (!accessSignatureValid(owner, derived, expiration, limits, accessSignature))
       throw nodeError(
         400,
@@ -320,9 +324,11 @@ export const nodeBuilders: Record<string, Handler> = {
         operationType: b.DeleteKey ? 0 : 1,
         accessSignature: hexToBytes(accessSignature.toLowerCase()),
       },
+      // The memo (or else the app's name) as the hex of its text, the limits as given; each
+      // only when there is one.
       extra: [
-        ['DerivedKeyMemo', utf8(str(b.Memo))],
-        ['TransactionSpendingLimit', limits],
+        ...(memo ? [['DerivedKeyMemo', utf8(bytesToHex(utf8(memo)))] as [string, Uint8Array]] : []),
+        ...(limits.length ? [['TransactionSpendingLimit', limits] as [string, Uint8Array]] : []),
       ],
     });
   },

@@ -67,13 +67,18 @@ function unzigzag(b: Uint8Array | undefined): number {
   return v % 2 ? -(v + 1) / 2 : v / 2;
 }
 
+/** An extra-data value as the node's answers show it: the source number in decimal, else text. */
+const extraText = (key: string, value: Uint8Array): string =>
+  key === 'NodeSource' ? readUvarint(value).toString() : new TextDecoder().decode(value);
+
 /**
  * The sale settings of a mint or an update: the flag and the minimum bid from the metadata,
  * Buy Now from the extra data.
  */
 function saleOf(tx: Tx) {
-  const buyNow = extra(tx, 'IsBuyNow')?.[0] === 1;
+  // Core reads Buy Now from the price's presence alone; there is no flag of its own.
   const price = extra(tx, 'BuyNowPriceNanos');
+  const buyNow = price !== undefined;
   return {
     isForSale: !!tx.meta.isForSale,
     minBidAmountNanos: n(tx.meta.minBidAmountNanos),
@@ -114,8 +119,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
       const extraData: Record<string, string> = {};
       for (const [k, v] of tx.extraData)
-        if (k !== 'RecloutedPostHash' && k !== 'IsQuotedReclout')
-          extraData[k] = new TextDecoder().decode(v);
+        if (k !== 'RecloutedPostHash' && k !== 'IsQuotedReclout') extraData[k] = extraText(k, v);
       const modify = hexOf(m.postHashToModify);
       const post = modify
         ? chain.modifyPost(s, pk, modify, {
@@ -142,7 +146,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
     }
     case TxnType.UpdateProfile: {
       const extraData: Record<string, string> = {};
-      for (const [k, v] of tx.extraData) extraData[k] = new TextDecoder().decode(v);
+      for (const [k, v] of tx.extraData) extraData[k] = extraText(k, v);
       const target = pkOf(m.profilePublicKey) || pk;
       if (target !== pk) throw new ChainError('RuleErrorProfilePublicKeyNotAuthorized');
       chain.updateProfile(s, pk, {
@@ -208,7 +212,11 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         !accessSignatureValid(pk, derived, n(m.expirationBlock), limits, hexOf(m.accessSignature))
       )
         throw new ChainError('RuleErrorAuthorizeDerivedKeyAccessSignatureNotValid');
-      const memo = new TextDecoder().decode(extra(tx, 'DerivedKeyMemo') ?? new Uint8Array());
+      // The node writes the memo as the hex of its text.
+      const memoHex = new TextDecoder().decode(extra(tx, 'DerivedKeyMemo') ?? new Uint8Array());
+      const memo = /^(?:[0-9a-f]{2})*$/.test(memoHex)
+        ? new TextDecoder().decode(hexToBytes(memoHex))
+        : '';
       chain.authorizeDerivedKey(
         s,
         pk,

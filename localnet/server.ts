@@ -119,6 +119,12 @@ export interface LocalnetOptions {
    * app's own scheme. The same port on `localhost` counts as the same build.
    */
   appOrigins?: string[];
+  /**
+   * The source number a node is started with (`--node-source=N`): its builders of posts,
+   * profiles, likes, follows, diamonds, trades, messages, messaging keys and NFT writes add
+   * it to the extra data as "NodeSource", as the node's do. 0 (the default): no tag.
+   */
+  nodeSource?: number | bigint;
 }
 
 export interface Localnet {
@@ -209,6 +215,7 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
         hostile: fault?.hostile,
         base: `${url}${prefix}`,
         appOrigins,
+        nodeSource: options.nodeSource,
       };
       send(res, await serve(ctx), cors);
     } catch (e) {

@@ -14,7 +14,7 @@ import {
 } from './crypto';
 import { nodeError, ok, type Ctx, type HostileVariant, type Reply } from './http';
 import type { SubmitPostResponse } from './node-types';
-import { TxnType, writeTx, type Meta, type Tx, type TxOutput } from './wire';
+import { TxnType, uvarint, writeTx, type Bytes, type Meta, type Tx, type TxOutput } from './wire';
 
 export interface BuildSpec {
   type: number;
@@ -28,7 +28,12 @@ export interface BuildSpec {
   extraSpendNanos?: number;
   /** a challenge that is signed but never broadcast: no fee, no balance needed */
   challenge?: boolean;
+  /** the node adds its source number to what this route builds (see `Ctx.nodeSource`) */
+  tagged?: boolean;
 }
+
+/** The extra data a padding node adds: at 1,000 nanos per kilobyte, a fee 500 times an honest like's. */
+const PADDING_BYTES = 100_000;
 
 /** How long a built transaction stays valid, in blocks. */
 const NONCE_LIFETIME = 275;
@@ -68,6 +73,11 @@ export function buildTx(
   if (!spec.challenge)
     for (let i = 0; i < 2; i++)
       tx.tail!.feeNanos = BigInt(Math.ceil((writeTx(tx).length * rate) / 1000));
+  // The node tags the transaction after pricing it, so the fee does not count the tag.
+  if (spec.tagged && ctx.nodeSource) {
+    tx.extraData = [...tx.extraData, ['NodeSource', uvarint(ctx.nodeSource)] as [string, Bytes]];
+    tx.extraData.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  }
   if (ctx.hostile === 'huge-fee') tx.tail!.feeNanos = 5_000_000_000_000n;
   // Just under a flat 0.1 DESO bound, however small the transaction.
   if (ctx.hostile === 'padded-fee') tx.tail!.feeNanos = 99_999_999n;
@@ -162,6 +172,13 @@ function makeHostile(ctx: Ctx, tx: Tx, variant: HostileVariant): void {
       if (text instanceof Uint8Array) tx.meta.encryptedUnlockableText = text.map((b) => b ^ 0x5a);
       break;
     }
+    case 'padded-extra-data':
+      // Priced at the asked rate, the padding makes the fee as large as the node likes.
+      tx.extraData = [...tx.extraData, ['Padding', new Uint8Array(PADDING_BYTES).fill(0x20)]];
+      break;
+    case 'zero-output':
+      tx.outputs.push({ publicKey: tx.publicKey, amountNanos: 0n });
+      break;
     case 'huge-fee':
     case 'padded-fee':
       break; // set after the fee is computed

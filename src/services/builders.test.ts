@@ -30,10 +30,11 @@ import { signHashes, signing } from '@/chain/signing';
 
 import { api, type TransactionAnswer } from './api';
 import { nftApi } from './nftApi';
-import { freshStart, networkForFile, signIn } from './testing/localnet';
+import { TAGGING_NODE_SOURCE, freshStart, networkForFile, signIn } from './testing/localnet';
 import { TransactionRefused, expectationFor } from './transactionCheck';
 
-const net = networkForFile();
+// The nodes tag what they build, as a node started with a source number does.
+const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE });
 let alice = '';
 const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
 
@@ -200,18 +201,29 @@ const builders: Builder[] = [
     'accept-nft-transfer',
     async () => nftApi.acceptNftTransfer(await postOf('carol', 'Waves'), 3, alice),
   ],
+  ['derived key revocation', 'authorize-derived-key', () => revokeNewDerivedKey()],
 ];
 
 const submits = () => net.requests().filter((r) => r.path.endsWith('submit-transaction'));
 
-test.each(builders)(
-  '%s: the honest transaction is signed and accepted',
-  async (_n, _path, make) => {
-    const built = await make();
-    await expect(api.submitTransaction(built.TransactionHex)).resolves.toBeDefined();
-    expect(submits()).toHaveLength(1);
-  },
-);
+/** The routes whose handlers on the node add no source tag. */
+const UNTAGGED = new Set(['send-deso', 'post-associations/create', 'authorize-derived-key']);
+
+const nodeSourceOf = (hex: string): string | undefined => {
+  const kv = parseTransaction(hex).transaction.extraData?.kvs.find(
+    (entry) => new TextDecoder().decode(entry.key) === 'NodeSource',
+  );
+  return kv && bytesToHex(kv.value);
+};
+
+test.each(builders)('%s: the honest transaction is signed and accepted', async (_n, path, make) => {
+  const built = await make();
+  expect(nodeSourceOf(built.TransactionHex)).toBe(
+    UNTAGGED.has(path) ? undefined : bytesToHex(uvarint64ToBuf(TAGGING_NODE_SOURCE)),
+  );
+  await expect(api.submitTransaction(built.TransactionHex)).resolves.toBeDefined();
+  expect(submits()).toHaveLength(1);
+});
 
 const variants = [
   'wrong-type',
@@ -220,6 +232,8 @@ const variants = [
   'other-public-key',
   'huge-fee',
   'padded-fee',
+  'padded-extra-data',
+  'zero-output',
 ] as const;
 const hostileCases = builders.flatMap(([name, path, make]) =>
   variants.map((variant) => [name, variant, path, make] as const),

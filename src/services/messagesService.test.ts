@@ -4,9 +4,10 @@ import { MessageFilter, MessageSort } from '@/state/enums';
 import { globals } from '@/state/globals';
 
 import { getMessageSettings, getMessagesCallback, getUnreadMessages } from './messagesService';
-import { networkForFile, signIn } from './testing/localnet';
+import { TAGGING_NODE_SOURCE, networkForFile, signIn } from './testing/localnet';
 
-const net = networkForFile();
+// The nodes tag what they build, as a node started with a source number does.
+const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE });
 let alice = '';
 
 beforeEach(async () => {

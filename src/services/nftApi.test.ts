@@ -4,9 +4,10 @@ import { globals } from '@/state/globals';
 
 import { api } from './api';
 import { NftRequestError, nftApi } from './nftApi';
-import { freshStart, networkForFile, signIn } from './testing/localnet';
+import { TAGGING_NODE_SOURCE, freshStart, networkForFile, signIn } from './testing/localnet';
 
-const net = networkForFile();
+// The nodes tag what they build, as a node started with a source number does.
+const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE });
 let alice = '';
 
 beforeEach(async () => {

@@ -212,7 +212,6 @@ const postExpectation: TransactionExpectation = {
   txnType: TxnType.SubmitPost,
   metadata: { body: expected.postBody('a <b> & “c”', ['https://images.example/1.png']) },
   extraData: { Node: expected.text('4'), EmbedVideoURL: expected.textOrNone('') },
-  noOtherExtraData: true,
   maxSpendNanos: 0n,
 };
 const asked = JSON.stringify({
@@ -316,4 +315,53 @@ test.each<[string, () => void]>([
   checkTransaction(like(), likeExpectation, mine);
   expect(check).toThrow();
   expect(check).toThrow();
+});
+
+test.each<[string, [string, Uint8Array][], boolean]>([
+  ['a one-byte source', [['NodeSource', Uint8Array.of(7)]], true],
+  ['the largest source, ten bytes', [['NodeSource', uvarint64ToBuf(2n ** 64n - 1n)]], true],
+  ['eleven bytes', [['NodeSource', Uint8Array.of(...new Array(10).fill(0xff), 1)]], false],
+  ['ten bytes past 64 bits', [['NodeSource', Uint8Array.of(...new Array(9).fill(0xff), 2)]], false],
+  ['a varint with an empty high byte', [['NodeSource', Uint8Array.of(0x87, 0)]], false],
+  ['a varint that never ends', [['NodeSource', Uint8Array.of(0x87)]], false],
+  ['no bytes', [['NodeSource', new Uint8Array()]], false],
+  [
+    'two tags',
+    [
+      ['NodeSource', Uint8Array.of(7)],
+      ['NodeSource', Uint8Array.of(7)],
+    ],
+    false,
+  ],
+  ['a key nobody asked for', [['Padding', new Uint8Array(1000)]], false],
+])('a diamond whose node adds %s (accepted: %s)', (_name, added, passes) => {
+  const hex = transfer(
+    [{ publicKey: friend, amountNanos: 50_000 }],
+    [['DiamondPostHash', hexToBytes(postHash)], ...added],
+  );
+  const check = () => checkTransaction(hex, diamondExpectation, mine);
+  if (passes) expect(check).not.toThrow();
+  else expect(check).toThrow(TransactionRefused);
+});
+
+test('an output of nothing is refused, to the account itself too', () => {
+  for (const empty of [me, friend]) {
+    const hex = transfer([
+      { publicKey: friend, amountNanos: 50_000 },
+      { publicKey: empty, amountNanos: 0 },
+    ]);
+    expect(() => checkTransaction(hex, diamondExpectation, mine)).toThrow(/output of nothing/);
+  }
+});
+
+test('room for a maker’s own entry is room for that many bytes and no more', () => {
+  const challenge: TransactionExpectation = {
+    purpose: 'sign-in challenge',
+    txnType: TxnType.BasicTransfer,
+    maxSpendNanos: 0n,
+    otherExtraDataMaxBytes: 48,
+  };
+  const nonce = (bytes: number) => transfer([], [['Nonce', new Uint8Array(bytes - 5)]]);
+  expect(() => checkTransaction(nonce(48), challenge, mine)).not.toThrow();
+  expect(() => checkTransaction(nonce(49), challenge, mine)).toThrow(/not asked for/);
 });

@@ -100,13 +100,19 @@ export interface TransactionExpectation {
   txnType: number;
   /** Metadata fields that must hold exactly these values. */
   metadata?: Record<string, ExpectedValue>;
-  /** Extra-data entries that must hold exactly these values. */
+  /**
+   * Extra-data entries that must hold exactly these values. The extra data holds no other
+   * key, each key once, but the node's own tag ("NodeSource", one unsigned varint), which a
+   * node adds to what it builds: a key nobody asked for changes what the transaction says,
+   * or pads it so that its fee grows.
+   */
   extraData?: Record<string, ExpectedValue>;
   /**
-   * The extra data holds no keys but those of `extraData`: for a transaction whose every
-   * entry changes what it says or shows (a post, a profile), a key nobody asked for is refused.
+   * How many bytes (keys and values) the extra data may hold besides the asked entries and
+   * the node's tag: 0 unless set. For a transaction the app never builds, which carries the
+   * maker's own entry (the nonce of a sign-in challenge).
    */
-  noOtherExtraData?: boolean;
+  otherExtraDataMaxBytes?: number;
   /** Keys besides the account's own that outputs may pay, each up to its cap. */
   payees?: ExpectedPayee[];
   /**
@@ -278,6 +284,22 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
   return false;
 }
 
+/** The key a node started with a source number adds to the extra data of what it builds. */
+const NODE_SOURCE_KEY = utf8ToBytes('NodeSource');
+
+/**
+ * Whether bytes are one unsigned varint of a 64-bit number, written as a node writes it: at
+ * most 10 bytes, the last one ending it, no empty high byte.
+ */
+function isUint64Uvarint(bytes: Uint8Array): boolean {
+  const last = bytes.length - 1;
+  if (last < 0 || last > 9) return false;
+  if (bytes.slice(0, last).some((byte) => byte < 0x80)) return false;
+  const end = bytes[last];
+  if (end >= 0x80 || (last > 0 && end === 0)) return false;
+  return last < 9 || end === 1;
+}
+
 /** A DER signature is at most this long; the fee of a signed transaction counts it. */
 const MAX_SIGNATURE_BYTES = 72;
 /**
@@ -290,7 +312,8 @@ const FEE_SLACK_NANOS = 10n;
 /**
  * Holds a transaction to what was asked for. Throws `TransactionRefused` unless:
  * the transactor is the signing account; the type and every expected field match; every
- * output pays the account itself, a named payee within its cap, or (where allowed) an
+ * extra data holds the asked entries and no others (but the node's tag); every output pays
+ * something, to the account itself, a named payee within its cap, or (where allowed) an
  * unnamed payee within that cap; the payments to others stay within the spend cap; and
  * the fee stays below the configured bound.
  */
@@ -353,10 +376,16 @@ export function checkTransaction(
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
-  if (
-    expectation.noOtherExtraData &&
-    kvs.some((kv) => !askedKeys.some((key) => equalBytes(kv.key, key)))
-  ) {
+  let otherBytes = 0;
+  for (const [i, kv] of kvs.entries()) {
+    if (kvs.findIndex((other) => equalBytes(other.key, kv.key)) !== i) {
+      throw new TransactionRefused(purpose, 'it repeats an extra-data entry');
+    }
+    if (askedKeys.some((key) => equalBytes(kv.key, key))) continue;
+    if (equalBytes(kv.key, NODE_SOURCE_KEY) && isUint64Uvarint(kv.value)) continue;
+    otherBytes += kv.key.length + kv.value.length;
+  }
+  if (otherBytes > (expectation.otherExtraDataMaxBytes ?? 0)) {
     throw new TransactionRefused(purpose, 'it carries extra data that was not asked for');
   }
 
@@ -367,8 +396,10 @@ export function checkTransaction(
   let unnamedLeft = expectation.unnamedPayeesMaxNanos ?? 0n;
   let spent = 0n;
   for (const output of transaction.outputs) {
-    if (equalBytes(output.publicKey, owner)) continue;
     const amount = BigInt(output.amountNanos);
+    // A node adds change only when there is some: an empty output is padding.
+    if (amount === 0n) throw new TransactionRefused(purpose, 'it has an output of nothing');
+    if (equalBytes(output.publicKey, owner)) continue;
     spent += amount;
     const payee = payees.find((p) => equalBytes(p.key, output.publicKey));
     if (payee) {

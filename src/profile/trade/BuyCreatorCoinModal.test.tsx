@@ -11,14 +11,21 @@ import { overrideSettings } from '@/platform/config';
 import { sendPageMessage, webViewTestState } from '@/platform/webView.memory';
 import { isBridgeMessage, isPageAddress } from '@/platform/webView.shared';
 import { recordSnackbars } from '@/services/testing/overlays';
-import { accountKey, freshStart, networkForFile, signIn } from '@/services/testing/localnet';
+import {
+  TAGGING_NODE_SOURCE,
+  accountKey,
+  freshStart,
+  networkForFile,
+  signIn,
+} from '@/services/testing/localnet';
 import { api, partyName, type DeSoUser, type ProfileEntryResponse } from '@/services';
 import { MireloTheme, settingsGlobals, t } from '@/state';
 import { BuyCreatorCoinModal } from './BuyCreatorCoinModal';
 import { coinsYouWouldGetIfYouBought } from '../coin/coinMath';
 import { parseTradePageMessage, tradePageAddress } from './tradeBridge';
 
-const net = networkForFile();
+// The nodes tag what they build, as a node started with a source number does.
+const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE });
 
 let snackbars: string[] = [];
 let closeModal: jest.Mock;

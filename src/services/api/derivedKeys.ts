@@ -1,4 +1,6 @@
 /** Derived keys, all on the configured node. */
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
 
 import { publicKeySegment } from './forms';
@@ -13,6 +15,9 @@ import {
 /** The chain's operation numbers of a derived-key transaction. */
 const DERIVED_KEY_REVOKE = 0;
 const DERIVED_KEY_AUTHORIZE = 1;
+
+/** The name the app gives itself to the node, which takes it as the memo when there is none. */
+const APP_NAME = 'Mirelo';
 
 /** Authorises (delete false) or revokes (delete true) a derived key; always the higher fee rate. */
 export function authorizeDerivedKey(
@@ -31,7 +36,7 @@ export function authorizeDerivedKey(
     AccessSignature: accessSignature,
     DeleteKey: deleteKey,
     MinFeeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,
-    AppName: 'Mirelo',
+    AppName: APP_NAME,
     Memo: memo,
     TransactionSpendingLimitHex: spendingLimitHex,
   };
@@ -44,6 +49,14 @@ export function authorizeDerivedKey(
       // A revocation must not come back as an authorisation, which would keep the key alive.
       operationType: deleteKey ? DERIVED_KEY_REVOKE : DERIVED_KEY_AUTHORIZE,
       accessSignature: expected.hash(accessSignature),
+    },
+    // What the node writes from the request: the memo as the hex of its text, and the
+    // limits the access signature covers.
+    extraData: {
+      DerivedKeyMemo: expected.absentOr(expected.text(bytesToHex(utf8ToBytes(memo || APP_NAME)))),
+      TransactionSpendingLimit: spendingLimitHex
+        ? expected.bytes(spendingLimitHex)
+        : expected.absent,
     },
     maxSpendNanos: 0n,
     feeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,

@@ -111,7 +111,6 @@ export function sendMessage(
       SenderMessagingGroupKeyName: expected.textOrNone(senderKeyName),
       V: expected.uvarint(MESSAGE_VERSION),
     },
-    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(post('send-message-stateless', request), expectation);
@@ -164,7 +163,6 @@ export function registerGroupMessagingKey(
       groupOwnerSignature: expected.bytes(signatureHex),
       messagingGroupMembers: expected.emptyList,
     },
-    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(post('register-messaging-group-key', request), expectation);

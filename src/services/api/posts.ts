@@ -145,7 +145,6 @@ export function createPost(
       ),
       ...repostExtraData(repostedPostHash, body, request.BodyObj.ImageURLs),
     },
-    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(mireloPost('submit-post', request), expectation);
@@ -201,7 +200,6 @@ export function hidePost(
       isHidden: true,
     },
     extraData: repostExtraData(repostedPostHash, body, request.BodyObj.ImageURLs),
-    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(mireloPost('submit-post', request), expectation);

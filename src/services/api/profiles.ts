@@ -172,7 +172,6 @@ export function updateProfile(
     extraData: Object.fromEntries(
       Object.entries(extraData).map(([key, value]) => [key, expected.textOrNone(value)]),
     ),
-    noOtherExtraData: true,
     maxSpendNanos: 0n,
   };
   return buildTransaction(mireloPost('update-profile', request), expectation);

@@ -38,14 +38,19 @@ interface CachedCredential {
 
 let cached: CachedCredential | undefined;
 
+/** The most a challenge's own extra data (the backend's nonce) may take, keys and values. */
+const CHALLENGE_NONCE_MAX_BYTES = 128;
+
 /**
- * What a token challenge may be: a transfer of the account's own that pays no one. Signed,
- * it could be broadcast, so its fee may be no more than the lowest rate for its size.
+ * What a token challenge may be: a transfer of the account's own that pays no one, with
+ * room for the backend's nonce in its extra data and no more. Signed, it could be broadcast,
+ * so its fee may be no more than the lowest rate for its size.
  */
 const challengeExpectation = (): TransactionExpectation => ({
   purpose: 'sign-in challenge',
   txnType: TxnType.BasicTransfer,
   maxSpendNanos: 0n,
+  otherExtraDataMaxBytes: CHALLENGE_NONCE_MAX_BYTES,
   maxFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
 });
 

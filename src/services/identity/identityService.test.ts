@@ -26,7 +26,7 @@ import { eventManager } from '@/state/eventManager';
 import { globals } from '@/state/globals';
 import { api } from '../api';
 import { TransactionRefused } from '../transactionCheck';
-import { freshStart, networkForFile, signIn } from '../testing/localnet';
+import { TAGGING_NODE_SOURCE, freshStart, networkForFile, signIn } from '../testing/localnet';
 
 import {
   authenticateWithDeSoIdentity,
@@ -41,7 +41,8 @@ import {
 import { answerIdentityPages } from './identityTesting';
 import { eventually } from '../testing/waits';
 
-const net = networkForFile();
+// The nodes tag what they build, as a node started with a source number does.
+const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE });
 const DAY = 86_400_000;
 const node = (path: string) => `/node/api/v0/${path}`;
 const account = (name: string) => net.accounts.find((a) => a.name === name)!;

@@ -2,7 +2,7 @@
  * Test helpers: a local DeSo network on a free port with the app's settings pointed at it,
  * and sign-in of its sample accounts into the device vault. For tests only (node).
  */
-import { startLocalnet, type Localnet } from '../../../localnet/server';
+import { startLocalnet, type Localnet, type LocalnetOptions } from '../../../localnet/server';
 import { labelHash } from '../../../localnet/state';
 import { networkForFile as localnetForFile } from '../../../localnet/testing';
 import { authentication } from '@/chain/authentication';
@@ -20,8 +20,8 @@ export type { Localnet } from '../../../localnet/server';
 /** The configured node of the local network (the public and maker's nodes are separate paths). */
 export const configuredNode = (net: Localnet): string => `${net.url}/node/api/v0/`;
 
-export async function startNetwork(): Promise<Localnet> {
-  const net = await startLocalnet({ port: 0 });
+export async function startNetwork(options: LocalnetOptions = {}): Promise<Localnet> {
+  const net = await startLocalnet({ ...options, port: 0 });
   pointAtNetwork(net);
   return net;
 }
@@ -30,7 +30,14 @@ export async function startNetwork(): Promise<Localnet> {
  * One network for the test file, started before its first test with the app pointed at it and
  * closed after its last. The handle is for tests and hooks (the network starts in beforeAll).
  */
-export const networkForFile = (): Localnet => localnetForFile(startNetwork);
+export const networkForFile = (options: LocalnetOptions = {}): Localnet =>
+  localnetForFile(() => startNetwork(options));
+
+/**
+ * The source number the builders' tests start their nodes with: the largest a node takes, so
+ * that its tag is the longest one (ten bytes).
+ */
+export const TAGGING_NODE_SOURCE = 2n ** 64n - 1n;
 
 /** A fresh start before a test: the fixture's world again and the app pointed at it. */
 export function freshStart(net: Localnet): void {
