@@ -16,7 +16,7 @@ import {
 import type { ContactWithMessages } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import {
   ContactMessagesListCardComponent,
@@ -49,6 +49,7 @@ const nothing = () => undefined;
 export function MessagesScreen({ navigation }: MessagesScreenProps) {
   const list = useMessagesList();
   const search = useThreadSearch(list.currentContacts);
+  const lookAhead = usePageLookAhead(list.contacts.length, list.loadMoreMessages);
 
   const renderItem: ListRenderItem<ContactWithMessages> = useCallback(
     ({ item, index }) => (
@@ -118,6 +119,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
           onRefresh={list.refresh}
           onEndReached={list.loadMoreMessages}
           onEndReachedThreshold={4}
+          onViewableItemsChanged={lookAhead.onViewableItemsChanged}
           initialNumToRender={ROWS_PER_BATCH}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}

@@ -42,14 +42,27 @@ async function previewOf(thread: ContactWithMessages): Promise<string | undefine
   return newest ? getMessageText(newest) : undefined;
 }
 
+/** The longest stretch of previews opened in one go before the screen gets its turn, in ms. */
+const PREVIEW_SLICE_MS = 8;
+
+/** Gives the rest of the app (a scroll, a frame) its turn before the work goes on. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Readies the threads of a page for the list, one after the other: the node's picture of each
  * contact (a placeholder profile for a contact without one), the preview and the unread mark.
+ * Each preview is a key exchange, so a page of them is opened in short stretches between
+ * which the list keeps scrolling.
  */
 export async function processData(reply: MessagesReply): Promise<ContactWithMessages[]> {
   const unread = reply.UnreadStateByContact ?? {};
   const threads = reply.OrderedContactsWithMessages ?? [];
+  let sliceStart = Date.now();
   for (const thread of threads) {
+    if (Date.now() - sliceStart >= PREVIEW_SLICE_MS) {
+      await nextTurn();
+      sliceStart = Date.now();
+    }
     const key = thread.PublicKeyBase58Check;
     thread.Messages = thread.Messages ?? [];
     if (thread.ProfileEntryResponse) {

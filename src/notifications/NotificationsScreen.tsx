@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import { NotificationsFilterComponent } from './NotificationsFilterComponent';
 import { NotificationContainer } from './rows/NotificationContainer';
@@ -30,6 +30,10 @@ const keyOf = (item: NotificationRecord, position: number) => `${item.Index}-${p
 export function NotificationsScreen({ navigation, route }: NotificationsScreenProps) {
   const { state, list, listRef, getProfile, goToProfile, goToPost } =
     useNotificationsList(navigation);
+
+  const rows = state.filterSet ? state.filteredNotifications : state.notifications;
+  const loadMore = useCallback(() => void list.loadMoreNotifications(), [list]);
+  const lookAhead = usePageLookAhead(rows.length, loadMore);
 
   const recordOffset = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -77,14 +81,15 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
       <FlatList
         ref={listRef}
         testID="notifications-list"
-        data={state.filterSet ? state.filteredNotifications : state.notifications}
+        data={rows}
         extraData={state.lastSeenNotificationIndex}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshing={state.refreshing}
         onRefresh={() => void list.loadNotifications(false)}
-        onEndReached={() => void list.loadMoreNotifications()}
+        onEndReached={loadMore}
         onEndReachedThreshold={4}
+        onViewableItemsChanged={lookAhead.onViewableItemsChanged}
         onScrollEndDrag={recordOffset}
         onMomentumScrollEnd={recordOffset}
         initialNumToRender={15}

@@ -17,6 +17,8 @@ export interface FileRecords {
   put(path: string, record: FileRecord): Promise<void>;
   delete(path: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Whether the path holds a record, without reading it (else `get` tells). */
+  has?(path: string): Promise<boolean>;
 }
 
 export function mapRecords(map = new Map<string, FileRecord>()): FileRecords {
@@ -64,10 +66,14 @@ export function createRecordFileSystem(
 
   const fs: FileSystem = {
     ...roots,
-    exists: async (uri) => (await records.get(trimSlash(uri))) !== undefined,
+    exists: async (uri) =>
+      records.has
+        ? records.has(trimSlash(uri))
+        : (await records.get(trimSlash(uri))) !== undefined,
     readAsString: async (uri) => decoder.decode(await read(uri)),
     writeAsString: (uri, text) => write(uri, encoder.encode(text)),
     readAsBase64: async (uri) => base64.encode(await read(uri)),
+    readAsBytes: async (uri) => (await read(uri)).slice(),
     writeAsBase64: (uri, text) => write(uri, base64.decode(text)),
     async delete(uri) {
       for (const key of await below(uri)) await records.delete(key);

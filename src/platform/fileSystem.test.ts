@@ -10,6 +10,11 @@ describe('file system (memory form)', () => {
     await fileSystem.writeAsBase64(`${dir}b.bin`, 'AAEC');
     expect(await fileSystem.readAsString(`${dir}a.json`)).toBe('{"x":1}');
     expect(await fileSystem.readAsBase64(`${dir}b.bin`)).toBe('AAEC');
+    // The bytes are the caller's own: changing them leaves the file as it was.
+    const bytes = await fileSystem.readAsBytes(`${dir}b.bin`);
+    expect([...bytes]).toEqual([0, 1, 2]);
+    bytes[0] = 9;
+    expect(await fileSystem.readAsBase64(`${dir}b.bin`)).toBe('AAEC');
     const listed = await fileSystem.listDirectory(dir);
     expect(listed.map((e) => [e.name, e.size]).sort()).toEqual([
       ['a.json', 7],

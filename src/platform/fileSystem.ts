@@ -1,4 +1,5 @@
 /** Device form: expo-file-system. */
+import { base64 } from '@scure/base';
 import * as FS from 'expo-file-system/legacy';
 
 import type { FileEntry, FileSystem } from './fileSystem.types';
@@ -24,6 +25,8 @@ export const fileSystem: FileSystem = {
   readAsString: (uri) => FS.readAsStringAsync(uri),
   writeAsString: (uri, text) => FS.writeAsStringAsync(uri, text),
   readAsBase64: (uri) => FS.readAsStringAsync(uri, { encoding: FS.EncodingType.Base64 }),
+  readAsBytes: async (uri) =>
+    base64.decode(await FS.readAsStringAsync(uri, { encoding: FS.EncodingType.Base64 })),
   writeAsBase64: (uri, text) =>
     FS.writeAsStringAsync(uri, text, { encoding: FS.EncodingType.Base64 }),
   delete: (uri) => FS.deleteAsync(uri, { idempotent: true }),

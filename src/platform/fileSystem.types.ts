@@ -18,6 +18,8 @@ export interface FileSystem {
   readAsString(uri: string): Promise<string>;
   writeAsString(uri: string, text: string): Promise<void>;
   readAsBase64(uri: string): Promise<string>;
+  /** The file's bytes, a copy of its own. */
+  readAsBytes(uri: string): Promise<Uint8Array>;
   writeAsBase64(uri: string, base64: string): Promise<void>;
   /** Removes a file or a whole folder; a missing one is no failure. */
   delete(uri: string): Promise<void>;

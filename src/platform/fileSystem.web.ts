@@ -11,4 +11,5 @@ export const fileSystem = createRecordFileSystem({
   put: (path, record) => store.put(path, record),
   delete: (path) => store.delete(path),
   keys: () => store.keys(),
+  has: (path) => store.has(path),
 });

@@ -4,6 +4,8 @@ export interface IndexedDbStore {
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Whether the key holds a value; the value itself is not read. */
+  has(key: string): Promise<boolean>;
   /**
    * Stores `value` unless the key holds something already, and gives what the key holds
    * afterwards. One read-write transaction, which IndexedDB runs one at a time across all
@@ -40,6 +42,7 @@ export function indexedDbStore(databaseName: string, storeName: string): Indexed
     put: (key, value) => run('readwrite', (s) => s.put(value, key)).then(() => undefined),
     delete: (key) => run('readwrite', (s) => s.delete(key)).then(() => undefined),
     keys: () => run('readonly', (s) => s.getAllKeys()).then((keys) => keys.map(String)),
+    has: (key) => run('readonly', (s) => s.count(key)).then((found) => found > 0),
     putIfAbsent: <T>(key: string, value: T) =>
       database().then(
         (opened) =>

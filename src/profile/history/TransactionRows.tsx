@@ -20,6 +20,9 @@ import {
   type HistoryTransaction,
 } from './transactionsFilter';
 
+/** The height of every row, so the list can place rows without measuring them. */
+export const TRANSACTION_ROW_HEIGHT = 65;
+
 const RED = '#e24c4f';
 const GREEN = '#30c296';
 
@@ -47,14 +50,8 @@ function Frame({
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.row, themeStyles.borderColor]}
-    >
+  const content = (
+    <>
       <View style={styles.chip}>
         <ProfileInfoCardComponent profile={profile} navigation={navigation} />
       </View>
@@ -63,6 +60,24 @@ function Frame({
         {second}
       </View>
       <View style={styles.icon}>{icon}</View>
+    </>
+  );
+  // Only a row that opens something is a control; the others are a plain line, lighter too.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.row, themeStyles.borderColor]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, themeStyles.borderColor]}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -176,9 +191,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
+    height: TRANSACTION_ROW_HEIGHT,
     paddingHorizontal: 10,
-    paddingVertical: 12,
     borderBottomWidth: 1,
+    overflow: 'hidden',
   },
   chip: { flex: 1 },
   figures: { alignItems: 'flex-end', marginHorizontal: 8 },

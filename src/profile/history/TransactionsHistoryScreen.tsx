@@ -8,9 +8,9 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import { globals } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
-import { TransactionRow } from './TransactionRows';
+import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRows';
 import { TransactionsFilterComponent } from './TransactionsFilterComponent';
 import type { HistoryTransaction } from './transactionsFilter';
 import { useTransactionsHistory } from './useTransactionsHistory';
@@ -20,10 +20,21 @@ export interface TransactionsHistoryScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
+/** Every row is this tall, so the list places rows without measuring them. */
+const rowLayout = (_data: ArrayLike<HistoryTransaction> | null | undefined, index: number) => ({
+  length: TRANSACTION_ROW_HEIGHT,
+  offset: TRANSACTION_ROW_HEIGHT * index,
+  index,
+});
+// The position keeps apart the two copies of a transaction that two batches may both hold.
+const keyOf = (item: HistoryTransaction, index: number) =>
+  `${item.TransactionIDBase58Check}${index}`;
+
 export function TransactionsHistoryScreen({ route, navigation }: TransactionsHistoryScreenProps) {
   const publicKey = route.params?.publicKey || globals.user.publicKey;
   const history = useTransactionsHistory(publicKey);
   const { profilesMap } = history;
+  const lookAhead = usePageLookAhead(history.transactions.length, history.loadMore);
 
   const renderItem = useCallback(
     ({ item }: { item: HistoryTransaction }) => (
@@ -51,18 +62,26 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
       <FlatList
         testID="transactions-list"
         data={history.transactions}
-        keyExtractor={(item, index) => `${item.TransactionIDBase58Check}${index}`}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
         renderItem={renderItem}
         initialNumToRender={12}
         maxToRenderPerBatch={8}
-        windowSize={3}
+        windowSize={2}
         onEndReachedThreshold={4}
         onEndReached={history.loadMore}
+        onViewableItemsChanged={lookAhead.onViewableItemsChanged}
         refreshControl={
           <RefreshControl refreshing={history.isRefreshing} onRefresh={history.refresh} />
         }
         ListFooterComponent={
-          history.isLoadingMore ? <ActivityIndicator style={styles.more} /> : null
+          history.isLoadingMore ? (
+            <ActivityIndicator
+              testID="transactions-loading-more"
+              style={styles.more}
+              color={themeStyles.fontColorSub.color}
+            />
+          ) : null
         }
       />
     </View>

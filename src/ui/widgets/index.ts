@@ -18,3 +18,4 @@ export {
   tabIconColor,
 } from './tabBarIcons';
 export { useSwipeDownToClose } from './useSwipeDownToClose';
+export { PAGE_LOOK_AHEAD_SCREENS, usePageLookAhead, type PageLookAhead } from './usePageLookAhead';
