@@ -67,9 +67,7 @@ export function createRecordFileSystem(
   const fs: FileSystem = {
     ...roots,
     exists: async (uri) =>
-      records.has
-        ? records.has(trimSlash(uri))
-        : (await records.get(trimSlash(uri))) !== undefined,
+      records.has ? records.has(trimSlash(uri)) : (await records.get(trimSlash(uri))) !== undefined,
     readAsString: async (uri) => decoder.decode(await read(uri)),
     writeAsString: (uri, text) => write(uri, encoder.encode(text)),
     readAsBase64: async (uri) => base64.encode(await read(uri)),
