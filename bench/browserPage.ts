@@ -129,3 +129,47 @@ export const idleChanges = (page: Page, ms: number) =>
       done({ fps: Math.round((frames * 1000) / ${ms}), count, places: [...places].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([id, n]) => id + ' ' + n) });
     }, ${ms});
   })`) as Promise<{ fps: number; count: number; places: string[] }>;
+
+/** The frames the page drew over some work: the middle frame's length and the share over 20 ms. */
+export interface Frames {
+  medianMs: number;
+  overShare: number;
+}
+
+/** Starts counting the page's frames; the promise of the stop gives what was drawn since. */
+export async function watchFrames(page: Page): Promise<() => Promise<Frames>> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framesOn = true;
+    const frame = (time) => {
+      window.__frames.push(time);
+      if (window.__framesOn) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  return async () => {
+    const times = (await page.evaluate(
+      '(() => { window.__framesOn = false; return window.__frames; })()',
+    )) as number[];
+    const lengths = times.slice(1).map((time, i) => time - times[i]!);
+    if (lengths.length === 0) return { medianMs: 0, overShare: 0 };
+    const sorted = [...lengths].sort((a, b) => a - b);
+    return {
+      medianMs: sorted[Math.floor(sorted.length / 2)]!,
+      overShare: lengths.filter((length) => length > 20).length / lengths.length,
+    };
+  };
+}
+
+/**
+ * Slows the page's CPU `rate` times (1: full speed), as a phone's would be, until the undo it
+ * gives is called (the slowing lasts as long as the session that asked for it).
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Emulation.setCPUThrottlingRate', { rate });
+  return async () => {
+    await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await client.detach();
+  };
+}

@@ -4,9 +4,11 @@
  * 2,000 transfers and 300 threads, with the home feed of 500 posts as the reference of the same
  * run. For each: the longest main-thread task while scrolling to the end, the JS heap after it
  * and the rows left in the page at the end. Each list is opened from a fresh load of the app
- * (signed in), so that one list's heap does not count for the next. The export is built into
+ * (signed in), so that one list's heap does not count for the next. The frames drawn while
+ * scrolling are held to the home feed's of the same run. The export is built into
  * dist-bench-lists/ (BENCH_LOCALNET_PORT and BENCH_SKIP_BUILD=1 reuse a build made for that
- * port; BENCH_LISTS=chat,thread measures only the lists whose names hold those words).
+ * port; BENCH_LISTS=chat,thread measures only the lists whose names hold those words;
+ * BENCH_CPU_THROTTLE=4 scrolls with the CPU slowed four times, as a phone's).
  */
 import { resolve } from 'node:path';
 
@@ -26,6 +28,9 @@ import {
   now,
   rowsInPage,
   scrollToEnd,
+  throttleCpu,
+  watchFrames,
+  type Frames,
 } from './browserPage';
 import { TASK_TARGET_MS } from './homeFeed.bench';
 import { runWhenStartedAlone } from './timing';
@@ -35,6 +40,14 @@ const HEAP_RATIO_TARGET = 1.2;
 const ROWS_TARGET = 60;
 /** How long an untouched screen is watched for changes. */
 const IDLE_MS = 2000;
+/**
+ * What two scrolls of the same list differ by from one run to the next on a shared machine:
+ * a list's middle frame within a tenth of the feed's, its share of frames over 20 ms within
+ * five points of the feed's, count as no slower.
+ */
+const FRAME_MEDIAN_SLACK = 1.1;
+const FRAME_SHARE_SLACK = 0.05;
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 
 interface ListCase {
   name: string;
@@ -114,6 +127,7 @@ interface Measured {
   heap: number;
   rows: number;
   steps: number;
+  frames: Frames;
   /** the list's last row is in the page */
   reached: boolean;
   idle: { fps: number; count: number; places: string[] };
@@ -124,16 +138,20 @@ async function measure(page: Page, item: ListCase): Promise<Measured> {
   await visible(page, 'screen-Home', 60_000);
   await item.open(page);
   await page.waitForTimeout(1500);
+  const undo = CPU_THROTTLE > 1 ? await throttleCpu(page, CPU_THROTTLE) : undefined;
   const from = await now(page);
+  const stop = await watchFrames(page);
   const steps = await scrollToEnd(page, item.list);
+  const frames = await stop();
   const longest = await longestTaskSince(page, from);
+  await undo?.();
   const rows = await rowsInPage(page, item.rows);
   const reached =
     !item.last ||
     (await page.getByText(item.last, { exact: true }).locator('visible=true').count()) > 0;
   const heap = await heapMb(page);
   await page.waitForTimeout(1000);
-  return { longest, heap, rows, steps, reached, idle: await idleChanges(page, IDLE_MS) };
+  return { longest, heap, rows, steps, frames, reached, idle: await idleChanges(page, IDLE_MS) };
 }
 
 const idleLine = (name: string, m: Measured) =>
@@ -176,8 +194,10 @@ export default async function listsBench(): Promise<string[]> {
     const taskTarget = TASK_TARGET_MS;
     const heapTarget = HEAP_RATIO_TARGET * reference.heap;
     const ms = (value: number) => (value > 0 ? `${value.toFixed(0)} ms` : 'none over 50 ms');
+    const framesText = (f: Frames) =>
+      `median ${f.medianMs.toFixed(1)} ms, ${(f.overShare * 100).toFixed(0)} % over 20 ms`;
     const lines = [
-      `${feed!.name}, the reference: longest task ${ms(reference.longest)}, heap ${reference.heap.toFixed(1)} MB, ${reference.rows} rows in the page (${reference.steps} scrolls)`,
+      `${feed!.name}, the reference${CPU_THROTTLE > 1 ? ` (CPU slowed ${CPU_THROTTLE} times)` : ''}: longest task ${ms(reference.longest)}, heap ${reference.heap.toFixed(1)} MB, frames ${framesText(reference.frames)}, ${reference.rows} rows in the page (${reference.steps} scrolls)`,
       idleLine(feed!.name, reference),
     ];
     for (const item of lists) {
@@ -194,6 +214,13 @@ export default async function listsBench(): Promise<string[]> {
           `${m.heap.toFixed(1)} MB, ${(m.heap / reference.heap).toFixed(2)} × home feed`,
           `≤ ${HEAP_RATIO_TARGET} ×`,
           m.heap <= heapTarget,
+        ),
+        line(
+          `${item.name}, frames while scrolling to the end`,
+          framesText(m.frames),
+          `≤ the home feed's`,
+          m.frames.medianMs <= reference.frames.medianMs * FRAME_MEDIAN_SLACK &&
+            m.frames.overShare <= reference.frames.overShare + FRAME_SHARE_SLACK,
         ),
         line(
           `${item.name}, rows in the page at the end`,
