@@ -211,8 +211,10 @@ test('each long list asks for its next page four views before its end, its spinn
     await page.reload();
     await waitShown(page, 'tab-bar');
     const { screensLeft, release } = await scrollUntilAsked(page, item);
+    // Four views less the scroll steps between the ask and its sighting here; a list that
+    // waits for its last row to be drawn asks at two views at the most.
     assert.ok(
-      screensLeft >= 3,
+      screensLeft >= 2.5,
       `${item.name}: the next page was asked ${screensLeft.toFixed(1)} views before the end`,
     );
     // Met at the end while it is still coming, the page shows its spinner there.
