@@ -3,8 +3,17 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
-import { nodeRead } from '../localnet';
+import {
+  browserForFile,
+  openOwnProfile,
+  sampleKey,
+  shot,
+  shown,
+  signedIn,
+  visible,
+  waitShown,
+} from '../journeys';
+import { actAs, addNotifications, nodeRead } from '../localnet';
 
 const browser = browserForFile();
 
@@ -177,3 +186,85 @@ test('a like, a tip and a repost made on the post screen show on the feed card o
   await shot(page, 'feed-02-card-after-the-post-screen');
   assert.deepEqual(errors, []);
 });
+
+/**
+ * For every "~$" in the elements' text, whether the "~", the "$" and the first figure stand
+ * left to right on the screen, as one run.
+ */
+async function amountsInOrder(elements: Locator): Promise<boolean[]> {
+  return elements.evaluateAll((nodes) => {
+    const found: boolean[] = [];
+    for (const element of nodes) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const chars: [Text, number][] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        for (let i = 0; i < (node as Text).data.length; i++) chars.push([node as Text, i]);
+      const text = chars.map(([node, i]) => node.data[i]).join('');
+      for (let at = text.indexOf('~$'); at >= 0; at = text.indexOf('~$', at + 1)) {
+        const lefts: number[] = [];
+        for (const k of [at, at + 1, at + 2]) {
+          const range = document.createRange();
+          range.setStart(chars[k]![0], chars[k]![1]);
+          range.setEnd(chars[k]![0], chars[k]![1] + 1);
+          lefts.push(range.getBoundingClientRect().left);
+        }
+        found.push(lefts[0]! < lefts[1]! && lefts[1]! < lefts[2]!);
+      }
+    }
+    return found;
+  });
+}
+
+const assertInOrder = async (elements: Locator, where: string) => {
+  const order = await amountsInOrder(elements);
+  assert.ok(order.length > 0, `an amount in ${where}`);
+  assert.deepEqual(
+    order,
+    order.map(() => true),
+    `every amount in ${where} reads "~$" and figures`,
+  );
+};
+
+for (const [locale, scheme] of [
+  ['ar', 'light'],
+  ['ar', 'dark'],
+  ['en', 'light'],
+] as const) {
+  test(`${locale} ${scheme}: dollar amounts read as one run in notifications, the wallet and its chips`, async () => {
+    await addNotifications('alice', 3);
+    // A purchase of alice's coin: its row has the amount right after words in the language.
+    const bob = await sampleKey('bob');
+    await actAs('bob', 'buy-or-sell-creator-coin', {
+      UpdaterPublicKeyBase58Check: bob,
+      CreatorPublicKeyBase58Check: await sampleKey('alice'),
+      OperationType: 'buy',
+      DeSoToSellNanos: 1_000_000_000,
+      MinCreatorCoinExpectedNanos: 0,
+      MinFeeRateNanosPerKB: 1000,
+    });
+    const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
+    await cardsOf(page, 'trending-feed');
+    await page.getByTestId('tab-NotificationsStack').click();
+    await visible(page, 'notifications-list');
+    const rows = page.getByTestId('notifications-list').last().getByText('~$', { exact: false });
+    await rows.first().waitFor();
+    await assertInOrder(rows, 'the notification rows');
+    await page.waitForTimeout(800);
+    await shot(page, `feed-04-notifications-${locale}-${scheme}`);
+
+    await openOwnProfile(page, 'alice');
+    await shown(page, 'profile-wallet-button').click();
+    await waitShown(page, 'wallet-summary');
+    await shown(page, 'wallet-coins-total').getByText(/\d/).waitFor();
+    await assertInOrder(shown(page, 'wallet-summary').locator('div'), 'the wallet');
+    await page.getByTestId('coin-price').locator('visible=true').first().waitFor();
+    await assertInOrder(page.getByTestId('coin-price').locator('visible=true'), 'the chips');
+    await assertInOrder(
+      page.locator('[data-testid^="holding-"]').locator('visible=true'),
+      'the holdings',
+    );
+    await page.waitForTimeout(800);
+    await shot(page, `feed-05-wallet-${locale}-${scheme}`);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -2,10 +2,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { approxUsd } from '@/services';
 import { themeStyles } from '@/ui/theme';
 
 export interface CoinPriceComponentProps {
-  /** The formatted price, shown after "~$". */
+  /** The formatted price, shown after "~$" (one left-to-right run). */
   price: string;
   /** The pill takes the account switcher's colour. */
   isProfileManager?: boolean;
@@ -26,7 +27,7 @@ export const CoinPriceComponent = memo(
     return (
       <View testID="coin-price" style={[styles.pill, pill]}>
         <Text style={[styles.text, isDarkMode ? { color: DARK_TEXT } : themeStyles.fontColorMain]}>
-          {`~$${price}`}
+          {approxUsd(price)}
         </Text>
       </View>
     );

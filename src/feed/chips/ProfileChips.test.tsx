@@ -194,12 +194,12 @@ describe('the card', () => {
   });
 
   test.each([
-    [12.346, '~$12.35'],
-    [0.004, '~$0.00'],
-    [1234.5, '~$1.2k'],
+    [12.346, '\u2066~$12.35\u2069'],
+    [0.004, '\u2066~$0.00\u2069'],
+    [1234.5, '\u2066~$1.2k\u2069'],
     // The unit follows the value before its decimal is rounded.
-    [999_960, '~$1000.0k'],
-    [1_000_000, '~$1.0M'],
+    [999_960, '\u2066~$1000.0k\u2069'],
+    [1_000_000, '\u2066~$1.0M\u2069'],
   ])('shows a price of %d dollars as %s', (dollars, text) => {
     render(<ProfileInfoCardComponent profile={usd(dollars)} navigation={{ push: jest.fn() }} />);
     expect(screen.getByText(text)).toBeOnTheScreen();

@@ -3,7 +3,7 @@
  * that pays the user royalties, an NFT put on sale and an NFT sent to the user. Their words
  * are English only, as the node's NFT pages are.
  */
-import { calculateAndFormatDeSoInUsd, nanosToDeso } from '@/services';
+import { approxUsd, calculateAndFormatDeSoInUsd, nanosToDeso } from '@/services';
 import { globals, t } from '@/state';
 
 import type { TxindexBlock } from '../types';
@@ -48,7 +48,7 @@ function userRoyalties(block: TxindexBlock | null | undefined) {
 const saleRoyalties = (block: TxindexBlock) => mapOf(block.NFTRoyaltiesMetadata);
 
 const desoAndUsd = (nanos: number) =>
-  `${nanosToDeso(nanos)} DESO (~$${calculateAndFormatDeSoInUsd(nanos)})`;
+  `${nanosToDeso(nanos)} DESO (${approxUsd(calculateAndFormatDeSoInUsd(nanos))})`;
 
 /** "… a royalty of 0.10 DESO (~$1.23) and a royalty of …": what a sale paid the user. */
 function royaltyPieces(opening: string, royalties: TxindexBlock | undefined): Piece[] {
@@ -79,7 +79,7 @@ function bidPieces(block: TxindexBlock): Piece[] {
   return [
     plain(' bid'),
     bold(` ${nanosToDeso(amount)} DESO`),
-    bold(` (~$${calculateAndFormatDeSoInUsd(amount)}) for`),
+    bold(` (${approxUsd(calculateAndFormatDeSoInUsd(amount))}) for`),
     ...serial,
   ];
 }
@@ -97,7 +97,7 @@ export const nftBidContent: ContentOf = ({ notification, postHashHex, goToPost }
       bold(` ${numberOf(block.SerialNumber)}`),
       plain(' for'),
       bold(` ${nanosToDeso(amount)} DESO`),
-      bold(` (~$${calculateAndFormatDeSoInUsd(amount)})`),
+      bold(` (${approxUsd(calculateAndFormatDeSoInUsd(amount))})`),
     ];
   } else if (!owner && userRoyalties(saleRoyalties(block)).listed) {
     pieces = royaltyPieces(' bought an NFT that generated', saleRoyalties(block));
@@ -117,7 +117,7 @@ export const acceptNftBidContent: ContentOf = ({ notification, postHashHex, goTo
     : [
         plain(' accepted your bid of'),
         bold(` ${nanosToDeso(amount)} DESO`),
-        bold(` (~$${calculateAndFormatDeSoInUsd(amount)}) `),
+        bold(` (${approxUsd(calculateAndFormatDeSoInUsd(amount))}) `),
         plain('for serial number '),
         bold(String(numberOf(block.SerialNumber))),
       ];

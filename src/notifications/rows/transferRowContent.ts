@@ -3,6 +3,7 @@
  * purchase of the user's coin and coins sent.
  */
 import {
+  approxUsd,
   calculateAndFormatDeSoInUsd,
   calculateDeSoInUSD,
   formatNumber,
@@ -69,7 +70,7 @@ export const basicTransferContent: ContentOf = (props) => {
   return {
     glyph: 'dollar',
     color: GREEN,
-    pieces: [plain(` ${t('SentYouDeSo')}`), bold(` ${deso} (~$${usd})`)],
+    pieces: [plain(` ${t('SentYouDeSo')}`), bold(` ${deso} (${approxUsd(usd)})`)],
     open: openTransactor(props),
   };
 };
@@ -88,7 +89,7 @@ export const creatorCoinContent: ContentOf = (props) => {
     color: GREEN,
     pieces: [
       plain(` ${t(bought ? 'BoughtYourCoin' : 'SoldYourCoin')} `),
-      bold(` (~$${calculateDeSoInUSD(Math.max(0, nanos))}) `),
+      bold(` (${approxUsd(calculateDeSoInUSD(Math.max(0, nanos)))}) `),
     ],
     open: openTransactor(props),
   };

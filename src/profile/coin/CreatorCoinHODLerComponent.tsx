@@ -7,7 +7,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import type { BalanceEntry, ProfileEntryResponse } from '@/services';
+import { approxUsd, type BalanceEntry, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
@@ -86,7 +86,7 @@ function CreatorCoinHODLer({
       </View>
       <View style={styles.figures}>
         <Text style={[styles.coins, themeStyles.fontColorMain]}>{texts.coins}</Text>
-        <Text style={[styles.value, themeStyles.fontColorSub]}>~${texts.value}</Text>
+        <Text style={[styles.value, themeStyles.fontColorSub]}>{approxUsd(texts.value)}</Text>
       </View>
     </Pressable>
   );

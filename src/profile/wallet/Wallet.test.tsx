@@ -99,7 +99,7 @@ describe('the screen', () => {
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent(
       ((alice.BalanceNanos ?? 0) / 1e9).toFixed(6),
     );
-    expect(screen.getByTestId('wallet-coins-total')).not.toHaveTextContent('~$0.00');
+    expect(screen.getByTestId('wallet-coins-total')).not.toHaveTextContent('\u2066~$0.00\u2069');
     expect(rowOf('alice', 'carol')).toBeOnTheScreen();
     expect(rowOf('alice', 'bob')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-Received'));
@@ -115,7 +115,7 @@ describe('the screen', () => {
     expect(
       await screen.findByText('You have not received any creator coins yet'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('wallet-coins-total')).toHaveTextContent('~$0.00');
+    expect(screen.getByTestId('wallet-coins-total')).toHaveTextContent('\u2066~$0.00\u2069');
   });
 
   test('a failed load says so; Try again loads it', async () => {

@@ -7,7 +7,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedStackParamList } from '@/ui/navigation/types';
-import type { BalanceEntry } from '@/services';
+import { approxUsd, type BalanceEntry } from '@/services';
 import { globals, t, WalletTab } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton, MireloLoader, TabsComponent } from '@/ui/widgets';
@@ -61,7 +61,7 @@ function Summary({ summary }: { summary: WalletSummary }) {
     <View testID="wallet-summary">
       <View style={styles.line}>
         <Text style={[styles.lineText, themeStyles.fontColorMain]}>{t('DeSoPrice')}</Text>
-        <Text style={[styles.lineText, themeStyles.fontColorMain]}>~${summary.deSoPriceUsd}</Text>
+        <Text style={[styles.lineText, themeStyles.fontColorMain]}>{approxUsd(summary.deSoPriceUsd)}</Text>
       </View>
       <View style={[styles.balance, themeStyles.containerColorSub]}>
         <Text style={[styles.balanceLabel, themeStyles.fontColorSub]}>{t('Balance')}</Text>
@@ -75,7 +75,7 @@ function Summary({ summary }: { summary: WalletSummary }) {
       <View style={styles.line}>
         <Text style={[styles.lineText, themeStyles.fontColorMain]}>{t('CreatorCoins')}</Text>
         <Text testID="wallet-coins-total" style={[styles.lineText, themeStyles.fontColorMain]}>
-          ~${summary.creatorCoinsTotalValueUsd}
+          {approxUsd(summary.creatorCoinsTotalValueUsd)}
         </Text>
       </View>
     </View>

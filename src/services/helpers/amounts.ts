@@ -29,6 +29,14 @@ export function calculateAndFormatDeSoInUsd(nanos: number, fixed = true, decimal
   return formatNumber(calculateDeSoInUSD(nanos, decimals), fixed, decimals);
 }
 
+/**
+ * "~$6.12" as one left-to-right run: set apart from the text around it, so that no
+ * right-to-left text (or a right-to-left screen) moves the "~" or the "$" to the other end.
+ */
+export function approxUsd(amount: string | number): string {
+  return `\u2066~$${amount}\u2069`;
+}
+
 export function nanosToUsd(nanos: number): string {
   return calculateAndFormatDeSoInUsd(nanos);
 }

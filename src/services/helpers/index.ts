@@ -1,4 +1,5 @@
 export {
+  approxUsd,
   calculateAndFormatDeSoInUsd,
   calculateDeSoInUSD,
   calculateDiffPercentage,

@@ -5,7 +5,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
-import { nanosToDeso, nanosToUsd } from '@/services';
+import { approxUsd, nanosToDeso, nanosToUsd } from '@/services';
 import { themeStyles } from '@/ui/theme';
 
 import { useReferredUsers, type ReferredUserRow } from './useReferredUsers';
@@ -28,7 +28,7 @@ const ReferredUserComponent = memo(function ReferredUserComponent({
       </View>
       <View style={styles.amounts}>
         <Text style={[styles.deso, themeStyles.fontColorMain]}>{nanosToDeso(row.amountNanos)}</Text>
-        <Text style={[styles.usd, themeStyles.fontColorSub]}>~${nanosToUsd(row.amountNanos)}</Text>
+        <Text style={[styles.usd, themeStyles.fontColorSub]}>{approxUsd(nanosToUsd(row.amountNanos))}</Text>
       </View>
     </View>
   );
