@@ -61,7 +61,9 @@ function Summary({ summary }: { summary: WalletSummary }) {
     <View testID="wallet-summary">
       <View style={styles.line}>
         <Text style={[styles.lineText, themeStyles.fontColorMain]}>{t('DeSoPrice')}</Text>
-        <Text style={[styles.lineText, themeStyles.fontColorMain]}>{approxUsd(summary.deSoPriceUsd)}</Text>
+        <Text style={[styles.lineText, themeStyles.fontColorMain]}>
+          {approxUsd(summary.deSoPriceUsd)}
+        </Text>
       </View>
       <View style={[styles.balance, themeStyles.containerColorSub]}>
         <Text style={[styles.balanceLabel, themeStyles.fontColorSub]}>{t('Balance')}</Text>

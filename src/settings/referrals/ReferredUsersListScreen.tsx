@@ -28,7 +28,9 @@ const ReferredUserComponent = memo(function ReferredUserComponent({
       </View>
       <View style={styles.amounts}>
         <Text style={[styles.deso, themeStyles.fontColorMain]}>{nanosToDeso(row.amountNanos)}</Text>
-        <Text style={[styles.usd, themeStyles.fontColorSub]}>{approxUsd(nanosToUsd(row.amountNanos))}</Text>
+        <Text style={[styles.usd, themeStyles.fontColorSub]}>
+          {approxUsd(nanosToUsd(row.amountNanos))}
+        </Text>
       </View>
     </View>
   );
