@@ -44,7 +44,7 @@ export function encodeTxId(hashHex: string): string {
 }
 
 export function isPublicKey(text: unknown): text is string {
-  if (typeof text !== 'string' || text.length !== 55) return false;
+  if (typeof text !== 'string' || text.length < 50 || text.length > 60) return false;
   try {
     decodePublicKey(text);
     return true;

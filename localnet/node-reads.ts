@@ -1,5 +1,5 @@
 /** The DeSo node's read requests: posts, feeds, profiles, the social graph and chain state. */
-import { isPublicKey } from './crypto';
+import { decodePublicKey, encodePublicKey, isPublicKey } from './crypto';
 import { jsonBody, nodeError, num, ok, str, type Ctx, type Handler } from './http';
 import { DIAMOND_NANOS, type PostRec } from './state';
 import type {
@@ -43,7 +43,9 @@ export function publicKeyField(
   if (!v && !required) return '';
   if (!isPublicKey(v))
     throw nodeError(400, `${field}: problem decoding public key ${JSON.stringify(v)}`);
-  return v;
+  // The node reads the 33 key bytes and never looks at the prefix: any network's text of a
+  // key names the same account.
+  return encodePublicKey(decodePublicKey(v));
 }
 
 /** An account named by a public key field or, when that is empty, a user name field. */

@@ -12,15 +12,18 @@ import {
   aesDecrypt,
   aesDecryptHex,
   aesEncrypt,
+  canonicalPublicKey,
   deSoPublicKeyToBytes,
   generateSeedPhrase,
   hashString,
+  isOtherNetworkPublicKey,
   isValidMnemonic,
   keychainToSeedHex,
   mnemonicToKeychain,
   mnemonicToSeed,
   privateKeyToDeSoPublicKey,
   publicKeyToECBuffer,
+  refuseOtherNetworkKey,
   seedHexToPrivateKey,
   seedToKeychain,
   uintToBuf,
@@ -222,6 +225,29 @@ describe('public key forms', () => {
     ['a short key', base58.encode(Buffer.alloc(10)), /Invalid public key/],
   ])('rejects %s', (_, text, message) => {
     expect(() => publicKeyToECBuffer(text)).toThrow(message);
+  });
+
+  // The same key under the test network's prefix.
+  const elsewhere = (() => {
+    const body = Buffer.concat([Buffer.of(0x11, 0xc2, 0x00), deSoPublicKeyToBytes(publicKey)]);
+    const once = node.createHash('sha256').update(body).digest();
+    const check = node.createHash('sha256').update(once).digest().subarray(0, 4);
+    return base58.encode(Buffer.concat([body, check]));
+  })();
+
+  it('has one text for a key: another network’s is refused wherever a key is read', () => {
+    expect(canonicalPublicKey(publicKey)).toBe(publicKey);
+    for (const read of [deSoPublicKeyToBytes, publicKeyToECBuffer, canonicalPublicKey]) {
+      expect(() => read(elsewhere)).toThrow('Invalid public key: not a key of this network');
+    }
+    expect(() => refuseOtherNetworkKey(elsewhere)).toThrow(/not a key of this network/);
+    expect([elsewhere, publicKey, offCurve, 'bob', ''].map(isOtherNetworkPublicKey)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each(['', 'xyz', 'ab'.repeat(31) + 'zz', '00'.repeat(32), 'ff'.repeat(32)])(

@@ -139,22 +139,70 @@ export function privateKeyToDeSoPublicKey(keyPair: KeyPair): string {
   return publicKeyBytesToDeSoPublicKey(keyPair.getPublic(true));
 }
 
-/** The 33-byte compressed key inside a DeSo public key; its checksum and point are checked. */
-export function deSoPublicKeyToBytes(publicKey: string): Uint8Array {
+/**
+ * The 36 bytes of a DeSo public key text of this network: the prefix and the key. A text of
+ * another prefix (the test network's names the same key otherwise) is refused, so that one key
+ * has one text, the one every comparison and every record per contact goes by.
+ */
+const OTHER_NETWORK = 'Invalid public key: not a key of this network';
+
+function decodeNetworkKey(publicKey: string): Uint8Array {
   let decoded: Uint8Array;
   try {
     decoded = base58check.decode(publicKey);
   } catch {
     throw new Error('Invalid public key: not Base58Check text or bad checksum');
   }
-  const compressed = decoded.slice(3);
-  if (compressed.length !== 33) throw new Error('Invalid public key: wrong length');
+  if (decoded.length !== 36) throw new Error('Invalid public key: wrong length');
+  if (DESO_PUBLIC_KEY_PREFIX.some((byte, i) => decoded[i] !== byte)) {
+    throw new Error(OTHER_NETWORK);
+  }
+  return decoded;
+}
+
+/**
+ * Whether a text names a key under another network's prefix: Base58Check of 36 bytes whose
+ * prefix is not this network's. A node that names someone so would pass a record kept by the
+ * key's own text. The curve point is not checked; never throws.
+ */
+export function isOtherNetworkPublicKey(publicKey: unknown): boolean {
+  if (typeof publicKey !== 'string' || publicKey.length < 50 || publicKey.length > 60) {
+    return false;
+  }
+  try {
+    decodeNetworkKey(publicKey);
+    return false;
+  } catch (error) {
+    return (error as Error).message === OTHER_NETWORK;
+  }
+}
+
+/**
+ * Fails with the bad-key error for a text that names a key under another network's prefix,
+ * where a record is kept by the key's text (a block, a saved profile).
+ */
+export function refuseOtherNetworkKey(publicKey: string): void {
+  if (isOtherNetworkPublicKey(publicKey)) throw new Error(OTHER_NETWORK);
+}
+
+/** The 33-byte compressed key inside a DeSo public key; its prefix, checksum and point are checked. */
+export function deSoPublicKeyToBytes(publicKey: string): Uint8Array {
+  const compressed = decodeNetworkKey(publicKey).slice(3);
   try {
     secp256k1.Point.fromBytes(compressed).assertValidity();
   } catch {
     throw new Error('Invalid public key: not a point on secp256k1');
   }
   return compressed;
+}
+
+/**
+ * The one text of a public key that records and comparisons go by: the key of this network,
+ * written as the app writes it. Fails with the bad-key error for any other text (another
+ * prefix, a bad checksum, no point on the curve).
+ */
+export function canonicalPublicKey(publicKey: string): string {
+  return publicKeyBytesToDeSoPublicKey(deSoPublicKeyToBytes(publicKey));
 }
 
 /** The 65-byte uncompressed point of a DeSo public key. */

@@ -4,6 +4,7 @@
  * key other than the one remembered is used only when the user says so, after an alert that
  * the contact's key changed (Cancel first). The keys are public, so the plain store holds them.
  */
+import { canonicalPublicKey } from '@/chain/crypto';
 import { alerts } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { perUserKey, t } from '@/state';
@@ -51,8 +52,9 @@ const confirmChangedKey = (contact: string) =>
 /**
  * Holds the messaging key the node named for a contact to the one remembered: a first key
  * is remembered; a changed one is remembered and used only when the user confirms it, and
- * otherwise nothing is sealed to it (`TransactionRefused`). Contacts asked about at the same
- * time are asked one after the other.
+ * otherwise nothing is sealed to it (`TransactionRefused`). The contact is remembered by the
+ * one text of its key, and a text that is no key of this network fails with the bad-key
+ * error. Contacts asked about at the same time are asked one after the other.
  */
 export function holdContactMessagingKey(
   contact: string,
@@ -67,8 +69,10 @@ export function holdContactMessagingKey(
 /** Sends to several contacts at once read and write the one stored record in turn. */
 let queue: Promise<unknown> = Promise.resolve();
 
-async function hold(contact: string, keyName: string, messagingKey: string): Promise<void> {
-  const entry = entryOf(keyName, messagingKey);
+async function hold(contactText: string, keyName: string, messagingKey: string): Promise<void> {
+  // One text per key: a contact or a key named otherwise fails with the bad-key error.
+  const contact = canonicalPublicKey(contactText);
+  const entry = entryOf(keyName, canonicalPublicKey(messagingKey));
   const known = (await readRemembered())[contact];
   if (known === entry) return;
   if (known !== undefined && !(await confirmChangedKey(contact))) {

@@ -4,12 +4,17 @@
  * Reading and sending direct messages with the envelopes the local network seals: every
  * version, own and received, for an owner-key and a derived-key account.
  */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { createBase58check } from '@scure/base';
+
 import { addMessage } from '../../localnet/world';
 import { publicKeyOfSeedHex, randomSeedHex } from '../../localnet/crypto';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { resetBrowserSession } from '@/platform/browserSession.memory';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { resetKeyValueStore } from '@/platform/keyValueStore.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
+import { perUserKey } from '@/state';
 import { globals } from '@/state/globals';
 
 import type { Message } from './data/types';
@@ -48,6 +53,10 @@ async function signInDerived(name: string): Promise<void> {
   answerIdentityPages(name);
   expect(await authenticateWithDeSoIdentity()).toBe(true);
 }
+
+/** The remembered messaging keys of the signed-in account's contacts, as stored. */
+const readItemOfContacts = async (): Promise<string> =>
+  (await keyValueStore.readItem(perUserKey('localStorage_contactMessagingKeys'))) ?? '';
 
 type Kind = 'owner' | 'derived';
 
@@ -324,6 +333,34 @@ describe('sendMessage', () => {
       pressAlertButton('Cancel');
       await expect(again).rejects.toThrow(/messaging key changed/);
     });
+  });
+
+  test('a contact named under another network’s prefix is refused, and nothing is pinned or sealed', async () => {
+    await signIn(net, 'alice');
+    await sendMessage(key('bob'), 'First');
+    // The same key of bob's, as the test network writes it; the node names its own key for it.
+    const base58check = createBase58check(sha256);
+    const bobElsewhere = base58check.encode(
+      Uint8Array.of(0x11, 0xc2, 0x00, ...base58check.decode(key('bob')).slice(3)),
+    );
+    net.addFault({
+      path: '/node/api/v0/check-party-messaging-keys',
+      status: 200,
+      body: {
+        RecipientMessagingPublicKeyBase58Check: publicKeyOfSeedHex(randomSeedHex()),
+        RecipientMessagingKeyName: 'default-key',
+        SenderMessagingKeyName: 'default-key',
+        IsRecipientRegistered: true,
+        IsSenderRegistered: true,
+      },
+    });
+    net.clearRequests();
+    await expect(sendMessage(bobElsewhere, 'the door code is 4711')).rejects.toThrow(
+      'Invalid public key: not a key of this network',
+    );
+    expect(stepsAsked()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+    expect(await readItemOfContacts()).not.toContain(bobElsewhere);
   });
 
   test.each([

@@ -2,6 +2,7 @@
  * Reading and sending direct messages: the one road every screen takes from a message's
  * envelope to its text, and from a typed text to a submitted message transaction.
  */
+import { canonicalPublicKey } from '@/chain/crypto';
 import { signing } from '@/chain/signing';
 import { secureStore } from '@/platform/secureStore';
 import { globals } from '@/state';
@@ -128,9 +129,12 @@ export function messageMayHaveBeenSent(error: unknown): boolean {
  * is held to the one remembered for the contact (a changed key only with the user's word),
  * the text is sealed from our default messaging key to it, and the node's message
  * transaction, held to the keys and names of that envelope, is signed and submitted. Fails
- * with the error of the first step that fails.
+ * with the error of the first step that fails. A recipient named by a text that is no key of
+ * this network (the same key under another prefix would find no remembered key) is refused
+ * with the bad-key error before anything is asked.
  */
-export async function sendMessage(recipient: string, text: string): Promise<void> {
+export async function sendMessage(recipientText: string, text: string): Promise<void> {
+  const recipient = canonicalPublicKey(recipientText);
   const sender = globals.user.publicKey;
   const keys = (await api.getPartyMessagingKeys(sender, recipient)) as PartyMessagingKeys;
   const messagingKey = keys.RecipientMessagingPublicKeyBase58Check;

@@ -226,7 +226,14 @@ const equalBytes = (a: Uint8Array, b: Uint8Array): boolean =>
 
 function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
   if (typeof value !== 'object') return undefined;
-  if ('publicKey' in value) return checkedKeyBytes(value.publicKey);
+  if ('publicKey' in value) {
+    // A key text that is no key of this network matches nothing.
+    try {
+      return checkedKeyBytes(value.publicKey);
+    } catch {
+      return undefined;
+    }
+  }
   if ('hex' in value) return hexToBytes(value.hex.toLowerCase());
   if ('uvarint' in value) return uvarint64ToBuf(value.uvarint);
   if ('text' in value) return utf8ToBytes(value.text);
@@ -389,10 +396,15 @@ export function checkTransaction(
     throw new TransactionRefused(purpose, 'it carries extra data that was not asked for');
   }
 
-  const payees = (expectation.payees ?? []).map((p) => ({
-    key: checkedKeyBytes(p.publicKey),
-    left: p.maxNanos,
-  }));
+  let payees: { key: Uint8Array; left: bigint }[];
+  try {
+    payees = (expectation.payees ?? []).map((p) => ({
+      key: checkedKeyBytes(p.publicKey),
+      left: p.maxNanos,
+    }));
+  } catch {
+    throw new TransactionRefused(purpose, 'it pays a key that is not valid');
+  }
   let unnamedLeft = expectation.unnamedPayeesMaxNanos ?? 0n;
   let spent = 0n;
   for (const output of transaction.outputs) {

@@ -1,4 +1,5 @@
 /** Profiles, the social graph, profile writes and blocking. */
+import { refuseOtherNetworkKey } from '@/chain/crypto';
 import { settings } from '@/platform/config';
 import { globals } from '@/state';
 import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
@@ -183,6 +184,8 @@ export function blockUser(
   jwt: string,
   unblock: boolean,
 ) {
+  // The block list is kept by key text: a key under another prefix would be another entry.
+  refuseOtherNetworkKey(blockPublicKey);
   return post('block-public-key', {
     BlockPublicKeyBase58Check: blockPublicKey,
     PublicKeyBase58Check: publicKey,

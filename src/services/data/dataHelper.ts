@@ -2,6 +2,7 @@
  * Shared record work: posts and profiles by hash and key, the followed-keys map, profile
  * copies, blocking, and the enrichment of direct messages with diamonds and shared posts.
  */
+import { isOtherNetworkPublicKey } from '@/chain/crypto';
 import { settings } from '@/platform/config';
 import { EventType, eventManager, globals, snackbar } from '@/state';
 import { getProfilePicture } from '../api/profiles';
@@ -78,7 +79,9 @@ async function isUserNew(publicKey: string): Promise<boolean> {
 async function getFollowedByUserMap(): Promise<Record<string, true>> {
   const user = await GlobalData.deSoUser.getData();
   const map: Record<string, true> = {};
-  for (const key of user?.PublicKeysBase58CheckFollowedByUser ?? []) map[key] = true;
+  for (const key of user?.PublicKeysBase58CheckFollowedByUser ?? []) {
+    if (!isOtherNetworkPublicKey(key)) map[key] = true;
+  }
   return map;
 }
 

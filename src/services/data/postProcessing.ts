@@ -4,6 +4,7 @@
  * addresses for uploaded videos. Records are changed in place and marked `processed`, so
  * the same record is never completed twice.
  */
+import { isOtherNetworkPublicKey } from '@/chain/crypto';
 import { settings } from '@/platform/config';
 import { imageTools } from '@/platform/imageTools';
 import { PostAssociationType, globals } from '@/state';
@@ -33,8 +34,11 @@ export async function processPosts<P extends PostEntryResponse[] | null | undefi
   if (!posts || posts.length === 0) return posts;
   const user = await GlobalData.deSoUser.getData();
   const blocked = user?.BlockedPubKeys ?? {};
+  // A poster named under another network's prefix would pass a block kept by the key's own
+  // text: such a post is left out.
   const isBlocked = (key: string | undefined) =>
-    key !== undefined && Object.prototype.hasOwnProperty.call(blocked, key);
+    key !== undefined &&
+    (Object.prototype.hasOwnProperty.call(blocked, key) || isOtherNetworkPublicKey(key));
 
   const kept = posts.filter((post) => {
     const profile = post.ProfileEntryResponse;
