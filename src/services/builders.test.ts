@@ -6,6 +6,7 @@
  * is refused before signing and nothing reaches "submit-transaction".
  */
 import { sha256 } from '@noble/hashes/sha2.js';
+import { createBase58check } from '@scure/base';
 
 import {
   TransactionExtraDataKV,
@@ -250,6 +251,18 @@ test.each(hostileCases)(
     expect(submits()).toEqual([]);
   },
 );
+
+test('a recipient named under another network’s prefix is refused unsent', async () => {
+  const base58check = createBase58check(sha256);
+  const bobElsewhere = base58check.encode(
+    Uint8Array.of(0x11, 0xc2, 0x00, ...deSoPublicKeyToBytes(key('bob'))),
+  );
+  net.clearRequests();
+  await expect(api.sendDeso(alice, bobElsewhere, 1_000_000)).rejects.toThrow(
+    'Invalid public key: not a key of this network',
+  );
+  expect(net.requests().filter((r) => r.path.includes('/api/v0/'))).toEqual([]);
+});
 
 /** The honest transaction with one change a dishonest node might make to it. */
 function substitute(hex: string, change: (tx: Transaction) => void): string {

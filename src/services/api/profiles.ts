@@ -185,7 +185,11 @@ export function blockUser(
   unblock: boolean,
 ) {
   // The block list is kept by key text: a key under another prefix would be another entry.
-  refuseOtherNetworkKey(blockPublicKey);
+  try {
+    refuseOtherNetworkKey(blockPublicKey);
+  } catch (error) {
+    return Promise.reject(error);
+  }
   return post('block-public-key', {
     BlockPublicKeyBase58Check: blockPublicKey,
     PublicKeyBase58Check: publicKey,

@@ -1,4 +1,5 @@
 /** Chain state, DESO transfers, the wallet history and the NFT reads of a user. */
+import { refuseOtherNetworkKey } from '@/chain/crypto';
 import { settings } from '@/platform/config';
 import { TxnType, type TransactionExpectation } from '../transactionCheck';
 
@@ -23,13 +24,19 @@ export function getAppState() {
 
 /**
  * A DESO transfer. A recipient given by key may get the amount; one given by user name is
- * a key only the node knows, so any one other key may get at most the amount.
+ * a key only the node knows, so any one other key may get at most the amount. A key under
+ * another network's prefix is neither: it is refused with the bad-key error, unsent.
  */
 export function sendDeso(
   sender: string,
   recipient: string,
   amountNanos: number,
 ): Promise<TransactionAnswer> {
+  try {
+    refuseOtherNetworkKey(recipient);
+  } catch (error) {
+    return Promise.reject(error);
+  }
   const request = {
     AmountNanos: amountNanos,
     MinFeeRateNanosPerKB: getMinFeeRateNanosPerKB(),
