@@ -235,4 +235,17 @@ describe('Content', () => {
         ]);
     });
   });
+
+  test('the search tabs made afresh after a Cancel answer a submit in Content', async () => {
+    const ref = await openSearchTabs();
+    await showTab('creators');
+    fireEvent.press(screen.getByTestId('search-header-cancel'));
+    fireEvent(input(), 'focus');
+    await screen.findByTestId('content-search');
+    type('sunset');
+    fireEvent(input(), 'submitEditing');
+    await waitFor(() =>
+      expect(ref.current!.getCurrentRoute()!.name).toBe('ContentSearchResultsScreenTop'),
+    );
+  });
 });

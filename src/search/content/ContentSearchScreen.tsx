@@ -31,9 +31,9 @@ export function ContentSearchScreen() {
 
   useEffect(() => {
     let mounted = true;
-    // The start tab answers the field from its creation; a tab view may make it again
-    // while another tab shows, which then keeps the field.
-    if (latestNavigation.current.isFocused()) setSearchMethod();
+    // The start tab answers the field from its creation, whatever tab the navigator still
+    // thinks is shown: search tabs made afresh after a Cancel open on Content.
+    setSearchMethod();
     mireloApi.getTopSearches().then(
       (reply: unknown) => {
         if (!mounted) return;
