@@ -222,3 +222,39 @@ export async function openOwnProfile(page: Page, name: string) {
   await shown(page, 'profile-followers-figure').getByText(/\d/).waitFor();
   await page.waitForTimeout(800);
 }
+
+/**
+ * Where a switch's knob sits in its track: both boxes, the switch's state and the page's
+ * direction. On, the knob is at the end of the reading direction (right in English, left in
+ * Arabic); off, at its start; never outside the track.
+ */
+export async function switchKnob(locator: Locator) {
+  return locator.evaluate((root) => {
+    const track = root.getBoundingClientRect();
+    const knob = root.children[1].getBoundingClientRect();
+    const input = root.querySelector('input');
+    return {
+      on: input?.checked ?? root.getAttribute('aria-checked') === 'true',
+      rtl: document.documentElement.dir === 'rtl',
+      track: { left: track.left, right: track.right },
+      knob: { left: knob.left, right: knob.right },
+    };
+  });
+}
+
+/**
+ * Fails unless the switch's knob comes to rest inside its track, at the side its state and the
+ * page's direction say (a moved switch slides there: it is read again until it holds).
+ */
+export async function assertKnobPlaced(locator: Locator, timeout = 10_000) {
+  const start = Date.now();
+  for (;;) {
+    const { on, rtl, track, knob } = await switchKnob(locator);
+    const inside = knob.left >= track.left - 1 && knob.right <= track.right + 1;
+    const atRight = track.right - knob.right < knob.left - track.left;
+    if (inside && atRight === (on !== rtl)) return;
+    if (Date.now() - start > timeout)
+      throw new Error(`the knob is misplaced: ${JSON.stringify({ on, rtl, track, knob })}`);
+    await locator.page().waitForTimeout(100);
+  }
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from '../browser';
 import {
+  assertKnobPlaced,
   browserForFile,
   classicLogin,
   openOwnProfile,
@@ -202,6 +203,7 @@ test('push settings: notifications off hides the kinds, on brings them back; the
   const { page, errors } = await signedInAs('bob');
   await openNotificationSettings(page);
   await switchOf(page, 'like').waitFor();
+  for (const setting of ['active', 'like']) await assertKnobPlaced(switchOf(page, setting));
   await page.waitForTimeout(500);
   await shot(page, 'notifications-10-push-settings');
 
@@ -260,6 +262,10 @@ test('in Arabic the push settings and the subscriptions read right to left', asy
   const { page, errors } = await signedInAs('alice', 'ar');
   await openNotificationSettings(page);
   await switchOf(page, 'like').waitFor();
+  // Each switch mirrored whole: on, its knob at the left end of its track.
+  for (const setting of ['active', 'like']) await assertKnobPlaced(switchOf(page, setting));
+  await switchOf(page, 'like').click();
+  await assertKnobPlaced(switchOf(page, 'like'));
   await page.waitForTimeout(500);
   await shot(page, 'notifications-14-push-settings-ar');
   await page.getByTestId('notification-settings-subscriptions').last().click();

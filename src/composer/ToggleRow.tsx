@@ -1,8 +1,9 @@
 /** A row of the composer body: a bold title (and a note under it) with a switch at its end. */
 import React from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
+import { ThemedSwitch } from '@/ui/widgets';
 
 export interface ToggleRowProps {
   title: string;
@@ -20,17 +21,7 @@ export function ToggleRow({ title, value, onValueChange, testID, note }: ToggleR
         <Text style={[styles.title, themeStyles.fontColorMain]}>{title}</Text>
         {note}
       </View>
-      <View style={styles.switchBox}>
-        <Switch
-          testID={testID}
-          accessibilityLabel={title}
-          value={value}
-          onValueChange={onValueChange}
-          thumbColor="white"
-          trackColor={{ false: themeStyles.switchColor.color, true: themeStyles.accentColor.color }}
-          ios_backgroundColor={themeStyles.switchColor.color}
-        />
-      </View>
+      <ThemedSwitch testID={testID} label={title} value={value} onValueChange={onValueChange} />
     </View>
   );
 }
@@ -44,6 +35,4 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingEnd: 10 },
   title: { fontWeight: '700', fontSize: 15 },
-  // The browser's switch draws its thumb from the left whatever the reading direction.
-  switchBox: Platform.OS === 'web' ? { direction: 'ltr' } : {},
 });

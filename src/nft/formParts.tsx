@@ -1,9 +1,10 @@
 // The pieces the NFT forms are built of: centred section titles over a rule, hints, and rows
 // with a label and a switch.
 import React from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
+import { ThemedSwitch } from '@/ui/widgets';
 
 export function SectionTitle({ title }: { title: string }) {
   return (
@@ -19,10 +20,6 @@ export function Hint({ text }: { text: string }) {
   return <Text style={[styles.hint, themeStyles.fontColorSub]}>{text}</Text>;
 }
 
-// The browser's switch takes the colour of its thumb when on from a prop of its own, and
-// draws its thumb away from its track in a right-to-left page: it is laid out left to right.
-const webThumb = { activeThumbColor: 'white' } as object;
-
 export interface SwitchRowProps {
   label: string;
   value: boolean;
@@ -34,21 +31,7 @@ export function SwitchRow({ label, value, onToggle, testID }: SwitchRowProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, themeStyles.fontColorMain]}>{label}</Text>
-      <View style={styles.switchBox}>
-        <Switch
-          testID={testID}
-          accessibilityRole="switch"
-          accessibilityLabel={label}
-          value={value}
-          onValueChange={onToggle}
-          trackColor={{
-            false: themeStyles.switchColor.color,
-            true: themeStyles.accentColor.color,
-          }}
-          thumbColor="white"
-          {...webThumb}
-        />
-      </View>
+      <ThemedSwitch testID={testID} label={label} value={value} onValueChange={onToggle} />
     </View>
   );
 }
@@ -85,5 +68,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: formStyles.label,
-  switchBox: Platform.OS === 'web' ? { direction: 'ltr' } : {},
 });

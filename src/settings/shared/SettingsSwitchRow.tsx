@@ -1,9 +1,7 @@
-// A settings row whose end is a switch: the theme's switch colour when off, the accent when
-// on, always a white thumb. The switch is named by the row's title.
+// A settings row whose end is a switch, named by the row's title.
 import React from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { themeStyles } from '@/ui/theme';
+import { ThemedSwitch } from '@/ui/widgets';
 
 import { SettingsRow } from './SettingsRow';
 
@@ -21,30 +19,8 @@ export function SettingsSwitchRow({ title, value, onToggle, testID }: SettingsSw
     <SettingsRow
       title={title}
       trailing={
-        // The browser's switch places its thumb by a named side, which a right-to-left page
-        // does not turn round: there it is drawn left to right, as a whole.
-        <View style={styles.switchBox}>
-          <Switch
-            testID={testID}
-            accessibilityRole="switch"
-            accessibilityLabel={title}
-            accessibilityState={{ checked: value }}
-            value={value}
-            onValueChange={onToggle}
-            trackColor={{
-              false: themeStyles.switchColor.color,
-              true: themeStyles.accentColor.color,
-            }}
-            thumbColor="#ffffff"
-            // The browser's switch has a thumb colour of its own for the on position.
-            {...{ activeThumbColor: '#ffffff' }}
-          />
-        </View>
+        <ThemedSwitch testID={testID} label={title} value={value} onValueChange={onToggle} />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  switchBox: Platform.OS === 'web' ? { direction: 'ltr' } : {},
-});

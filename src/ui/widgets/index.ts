@@ -9,6 +9,7 @@ export {
   type SelectOption,
 } from './SelectListControl';
 export { SettingsArrowIcon } from './SettingsArrowIcon';
+export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { TabsComponent, type Tab, type TabsComponentProps } from './TabsComponent';
 export {
   CreatePostTabIcon,
