@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { alerts } from '@/platform/alerts';
 import { mireloApi, snackbar } from '@/services';
 import { t } from '@/state';
-import { reportRequestError } from '../shared/requestErrors';
+import { reportRequestError, requestErrorText } from '../shared/requestErrors';
 import { useSingleRequest } from '../shared/useSingleRequest';
 import type { AuthStackParamList } from '../types';
 import { useCountdown } from './useCountdown';
@@ -27,9 +27,12 @@ export function useVerifyOtp(
       runVerification(async () => {
         try {
           const reply = await mireloApi.verifyEmail(code);
+          if (!mounted.current) return;
           // Only the backend's plain yes: "true" as text or 1 is not one.
-          if (mounted.current && reply?.success === true)
+          if (reply?.success === true)
             navigation.reset({ index: 0, routes: [{ name: 'CompleteProfile' }] });
+          // A wrong code: said so, in the backend's words when it gave any.
+          else alerts.alert('Error', requestErrorText({ json: reply }) ?? t('SomethingWentWrong'));
         } catch (error) {
           // The same word in every language.
           reportRequestError(error, 'Error');

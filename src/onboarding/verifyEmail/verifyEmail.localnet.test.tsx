@@ -16,6 +16,7 @@ import {
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
 import App from '@/app/App';
+import { t } from '@/state';
 import type { AuthStackParamList } from '../types';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
@@ -105,13 +106,16 @@ describe('the code', () => {
       fireEvent.changeText(screen.getByTestId('verify-otp-input'), code);
       expect(verify).toBeDisabled();
     }
-    // Any six characters may be tried; the backend says no without a message.
+    // Any six characters may be tried; a wrong one is said to be wrong, the code kept.
     fireEvent.changeText(screen.getByTestId('verify-otp-input'), 'abcdef');
     expect(verify).toBeEnabled();
     fireEvent.press(verify);
     await waitFor(() => expect(sent('verification/email')).toHaveLength(1));
     await waitFor(() => expect(verify).toBeEnabled());
-    expect(shownAlerts()).toEqual([]);
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({ title: 'Error', message: t('SomethingWentWrong') }),
+    ]);
+    expect(screen.getByTestId('verify-otp-input').props.value).toBe('abcdef');
 
     const code = net.world.backend.codeSentTo(ADDRESS)!;
     fireEvent.changeText(screen.getByTestId('verify-otp-input'), code);
@@ -137,6 +141,23 @@ describe('the code', () => {
     await waitFor(() => expect(screen.getByTestId('verify-otp-verify')).toBeEnabled());
     expect(net.requests({ path: '/backend/verification/email' })).toHaveLength(1);
     expect(screen.queryByTestId('screen-CompleteProfile')).toBeNull();
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: t('SomethingWentWrong') });
+  });
+
+  test('a no that carries words shows them under "Error"', async () => {
+    await openVerifyEmail();
+    await sendCode();
+    await find('screen-VerifyOTP');
+    net.addFault({
+      path: '/backend/verification/email',
+      status: 200,
+      body: { success: false, error: 'Wrong code' },
+    });
+    fireEvent.changeText(screen.getByTestId('verify-otp-input'), '000000');
+    press('verify-otp-verify');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Wrong code' }),
+    );
   });
 
   test('a refusal in words shows them under "Error"', async () => {
