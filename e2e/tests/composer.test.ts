@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
+import {
+  assertKnobPlaced,
+  browserForFile,
+  sampleKey,
+  shot,
+  shown,
+  signedIn,
+  waitShown,
+} from '../journeys';
+import { translationDE } from '../../src/state/translations/de';
 import { nodeRead } from '../localnet';
 
 const browser = browserForFile();
@@ -180,12 +189,56 @@ test('Arabic: the composer and the scheduled posts read right to left', async ()
   await openComposer(page);
   await write(page, 'مرحبا');
   await shown(page, 'composer-insert-poll').click();
+  // The switch mirrored whole: off, its knob at the right; on, at the left, inside its track.
+  await assertKnobPlaced(shown(page, 'schedule-switch'));
   await shown(page, 'schedule-switch').click();
+  await shown(page, 'schedule-date-change').waitFor();
+  await assertKnobPlaced(shown(page, 'schedule-switch'));
   await page.waitForTimeout(500);
   await shot(page, 'composer-07-ar-composer');
   await shown(page, 'composer-scheduled-posts').click();
   await waitShown(page, 'scheduled-0');
   await page.waitForTimeout(800);
   await shot(page, 'composer-08-ar-scheduled-posts');
+  assert.deepEqual(errors, []);
+});
+
+test('in German and dark the leave question is drawn dark, each answer inside its button', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice', 'de-DE', 'dark');
+  await openComposer(page);
+  await write(page, 'Ein Gedanke für später');
+  await shown(page, 'header-back-button').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: translationDE.SaveDraft }).waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'composer-10-leave-question-de-dark');
+  // The face is the dark palette's, not white; every answer stays on one line in its button.
+  const look = await dialog.evaluate((root) => {
+    const heading = root.querySelector('[role="heading"]')!;
+    const face = heading.parentElement!;
+    const buttons = Array.from(root.querySelectorAll('[role="button"]')).map((button) => {
+      const box = button.getBoundingClientRect();
+      const text = button.querySelector('div,span')!;
+      const words = text.getBoundingClientRect();
+      return {
+        text: text.textContent,
+        inside: words.left >= box.left && words.right <= box.right,
+        oneLine: words.height < 1.6 * parseFloat(getComputedStyle(text).fontSize),
+      };
+    });
+    return {
+      face: getComputedStyle(face).backgroundColor,
+      title: getComputedStyle(heading).color,
+      buttons,
+    };
+  });
+  assert.notEqual(look.face, 'rgb(255, 255, 255)');
+  assert.equal(look.face, 'rgb(36, 36, 36)');
+  assert.equal(look.title, 'rgb(235, 235, 235)');
+  assert.ok(look.buttons.length >= 2);
+  for (const button of look.buttons)
+    assert.ok(button.inside && button.oneLine, JSON.stringify(look));
+  await dialog.getByRole('button', { name: translationDE.SaveDraft }).click();
+  await waitShown(page, 'tab-bar');
   assert.deepEqual(errors, []);
 });

@@ -34,6 +34,7 @@ import { SnackbarComponent } from './overlays/SnackbarComponent';
 import { api, authService, GlobalData, type AuthResult } from '@/services';
 import { StartError } from './StartError';
 import { appHelpers } from '@/ui/theme/appHelpers';
+import { dialogLook } from '@/ui/theme/dialogLook';
 import { isDarkTheme } from '@/ui/theme/themeStyles';
 import { MireloLoader } from '@/ui/widgets/MireloLoader';
 
@@ -243,7 +244,7 @@ export default function App() {
     <View testID="app-root" style={styles.root} {...pageDirection}>
       {content}
       <GifPickerHost />
-      <DialogHost />
+      <DialogHost look={dialogLook()} />
     </View>
   );
 }

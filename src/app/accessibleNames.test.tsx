@@ -1,15 +1,17 @@
 // Controls are named in the user's language: the header's back button, the tab icons and the
 // icon buttons read in English, German and Arabic alike, and no control is named in a fixed
 // English text in the code.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NotificationsHeaderComponent } from '@/notifications';
+import { DialogHost, resetAlerts, alerts as webAlerts } from '@/platform/alerts.web';
 import { i18n, t } from '@/state';
 import { translationAR } from '@/state/translations/ar';
 import { translationDE } from '@/state/translations/de';
 import { translationEN } from '@/state/translations/en';
 import { stackOptions } from '@/ui/navigation/options';
+import { dialogLook } from '@/ui/theme';
 
 import { TabElement } from './navigation/TabBar';
 import { StartError } from './StartError';
@@ -52,6 +54,13 @@ describe.each([
   test("the start error's button speaks the language", () => {
     render(<StartError onRetry={jest.fn()} />);
     expect(screen.getByRole('button', { name: table.TryAgain })).toBeOnTheScreen();
+  });
+
+  test("the browser's alert closes with a button in the language", () => {
+    render(<DialogHost look={dialogLook()} />);
+    act(() => webAlerts.alert(t('Error')));
+    expect(screen.getByRole('button', { name: table.Ok })).toBeOnTheScreen();
+    act(() => resetAlerts());
   });
 });
 

@@ -1,9 +1,9 @@
 /** Device form: the system alert. (A .tsx file like its web form, so the bundler picks the web form for the browser.) */
 import { Alert } from 'react-native';
 
-import type { Alerts } from './alerts.types';
+import type { Alerts, DialogLook } from './alerts.types';
 
-export type { AlertButton, Alerts } from './alerts.types';
+export type { AlertButton, Alerts, DialogLook } from './alerts.types';
 
 export const alerts: Alerts = {
   alert(title, message, buttons) {
@@ -12,6 +12,6 @@ export const alerts: Alerts = {
 };
 
 /** The device shows alerts itself; nothing needs to be mounted. */
-export function DialogHost(): null {
+export function DialogHost(_props: { look?: DialogLook }): null {
   return null;
 }

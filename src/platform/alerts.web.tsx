@@ -8,9 +8,9 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, Alerts } from './alerts.types';
+import type { AlertButton, Alerts, DialogLook } from './alerts.types';
 
-export type { AlertButton, Alerts } from './alerts.types';
+export type { AlertButton, Alerts, DialogLook } from './alerts.types';
 
 interface QueuedAlert {
   id: number;
@@ -32,7 +32,8 @@ export const alerts: Alerts = {
         id: nextId++,
         title: String(title ?? ''),
         message: message == null ? undefined : String(message),
-        buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+        // No buttons: one that only closes, worded by the host in the user's language.
+        buttons: buttons?.length ? buttons : [],
       },
     ];
     notify();
@@ -45,8 +46,18 @@ function dismiss(id: number, button: AlertButton) {
   button.onPress?.();
 }
 
-/** Mounted once near the root; shows the oldest waiting alert. */
-export function DialogHost() {
+// Until the app gives its theme: the light palette's colours.
+const lightLook: DialogLook = {
+  background: '#ffffff',
+  title: '#000000',
+  message: '#333333',
+  divider: '#dddddd',
+  button: '#007aff',
+  okText: 'OK',
+};
+
+/** Mounted once near the root; shows the oldest waiting alert, in the look it is given. */
+export function DialogHost({ look = lightLook }: { look?: DialogLook }) {
   const [, setVersion] = useState(0);
   useEffect(() => {
     const listener = () => setVersion((v) => v + 1);
@@ -58,6 +69,9 @@ export function DialogHost() {
   const current = queue[0];
   if (!current) return null;
   const titleId = `mirelo-dialog-title-${current.id}`;
+  const buttons: AlertButton[] = current.buttons.length ? current.buttons : [{ text: look.okText }];
+  // More than two buttons, or words too long to share a row, stand one under the other.
+  const stacked = buttons.length > 2 || buttons.some((b) => b.text.length > 12);
   // In a layer of its own, opened after any sheet that is open, so it shows above it; the
   // layer is the dialog element, named by the title.
   return (
@@ -69,22 +83,38 @@ export function DialogHost() {
       aria-labelledby={titleId}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+        <View style={[styles.dialog, { backgroundColor: look.background }]}>
+          <Text nativeID={titleId} role="heading" style={[styles.title, { color: look.title }]}>
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
+          {current.message ? (
+            <Text style={[styles.message, { color: look.message }]}>{current.message}</Text>
+          ) : null}
+          <View
+            style={[
+              styles.buttons,
+              stacked && styles.stackedButtons,
+              { borderTopColor: look.divider },
+            ]}
+          >
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
                 onPress={() => dismiss(current.id, button)}
-                style={styles.button}
+                style={[
+                  styles.button,
+                  !stacked && styles.rowButton,
+                  index > 0 && [
+                    stacked ? styles.dividerAbove : styles.dividerBefore,
+                    { borderColor: look.divider },
+                  ],
+                ]}
               >
                 <Text
                   style={[
                     styles.buttonText,
+                    { color: look.button },
                     button.style === 'destructive' && styles.destructive,
                     button.style === 'cancel' && styles.cancel,
                   ]}
@@ -121,7 +151,7 @@ const styles = StyleSheet.create({
   dialog: {
     minWidth: 270,
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    marginHorizontal: 24,
     borderRadius: 14,
     paddingTop: 20,
     overflow: 'hidden',
@@ -131,18 +161,20 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 16,
-    color: '#000',
   },
   message: {
     fontSize: 13,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginTop: 6,
-    color: '#333',
   },
-  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: 1, borderTopColor: '#ddd' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth },
+  stackedButtons: { flexDirection: 'column' },
+  button: { paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
+  rowButton: { flex: 1 },
+  dividerBefore: { borderStartWidth: StyleSheet.hairlineWidth },
+  dividerAbove: { borderTopWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontSize: 17, textAlign: 'center' },
   cancel: { fontWeight: '600' },
   destructive: { color: '#ff3b30' },
 });

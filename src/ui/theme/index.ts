@@ -11,3 +11,4 @@ export {
   type ThemeRole,
   type ThemeStyles,
 } from './themeStyles';
+export { dialogLook } from './dialogLook';
