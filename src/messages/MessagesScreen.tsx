@@ -16,7 +16,7 @@ import {
 import type { ContactWithMessages } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, usePageLookAhead } from '@/ui/widgets';
+import { ListRefreshControl, MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import {
   ContactMessagesListCardComponent,
@@ -115,8 +115,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
           keyExtractor={keyOfThread}
           getItemLayout={threadLayout}
           renderItem={renderItem}
-          refreshing={false}
-          onRefresh={list.refresh}
+          refreshControl={<ListRefreshControl refreshing={false} onRefresh={list.refresh} />}
           onEndReached={list.loadMoreMessages}
           onEndReachedThreshold={4}
           onViewableItemsChanged={lookAhead.onViewableItemsChanged}

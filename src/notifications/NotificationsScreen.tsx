@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, usePageLookAhead } from '@/ui/widgets';
+import { ListRefreshControl, MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import { NotificationsFilterComponent } from './NotificationsFilterComponent';
 import { NotificationContainer } from './rows/NotificationContainer';
@@ -85,8 +85,12 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         extraData={state.lastSeenNotificationIndex}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={state.refreshing}
-        onRefresh={() => void list.loadNotifications(false)}
+        refreshControl={
+          <ListRefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void list.loadNotifications(false)}
+          />
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={4}
         onViewableItemsChanged={lookAhead.onViewableItemsChanged}

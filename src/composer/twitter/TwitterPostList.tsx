@@ -7,14 +7,13 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 
 export interface PagedListState {
   loading: boolean;
@@ -67,7 +66,7 @@ export function TwitterPostList<T>({
       windowSize={8}
       onEndReachedThreshold={3}
       onEndReached={list.loadMore}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      refreshControl={<ListRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
         list.loadingMore ? (
           <ActivityIndicator

@@ -4,7 +4,6 @@ import React, { forwardRef, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -17,7 +16,7 @@ import {
 
 import type { PostEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { EmptyListRefresh, ListRefreshControl, MireloLoader } from '@/ui/widgets';
 
 import type { PostNavigation } from '../postParts';
 import { PostComponent } from '../posts/PostComponent';
@@ -83,7 +82,7 @@ export const FeedPostList = forwardRef<FlatList<PostEntryResponse>, FeedPostList
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={state.isRefreshing}
             onRefresh={props.onRefresh}
             tintColor={color}
@@ -101,9 +100,16 @@ export const FeedPostList = forwardRef<FlatList<PostEntryResponse>, FeedPostList
         viewabilityConfig={props.viewabilityConfig}
         ListEmptyComponent={
           state.isLoadingMore || !props.emptyText ? null : (
-            <Text testID={`${props.testID}-empty`} style={[styles.empty, themeStyles.fontColorSub]}>
-              {props.emptyText}
-            </Text>
+            <>
+              <Text
+                testID={`${props.testID}-empty`}
+                style={[styles.empty, themeStyles.fontColorSub]}
+              >
+                {props.emptyText}
+              </Text>
+              {/* The text asks for a pull, which the browser has as a button. */}
+              <EmptyListRefresh onRefresh={props.onRefresh} />
+            </>
           )
         }
         ListFooterComponent={

@@ -4,7 +4,6 @@ import React, { useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloButton, MireloLoader } from '@/ui/widgets';
+import { MireloButton, MireloLoader, ListRefreshControl } from '@/ui/widgets';
 import type { NFTEntryResponse } from '../records';
 import { MinBidAmountFormComponent } from '../sale/MinBidAmountFormComponent';
 import { AuctionRow, CheckMark } from './AuctionRow';
@@ -36,7 +35,7 @@ export function AuctionStatusScreen({ post, selectedTab }: AuctionStatusScreenPr
   const onSale = selectedTab === 'onSale';
   const { init, handleSelectEdition } = status;
   const refreshControl = (
-    <RefreshControl
+    <ListRefreshControl
       refreshing={status.isRefreshing}
       onRefresh={init}
       tintColor={themeStyles.fontColorMain.color}

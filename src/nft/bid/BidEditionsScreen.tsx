@@ -2,19 +2,12 @@
 // pills when any is offered at a fixed price; a tap opens the bid sheet for that edition.
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, TabsComponent } from '@/ui/widgets';
+import { MireloLoader, TabsComponent, ListRefreshControl } from '@/ui/widgets';
 import type { NFTEntryResponse } from '../records';
 import { EditionCard } from './EditionCard';
 import { PlaceBidFormComponent } from './PlaceBidFormComponent';
@@ -70,7 +63,7 @@ export function BidEditionsScreen({ route }: BidEditionsScreenProps) {
         ListHeaderComponent={head}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={screen.isRefreshing}
             onRefresh={onRefresh}
             tintColor={themeStyles.fontColorMain.color}

@@ -1,21 +1,13 @@
 // The Bidders and My Bids tabs of the NFT hub: the standing bids, highest first, with check
 // boxes in the hub's select mode; the user's own bids can be swiped away to cancel them.
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { isAnonymousProfile, type ChipNavigation } from '@/feed';
 import { getAnonymousProfile } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 import { isUsersBid, type BidEntryResponse, type NftPostEntryResponse } from '../records';
 import { PersonRow } from './PersonRow';
 import { openPersonProfile } from './openPersonProfile';
@@ -106,7 +98,7 @@ export function NFTBiddersScreen({
   const { selectedNftObj, isTransactionLoading, markNftForSale, askToCancel } = tab;
   const onRefresh = useCallback(() => refresh(true), [refresh]);
   const refreshControl = (
-    <RefreshControl
+    <ListRefreshControl
       refreshing={false}
       onRefresh={onRefresh}
       tintColor={themeStyles.fontColorMain.color}

@@ -1,20 +1,12 @@
 // The Owners tab of the NFT hub: each edition with its owner and the price it last sold for.
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { isAnonymousProfile, type ChipNavigation } from '@/feed';
 import { getAnonymousProfile } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 import type { NFTEntryResponse, NftPostEntryResponse } from '../records';
 import { openPersonProfile } from './openPersonProfile';
 import { PersonRow } from './PersonRow';
@@ -32,7 +24,7 @@ const keyOf = (edition: NFTEntryResponse, index: number) =>
 export function NftOwnersScreen({ post, handleOwnBidInfo, navigation }: NftOwnersScreenProps) {
   const tab = useNftOwners(post, handleOwnBidInfo);
   const refreshControl = (
-    <RefreshControl
+    <ListRefreshControl
       refreshing={false}
       onRefresh={tab.init}
       tintColor={themeStyles.fontColorMain.color}

@@ -9,7 +9,6 @@ import {
   FlatList,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,7 +22,7 @@ import type { SharedStackParamList } from '@/ui/navigation/types';
 import type { ProfileEntryResponse } from '@/services';
 import { t, TextInputAlignment } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';
-import { MireloButton, MireloLoader } from '@/ui/widgets';
+import { MireloButton, MireloLoader, ListRefreshControl } from '@/ui/widgets';
 import type { NFTEntryResponse } from '../records';
 import { TransferEditionCard } from './TransferEditionCard';
 import { TransferUnlockableTextFormComponent } from './TransferUnlockableTextFormComponent';
@@ -80,7 +79,7 @@ export function TransferNftScreen({ route, navigation }: TransferNftScreenProps)
   );
 
   const refreshControl = (
-    <RefreshControl
+    <ListRefreshControl
       refreshing={screen.isRefreshing}
       onRefresh={screen.refresh}
       tintColor={themeStyles.fontColorMain.color}

@@ -3,12 +3,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAnonymousProfile } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 
 import type { NotificationSubscription } from './subscriptionRequests';
 import { SubscriptionRowComponent } from './SubscriptionRowComponent';
@@ -56,7 +56,7 @@ export function SubscribedNotificationsSettingsScreen({
       onEndReached={loadMore}
       onEndReachedThreshold={0.1}
       refreshControl={
-        <RefreshControl
+        <ListRefreshControl
           refreshing={isRefreshing}
           onRefresh={refresh}
           tintColor={themeStyles.fontColorMain.color}

@@ -3,12 +3,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import { globals } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, usePageLookAhead } from '@/ui/widgets';
+import { ListRefreshControl, MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRows';
 import { TransactionsFilterComponent } from './TransactionsFilterComponent';
@@ -72,7 +72,7 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
         onEndReached={history.loadMore}
         onViewableItemsChanged={lookAhead.onViewableItemsChanged}
         refreshControl={
-          <RefreshControl refreshing={history.isRefreshing} onRefresh={history.refresh} />
+          <ListRefreshControl refreshing={history.isRefreshing} onRefresh={history.refresh} />
         }
         ListFooterComponent={
           history.isLoadingMore ? (

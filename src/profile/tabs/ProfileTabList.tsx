@@ -3,10 +3,11 @@
 // mounted while another tab shows, at no height, so switching tabs loads nothing.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ProfileScreenTab } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { ListRefreshControl } from '@/ui/widgets';
 
 import { useScrollReports } from './scrollReports';
 import type { ProfileTabListProps } from './types';
@@ -92,7 +93,7 @@ export function ProfileTabList<T>({
         windowSize={tuning.windowSize}
         removeClippedSubviews
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             tintColor={themeStyles.fontColorMain.color}

@@ -4,13 +4,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import { approxUsd, type BalanceEntry } from '@/services';
 import { globals, t, WalletTab } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloButton, MireloLoader, TabsComponent } from '@/ui/widgets';
+import { MireloButton, MireloLoader, TabsComponent, ListRefreshControl } from '@/ui/widgets';
 
 import { CreatorCoinHODLerComponent } from '../coin/CreatorCoinHODLerComponent';
 import { useWallet } from './useWallet';
@@ -159,7 +159,7 @@ export function WalletScreen({ route, navigation }: WalletScreenProps) {
       }
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
+      refreshControl={<ListRefreshControl refreshing={false} onRefresh={loadData} />}
     />
   );
 }

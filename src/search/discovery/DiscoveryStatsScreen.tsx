@@ -1,10 +1,10 @@
 // The Stats tab: the weekly podium, the top creators of four trends, then the chain's daily
 // counters, all from the discovery values held in memory.
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 
 import { DiscoveryData, type BlockchainStats } from '../DiscoveryData';
 import {
@@ -52,7 +52,7 @@ export function DiscoveryStatsScreen() {
           style={styles.scroller}
           showsVerticalScrollIndicator={false}
           refreshControl={
-            <RefreshControl
+            <ListRefreshControl
               refreshing={refreshing}
               onRefresh={refresh}
               tintColor={themeStyles.fontColorMain.color}

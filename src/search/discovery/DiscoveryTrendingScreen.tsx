@@ -2,13 +2,13 @@
 // followable in place.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileListCardComponent, type ChipNavigation } from '@/feed';
 import { dataHelper, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 
 import { DiscoveryData, type DorodTagRecord } from '../DiscoveryData';
 import { DorodTagListCardComponent } from '../hashtags/DorodTagListCardComponent';
@@ -53,7 +53,7 @@ export function DiscoveryTrendingScreen() {
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           refreshControl={
-            <RefreshControl
+            <ListRefreshControl
               refreshing={refreshing}
               onRefresh={refresh}
               tintColor={themeStyles.fontColorMain.color}

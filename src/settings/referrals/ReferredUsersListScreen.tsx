@@ -2,11 +2,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
 import { approxUsd, nanosToDeso, nanosToUsd } from '@/services';
 import { themeStyles } from '@/ui/theme';
+import { ListRefreshControl } from '@/ui/widgets';
 
 import { useReferredUsers, type ReferredUserRow } from './useReferredUsers';
 
@@ -55,7 +56,7 @@ export function ReferredUsersListScreen({ navigation }: Props) {
       keyExtractor={keyOf}
       renderItem={renderRow}
       refreshControl={
-        <RefreshControl
+        <ListRefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
           tintColor={themeStyles.fontColorMain.color}

@@ -2,13 +2,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { PostComponent } from '@/feed';
 import type { PostEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader } from '@/ui/widgets';
+import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
 
 import { CentredText } from '../shared/CentredText';
 import { useSavedPosts } from './useSavedPosts';
@@ -47,7 +47,7 @@ export function SavedPostsScreen({ navigation, route }: Props) {
         maxToRenderPerBatch={5}
         windowSize={8}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={false}
             onRefresh={refresh}
             tintColor={themeStyles.fontColorMain.color}

@@ -403,6 +403,7 @@ export const translationAR: Record<TranslationKey, string> = {
   Received: 'المستلمة',
   Recent: 'الأحدث',
   RecentSearches: 'عمليات البحث الأخيرة',
+  Refresh: 'تحديث',
   Remove: 'إزالة',
   RepliedToUser: 'تم الرد على @{{username}}',
   RepliedToYourPost: 'ردّ على منشورك:',

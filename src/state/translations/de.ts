@@ -420,6 +420,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Received: 'Erhalten',
   Recent: 'Neu',
   RecentSearches: 'Letzte Suchen',
+  Refresh: 'Aktualisieren',
   Remove: 'Entfernen',
   RepliedToUser: 'Antwort an @{{username}} gesendet',
   RepliedToYourPost: 'hat auf deinen Beitrag geantwortet:',

@@ -408,6 +408,7 @@ export const translationEN = {
   Received: 'Received',
   Recent: 'Recent',
   RecentSearches: 'Recent Searches',
+  Refresh: 'Refresh',
   Remove: 'Remove',
   RepliedToUser: 'replied to @{{username}}',
   RepliedToYourPost: 'replied to your post:',

@@ -1,0 +1,16 @@
+// A list's refresh: on a device the pull, spun in the theme's text colour. The browser form
+// (ListRefreshControl.web.tsx) gives the same refresh a button, since a mouse cannot pull.
+import React from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { themeStyles } from '../theme';
+
+export function ListRefreshControl(props: RefreshControlProps) {
+  const color = themeStyles.fontColorMain.color;
+  return <RefreshControl tintColor={color} colors={[color]} {...props} />;
+}
+
+/** A button under an empty list's text that asks for a pull: the browser's only way to it. */
+export function EmptyListRefresh(_props: { onRefresh: () => void }): null {
+  return null;
+}
