@@ -16,7 +16,7 @@ import {
 import type { ContactWithMessages } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { ListRefreshControl, MireloLoader, usePageLookAhead } from '@/ui/widgets';
+import { listRefresh, MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import {
   ContactMessagesListCardComponent,
@@ -115,7 +115,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
           keyExtractor={keyOfThread}
           getItemLayout={threadLayout}
           renderItem={renderItem}
-          refreshControl={<ListRefreshControl refreshing={false} onRefresh={list.refresh} />}
+          {...listRefresh(false, list.refresh)}
           onEndReached={list.loadMoreMessages}
           onEndReachedThreshold={4}
           onViewableItemsChanged={lookAhead.onViewableItemsChanged}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { themeStyles } from '@/ui/theme';
-import { ListRefreshControl, MireloLoader, usePageLookAhead } from '@/ui/widgets';
+import { listRefresh, MireloLoader, usePageLookAhead } from '@/ui/widgets';
 
 import { NotificationsFilterComponent } from './NotificationsFilterComponent';
 import { NotificationContainer } from './rows/NotificationContainer';
@@ -85,12 +85,7 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         extraData={state.lastSeenNotificationIndex}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={
-          <ListRefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => void list.loadNotifications(false)}
-          />
-        }
+        {...listRefresh(state.refreshing, () => void list.loadNotifications(false))}
         onEndReached={loadMore}
         onEndReachedThreshold={4}
         onViewableItemsChanged={lookAhead.onViewableItemsChanged}

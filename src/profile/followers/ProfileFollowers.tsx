@@ -6,7 +6,7 @@ import { ProfileListCardComponent } from '@/feed';
 import type { ProfileEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, ListRefreshControl } from '@/ui/widgets';
+import { MireloLoader, listRefresh } from '@/ui/widgets';
 
 import { useProfileFollowers, type FollowsTab } from './useProfileFollowers';
 
@@ -76,7 +76,7 @@ export function ProfileFollowers({ selectedTab, username }: ProfileFollowersProp
       windowSize={10}
       onEndReachedThreshold={3}
       onEndReached={list.loadMore}
-      refreshControl={<ListRefreshControl refreshing={false} onRefresh={list.refresh} />}
+      {...listRefresh(false, list.refresh)}
       ListFooterComponent={
         list.isLoadingMore ? (
           <ActivityIndicator

@@ -14,3 +14,15 @@ export function ListRefreshControl(props: RefreshControlProps) {
 export function EmptyListRefresh(_props: { onRefresh: () => void }): null {
   return null;
 }
+
+/**
+ * The props that give a list its refresh: the pull's own (`refreshing`, `onRefresh`) and the
+ * control that draws it, for a list that takes them spread.
+ */
+export function listRefresh(refreshing: boolean, onRefresh: () => void) {
+  return {
+    refreshing,
+    onRefresh,
+    refreshControl: <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+  };
+}

@@ -92,3 +92,15 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600' },
   empty: { alignItems: 'center', marginTop: -24, paddingBottom: 24 },
 });
+
+/**
+ * The props that give a list its refresh: the pull's own (`refreshing`, `onRefresh`) and the
+ * control that draws it, for a list that takes them spread.
+ */
+export function listRefresh(refreshing: boolean, onRefresh: () => void) {
+  return {
+    refreshing,
+    onRefresh,
+    refreshControl: <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+  };
+}

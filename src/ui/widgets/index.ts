@@ -1,6 +1,6 @@
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
-export { EmptyListRefresh, ListRefreshControl } from './ListRefreshControl';
+export { EmptyListRefresh, ListRefreshControl, listRefresh } from './ListRefreshControl';
 export { MireloButton, type MireloButtonProps } from './MireloButton';
 export { MireloLoader } from './MireloLoader';
 export { MireloLoaderLogoComponent } from './MireloLoaderLogoComponent';
