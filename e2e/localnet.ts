@@ -26,6 +26,8 @@ export interface Fault {
 }
 
 export const addFault = (fault: Fault) => control('fault', fault);
+/** Every fault added so far taken away: the network answers as itself again. */
+export const clearFaults = () => control('faults/clear', {});
 
 /** Long lists for a sample account: see the controls of the same names in localnet/README.md. */
 export const addLongThread = (from: string, to: string, count: number) =>

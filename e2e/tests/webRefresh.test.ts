@@ -7,7 +7,7 @@ import { translationAR } from '../../src/state/translations/ar';
 import { translationDE } from '../../src/state/translations/de';
 import { translationEN } from '../../src/state/translations/en';
 import { sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
-import { addFault, addMessage, resetNetwork } from '../localnet';
+import { addFault, addMessage, clearFaults } from '../localnet';
 
 const signedIn = signedInForFile();
 const sunsetText = 'Last light over the bay.';
@@ -32,7 +32,7 @@ for (const run of runs) {
     await page.waitForTimeout(500);
     await shot(page, `refresh-01-trending-seen-all-${run.name}`);
 
-    await resetNetwork();
+    await clearFaults();
     await shown(page, 'empty-list-refresh').click();
     await shown(page, 'trending-feed').getByText(sunsetText).first().waitFor({ timeout: 30_000 });
     assert.equal(await shown(page, 'trending-feed-empty').count(), 0);
