@@ -81,6 +81,12 @@ function pageAfter<T extends { hash: string }>(list: T[], after: string, count: 
   return list.slice(start, start + Math.max(0, count));
 }
 
+/** The node's order of follows for paging (see get-follows-stateless). */
+function followOrder(chain: Ctx['world']['chain']) {
+  const locked = (k: string) => (chain.profiles.has(k) ? chain.coin(k).desoLockedNanos : -1);
+  return (a: string, c: string) => locked(c) - locked(a) || (a < c ? -1 : a > c ? 1 : 0);
+}
+
 const hasMedia = (p: PostRec) => p.imageUrls.length > 0 || p.videoUrls.length > 0;
 
 export const nodeReads: Record<string, Handler> = {
@@ -250,16 +256,31 @@ export const nodeReads: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const chain = ctx.world.chain;
     const pk = accountOf(ctx, b, 'PublicKeyBase58Check', 'username');
-    const keys = (
-      b.GetEntriesFollowingUsername ? chain.followersOf(pk) : [...(chain.follows.get(pk) ?? [])]
-    ).sort();
+    const keys = b.GetEntriesFollowingUsername
+      ? chain.followersOf(pk)
+      : [...(chain.follows.get(pk) ?? [])];
+    const count = num(b.NumToFetch);
+    // With a count the node pages in its own order: accounts with a profile first, the most
+    // DESO locked in their coin first, then by key. Without one it lists every key, unsorted
+    // and without profiles.
+    if (count > 0) keys.sort(followOrder(chain));
     let start = 0;
     const last = str(b.LastPublicKeyBase58Check);
-    if (last) start = keys.indexOf(last) + 1;
-    const count = num(b.NumToFetch, 50);
-    const page = keys.slice(start, start + count);
+    if (last) {
+      if (!isPublicKey(last))
+        throw nodeError(400, 'GetFollowsStateless: Problem decoding last public key seen');
+      // A key that is not among the follows is never passed: the page is empty.
+      const i = keys.indexOf(last);
+      start = i < 0 ? keys.length : i + 1;
+    }
+    const page = count > 0 ? keys.slice(start, start + count) : keys.slice(start);
+    // The node's answer is a map, which its encoder writes in key order; the order it paged
+    // in does not survive.
+    const map: GetFollowsResponse['PublicKeyToProfileEntry'] = {};
+    for (const key of [...page].sort())
+      map[key] = count > 0 ? (profileEntry(chain, key) ?? null) : null;
     return ok<GetFollowsResponse>({
-      PublicKeyToProfileEntry: profileMap(chain, page),
+      PublicKeyToProfileEntry: map,
       NumFollowers: keys.length,
     });
   },

@@ -55,7 +55,10 @@ export type AssociationCountsResponse = Wire<Sdk.AssociationCountsResponse>;
 export type BlockPublicKeyResponse = { BlockedPublicKeys: Record<string, Record<string, never>> };
 export type GetAllMessagingGroupKeysResponse = Wire<Sdk.GetAllMessagingGroupKeysResponse>;
 export type GetDiamondsForPublicKeyResponse = Wire<Sdk.GetDiamondsForPublicKeyResponse>;
-export type GetFollowsResponse = Wire<Sdk.GetFollowsResponse>;
+/** A key without a profile maps to null (the node's map holds a nil record for it). */
+export type GetFollowsResponse = Omit<Wire<Sdk.GetFollowsResponse>, 'PublicKeyToProfileEntry'> & {
+  PublicKeyToProfileEntry: Record<string, ProfileEntryResponse | null>;
+};
 export type GetFullTikTokURLResponse = Wire<Sdk.GetFullTikTokURLResponse>;
 export type GetHodlersForPublicKeyResponse = Wire<Sdk.GetHodlersForPublicKeyResponse>;
 export type GetNFTsForUserResponse = Wire<Sdk.GetNFTsForUserResponse>;
@@ -97,7 +100,13 @@ export type TxindexBlocks = { [K in keyof Blocks]?: Wire<NonNullable<Blocks[K]>>
 export type TransactionMetadata = Wire<Pick<Sdk.TransactionMetadata, Envelope>> & TxindexBlocks;
 
 /** A page of notifications, each record with the node's transaction record as above. */
-export type GetNotificationsResponse = Omit<Wire<Sdk.GetNotificationsResponse>, 'Notifications'> & {
+export type GetNotificationsResponse = Omit<
+  Wire<Sdk.GetNotificationsResponse>,
+  'Notifications' | 'PostsByHash' | 'ProfilesByPublicKey'
+> & {
+  /** A post the node could not find, and an account without a profile, map to null. */
+  PostsByHash: Record<string, PostEntryResponse | null>;
+  ProfilesByPublicKey: Record<string, ProfileEntryResponse | null>;
   Notifications:
     | (Omit<Wire<Sdk.TransactionMetadataResponse>, 'Metadata'> & {
         Metadata: TransactionMetadata;

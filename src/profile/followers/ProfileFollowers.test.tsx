@@ -58,8 +58,12 @@ describe('a batch', () => {
       ['d', 'd'],
       ['anonymous', 'c'],
     ]);
-    // The next batch starts after the node's last key, not after the last row shown.
-    expect(lastKeyOf(answer)).toBe('d');
+    // The next batch starts after the node's last key: neither after the last row shown nor
+    // after the answer's last key (the node's map arrives in key order).
+    expect(lastKeyOf(answer)).toBe('c');
+    expect(lastKeyOf({ PublicKeyToProfileEntry: { z: profile('z', 9), a: profile('a', 1) } })).toBe(
+      'a',
+    );
     expect(lastKeyOf({ PublicKeyToProfileEntry: {} })).toBeUndefined();
   });
 
@@ -101,12 +105,15 @@ test('120 followers arrive as 50, 100 and 120, each once, and then nothing more 
   const expected = [...seeded.map((s) => s.publicKey), accountKey(net, 'alice')];
   expect(new Set(keys).size).toBe(120);
   expect([...keys].sort()).toEqual(expected.sort());
-  // Three batches for the followers tab, each after the last key the node had sent.
+  // Three batches for the followers tab, each after the last key in the node's order: the
+  // most DESO locked first, then by key.
+  const lockedOf = (k: string) => net.world.chain.coin(k).desoLockedNanos;
+  const nodeOrder = [...expected].sort((a, b) => lockedOf(b) - lockedOf(a) || (a < b ? -1 : 1));
   const asked = followsRequests().filter((body) => body.GetEntriesFollowingUsername === true);
   expect(asked.map((body) => body.LastPublicKeyBase58Check)).toEqual([
     '',
-    [...expected].sort()[49],
-    [...expected].sort()[99],
+    nodeOrder[49],
+    nodeOrder[99],
   ]);
   expect(asked.every((body) => body.username === 'bob' && body.PublicKeyBase58Check === '')).toBe(
     true,

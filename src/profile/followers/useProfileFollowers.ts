@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, dataHelper, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, globals } from '@/state';
 
-import { createProfilesArray, lastKeyOf, type FollowsAnswer } from './followersBatch';
+import { createProfilesArray, lastKeyOf, newRows, type FollowsAnswer } from './followersBatch';
 
 export type FollowsTab = 'followers' | 'following';
 
@@ -49,6 +49,7 @@ export function useProfileFollowers(tab: FollowsTab, username: string): ProfileF
       const batch = (last: string): Promise<FollowsAnswer> =>
         request('', username, last, FOLLOWS_PAGE_SIZE);
       let map: Record<string, true> | undefined;
+      let ended = false;
       if (!more) {
         const [answer, followed] = await Promise.all([
           batch(''),
@@ -60,13 +61,16 @@ export function useProfileFollowers(tab: FollowsTab, username: string): ProfileF
         map = followed;
       } else {
         const answer = await batch(cursor.current);
-        const next = createProfilesArray(answer);
-        if (next.length > 0) {
-          rows.current = [...rows.current, ...next].slice(0, total.current);
-          cursor.current = lastKeyOf(answer) ?? cursor.current;
-        }
+        const last = lastKeyOf(answer);
+        // A key the node sends again (its order can shift between batches) is shown once.
+        const next = newRows(rows.current, createProfilesArray(answer));
+        if (next.length > 0) rows.current = [...rows.current, ...next].slice(0, total.current);
+        // An empty batch is the end of the node's list, whatever total it reported.
+        if (last === undefined) ended = true;
+        else cursor.current = last;
       }
-      canLoadMore.current = rows.current.length > 0 && total.current > rows.current.length;
+      canLoadMore.current =
+        !ended && rows.current.length > 0 && total.current > rows.current.length;
       return map;
     },
     [tab, username],
