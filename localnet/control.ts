@@ -16,7 +16,13 @@ import {
 import { readThread } from './messageReading';
 import { readUnlockable } from './nftReading';
 import { labelHash } from './state';
-import { addHistory, addLongThread, addNotifications, addThreads } from './longLists';
+import {
+  addHistory,
+  addLongThread,
+  addNotificationOfMissingPost,
+  addNotifications,
+  addThreads,
+} from './longLists';
 import { addComments, addLongFeed, addMessage } from './world';
 
 export interface FaultSpec {
@@ -256,6 +262,11 @@ export function controlRoutes(
         addNotifications(ctx.world, str(b.account), wholeCount(b.count, 5000));
         return ok({});
       },
+    },
+    'POST notifications/missing-post': {
+      does: 'adds a like from a new account of a post of the sample account {account} that the node cannot find (its notification maps the post to null); answers {postHashHex}',
+      run: (ctx) =>
+        ok({ postHashHex: addNotificationOfMissingPost(ctx.world, str(jsonBody(ctx).account)) }),
     },
     'POST history': {
       does: 'adds {count} DESO transfers between the sample account {account} and the other sample accounts, received and sent in turn',

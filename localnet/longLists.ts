@@ -125,6 +125,27 @@ export function addNotifications(world: World, to: string, count: number): void 
 }
 
 /**
+ * A like from a new account of a post of the sample account that the node cannot find (its
+ * notification stays, the post is gone from the node's view); answers the post's hash.
+ */
+export function addNotificationOfMissingPost(world: World, to: string): string {
+  const chain = world.chain;
+  const receiver = account(world, to).publicKey;
+  const pal = addAccounts(world, 1)[0]!.publicKey;
+  const hash = labelHash(`missing post ${pal}`);
+  chain.record(
+    chain.txInfo(
+      labelHash(`like of a missing post ${pal}`),
+      'LIKE',
+      pal,
+      [[receiver, 'PosterPublicKeyBase58Check']],
+      { PostHashHex: hash, IsUnlike: false },
+    ),
+  );
+  return hash;
+}
+
+/**
  * `count` DESO transfers between a sample account and the other sample accounts with profiles,
  * received and sent in turn, a minute apart and ending now.
  */

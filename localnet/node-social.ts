@@ -171,48 +171,64 @@ export const nodeSocial: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const chain = ctx.world.chain;
     const pk = publicKeyField(b, 'PublicKeyBase58Check');
-    if (b.JWT !== undefined && b.LastSeenIndex !== undefined) recordLastSeen(ctx, pk, b);
     const all = chain.notifications.get(pk) ?? [];
     const start = num(b.FetchStartIndex, -1);
     const top = start < 0 ? all.length - 1 : Math.min(start, all.length - 1);
     const blocked = chain.blocked.get(pk);
     const page: typeof all = [];
-    for (let i = top; i >= 0 && page.length < num(b.NumToFetch, 50); i--) {
+    for (let i = top; i >= 0 && page.length < num(b.NumToFetch); i--) {
       if (blocked?.has(all[i].Metadata.TransactorPublicKeyBase58Check)) continue;
       page.push(all[i]);
     }
-    const posts: Record<string, PostEntryResponse> = {};
-    const profiles: Record<string, ProfileEntryResponse> = {};
+    // As the node: every account a notification names, null without a profile; every post
+    // its block names, null where the node cannot find it.
+    const posts: GetNotificationsResponse['PostsByHash'] = {};
+    const profiles: GetNotificationsResponse['ProfilesByPublicKey'] = {};
+    const addProfile = (key: string) => {
+      if (key && !(key in profiles)) profiles[key] = profileEntry(chain, key) ?? null;
+    };
+    const addPost = (hash: unknown) => {
+      if (typeof hash !== 'string' || !/^[0-9a-f]{64}$/.test(hash) || hash in posts) return;
+      const p = chain.posts.get(hash);
+      posts[hash] = p ? postEntry(chain, p, pk) : null;
+    };
     for (const n of page) {
-      const m = n.Metadata as Record<string, Record<string, unknown> | undefined> &
-        typeof n.Metadata;
-      const profile = profileEntry(chain, m.TransactorPublicKeyBase58Check);
-      if (profile) profiles[m.TransactorPublicKeyBase58Check] = profile;
-      for (const block of Object.values(m)) {
-        if (!block || typeof block !== 'object' || Array.isArray(block)) continue;
-        for (const field of [
-          'PostHashHex',
-          'PostHashBeingModifiedHex',
-          'ParentPostHashHex',
-          'NFTPostHashHex',
-        ]) {
-          const p = chain.posts.get(str((block as Record<string, unknown>)[field]));
-          if (p) posts[p.hash] = postEntry(chain, p, pk);
-        }
-      }
+      const m = n.Metadata;
+      addProfile(m.TransactorPublicKeyBase58Check);
+      for (const a of m.AffectedPublicKeys ?? []) addProfile(a.PublicKeyBase58Check);
+      if (m.SubmitPostTxindexMetadata) {
+        addPost(m.SubmitPostTxindexMetadata.PostHashBeingModifiedHex);
+        addPost(m.SubmitPostTxindexMetadata.ParentPostHashHex);
+      } else if (m.LikeTxindexMetadata) addPost(m.LikeTxindexMetadata.PostHashHex);
+      else if (m.CreatorCoinTransferTxindexMetadata)
+        addPost(m.CreatorCoinTransferTxindexMetadata.PostHashHex);
+      else if (m.NFTBidTxindexMetadata) addPost(m.NFTBidTxindexMetadata.NFTPostHashHex);
+      else if (m.AcceptNFTBidTxindexMetadata) addPost(m.AcceptNFTBidTxindexMetadata.NFTPostHashHex);
+      else if (m.NFTTransferTxindexMetadata) addPost(m.NFTTransferTxindexMetadata.NFTPostHashHex);
+      else if (m.CreateNFTTxindexMetadata) addPost(m.CreateNFTTxindexMetadata.NFTPostHashHex);
+      else if (m.UpdateNFTTxindexMetadata) addPost(m.UpdateNFTTxindexMetadata.NFTPostHashHex);
+      else if (m.BasicTransferTxindexMetadata) addPost(m.BasicTransferTxindexMetadata.PostHashHex);
     }
     return ok<GetNotificationsResponse>({
       // The node puts the transaction itself beside each record; no reader here takes it.
       Notifications: page.map((n) => ({ ...n, Txn: null })),
       ProfilesByPublicKey: profiles,
       PostsByHash: posts,
-      LastSeenIndex: chain.lastSeenNotification.get(pk) ?? -1,
+      // Not the mark set-notification-metadata keeps: the node answers the newest index of a
+      // first page, and -1 for any other page or an empty one.
+      LastSeenIndex: start < 0 && page.length > 0 ? page[0].Index : -1,
     });
   },
 
   'POST set-notification-metadata': (ctx) => {
     const b = jsonBody(ctx);
-    recordLastSeen(ctx, publicKeyField(b, 'PublicKeyBase58Check'), b);
+    const pk = publicKeyField(b, 'PublicKeyBase58Check');
+    requireJwt(ctx, pk, b.JWT);
+    // The node only ever raises the mark, and never to 0 or below.
+    const index = num(b.LastSeenIndex, -1);
+    const chain = ctx.world.chain;
+    if (index > 0 && index > (chain.lastSeenNotification.get(pk) ?? 0))
+      chain.lastSeenNotification.set(pk, index);
     return ok({});
   },
 
@@ -416,11 +432,6 @@ function transactionResponse(t: TxInfo): TransactionResponse {
       t.TransactionMetadata as unknown as TransactionResponse['TransactionMetadata'],
     ExtraData: {},
   };
-}
-
-function recordLastSeen(ctx: Ctx, pk: string, b: Record<string, unknown>): void {
-  requireJwt(ctx, pk, b.JWT);
-  ctx.world.chain.lastSeenNotification.set(pk, num(b.LastSeenIndex, -1));
 }
 
 /** A read of one NFT post; `T` is the node's record of the answer. */

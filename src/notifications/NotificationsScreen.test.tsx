@@ -10,6 +10,7 @@ import React, { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { request } from '../../localnet/client';
+import { addNotificationOfMissingPost } from '../../localnet/longLists';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
 import { GlobalData } from '@/services';
@@ -133,17 +134,21 @@ describe('unseen rows and the last-seen index', () => {
   });
 
   test.each([
-    { name: 'nothing stored: the node’s own index is the threshold', stored: undefined, seen: 23 },
-    { name: 'a stored "0" is a real threshold, not nothing', stored: '0', seen: undefined },
-  ])('$name', async ({ stored, seen }) => {
+    {
+      name: 'nothing stored: the node’s index, the newest of its first page, is the threshold',
+      stored: undefined,
+      threshold: 25,
+    },
+    { name: 'a stored "0" is a real threshold, not nothing', stored: '0', threshold: 0 },
+  ])('$name', async ({ stored, threshold }) => {
     if (stored !== undefined) await secureStore.setItem(`${alice}lastSeenNotification`, stored);
+    // The mark a report saved on the node plays no part in the page's answer.
     net.world.chain.lastSeenNotification.set(alice, 23);
     renderList();
     await list();
-    await waitFor(() => expect(row(24)).toBe(true));
-    expect(unseen(24)).toBe(true);
-    expect(row(23)).toBe(true);
-    expect(unseen(23)).toBe(seen === undefined);
+    await waitFor(() => expect(row(25)).toBe(true));
+    for (const index of [25, 24, 23]) expect(unseen(index)).toBe(index > threshold);
+    await waitFor(() => expect(storedLastSeen()).toBe('25'));
   });
 
   test('a list out of view stores nothing; in view it counts what it shows as seen', async () => {
@@ -285,6 +290,26 @@ describe('the filter', () => {
     expect(listed()).toEqual([21, 1, 0]);
     expect(screen.queryByTestId('notifications-filter')).toBeNull();
   });
+});
+
+test('a notification whose post the node cannot find leaves the rest of the list in place', async () => {
+  // The newest notification: a like of a post the node maps to null.
+  const missing = addNotificationOfMissingPost(net.world, 'alice');
+  renderList();
+  await list();
+  await waitFor(() => expect(row(26)).toBe(true));
+  expect(row(25)).toBe(true);
+  expect(rowsShown().length).toBeGreaterThan(10);
+  // The like is drawn without the post's words; nothing failed.
+  expect(screen.getByTestId('notification-26')).toHaveTextContent(t('LikedYourPost'), {
+    exact: false,
+  });
+  expect(snacks).toEqual([]);
+  const { json } = await request<{ PostsByHash: Record<string, unknown> }>(
+    `${net.url}/node/api/v0/get-notifications`,
+    { body: { PublicKeyBase58Check: alice, FetchStartIndex: -1, NumToFetch: 1 } },
+  );
+  expect(json.PostsByHash).toEqual({ [missing]: null });
 });
 
 test('the refresh slot brings a scrolled list to the top first, and reloads it the next time', async () => {

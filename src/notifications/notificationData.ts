@@ -7,20 +7,41 @@ import { secureStore } from '@/platform/secureStore';
 import { api, GlobalData, processPosts, signing } from '@/services';
 import { perUserKey } from '@/state';
 
-import type { NotificationRecord, NotificationsPage } from './types';
+import type { NotificationRecord, NotificationsPage, PostsByHash, ProfilesByKey } from './types';
 
 /** Notifications per page of the list. */
 export const PAGE_SIZE = 50;
 /** Notifications per page while the filter looks for matches further down. */
 export const FILTERED_PAGE_SIZE = 100;
 
-/** One page, newest first, from `startIndex` down (-1: the newest). */
+/**
+ * One page, newest first, from `startIndex` down (-1: the newest). The node maps a post it
+ * cannot find, and an account without a profile, to null; those entries are left out, so
+ * the rows that need them read them as missing.
+ */
 export async function fetchNotificationsPage(
   publicKey: string,
   startIndex: number,
   count: number,
 ): Promise<NotificationsPage> {
-  return ((await api.getNotifications(publicKey, startIndex, count)) ?? {}) as NotificationsPage;
+  const page = ((await api.getNotifications(publicKey, startIndex, count)) ?? {}) as Omit<
+    NotificationsPage,
+    'PostsByHash' | 'ProfilesByPublicKey'
+  > & {
+    PostsByHash?: Record<string, PostsByHash[string] | null> | null;
+    ProfilesByPublicKey?: Record<string, ProfilesByKey[string] | null> | null;
+  };
+  return {
+    ...page,
+    PostsByHash: withoutNulls(page.PostsByHash),
+    ProfilesByPublicKey: withoutNulls(page.ProfilesByPublicKey),
+  };
+}
+
+function withoutNulls<T>(map: Record<string, T | null> | null | undefined): Record<string, T> {
+  const kept: Record<string, T> = {};
+  for (const [key, value] of Object.entries(map ?? {})) if (value) kept[key] = value;
+  return kept;
 }
 
 /** The page's posts are completed in place; the map keeps every post it came with. */
