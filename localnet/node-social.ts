@@ -395,15 +395,20 @@ export const nodeSocial: Record<string, Handler> = {
   },
 };
 
-/** POST transaction-info on the public node's version-1 interface: newest first, in pages. */
+/**
+ * POST transaction-info on the public node's version-1 interface: newest first, in pages.
+ * As the node's cursor: an index above 0 starts the page at that index itself (the last
+ * transaction of the page before comes again), 0 or below starts at the newest; the answer
+ * names the lowest index of its page (0 for an empty one).
+ */
 export const transactionInfo: Handler = (ctx) => {
   const b = jsonBody(ctx);
   const chain = ctx.world.chain;
   const pk = publicKeyField(b, 'PublicKeyBase58Check');
   const list = chain.history.get(pk) ?? [];
   const last = num(b.LastPublicKeyTransactionIndex, -1);
-  const top = last < 0 ? list.length - 1 : Math.min(last - 1, list.length - 1);
-  const limit = Math.max(1, num(b.Limit, 20));
+  const top = last <= 0 ? list.length - 1 : Math.min(last, list.length - 1);
+  const limit = num(b.Limit) > 0 ? num(b.Limit) : 1000;
   const page: TransactionResponse[] = [];
   let i = top;
   for (; i >= 0 && page.length < limit; i--)
@@ -412,7 +417,7 @@ export const transactionInfo: Handler = (ctx) => {
     Error: '',
     Transactions: page,
     LastTransactionIDBase58Check: '',
-    LastPublicKeyTransactionIndex: Math.max(0, i + 1),
+    LastPublicKeyTransactionIndex: page.length > 0 ? i + 1 : 0,
     BalanceNanos: chain.balance(pk),
   });
 };

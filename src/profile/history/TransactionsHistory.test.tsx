@@ -155,6 +155,40 @@ describe('batches', () => {
     );
   });
 
+  test('each batch starts on the transaction the one before ended on; it is shown once', async () => {
+    addTransfers(net, 'alice', 450);
+    const total = historyLength('alice');
+    await renderProfileStack('TransactionsHistory');
+    await opened();
+    expect(shownRows()).toHaveLength(200);
+    // Three batches of 200: each after the first asked from the lowest index of the one
+    // before, which the node sends again.
+    for (const n of [2, 3]) {
+      const before = shownRows().length;
+      await reachEnd();
+      await waitFor(() => expect(historyRequests()).toHaveLength(n));
+      await waitFor(() => expect(shownRows().length).toBeGreaterThan(before));
+    }
+    expect(historyRequests().map((r) => r.LastPublicKeyTransactionIndex)).toEqual([
+      -1,
+      total - 200,
+      total - 399,
+    ]);
+    // The third came short: the history has ended.
+    await reachEnd();
+    expect(historyRequests()).toHaveLength(3);
+    const { json } = await request<{ Transactions: HistoryTransaction[] }>(
+      `${net.url}/public/api/v1/transaction-info`,
+      { body: { PublicKeyBase58Check: accountKey(net, 'alice'), Limit: 1000 } },
+    );
+    const ids = shownRows().map((t) => t.TransactionIDBase58Check);
+    expect(ids).toEqual(
+      filterTransactions(json.Transactions, [], accountKey(net, 'alice')).map(
+        (t) => t.TransactionIDBase58Check,
+      ),
+    );
+  });
+
   test('a refresh while a load-more runs: the load-more’s late rows are dropped', async () => {
     addTransfers(net, 'alice', 500);
     const ref = await renderProfileStack('TransactionsHistory');

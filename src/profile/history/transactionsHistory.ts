@@ -35,6 +35,8 @@ export class TransactionsHistory {
   /** Set when a newer load replaced this one or the screen closed: the fetch loop ends. */
   stopped = false;
   private readonly requested = new Set<string>();
+  /** The transactions of the last batch, by hash. */
+  private lastBatch = new Set<string>();
   private readonly texts = new Map<string, string>();
 
   /** One copy of each key or type the transactions repeat. */
@@ -63,13 +65,20 @@ export class TransactionsHistory {
       } catch (error) {
         return { matches, error };
       }
-      const batch = (answer.Transactions ?? []).map((t) => keptTransaction(t, this.same));
+      const received = answer.Transactions ?? [];
+      // The node's cursor is inclusive: a batch starts with the transaction the one before
+      // ended on, which is shown once.
+      const previous = this.lastBatch;
+      this.lastBatch = new Set(received.map((t) => t.TransactionIDBase58Check));
+      const batch = received
+        .filter((t) => !previous.has(t.TransactionIDBase58Check))
+        .map((t) => keptTransaction(t, this.same));
       const kept = filterTransactions(batch, filter, this.publicKey);
       await this.loadProfiles(kept);
       matches.push(...kept);
       this.allTransactions.push(...batch);
       this.lastTransactionIndex = answer.LastPublicKeyTransactionIndex ?? 0;
-      if (batch.length < size || this.lastTransactionIndex === 0 || this.stopped) {
+      if (received.length < size || this.lastTransactionIndex === 0 || this.stopped) {
         this.noMoreTransactions = true;
         break;
       }
