@@ -58,12 +58,17 @@ export const nodeSocial: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const owner = publicKeyField(b, 'PublicKeyBase58Check');
     const byContact = threadsOf(ctx, owner);
-    let contacts = [...byContact.keys()];
+    const blocked = chain.blocked.get(owner);
+    let contacts = [...byContact.keys()].filter((c) => !blocked?.has(c));
     const holds = (holder: string, creator: string) => chain.holdersOf(creator).has(holder);
-    if (b.FollowersOnly) contacts = contacts.filter((c) => chain.isFollowing(c, owner));
-    if (b.FollowingOnly) contacts = contacts.filter((c) => chain.isFollowing(owner, c));
-    if (b.HoldersOnly) contacts = contacts.filter((c) => holds(c, owner));
-    if (b.HoldingsOnly) contacts = contacts.filter((c) => holds(owner, c));
+    // The node keeps a thread that passes any one of the filters asked for.
+    const filters = [
+      b.HoldersOnly && ((c: string) => holds(c, owner)),
+      b.HoldingsOnly && ((c: string) => holds(owner, c)),
+      b.FollowersOnly && ((c: string) => chain.isFollowing(c, owner)),
+      b.FollowingOnly && ((c: string) => chain.isFollowing(owner, c)),
+    ].filter((f): f is (c: string) => boolean => typeof f === 'function');
+    if (filters.length) contacts = contacts.filter((c) => filters.some((f) => f(c)));
     const newest = (c: string) => Number(byContact.get(c)!.at(-1)!.TstampNanos);
     const sort = str(b.SortAlgorithm);
     const key =
@@ -77,8 +82,10 @@ export const nodeSocial: Record<string, Handler> = {
     contacts.sort((a, c) => key(c) - key(a) || newest(c) - newest(a));
     const unread = (c: string) => chain.unread.get(`${owner}|${c}`) ?? false;
     const after = str(b.FetchAfterPublicKeyBase58Check);
-    const start = after ? contacts.indexOf(after) + 1 : 0;
-    const page = contacts.slice(start, start + num(b.NumToFetch, 25));
+    // A key that is not among the threads is never passed: the page is empty.
+    const at = after ? contacts.indexOf(after) : -1;
+    const start = !after ? 0 : at < 0 ? contacts.length : at + 1;
+    const page = contacts.slice(start, start + num(b.NumToFetch));
     return ok<GetMessagesResponse>({
       PublicKeyToProfileEntry: profileMap(chain, page),
       OrderedContactsWithMessages: page.map((c) => ({
@@ -87,8 +94,9 @@ export const nodeSocial: Record<string, Handler> = {
         ProfileEntryResponse: profileEntry(chain, c),
         NumMessagesRead: 0,
       })),
-      UnreadStateByContact: Object.fromEntries(contacts.map((c) => [c, unread(c)])),
-      NumberOfUnreadThreads: contacts.filter(unread).length,
+      // The node counts the unread threads of this page only, not of all the threads.
+      UnreadStateByContact: Object.fromEntries(page.map((c) => [c, unread(c)])),
+      NumberOfUnreadThreads: page.filter(unread).length,
       // The node lists the owner's messaging groups too; the app asks for them on their own.
       MessagingGroups: null,
     });

@@ -156,9 +156,10 @@ test('a failed send is marked on its bubble, leaves the thread list, and a retry
 });
 
 test('a conversation older than the newest threads still opens with its messages', async () => {
-  // The first page of threads is full of other contacts; bob's thread is further on.
+  // The first page of threads is full of other contacts, ending on dave's (newer than
+  // bob's); bob's thread is further on.
   const others = Array.from({ length: 25 }, (_, i) => ({
-    PublicKeyBase58Check: `BC1YLother${String(i).padStart(2, '0')}`,
+    PublicKeyBase58Check: i < 24 ? `BC1YLother${String(i).padStart(2, '0')}` : key('dave'),
     Messages: [],
     NumMessagesRead: 0,
   }));
@@ -181,7 +182,7 @@ test('a conversation older than the newest threads still opens with its messages
     .map((r) => JSON.parse(r.body))
     .filter((b) => b.PublicKeyBase58Check === key('alice'))
     .map((b) => b.FetchAfterPublicKeyBase58Check);
-  expect(afterKeys).toEqual(['', 'BC1YLother24']);
+  expect(afterKeys).toEqual(['', key('dave')]);
 });
 
 test('the messages the opener passed show at once, before the search for the thread ends', async () => {

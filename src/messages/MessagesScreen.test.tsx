@@ -70,8 +70,10 @@ test('threads show newest first with their previews and the unread dot; a tap ma
 });
 
 test('pages on at the end of the list; a failed page is tried again; a short page ends the paging', async () => {
+  // A first page of 24 other threads and then dave's, the newest of alice's own: the node
+  // goes on after a key it holds (bob's and mirelo's threads), and after no other.
   const others = Array.from({ length: 25 }, (_, i) => ({
-    PublicKeyBase58Check: `BC1YLother${String(i).padStart(2, '0')}`,
+    PublicKeyBase58Check: i < 24 ? `BC1YLother${String(i).padStart(2, '0')}` : key('dave'),
     Messages: [],
     NumMessagesRead: 0,
   }));
@@ -94,12 +96,12 @@ test('pages on at the end of the list; a failed page is tried again; a short pag
   // Nothing is reported, and the next end of the list asks again.
   expect(file.snacks).toEqual([]);
   endReached();
-  await waitFor(() => expect(shownThreads()).toBe(28));
+  await waitFor(() => expect(shownThreads()).toBe(27));
   endReached();
   expect(threadRequests().map((b) => [b.NumToFetch, b.FetchAfterPublicKeyBase58Check])).toEqual([
     [25, ''],
-    [25, 'BC1YLother24'],
-    [25, 'BC1YLother24'],
+    [25, key('dave')],
+    [25, key('dave')],
   ]);
 });
 

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
+import { addThreads } from '../../localnet/longLists';
 import { resetSecureStore, secureStore } from '@/platform/secureStore.memory';
 import { MessageFilter, MessageSort } from '@/state/enums';
 import { globals } from '@/state/globals';
@@ -114,6 +115,11 @@ describe('unread threads', () => {
       SortAlgorithm: 'holders',
       FetchAfterPublicKeyBase58Check: '',
     });
+  });
+
+  test('the node counts only the threads of the page of five: twelve unread threads read as 5', async () => {
+    addThreads(net.world, 'alice', 12);
+    expect(await getUnreadMessages()).toBe(5);
   });
 
   test.each([
