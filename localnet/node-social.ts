@@ -3,7 +3,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decodePublicKey, isPublicKey, verifyJwt } from './crypto';
-import { jsonBody, nodeError, num, ok, parseMultipart, str, type Ctx, type Handler } from './http';
+import {
+  jsonBody,
+  nodeError,
+  num,
+  ok,
+  parseMultipart,
+  str,
+  type Ctx,
+  type Handler,
+  type Reply,
+} from './http';
 import { publicKeyField } from './node-reads';
 import type {
   APITransactionInfoResponse,
@@ -466,21 +476,27 @@ function nftRead<T>(
   return ok<T>(build(chain, post.hash, reader, postEntry(chain, post, reader)));
 }
 
-/** GET get-single-profile-picture/{pk}: the picture bytes, or the placeholder. */
-export const profilePicture: Handler = (ctx) => {
-  const pk = ctx.path.split('/')[1] ?? '';
-  const pic = isPublicKey(pk) ? ctx.world.chain.profiles.get(pk)?.profilePic : undefined;
+/**
+ * GET get-single-profile-picture/{pk}: the picture bytes. As the node: a key that does not
+ * decode is a 400; a key without a profile or a picture is a 404, or a redirect to the
+ * address given as `?fallback=`. A fixture picture (a file of `images/`) stands in for the
+ * data address a profile holds on the chain.
+ */
+export const profilePicture: Handler = (ctx): Reply => {
+  const pk = decodeURIComponent(ctx.path.split('/')[1] ?? '');
+  if (!isPublicKey(pk))
+    throw nodeError(400, 'GetSingleProfilePicture: Problem decoding user public key');
+  const pic = ctx.world.chain.profiles.get(pk)?.profilePic;
   // A picture set by a profile transaction travels as a data address.
   const data = pic ? profilePictureData(pic) : undefined;
-  if (data)
-    return {
-      raw: Buffer.from(data.bytes),
-      type: data.type,
-      headers: { 'cache-control': 'no-cache' },
-    };
   const prefix = `${ctx.world.baseUrl}/images/`;
-  const file = pic?.startsWith(prefix) ? pic.slice(prefix.length) : 'default-profile.png';
-  const image = readImage(ctx, file) ?? readImage(ctx, 'default-profile.png')!;
+  const image =
+    data ?? (pic?.startsWith(prefix) ? readImage(ctx, pic.slice(prefix.length)) : undefined);
+  if (!image) {
+    const fallback = ctx.query.get('fallback');
+    if (fallback) return { status: 302, raw: '', headers: { location: fallback } };
+    throw nodeError(404, 'GetSingleProfilePicture: Profile Picture not found');
+  }
   return {
     raw: Buffer.from(image.bytes),
     type: image.type,

@@ -163,6 +163,24 @@ test('a profile carries no picture: the picture route answers its bytes, as do s
   expect((await request(`${net.url}/images/..%2Fserver.ts`)).status).toBe(404);
 });
 
+test.each([
+  ['a key without a profile', 404, 'newcomer', ''],
+  [
+    'a key without a profile, with a fallback',
+    302,
+    'newcomer',
+    '?fallback=https%3A%2F%2Fexample.com%2Fp.png',
+  ],
+  ['a key that does not decode', 400, '', ''],
+])('the picture of %s answers %i, as the node does', async (_name, status, name, query) => {
+  const key = name ? account(net, name).publicKey : 'BC1YLnotakey';
+  const answer = await rawRequest(
+    `${net.url}/node/api/v0/get-single-profile-picture/${key}${query}`,
+  );
+  expect(answer.status).toBe(status);
+  if (status === 302) expect(answer.headers.location).toBe('https://example.com/p.png');
+});
+
 test('a missing profile is a 404, or an empty answer with NoErrorOnMissing', async () => {
   const missing = await nodePost(net, 'get-single-profile', {
     PublicKeyBase58Check: '',
