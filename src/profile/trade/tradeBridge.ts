@@ -14,6 +14,7 @@ import {
   neutralizeBidi,
   partyName,
   snackbar,
+  usdCentsPerDeSo,
   type BalanceEntry,
   type CreatorCoinOperation,
   type CreatorCoinTradeRead,
@@ -119,7 +120,7 @@ export function hasPriceProtection(read: CreatorCoinTradeRead, creator: ProfileE
 
 /** The USD text of an amount of DESO nanos, or nothing while the rate is unknown. */
 function usdText(nanos: number, rate: ExchangeRate | undefined): string | undefined {
-  const cents = rate?.USDCentsPerDeSoCoinbase ?? 0;
+  const cents = usdCentsPerDeSo(rate);
   if (!(cents > 0)) return undefined;
   return formatNumber(Math.round((nanos / 1e9) * cents) / 100);
 }

@@ -3,6 +3,7 @@
 // sell value and listed by tab, a failed load offered again, and the taps on a holding.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { exchangeRate } from '../../../localnet/views';
 import { accountKey } from '@/services/testing/localnet';
 import { api, type BalanceEntry, type DeSoUser } from '@/services';
 import { EventType, globals } from '@/state';
@@ -105,6 +106,23 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('tab-Received'));
     await waitFor(() => expect(rowOf('alice', 'bob')).toBeOnTheScreen());
     expect(rowOf('alice', 'carol')).toBeNull();
+  });
+
+  test('while the node’s Coinbase price is 0, the dollar figures take its exchange rate', async () => {
+    // The node answers 0 for the Coinbase price when its first price source is down.
+    net.addFault({
+      path: '/node/api/v0/get-exchange-rate',
+      status: 200,
+      body: { ...exchangeRate, USDCentsPerDeSoCoinbase: 0 },
+    });
+    await renderProfileStack('UserWallet', {
+      publicKey: accountKey(net, 'alice'),
+      username: 'alice',
+    });
+    await screen.findByTestId('wallet-summary');
+    const cents = exchangeRate.USDCentsPerDeSoExchangeRate;
+    expect(screen.getByText(`~$${(cents / 100).toFixed(2)}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-coins-total')).not.toHaveTextContent('~$0.00');
   });
 
   test('another account’s wallet from the route; without holdings both tabs say so', async () => {

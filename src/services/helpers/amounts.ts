@@ -2,7 +2,7 @@
  * DESO and USD amounts and compact numbers as the screens show them. Amounts are in
  * nanos (10^9 make one DESO); USD comes from the Coinbase price in `globals.exchangeRate`.
  */
-import { globals } from '@/state';
+import { globals, type ExchangeRate } from '@/state';
 
 const NANOS_PER_DESO = 1_000_000_000;
 const SUFFIXES = ['', 'k', 'M', 'G', 'T', 'P', 'E'];
@@ -16,11 +16,25 @@ function decimalText(value: number, decimals: number): string {
   return value.toFixed(decimals);
 }
 
+/**
+ * US cents per DESO: the Coinbase price, or the node's exchange rate when the Coinbase price
+ * is 0 (the node answers 0 there while its first price source is down, and falls back to
+ * another source for the exchange rate only). 0 without a record.
+ */
+export function usdCentsPerDeSo(
+  rate:
+    | Partial<Pick<ExchangeRate, 'USDCentsPerDeSoCoinbase' | 'USDCentsPerDeSoExchangeRate'>>
+    | undefined,
+): number {
+  const coinbase = Number(rate?.USDCentsPerDeSoCoinbase) || 0;
+  return coinbase > 0 ? coinbase : Number(rate?.USDCentsPerDeSoExchangeRate) || 0;
+}
+
 /** USD worth of an amount of nanos, rounded half up to `decimals` places; 0 without a rate. */
 export function calculateDeSoInUSD(nanos: number, decimals = 2): number {
-  const rate = globals.exchangeRate;
-  if (!rate) return 0;
-  const usd = (rate.USDCentsPerDeSoCoinbase / 100 / NANOS_PER_DESO) * nanos;
+  const cents = usdCentsPerDeSo(globals.exchangeRate);
+  if (!cents) return 0;
+  const usd = (cents / 100 / NANOS_PER_DESO) * nanos;
   const scale = 10 ** decimals;
   return Math.round((usd + Number.EPSILON) * scale) / scale;
 }

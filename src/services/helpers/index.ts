@@ -8,6 +8,7 @@ export {
   isNumber,
   nanosToDeso,
   nanosToUsd,
+  usdCentsPerDeSo,
 } from './amounts';
 export { checkIsFollowedBack, pickImage, uploadImage, type PickedImage } from './actions';
 export {
