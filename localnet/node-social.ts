@@ -22,7 +22,6 @@ import type {
   GetNFTBidsForNFTPostResponse,
   GetNFTCollectionSummaryResponse,
   PostEntryResponse,
-  ProfileEntryResponse,
   AssociationCountsResponse,
   BlockPublicKeyResponse,
   GetAllMessagingGroupKeysResponse,
