@@ -37,6 +37,11 @@ export const addNotifications = (account: string, count: number) =>
   control('notifications', { account, count });
 export const addHistory = (account: string, count: number) =>
   control('history', { account, count });
+export const addFollowers = async (account: string, count: number) =>
+  ((await control('followers', { account, count })) as { publicKeys: string[] }).publicKeys;
+export const addNotificationOfMissingPost = async (account: string) =>
+  ((await control('notifications/missing-post', { account })) as { postHashHex: string })
+    .postHashHex;
 export const resetNetwork = () => control('reset', {});
 
 export interface SampleAccount {

@@ -17,6 +17,7 @@ import { readThread } from './messageReading';
 import { readUnlockable } from './nftReading';
 import { labelHash } from './state';
 import {
+  addFollowers,
   addHistory,
   addLongThread,
   addNotificationOfMissingPost,
@@ -261,6 +262,15 @@ export function controlRoutes(
         const b = jsonBody(ctx);
         addNotifications(ctx.world, str(b.account), wholeCount(b.count, 5000));
         return ok({});
+      },
+    },
+    'POST followers': {
+      does: 'adds {count} new accounts with profiles that follow the sample account {account}, each with its own amount of DESO locked in its coin; answers their keys',
+      run: (ctx) => {
+        const b = jsonBody(ctx);
+        return ok({
+          publicKeys: addFollowers(ctx.world, str(b.account), wholeCount(b.count, 2000)),
+        });
       },
     },
     'POST notifications/missing-post': {

@@ -125,6 +125,29 @@ export function addNotifications(world: World, to: string, count: number): void 
 }
 
 /**
+ * `count` new accounts with profiles that follow a sample account, each with its own amount
+ * of DESO locked in its coin, so the node's order of the follows (by DESO locked) is not the
+ * order of their keys; answers their keys.
+ */
+export function addFollowers(world: World, to: string, count: number): string[] {
+  const chain = world.chain;
+  const followed = account(world, to).publicKey;
+  return addAccounts(world, count).map((pal, i) => {
+    chain.coin(pal.publicKey).desoLockedNanos = (((i * 37) % 101) + 1) * 1_000_000;
+    chain.follow(
+      {
+        id: labelHash(`follower ${pal.publicKey} of ${followed}`),
+        timestampNanos: Date.now() * 1e6,
+      },
+      pal.publicKey,
+      followed,
+      false,
+    );
+    return pal.publicKey;
+  });
+}
+
+/**
  * A like from a new account of a post of the sample account that the node cannot find (its
  * notification stays, the post is gone from the node's view); answers the post's hash.
  */

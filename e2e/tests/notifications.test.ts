@@ -15,7 +15,13 @@ import {
   visible,
   waitShown,
 } from '../journeys';
-import { actAs, nodeRead, sampleAccounts, type SampleAccount } from '../localnet';
+import {
+  actAs,
+  addNotificationOfMissingPost,
+  nodeRead,
+  sampleAccounts,
+  type SampleAccount,
+} from '../localnet';
 
 const browser = browserForFile();
 
@@ -276,3 +282,27 @@ test('in Arabic the push settings and the subscriptions read right to left', asy
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+for (const [name, options] of [
+  ['light', {}],
+  ['dark', { colorScheme: 'dark' }],
+  ['ar', { locale: 'ar' }],
+] as const) {
+  test(`a notification whose post is missing leaves the rest of the list (${name})`, async () => {
+    // The newest notification: a like from a new account of a post the node cannot find.
+    await addNotificationOfMissingPost('alice');
+    await classicLogin();
+    const { page, errors } = await openApp(browser(), '/', options);
+    await signInWithSeedPhrase(page, await account('alice'));
+    await page.getByTestId('tab-NotificationsStack').click();
+    await visible(page, 'notifications-list');
+    const rows = page.locator('[data-testid^="notification-"]').locator('visible=true');
+    // The like shows, without the post's words, above the older notifications.
+    await rows.filter({ hasText: 'pen_pal_1' }).first().waitFor();
+    assert.ok((await rows.count()) > 5);
+    await page.waitForTimeout(1200);
+    await shot(page, `notifications-missing-post-${name}`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}

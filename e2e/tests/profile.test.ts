@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { localnetUrl } from '../browser';
 import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import { addFollowers, nodeRead } from '../localnet';
 
 const keyOf = sampleKey;
 const signedIn = signedInForFile();
@@ -61,3 +64,59 @@ test('the own profile in Arabic reads right to left', async () => {
   await shot(page, 'profile-06-own-ar');
   assert.deepEqual(errors, []);
 });
+
+/** The keys of the follower rows the list draws now. */
+async function drawnFollowers(page: Page): Promise<string[]> {
+  const ids = await shown(page, 'follows-list-followers')
+    .locator('[data-testid^="profile-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('profile-row-'.length));
+}
+
+for (const [name, locale, colorScheme] of [
+  ['light', undefined, undefined],
+  ['dark', undefined, 'dark'],
+  ['ar', 'ar', undefined],
+] as const) {
+  test(`followers past one page: every follower shows, once (${name})`, async () => {
+    // 70 more followers, each with its own amount of DESO locked: the node pages them in an
+    // order that is not the order of their keys.
+    await addFollowers('alice', 70);
+    const { PublicKeyToProfileEntry } = await nodeRead<{
+      PublicKeyToProfileEntry: Record<string, unknown>;
+    }>('get-follows-stateless', {
+      username: 'alice',
+      GetEntriesFollowingUsername: true,
+      NumToFetch: 1000,
+    });
+    const expected = Object.keys(PublicKeyToProfileEntry).sort();
+    assert.ok(expected.length > 70);
+
+    const { page, errors } = await signedIn('alice', locale, colorScheme);
+    await openOwnProfile(page, 'alice');
+    await shown(page, 'profile-followers-figure').click();
+    await waitShown(page, 'follows-list-followers');
+    await shown(page, 'follows-list-followers')
+      .locator('[data-testid^="profile-row-"]')
+      .first()
+      .waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, `profile-followers-${name}-01-first`);
+
+    // Down the list until every follower has been drawn; rows drawn twice at once would be
+    // one follower repeated.
+    const seen = new Set<string>();
+    await shown(page, 'follows-list-followers').hover();
+    for (let i = 0; i < 200 && seen.size < expected.length; i++) {
+      const drawn = await drawnFollowers(page);
+      assert.equal(new Set(drawn).size, drawn.length, 'a follower is drawn twice');
+      for (const key of drawn) seen.add(key);
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(250);
+    }
+    assert.deepEqual([...seen].sort(), expected);
+    await page.waitForTimeout(800);
+    await shot(page, `profile-followers-${name}-02-past-first-page`);
+    assert.deepEqual(errors, []);
+  });
+}
