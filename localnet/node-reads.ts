@@ -87,6 +87,21 @@ function followOrder(chain: Ctx['world']['chain']) {
   return (a: string, c: string) => locked(c) - locked(a) || (a < c ? -1 : a > c ? 1 : 0);
 }
 
+const lockedOf = (chain: Ctx['world']['chain'], key: string) => chain.coin(key).desoLockedNanos;
+const descending = (a: string, c: string) => (a > c ? -1 : a < c ? 1 : 0);
+
+/** Profiles as the node sorts likers and reposters: most DESO locked first, then by key, descending. */
+function byLocked<T extends { PublicKeyBase58Check: string }>(
+  chain: Ctx['world']['chain'],
+  list: T[],
+): T[] {
+  return list.sort(
+    (a, c) =>
+      lockedOf(chain, c.PublicKeyBase58Check) - lockedOf(chain, a.PublicKeyBase58Check) ||
+      descending(a.PublicKeyBase58Check, c.PublicKeyBase58Check),
+  );
+}
+
 const hasMedia = (p: PostRec) => p.imageUrls.length > 0 || p.videoUrls.length > 0;
 
 export const nodeReads: Record<string, Handler> = {
@@ -163,24 +178,47 @@ export const nodeReads: Record<string, Handler> = {
     });
   },
 
+  // The node sorts each of these lists before it takes a page at Offset: by the DESO locked
+  // in each account's coin, then as the comments say.
   'POST get-likes-for-post': (ctx) =>
     postList<GetLikesForPostResponse, 'Likers'>(ctx, 'Likers', (chain, hash) =>
-      Object.values(profileMap(chain, chain.likes.get(hash) ?? [])),
+      byLocked(chain, Object.values(profileMap(chain, chain.likes.get(hash) ?? []))),
     ),
   'POST get-reposts-for-post': (ctx) =>
     postList<GetRepostsForPostResponse, 'Reposters'>(ctx, 'Reposters', (chain, hash) =>
-      Object.values(profileMap(chain, new Set(chain.repostsOf(hash, false).map((p) => p.poster)))),
+      byLocked(
+        chain,
+        Object.values(
+          profileMap(chain, new Set(chain.repostsOf(hash, false).map((p) => p.poster))),
+        ),
+      ),
     ),
   'POST get-quote-reposts-for-post': (ctx) =>
     postList<GetQuoteRepostsForPostResponse, 'QuoteReposts'>(
       ctx,
       'QuoteReposts',
-      (chain, hash, reader) => chain.repostsOf(hash, true).map((p) => postEntry(chain, p, reader)),
+      (chain, hash, reader) =>
+        chain
+          .repostsOf(hash, true)
+          .filter((p) => chain.profiles.has(p.poster))
+          .sort(
+            (a, c) =>
+              lockedOf(chain, c.poster) - lockedOf(chain, a.poster) ||
+              c.timestampNanos - a.timestampNanos ||
+              descending(a.poster, c.poster),
+          )
+          .map((p) => postEntry(chain, p, reader)),
     ),
   'POST get-diamonds-for-post': (ctx) =>
     postList<GetDiamondsForPostResponse, 'DiamondSenders'>(ctx, 'DiamondSenders', (chain, hash) =>
       chain
-        .diamondEntries((d) => d.post === hash)
+        .diamondEntries((d) => d.post === hash && chain.profiles.has(d.sender))
+        .sort(
+          (a, c) =>
+            lockedOf(chain, c.sender) - lockedOf(chain, a.sender) ||
+            c.level - a.level ||
+            descending(a.sender, c.sender),
+        )
         .map((d): DiamondSenderResponse => ({
           DiamondSenderProfile: profileEntry(chain, d.sender),
           DiamondLevel: d.level,
@@ -436,5 +474,5 @@ function postList<R, F extends keyof R & string>(
   const all = list(chain, hash, reader);
   const offset = num(b.Offset);
   // One list of the node's record: the deprecated twin lists (`Reclouters`, …) are left out.
-  return ok({ [field]: (all as unknown[]).slice(offset, offset + num(b.Limit, 50)) } as Pick<R, F>);
+  return ok({ [field]: (all as unknown[]).slice(offset, offset + num(b.Limit)) } as Pick<R, F>);
 }
