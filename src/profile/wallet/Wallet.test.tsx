@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { exchangeRate } from '../../../localnet/views';
 import { accountKey } from '@/services/testing/localnet';
-import { api, type BalanceEntry, type DeSoUser } from '@/services';
+import { api, approxUsd, type BalanceEntry, type DeSoUser } from '@/services';
 import { EventType, globals } from '@/state';
 import { recordOverlays, renderProfileStack } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';
@@ -121,8 +121,8 @@ describe('the screen', () => {
     });
     await screen.findByTestId('wallet-summary');
     const cents = exchangeRate.USDCentsPerDeSoExchangeRate;
-    expect(screen.getByText(`~$${(cents / 100).toFixed(2)}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('wallet-coins-total')).not.toHaveTextContent('~$0.00');
+    expect(screen.getByText(approxUsd((cents / 100).toFixed(2)))).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-coins-total')).not.toHaveTextContent(approxUsd('0.00'));
   });
 
   test('another account’s wallet from the route; without holdings both tabs say so', async () => {
