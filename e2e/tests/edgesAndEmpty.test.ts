@@ -138,7 +138,7 @@ for (const look of looks) {
     const sold = { light: 'sold your coin', dark: 'sold your coin', ar: 'باع عملتك' }[look.name];
     const row = page.locator(`[data-testid^="notification-row-"]:has-text("${sold}")`).first();
     await row.waitFor({ timeout: 30_000 });
-    assert.match((await row.textContent()) ?? '', /\(~\$[\d.]+\)/);
+    assert.match((await row.textContent()) ?? '', /\(\u2066~\$[\d.]+\u2069\)/);
     await page.waitForTimeout(800);
     await shot(page, `edges-04-coin-sold-notification-${look.name}`);
     assert.deepEqual(errors, []);

@@ -182,7 +182,10 @@ test('each kind has its row: a post card for a reply, amounts for transfers, Acc
   const deso = page
     .locator('[data-testid^="notification-row-"]:has-text("sent you DeSo:")')
     .first();
-  assert.match((await deso.textContent()) ?? '', /sent you DeSo:\s*2\.00 \(~\$[\d.]+\)/);
+  assert.match(
+    (await deso.textContent()) ?? '',
+    /sent you DeSo:\s*2\.00 \(\u2066~\$[\d.]+\u2069\)/,
+  );
 
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -800);
   await accept.waitFor({ state: 'visible' });
