@@ -16,6 +16,7 @@ import {
 import { EventType, eventManager, globals, type ActionSheetConfig } from '@/state';
 
 import { readFixturePost, recordActionSheets } from '../testing';
+import { MINUTE_MS } from './minuteClock';
 import { PostComponent, type PostComponentProps } from './PostComponent';
 
 const net = networkForFile();
@@ -153,6 +154,25 @@ test('the coin price hides on every card when the setting changes, and a schedul
   expect(screen.getByText(/^\d{1,2}\/\d{1,2}\/\d{4} \d\d:\d\d (AM|PM)$/)).toBeOnTheScreen();
   act(() => eventManager.dispatchEvent(EventType.ToggleHideCoinPrice, { hidden: true }));
   expect(screen.queryByTestId('post-coin-price')).toBeNull();
+});
+
+test.each([
+  ['a post', {}],
+  ['a draft', { isDraftPost: true }],
+])('the age of %s grows as the minutes pass while its card is shown', async (_kind, inputs) => {
+  const post = await readFixturePost('welcome');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    post.TimestampNanos = (Date.now() - 5_500) * 1e6;
+    showCard(post, inputs);
+    expect(screen.getByText('5s')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(MINUTE_MS));
+    expect(screen.getByText('1m')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(MINUTE_MS));
+    expect(screen.getByText('2m')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('without profile navigation a tap on the name does nothing and a long press still peeks', async () => {

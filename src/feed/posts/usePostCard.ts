@@ -14,6 +14,7 @@ import {
 import { EventType, eventManager, globals, hapticsManager } from '@/state';
 
 import type { PostNavigation } from '../postParts';
+import { useEveryMinute } from './minuteClock';
 import { filterPostMedia, nodeNameOf } from './postCard';
 
 export interface PostCardInput {
@@ -32,7 +33,6 @@ const HEART_HOLD_MS = 750;
 
 interface MadeOnce {
   coinPrice: string;
-  durationUntilNow: string;
   postTimeStamp: string;
   nodeName: string | undefined;
   actionsDisabled: boolean;
@@ -47,9 +47,6 @@ function makeCard(input: PostCardInput): MadeOnce {
     coinPrice: calculateAndFormatDeSoInUsd(
       Number(post.ProfileEntryResponse?.CoinPriceDeSoNanos ?? 0),
     ),
-    durationUntilNow: input.isScheduledPost
-      ? getCurrentDate(stamp)
-      : calculateDurationUntilNow(stamp),
     postTimeStamp: getPostTimeStamp(stamp),
     nodeName: input.disablePostNavigate ? nodeNameOf(post) : undefined,
     actionsDisabled: !!input.actionsDisabled || globals.readonly,
@@ -62,6 +59,12 @@ export function usePostCard(input: PostCardInput) {
     latest.current = input;
   });
   const [made] = useState(() => makeCard(input));
+  // A scheduled post shows its date; any other its age, which goes on growing.
+  const durationUntilNow = useEveryMinute(() => {
+    const { post, isScheduledPost } = latest.current;
+    const stamp = Number(post.TimestampNanos ?? 0);
+    return isScheduledPost ? getCurrentDate(stamp) : calculateDurationUntilNow(stamp);
+  });
   const [isHidden, setIsHidden] = useState(false);
   const [isBlocked, setIsBlocked] = useState(false);
   const [isCoinPriceHidden, setIsCoinPriceHidden] = useState(() => globals.isCoinPriceHidden);
@@ -149,6 +152,7 @@ export function usePostCard(input: PostCardInput) {
 
   return {
     ...made,
+    durationUntilNow,
     isHidden,
     isBlocked,
     isCoinPriceHidden,
