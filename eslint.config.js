@@ -69,7 +69,10 @@ const throughTheHubs = (target, except, message) => ({
   message,
 });
 
+// The root reads the start's marks through the start's door, so that a first start does not
+// load the whole service layer behind the services hub.
 const frameExceptions = [
+  'src/services/start.ts',
   'src/state/overlays.ts',
   'src/state/globals.ts',
   'src/state/translations/**',

@@ -1,6 +1,7 @@
 // A bare Expo app with the navigation and the cryptography the app itself starts with: a
 // stack over bottom tabs, a secure store, the network state and a key made on the first
-// screen. The first-paint benchmark times it against the app.
+// screen, which has a Next button as the app's first screen does. The web export benchmark
+// weighs and times it against the app.
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import NetInfo from '@react-native-community/netinfo';
@@ -11,7 +12,7 @@ import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import * as SecureStore from 'expo-secure-store';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 const Stack = createStackNavigator();
@@ -36,6 +37,9 @@ function Welcome() {
     >
       <Text>Welcome</Text>
       <Text>{key}</Text>
+      <Pressable testID="introduction-next" accessibilityRole="button" onPress={() => undefined}>
+        <Text>Next</Text>
+      </Pressable>
     </View>
   );
 }

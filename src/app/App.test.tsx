@@ -4,7 +4,7 @@ import React from 'react';
 import { resetDevice, deviceTestState } from '@/platform/device.memory';
 import { gifPickerTestState } from '@/platform/gifPicker.memory';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
-import { resetSplash, splashTestState } from '@/platform/splash.memory';
+import { resetSplash, splash, splashTestState } from '@/platform/splash.memory';
 import { settings } from '@/platform/config';
 import App from './App';
 import { EventType, MireloTheme } from '@/state/enums';
@@ -64,6 +64,26 @@ describe('start-up', () => {
   });
 
   test.each([
+    ['a first start', undefined, 'screen-Introduction'],
+    ['a signed-out decision', { ...signedOut, areTermsAccepted: true }, 'screen-Login'],
+    ['a failed decision', 'fails', 'start-error'],
+  ] as const)(
+    'the splash goes only once the screen of %s is in the tree',
+    async (_name, decision, first) => {
+      if (decision === undefined) resetSecureStore();
+      else if (decision === 'fails') stubs.check.mockRejectedValue(new Error('no node'));
+      else stubs.check.mockResolvedValue(decision);
+      let drawnAtHide: boolean | undefined;
+      jest.spyOn(splash, 'hide').mockImplementation(() => {
+        drawnAtHide = screen.queryByTestId(first) !== null;
+      });
+      render(<App />);
+      expect(await screen.findByTestId(first)).toBeOnTheScreen();
+      expect(drawnAtHide).toBe(true);
+    },
+  );
+
+  test.each([
     ['a device with nothing stored', {}, 'screen-Introduction'],
     ['accepted terms and no account', { termsAccepted: 'true' }, 'screen-Login'],
     ['terms marked anything but "true"', { termsAccepted: 'yes' }, 'screen-Introduction'],
@@ -71,6 +91,7 @@ describe('start-up', () => {
     '%s, read by the session check itself, opens its first screen',
     async (_name, stored, first) => {
       stubs.check.mockRestore();
+      resetSecureStore();
       for (const [key, value] of Object.entries(stored)) await secureStore.setItem(key, value);
       render(<App />);
       expect(await screen.findByTestId(first)).toBeOnTheScreen();

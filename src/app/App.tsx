@@ -1,14 +1,15 @@
-// The root of the app. It holds the splash screen until the first session decision exists,
-// shows the signed-in tree or the sign-in stack by that decision alone, decides again behind
-// the loader whenever the session changes, and mounts what both trees share: the status
-// bar, the diamond shower, the snackbar and the profile peek.
+// The root of the app. It holds the splash screen until the first screen of the first session
+// decision is drawn, shows the signed-in tree or the sign-in stack by that decision alone,
+// decides again behind the loader whenever the session changes, and mounts what both trees
+// share: the status bar, the diamond shower, the snackbar and the profile peek. A first start
+// (nothing stored) draws the Introduction from this bundle alone; everything else, the service
+// layer included, comes with the later bundle (./later).
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { AuthStackNavigator } from '@/onboarding/AuthStackNavigator';
-import { FeedData } from '@/feed/FeedData';
+import { AuthStackNavigator, type SignInScreensSource } from '@/onboarding/AuthStackNavigator';
 import { DialogHost } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { device } from '@/platform/device';
@@ -24,14 +25,14 @@ import {
   UserContext,
   type UserContextValue,
 } from '@/state';
-import type { AppStackNavigator } from './navigation/AppStackNavigator';
 import { documentTitle } from '@/ui/navigation/options';
 import { DiamondAnimationComponent } from './overlays/DiamondAnimationComponent';
 import { MireloStatusBar } from './overlays/MireloStatusBar';
 import { useBrowserBack } from './navigation/useBrowserBack';
 import { ProfilePeekHost } from './overlays/ProfilePeekHost';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
-import { api, authService, GlobalData, type AuthResult } from '@/services';
+import type { AuthResult } from '@/services';
+import { readStartMarks } from '@/services/start';
 import { StartError } from './StartError';
 import { appHelpers } from '@/ui/theme/appHelpers';
 import { dialogLook } from '@/ui/theme/dialogLook';
@@ -39,7 +40,7 @@ import { isDarkTheme } from '@/ui/theme/themeStyles';
 import { MireloLoader } from '@/ui/widgets/MireloLoader';
 
 // Before the root is first drawn: the composer's GIF picker gets its key once, and the
-// splash screen stays up until the first decision exists.
+// splash screen stays up until the first decision's screen is drawn.
 gifPicker.configure(settings.gifPickerApiKey);
 splash.hold();
 
@@ -52,26 +53,80 @@ function settingsFetch(read: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+type Later = typeof import('./later');
+
+let later: Later | undefined;
+let laterLoad: Promise<Later> | undefined;
+
+/** The later bundle, loaded once; a failed load is tried again by the next call. */
+export function loadLater(): Promise<Later> {
+  laterLoad ??= import('./later').then(
+    (loaded) => (later = loaded),
+    (error: unknown) => {
+      laterLoad = undefined;
+      throw error;
+    },
+  );
+  return laterLoad;
+}
+
+/** The sign-in stack's later screens, at once when the later bundle is in. */
+const signInScreens: SignInScreensSource = () =>
+  later?.signInScreens ?? loadLater().then((loaded) => loaded.signInScreens);
+
 /**
- * One session decision: the session check and both remote-settings fetches at once, then the
+ * The later bundle waits this long behind a first start's first screen before it is fetched:
+ * past its first drawing, and well before someone who already has a phrase at hand can have
+ * gone through the introduction and the terms (its loading takes the page a while).
+ */
+const LATER_PREFETCH_MS = 500;
+
+/**
+ * One session decision. A device with no current account and no accepted terms is a first
+ * start: the Introduction, in the device language and theme, with nothing more to ask. Any
+ * other decision is the session check and both remote-settings fetches at once, then the
  * theme, then for a signed-in account its picture, display preferences and haptics, and last
- * the tree the decision shows. Only the session check, the theme and that tree's loading can
- * fail it.
+ * the tree the decision shows. Only the stores, the session check, the theme and the later
+ * bundle's loading can fail it.
  */
 export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
   // A sign-in or a switch has just made an account current: the tree it most likely leads to
   // is fetched beside the session check rather than after it.
-  if (globals.user.publicKey) import('./navigation/AppStackNavigator').catch(() => undefined);
+  if (globals.user.publicKey) loadLater().catch(() => undefined);
+  const marks = readStartMarks();
+  // Whatever is drawn next, the error screen too, speaks the device language.
+  await Promise.allSettled([marks, translationsReady]);
+  const { publicKey, areTermsAccepted } = await marks;
+  if (!publicKey && !areTermsAccepted) {
+    await appHelpers.setTheme(undefined);
+    // Once the first screen is up, the rest is fetched quietly, so that the next screens and
+    // the tap that signs in do not wait for it, and the remote settings they read are asked
+    // for; a failure here is met again by the screen that needs it.
+    setTimeout(() => {
+      loadLater().then(
+        (loaded) => {
+          settingsFetch(() => loaded.GlobalData.mireloSettings.getData());
+          settingsFetch(() => loaded.GlobalData.versionSettings.getData());
+        },
+        () => undefined,
+      );
+    }, LATER_PREFETCH_MS);
+    return {
+      authorized: false,
+      areTermsAccepted,
+      isProfileCompleted: false,
+      isEmailVerified: false,
+    };
+  }
+  const { api, authService, FeedData, GlobalData } = await loadLater();
   const decision = Promise.all([
     authService.checkAuthenticatedUser(),
     settingsFetch(() => GlobalData.mireloSettings.getData()),
     settingsFetch(() => GlobalData.versionSettings.getData()),
   ]);
-  // Whatever is drawn next, the error screen too, speaks the device language.
-  await Promise.allSettled([decision, translationsReady]);
   const [record] = await decision;
   // The home feed's first page is asked for now rather than once the signed-in tree has
-  // been loaded and drawn: the steps below and that tree's start need nothing from it.
+  // been drawn: the steps below and that tree's start need nothing from it.
   if (record.authorized) FeedData.startPreload();
   await appHelpers.setTheme(record.user?.publicKey);
   if (record.authorized && record.user) {
@@ -82,37 +137,7 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
     await appHelpers.setUserSettings();
     await hapticsManager.init();
   }
-  await loadTree(record.authorized);
   return record;
-}
-
-/**
- * The signed-in tree and the sign-in stack, each loaded when a decision first shows it (the
- * web build fetches each as a bundle of its own), so a start loads only the tree it shows.
- */
-const trees: {
-  signedIn?: typeof AppStackNavigator;
-  signIn?: typeof AuthStackNavigator;
-} = {};
-
-/**
- * The sign-in stack waits this long on screen before the signed-in tree is fetched behind it:
- * past its first drawing, and well before someone who already has a phrase at hand can have
- * gone through the terms and typed it (the tree's loading takes the page a while).
- */
-const SIGNED_IN_PREFETCH_MS = 500;
-
-async function loadTree(authorized: boolean): Promise<void> {
-  if (authorized)
-    trees.signedIn ??= (await import('./navigation/AppStackNavigator')).AppStackNavigator;
-  else {
-    trees.signIn ??= (await import('../onboarding/AuthStackNavigator')).AuthStackNavigator;
-    // Once the first screen is up, the tree a sign-in leads to is fetched quietly, so that the
-    // tap that signs in does not wait for it; a failure here is met again by that load.
-    setTimeout(() => {
-      import('./navigation/AppStackNavigator').catch(() => undefined);
-    }, SIGNED_IN_PREFETCH_MS);
-  }
 }
 
 /** Tablets, TVs and desktops may rotate; the check never holds up the start. */
@@ -147,17 +172,25 @@ export default function App() {
   const finishStart = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    splash.hide();
     void splash.setAudioMode();
   }, []);
 
-  /** A failed decision: the error screen must not stay hidden behind the splash screen. */
+  /** A failed decision: the error screen shows, never hidden behind the splash screen. */
   const showFailure = useCallback((decision: number) => {
     if (!mounted.current || decision !== newestDecision.current) return;
     // The node or the backend did not answer: nothing stored is touched, the user retries.
     setFailed(true);
-    splash.hide();
   }, []);
+
+  // The splash screen goes once the first decision's screen (or the error screen) is in the
+  // page, in the same frame it is first painted: never an empty page between the two.
+  const firstScreenIn = failed || authResult !== undefined;
+  const splashGone = useRef(false);
+  useLayoutEffect(() => {
+    if (!firstScreenIn || splashGone.current) return;
+    splashGone.current = true;
+    splash.hide();
+  }, [firstScreenIn]);
 
   /** A decision after a session change (or a retry): behind the loader, then a fresh tree. */
   const decideAgain = useCallback(() => {
@@ -215,8 +248,8 @@ export default function App() {
     // The splash screen covers everything until the first decision exists.
     content = <StatusBar style="light" />;
   } else {
-    const SignedIn = trees.signedIn!;
-    const SignIn = trees.signIn!;
+    // A signed-in decision has loaded the later bundle.
+    const SignedIn = authResult.authorized ? later!.AppStackNavigator : undefined;
     content = (
       <UserContext.Provider value={userContext}>
         <NavigationContainer
@@ -231,7 +264,11 @@ export default function App() {
           documentTitle={{ formatter: documentTitle }}
         >
           <MireloStatusBar />
-          {authResult.authorized ? <SignedIn /> : <SignIn authResult={authResult} />}
+          {SignedIn ? (
+            <SignedIn />
+          ) : (
+            <AuthStackNavigator authResult={authResult} screens={signInScreens} />
+          )}
           <DiamondAnimationComponent />
           <SnackbarComponent />
           <ProfilePeekHost signedIn={authResult.authorized} />

@@ -6,6 +6,9 @@ import React from 'react';
 import type { AuthResult } from '@/services';
 import { withNavigationTimers } from '@/app/testing/navigationTimers';
 import { authInitialRoute, AuthStackNavigator } from './AuthStackNavigator';
+import { signInScreens } from './screens';
+
+const allScreens = () => signInScreens;
 
 withNavigationTimers();
 
@@ -44,7 +47,7 @@ test.each([
 const renderStack = (fields: Partial<AuthResult>) =>
   render(
     <NavigationContainer>
-      <AuthStackNavigator authResult={decision(fields)} />
+      <AuthStackNavigator authResult={decision(fields)} screens={allScreens} />
     </NavigationContainer>,
   );
 

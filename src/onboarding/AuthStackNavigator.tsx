@@ -2,28 +2,34 @@
 // follows from that decision alone: an account that still has to finish its profile continues
 // there, everyone else sees the sign-in, or the introduction before the terms are accepted.
 // Each `AuthChange` makes the root build this stack anew, so every sign-in starts it over.
+// Only the Introduction comes with the stack; the other screens come from the source the root
+// gives (with the signed-in tree), each showing the loader until they are in.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon, stackConfig } from '@/ui/navigation/options';
 import type { AuthResult } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { MireloButton } from '@/ui/widgets/MireloButton';
+import { MireloLoader } from '@/ui/widgets/MireloLoader';
 
-import { CompleteProfileScreen } from './completeProfile/CompleteProfileScreen';
-import { IdentityScreen } from './identity/IdentityScreen';
 import { MireloIntroduction } from './introduction/MireloIntroduction';
-import { LoginScreen } from './login/LoginScreen';
-import { ConfirmSeedPhraseScreen } from './seedPhrase/ConfirmSeedPhraseScreen';
-import { SignupReferralCodeScreen } from './referral/SignupReferralCodeScreen';
-import { NewSeedPhraseScreen } from './seedPhrase/NewSeedPhraseScreen';
-import { SeedPhraseInfoScreen } from './seedPhrase/SeedPhraseInfoScreen';
-import { TermsConditionsScreen } from './terms/TermsConditionsScreen';
-import type { AuthStackParamList, AuthStackRoute } from './types';
-import { VerifyEmailScreen } from './verifyEmail/VerifyEmailScreen';
-import { VerifyOtpScreen } from './verifyEmail/VerifyOtpScreen';
+import type {
+  AuthStackParamList,
+  AuthStackRoute,
+  LaterAuthRoute,
+  SignInScreens,
+  SignInScreensSource,
+} from './types';
 
-export type { AuthStackParamList, AuthStackRoute } from './types';
+export type {
+  AuthStackParamList,
+  AuthStackRoute,
+  SignInScreens,
+  SignInScreensSource,
+} from './types';
 
 /** The first screen of the sign-in stack for a decision. */
 export function authInitialRoute(authResult: AuthResult): AuthStackRoute {
@@ -60,7 +66,75 @@ const noHeader = { headerShown: false } as const;
 // Only the back arrow shows.
 const blankTitle = { title: ' ' } as const;
 
-export function AuthStackNavigator({ authResult }: { authResult: AuthResult }) {
+// The tables have no word for it; like the start's error screen, it stays in English.
+const RETRY_LABEL = 'Retry';
+
+/**
+ * A later route's screen: the real one once the source has it, the loader until then. The
+ * source loads once for all the routes, and again after a failed load.
+ */
+function laterScreens(source: SignInScreensSource): SignInScreens {
+  const make = (route: LaterAuthRoute) =>
+    function LaterScreen(props: object) {
+      const [screens, setScreens] = useState<SignInScreens | undefined>(() => {
+        const now = source();
+        return now instanceof Promise ? undefined : now;
+      });
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (screens || failed) return;
+        let live = true;
+        Promise.resolve(source()).then(
+          (loaded) => live && setScreens(loaded),
+          () => live && setFailed(true),
+        );
+        return () => {
+          live = false;
+        };
+      }, [screens, failed]);
+      if (screens) {
+        const Screen = screens[route];
+        return <Screen {...props} />;
+      }
+      if (failed)
+        return (
+          <View testID="auth-screen-error" style={[styles.failed, themeStyles.containerColorMain]}>
+            <Text accessibilityRole="alert" style={[styles.message, themeStyles.fontColorMain]}>
+              {t('SomethingWentWrong')}
+            </Text>
+            <View style={styles.retry}>
+              <MireloButton
+                testID="auth-screen-retry"
+                title={RETRY_LABEL}
+                onPress={() => setFailed(false)}
+              />
+            </View>
+          </View>
+        );
+      return <MireloLoader />;
+    };
+  return {
+    TermsConditions: make('TermsConditions'),
+    SignupReferralCode: make('SignupReferralCode'),
+    VerifyEmail: make('VerifyEmail'),
+    VerifyOTP: make('VerifyOTP'),
+    CompleteProfile: make('CompleteProfile'),
+    Login: make('Login'),
+    SeedPhraseInfo: make('SeedPhraseInfo'),
+    NewSeedPhrase: make('NewSeedPhrase'),
+    ConfirmSeedPhrase: make('ConfirmSeedPhrase'),
+    Identity: make('Identity'),
+  };
+}
+
+export function AuthStackNavigator({
+  authResult,
+  screens: source,
+}: {
+  authResult: AuthResult;
+  screens: SignInScreensSource;
+}) {
+  const screens = useMemo(() => laterScreens(source), [source]);
   return (
     <Stack.Navigator
       initialRouteName={authInitialRoute(authResult)}
@@ -71,25 +145,31 @@ export function AuthStackNavigator({ authResult }: { authResult: AuthResult }) {
         component={MireloIntroduction}
         options={{ title: t('Introduction') }}
       />
-      <Stack.Screen name="TermsConditions" component={TermsConditionsScreen} options={noHeader} />
+      <Stack.Screen name="TermsConditions" component={screens.TermsConditions} options={noHeader} />
       <Stack.Screen
         name="SignupReferralCode"
-        component={SignupReferralCodeScreen}
+        component={screens.SignupReferralCode}
         options={{ title: 'Referral Code' }}
       />
-      <Stack.Screen name="VerifyEmail" component={VerifyEmailScreen} options={noHeader} />
-      <Stack.Screen name="VerifyOTP" component={VerifyOtpScreen} options={noHeader} />
-      <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} options={noHeader} />
-      <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Login') }} />
-      <Stack.Screen name="SeedPhraseInfo" component={SeedPhraseInfoScreen} options={blankTitle} />
-      <Stack.Screen name="NewSeedPhrase" component={NewSeedPhraseScreen} options={blankTitle} />
+      <Stack.Screen name="VerifyEmail" component={screens.VerifyEmail} options={noHeader} />
+      <Stack.Screen name="VerifyOTP" component={screens.VerifyOTP} options={noHeader} />
+      <Stack.Screen name="CompleteProfile" component={screens.CompleteProfile} options={noHeader} />
+      <Stack.Screen name="Login" component={screens.Login} options={{ title: t('Login') }} />
+      <Stack.Screen name="SeedPhraseInfo" component={screens.SeedPhraseInfo} options={blankTitle} />
+      <Stack.Screen name="NewSeedPhrase" component={screens.NewSeedPhrase} options={blankTitle} />
       <Stack.Screen
         name="ConfirmSeedPhrase"
-        component={ConfirmSeedPhraseScreen}
+        component={screens.ConfirmSeedPhrase}
         options={blankTitle}
       />
       {/* No title of its own: the header shows the route name in every language. */}
-      <Stack.Screen name="Identity" component={IdentityScreen} />
+      <Stack.Screen name="Identity" component={screens.Identity} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  message: { fontSize: 16, textAlign: 'center' },
+  retry: { width: 180 },
+});

@@ -17,6 +17,9 @@ import { SnackbarComponent } from '@/app/overlays/SnackbarComponent';
 import { authentication, type AuthResult } from '@/services';
 import { globals } from '@/state/globals';
 import { AuthStackNavigator } from './AuthStackNavigator';
+import { signInScreens } from './screens';
+
+const allScreens = () => signInScreens;
 
 const net = networkForFile();
 
@@ -89,7 +92,7 @@ const termsAccepted: AuthResult = {
 async function openIdentity() {
   view = render(
     <NavigationContainer>
-      <AuthStackNavigator authResult={termsAccepted} />
+      <AuthStackNavigator authResult={termsAccepted} screens={allScreens} />
       <SnackbarComponent />
     </NavigationContainer>,
   );

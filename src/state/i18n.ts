@@ -1,7 +1,6 @@
 // The app's words in the device language. The language is taken once, when this module is
 // first loaded at start-up; a change of the device language shows at the next start.
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { localization } from '@/platform/localization';
 
@@ -42,7 +41,8 @@ const device = readLocale();
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+// Texts are read through `t` alone (no hooks), so the instance needs no React binding.
+void i18n.init({
   resources: { en: { translation: translationEN } },
   lng: device.language,
   fallbackLng: 'en',

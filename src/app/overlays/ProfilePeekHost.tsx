@@ -1,13 +1,13 @@
 // The profile peek, one for the whole run. It draws the profile card and comes with the
-// signed-in tree, so it is loaded once the user is signed in, or when a peek is first asked
+// signed-in tree (in the later bundle), so it is loaded once the user is signed in, or when a peek is first asked
 // for before that (a long press on a person in the sign-in stack), which it then shows.
 import React, { Suspense, useEffect, useRef, useState } from 'react';
 
 import { EventType, eventManager } from '@/state';
 
 const ProfileInfoModalComponent = React.lazy(() =>
-  import('../navigation/AppStackNavigator').then((tree) => ({
-    default: tree.ProfileInfoModalComponent,
+  import('../later').then((later) => ({
+    default: later.ProfileInfoModalComponent,
   })),
 );
 

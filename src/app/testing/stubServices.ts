@@ -2,7 +2,9 @@
 // never reach a network and each test decides what answers and what fails.
 import { FeedData } from '@/feed/FeedData';
 import { DiscoveryData } from '@/search/DiscoveryData';
+import { secureStore } from '@/platform/secureStore';
 import type { AuthResult } from '@/services';
+import { constants } from '@/state';
 import {
   authService,
   cache,
@@ -32,8 +34,13 @@ export const signedIn = (publicKey = 'BC1YLsignedIn', username = 'alice'): AuthR
 
 const quiet = () => Promise.resolve(undefined as never);
 
-/** Spies on every frame service; all answer at once with nothing, the decision signed out. */
+/**
+ * Spies on every frame service; all answer at once with nothing, the decision signed out. The
+ * device holds accepted terms, so that every decision asks the (spied) session check rather
+ * than taking the first start's way, which asks nothing.
+ */
 export function stubServices() {
+  void secureStore.setItem(constants.localStorage_termsAccepted, 'true');
   return {
     check: jest.spyOn(authService, 'checkAuthenticatedUser').mockResolvedValue(signedOut),
     mireloSettings: jest.spyOn(GlobalData.mireloSettings, 'getData').mockImplementation(quiet),

@@ -7,6 +7,9 @@ import { Dimensions } from 'react-native';
 import type { AuthResult } from '@/services';
 import { withNavigationTimers } from '@/app/testing/navigationTimers';
 import { AuthStackNavigator } from '../AuthStackNavigator';
+import { signInScreens } from '../screens';
+
+const allScreens = () => signInScreens;
 
 withNavigationTimers();
 
@@ -20,7 +23,7 @@ const firstStart: AuthResult = {
 function renderIntroduction() {
   render(
     <NavigationContainer>
-      <AuthStackNavigator authResult={firstStart} />
+      <AuthStackNavigator authResult={firstStart} screens={allScreens} />
     </NavigationContainer>,
   );
 }

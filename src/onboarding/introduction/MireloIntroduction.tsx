@@ -6,7 +6,7 @@ import { Animated, Dimensions, Platform, ScrollView, StyleSheet, View } from 're
 
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloButton } from '@/ui/widgets';
+import { MireloButton } from '@/ui/widgets/MireloButton';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import type { AuthStackParamList } from '../types';
 import { IntroSlideComponent } from './IntroSlideComponent';

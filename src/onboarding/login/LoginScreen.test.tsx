@@ -7,6 +7,9 @@ import type { AuthResult } from '@/services';
 import { globals, resetGlobals } from '@/state/globals';
 import { withNavigationTimers } from '@/app/testing/navigationTimers';
 import { AuthStackNavigator } from '../AuthStackNavigator';
+import { signInScreens } from '../screens';
+
+const allScreens = () => signInScreens;
 
 withNavigationTimers();
 afterEach(() => resetGlobals());
@@ -23,7 +26,7 @@ function renderLogin(newLogin: boolean, deSoLogin: boolean) {
   globals.deSoLogin = deSoLogin;
   render(
     <NavigationContainer>
-      <AuthStackNavigator authResult={termsAccepted} />
+      <AuthStackNavigator authResult={termsAccepted} screens={allScreens} />
     </NavigationContainer>,
   );
 }

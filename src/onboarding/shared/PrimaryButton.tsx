@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MireloButton } from '@/ui/widgets';
+import { MireloButton } from '@/ui/widgets/MireloButton';
 
 interface Props {
   title: string;

@@ -22,6 +22,7 @@ import { clearExpectations } from '../transactionCheck';
 
 import { dataManager } from './dataManager';
 import { forgetPersonalData } from './forgetAccount';
+import { readStartMarks } from './startMarks';
 
 /** The user of a session decision. */
 export interface AuthUser {
@@ -68,20 +69,14 @@ async function storedAccount(publicKey: string): Promise<{ usable: boolean; deri
  * node reports with an invalid derived key is signed out in the background.
  */
 export async function checkAuthenticatedUser(): Promise<AuthResult> {
-  const publicKey = await secureStore.getItem(constants.localStorage_publicKey);
+  const { publicKey, areTermsAccepted } = await readStartMarks();
   const record: AuthResult = {
     authorized: false,
-    areTermsAccepted: false,
+    areTermsAccepted,
     isProfileCompleted: false,
     isEmailVerified: false,
   };
-  if (!publicKey) {
-    record.areTermsAccepted =
-      (await secureStore.getItem(constants.localStorage_termsAccepted)) === 'true';
-    return record;
-  }
-  // A stored account implies accepted terms.
-  record.areTermsAccepted = true;
+  if (!publicKey) return record;
 
   // A current-account mark without the credentials behind it signs nobody in; nothing is
   // deleted for it, so the account comes back once the vault can be read again.

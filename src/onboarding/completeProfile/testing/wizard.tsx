@@ -10,6 +10,7 @@ import React from 'react';
 import type { Localnet } from '@/services/testing/localnet';
 import { UserContext } from '@/state';
 import { AuthStackNavigator } from '../../AuthStackNavigator';
+import { signInScreens } from '../../screens';
 import { stepTiming } from '../sectionAnimation';
 
 export const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -34,6 +35,7 @@ export function renderCompleteProfile(publicKey: string, derived = false) {
             isProfileCompleted: false,
             isEmailVerified: true,
           }}
+          screens={() => signInScreens}
         />
       </NavigationContainer>
     </UserContext.Provider>,
