@@ -66,9 +66,6 @@ const noHeader = { headerShown: false } as const;
 // Only the back arrow shows.
 const blankTitle = { title: ' ' } as const;
 
-// The tables have no word for it; like the start's error screen, it stays in English.
-const RETRY_LABEL = 'Retry';
-
 /**
  * A later route's screen: the real one once the source has it, the loader until then. The
  * source loads once for all the routes, and again after a failed load.
@@ -105,7 +102,7 @@ function laterScreens(source: SignInScreensSource): SignInScreens {
             <View style={styles.retry}>
               <MireloButton
                 testID="auth-screen-retry"
-                title={RETRY_LABEL}
+                title={t('TryAgain')}
                 onPress={() => setFailed(false)}
               />
             </View>
