@@ -244,6 +244,8 @@ for (const [locale, scheme] of [
     });
     const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
     await cardsOf(page, 'trending-feed');
+    await page.waitForTimeout(600);
+    await shot(page, `feed-03-home-${locale}-${scheme}`);
     await page.getByTestId('tab-NotificationsStack').click();
     await visible(page, 'notifications-list');
     const rows = page.getByTestId('notifications-list').last().getByText('~$', { exact: false });
