@@ -16,6 +16,7 @@ export { crypto } from '@/chain/crypto';
 export { signing } from '@/chain/signing';
 export {
   api,
+  TradeNotCovered,
   type CreatorCoinOperation,
   type CreatorCoinTrade,
   type CreatorCoinTradeRead,

@@ -82,20 +82,25 @@ test('alice sends "Rings" with its unlockable text to bob, who accepts it and re
   fireEvent.changeText(screen.getByTestId('transfer-unlockable-text'), 'See https://example.com');
   fireEvent.press(screen.getByTestId('transfer-unlockable-button'));
   const bob = (await api.getSingleProfile('bob', '')).Profile as ProfileEntryResponse;
-  await waitFor(() =>
-    expect(shownAlerts().at(-1)?.message).toBe(
-      t('TransferNFTConfirmation', { username: partyName(bob) }),
-    ),
+  // The app's own confirmation, over the sheet, names bob with his key.
+  expect((await screen.findByTestId('transfer-confirmation-message')).props.children).toBe(
+    t('TransferNFTConfirmation', { username: partyName(bob) }),
   );
   expect(partyName(bob)).toMatch(/^bob \(BC1YL\w…\w{4}\)$/);
   // Cancel keeps the sheet and its text.
-  act(() => pressAlertButton(t('Cancel')));
+  fireEvent.press(screen.getByTestId('transfer-confirmation-cancel'));
+  expect(screen.queryByTestId('transfer-confirmation')).toBeNull();
   expect(screen.getByTestId('transfer-unlockable-text').props.value).toBe(
     'See https://example.com',
   );
   fireEvent.press(screen.getByTestId('transfer-unlockable-button'));
-  await waitFor(() => expect(shownAlerts()).toHaveLength(2));
-  await act(async () => pressAlertButton(t('Confirm')));
+  const confirm = await screen.findByTestId('transfer-confirmation-confirm');
+  // Confirm comes on a moment after the dialog is drawn: a quick second tap does nothing.
+  expect(confirm).toBeDisabled();
+  fireEvent.press(confirm);
+  await waitFor(() => expect(confirm).toBeEnabled());
+  expect(await ownerOf(rings, 1)).toEqual([accountKey(net, 'alice'), false]);
+  await act(async () => fireEvent.press(confirm));
   await waitFor(() =>
     expect(shownAlerts().at(-1)?.message).toBe(t('NFTTransferredToUser', { username: 'bob' })),
   );
@@ -161,8 +166,9 @@ describe('the unlockable text of a transfer', () => {
     for (const node of ['maker', 'node'])
       net.addFault({ path: `/${node}/api/v0/transfer-nft`, hostile: 'other-unlockable-text' });
     await sealFor('the door code is 4711');
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
-    await act(async () => pressAlertButton(t('Confirm')));
+    const confirm = await screen.findByTestId('transfer-confirmation-confirm');
+    await waitFor(() => expect(confirm).toBeEnabled());
+    await act(async () => fireEvent.press(confirm));
     await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
     expect(writes().filter((r) => r.path.endsWith('submit-transaction'))).toEqual([]);
     expect(await ownerOf(rings, 1)).toEqual([accountKey(net, 'alice'), false]);

@@ -195,8 +195,11 @@ export function TransferNftScreen({ route, navigation }: TransferNftScreenProps)
           toggleModal={screen.closeUnlockableSheet}
           showTransferAlert={screen.showTransferAlert}
           isLoading={screen.isTransferring}
+          confirmationDialog={screen.confirmationDialog}
         />
-      ) : null}
+      ) : (
+        screen.confirmationDialog
+      )}
     </View>
   );
 }

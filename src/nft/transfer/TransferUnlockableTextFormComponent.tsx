@@ -17,6 +17,8 @@ export interface TransferUnlockableTextFormComponentProps {
   publicKey: string;
   toggleModal: () => void;
   showTransferAlert: (envelope: string) => void;
+  /** The transfer's confirmation, drawn inside the sheet so that it shows above it. */
+  confirmationDialog?: React.ReactNode;
   isLoading: boolean;
 }
 
@@ -79,6 +81,7 @@ export function TransferUnlockableTextFormComponent(
         bold
         styles={styles.button}
       />
+      {props.confirmationDialog}
     </UnlockableTextSheet>
   );
 }

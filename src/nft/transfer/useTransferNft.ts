@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alerts } from '@/platform/alerts';
 import { api, cache, nftApi, partyName, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
+import { useConfirmation } from '@/ui/widgets';
 import {
   isTransferableByUser,
   type NftEntriesAnswer,
@@ -31,6 +32,7 @@ export function useTransferNft(postHashHex: string, goBack: () => void) {
   const [isTransferring, setIsTransferring] = useState(false);
   const [sendUnlockableTextFormVisible, setSendUnlockableTextFormVisible] = useState(false);
   const transferring = useRef(false);
+  const confirmation = useConfirmation('transfer-confirmation');
 
   const [search] = useState(() =>
     receiverSearch(
@@ -115,17 +117,17 @@ export function useTransferNft(postHashHex: string, goBack: () => void) {
   };
 
   const showTransferAlert = (envelope?: string) => {
-    alerts.alert(
-      t('TransferNFT'),
-      // Where the NFT goes: the name with its verified mark and key, so "aIice" is not alice.
-      t('TransferNFTConfirmation', {
-        username: selectedProfile ? partyName(selectedProfile) : receiverName(selectedProfile),
-      }),
-      [
-        { text: t('Cancel'), style: 'cancel' },
-        { text: t('Confirm'), onPress: () => void transfer(envelope) },
-      ],
-    );
+    void confirmation
+      .ask({
+        title: t('TransferNFT'),
+        // Where the NFT goes: the name with its verified mark and key, so "aIice" is not alice.
+        message: t('TransferNFTConfirmation', {
+          username: selectedProfile ? partyName(selectedProfile) : receiverName(selectedProfile),
+        }),
+      })
+      .then((confirmed) => {
+        if (confirmed) void transfer(envelope);
+      });
   };
 
   const pressTransfer = () => {
@@ -152,6 +154,7 @@ export function useTransferNft(postHashHex: string, goBack: () => void) {
     sendUnlockableTextFormVisible,
     closeUnlockableSheet: () => setSendUnlockableTextFormVisible(false),
     showTransferAlert,
+    confirmationDialog: confirmation.dialog,
     pressTransfer,
     refresh: () => {
       setIsRefreshing(true);

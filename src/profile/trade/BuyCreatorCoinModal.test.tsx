@@ -2,11 +2,11 @@
 // The trade sheet against the local DeSo network: the page's reads answered and themed, a
 // buy and a sell the page built signed after the check and submitted, substituted trades and
 // a second trade while one runs refused, and messages that are not the page's ignored.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { nodePost } from '../../../localnet/client';
-import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alerts.memory';
+import { resetAlerts, shownAlerts } from '@/platform/alerts.memory';
 import { overrideSettings } from '@/platform/config';
 import { sendPageMessage, webViewTestState } from '@/platform/webView.memory';
 import { isBridgeMessage, isPageAddress } from '@/platform/webView.shared';
@@ -181,11 +181,23 @@ describe('bridge messages', () => {
   });
 });
 
-/** Waits for the app's trade confirmation and answers it. */
+/** The app's trade confirmation as drawn: its title and the lines of its message. */
+async function shownConfirmation() {
+  const dialog = await screen.findByTestId('trade-confirmation');
+  return {
+    title: within(dialog).getByRole('heading').props.children as string,
+    lines: String(screen.getByTestId('trade-confirmation-message').props.children).split('\n'),
+  };
+}
+
+/** Waits for the app's trade confirmation and answers it, Confirm once it is on. */
 async function answerConfirmation(button: 'Confirm' | 'Cancel') {
-  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+  await screen.findByTestId('trade-confirmation');
   expect(submits()).toHaveLength(0);
-  act(() => pressAlertButton(t(button)));
+  const pressed = screen.getByTestId(`trade-confirmation-${button.toLowerCase()}`);
+  if (button === 'Confirm') await waitFor(() => expect(pressed).toBeEnabled());
+  fireEvent.press(pressed);
+  await waitFor(() => expect(screen.queryByTestId('trade-confirmation')).toBeNull());
 }
 
 describe('a trade the page built', () => {
@@ -226,14 +238,13 @@ describe('a trade the page built', () => {
     ],
     ['text that is no transaction', 'BUY_CREATOR_COIN_REQUEST', async () => 'zz'],
     ['no text at all', 'BUY_CREATOR_COIN_REQUEST', async () => 42],
-    ...(['higher-amount', 'foreign-output', 'other-public-key', 'wrong-type'] as const).map(
+    ...(['foreign-output', 'other-public-key', 'wrong-type'] as const).map(
       (hostile) =>
         [
           `a substituted trade (${hostile})`,
           'BUY_CREATOR_COIN_REQUEST',
           (): Promise<unknown> => {
             net.addFault({ path: '/node/api/v0/buy-or-sell-creator-coin', hostile });
-            // Two DESO a hundred times over is more than alice has.
             return builtTrade('buy', 'carol', 2e9);
           },
         ] as [string, string, () => Promise<unknown>],
@@ -245,6 +256,28 @@ describe('a trade the page built', () => {
     expect(submits()).toHaveLength(0);
     expect(closeModal).not.toHaveBeenCalled();
     expect(screen.getByTestId('trade-sheet')).toBeOnTheScreen();
+  });
+
+  test.each<[string, 'buy' | 'sell', string]>([
+    ['a buy of more DESO than alice has', 'buy', 'carol'],
+    ['a sell of more coins than alice holds', 'sell', 'bob'],
+  ])('%s is refused unsigned with the not-enough alert', async (_name, operation, creator) => {
+    const held = heldOf(await aliceRecord(), 'bob');
+    // The node raises the page's amount a hundredfold: two DESO, or every coin alice holds.
+    net.addFault({ path: '/node/api/v0/buy-or-sell-creator-coin', hostile: 'higher-amount' });
+    const hex = await builtTrade(operation, creator, operation === 'buy' ? 2e9 : held);
+    openSheet(creator, operation === 'buy' ? 'Buy' : 'Sell');
+    await page(operation === 'buy' ? 'BUY_CREATOR_COIN_REQUEST' : 'SELL_CREATOR_COIN_REQUEST', hex);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(shownAlerts()[0]).toMatchObject({
+      title: 'Error',
+      message: 'Not enough DESO to continue this Transaction.',
+    });
+    expect(snackbars).toEqual([]);
+    expect(screen.queryByTestId('trade-confirmation')).toBeNull();
+    expect(submits()).toHaveLength(0);
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
   });
 
   test('a buy the balance does not cover gets the node’s refusal as the not-enough alert', async () => {
@@ -261,8 +294,8 @@ describe('a trade the page built', () => {
     openSheet('carol');
     await page('BUY_CREATOR_COIN_REQUEST', hex);
     await answerConfirmation('Confirm');
-    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
-    expect(shownAlerts()[1].message).toBe('Not enough DESO to continue this Transaction.');
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(shownAlerts()[0].message).toBe('Not enough DESO to continue this Transaction.');
     expect(closeModal).not.toHaveBeenCalled();
     expect(posted()).toEqual([]);
   });
@@ -288,22 +321,29 @@ describe('a trade the page built', () => {
     openSheet('carol');
     await page('STOP_LOADER');
     await page('BUY_CREATOR_COIN_REQUEST', hex);
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    const confirmation = await shownConfirmation();
     const carol = (await api.getSingleProfile('carol', '')).Profile as ProfileEntryResponse;
-    const [confirmation] = shownAlerts();
     expect(confirmation.title).toBe('Buy $carol coin');
     const spent = ((balance - 200_000) / 1e9).toFixed(9).replace(/0+$/, '');
-    expect(confirmation.message?.split('\n')).toEqual([
+    expect(confirmation.lines).toEqual([
       `Creator: ${partyName(carol)}`,
       expect.stringMatching(
         new RegExp(`^You spend ${spent.replace('.', '\\.')} DESO \\(≈ \\$[\\d.]+\\)$`),
       ),
       t('TradeNoPriceProtection'),
     ]);
-    expect(confirmation.buttons.map((b) => [b.text, b.style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Confirm', undefined],
-    ]);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+    // Confirm comes on only a moment after the dialog is drawn; a press before then is lost.
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm).toBeDisabled();
+    fireEvent.press(confirm);
+    // Nor is a press that went down before Confirm came on and is let go after.
+    fireEvent(confirm, 'pressIn');
+    await waitFor(() => expect(confirm).toBeEnabled());
+    fireEvent(confirm, 'pressOut');
+    fireEvent.press(confirm);
+    expect(screen.getByTestId('trade-confirmation')).toBeOnTheScreen();
+    expect(submits()).toHaveLength(0);
 
     // While it is open the page is not heard: no reads, no loader, no second trade.
     await page('GET_PROFILE_REQUEST');
@@ -311,9 +351,10 @@ describe('a trade the page built', () => {
     await page('BUY_CREATOR_COIN_REQUEST', other);
     await page('SELL_CREATOR_COIN_REQUEST', other);
     expect(screen.queryByTestId('trade-sheet-loader')).toBeNull();
-    expect(shownAlerts()).toHaveLength(1);
+    expect(screen.getAllByTestId('trade-confirmation')).toHaveLength(1);
+    expect((await shownConfirmation()).lines[1]).toContain(`You spend ${spent} DESO`);
 
-    act(() => pressAlertButton('Cancel'));
+    await answerConfirmation('Cancel');
     await waitFor(() => expect(webViewTestState.posted).toEqual([]));
     expect(submits()).toHaveLength(0);
     expect((await aliceRecord()).BalanceNanos).toBe(balance);
@@ -322,8 +363,7 @@ describe('a trade the page built', () => {
 
     // Once it is answered, the page may hand over the next trade, confirmed anew.
     await page('BUY_CREATOR_COIN_REQUEST', other);
-    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
-    expect(shownAlerts()[1].message).toContain('You spend 0.1 DESO (≈ $0.73)');
+    expect((await shownConfirmation()).lines[1]).toBe('You spend 0.1 DESO (≈ $0.73)');
   });
 
   test.each([
@@ -340,8 +380,7 @@ describe('a trade the page built', () => {
         'BUY_CREATOR_COIN_REQUEST',
         await builtTrade('buy', 'carol', 100_000_000, Math.floor(quote * share)),
       );
-      await waitFor(() => expect(shownAlerts()).toHaveLength(1));
-      expect(shownAlerts()[0].message?.includes(t('TradeNoPriceProtection'))).toBe(warns);
+      expect((await shownConfirmation()).lines.includes(t('TradeNoPriceProtection'))).toBe(warns);
     },
   );
 
@@ -365,11 +404,27 @@ describe('a trade the page built', () => {
     });
     openSheet('alice', 'Sell');
     await page('SELL_CREATOR_COIN_REQUEST', answer.json.TransactionHex);
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    const confirmation = await shownConfirmation();
     const coins = (bobHolds!.BalanceNanos / 1e9).toFixed(9).replace(/0+$/, '').replace(/\.$/, '');
-    expect(shownAlerts()[0].title).toBe('Sell $alice coin');
-    expect(shownAlerts()[0].message).toContain(`Creator: ${partyName(alice)}`);
-    expect(shownAlerts()[0].message).toContain(`You sell ${coins} coins (≈ $`);
+    expect(confirmation.title).toBe('Sell $alice coin');
+    expect(confirmation.lines[0]).toBe(`Creator: ${partyName(alice)}`);
+    expect(confirmation.lines[1]).toContain(`You sell ${coins} coins (≈ $`);
+  });
+
+  test('direction marks in the name the node gives are not shown on the confirmation', async () => {
+    const carol = (await api.getSingleProfile('carol', '')).Profile as ProfileEntryResponse;
+    // Each mark can turn the letters around it; with them the name could read as another.
+    net.addFault({
+      path: '/node/api/v0/get-single-profile',
+      status: 200,
+      body: { Profile: { ...carol, Username: '\u200Fca\u200Er\u061Col\u202E' } },
+      times: 10,
+    });
+    openSheet('carol');
+    await page('BUY_CREATOR_COIN_REQUEST', await builtTrade('buy', 'carol', 100_000_000));
+    const confirmation = await shownConfirmation();
+    expect(confirmation.title).toBe('Buy $carol coin');
+    expect(confirmation.lines[0]).toMatch(/^Creator: carol \(BC1YL\w…\w{4}\)$/);
   });
 
   test('Done and the backdrop close the sheet', () => {

@@ -17,7 +17,7 @@ import {
 import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { BottomSheetFrame, MireloLoader } from '@/ui/widgets';
+import { BottomSheetFrame, MireloLoader, useConfirmation } from '@/ui/widgets';
 
 import {
   createTradeBridge,
@@ -50,6 +50,8 @@ export function BuyCreatorCoinModal({
   const view = useRef<BridgedWebViewHandle>(null);
   const bridge = useRef<TradeBridge | null>(null);
   const close = useRef(closeModal);
+  const confirmation = useConfirmation('trade-confirmation');
+  const ask = useRef(confirmation.ask);
 
   useEffect(() => {
     close.current = closeModal;
@@ -64,6 +66,7 @@ export function BuyCreatorCoinModal({
       setLoading,
       isMounted: () => mounted,
       closeModal: () => close.current(),
+      confirm: (request) => ask.current(request),
     });
     Animated.timing(offset, {
       toValue: 0,
@@ -107,7 +110,9 @@ export function BuyCreatorCoinModal({
           <Text style={[styles.doneText, themeStyles.linkColor]}>{t('Done')}</Text>
         </Pressable>
       </View>
-      <View style={styles.content}>
+      {/* While the app asks, the page's frame takes no press at all: one aimed at it meets
+          the confirmation or nothing. */}
+      <View style={styles.content} pointerEvents={confirmation.open ? 'none' : 'auto'}>
         <BridgedWebView
           ref={view}
           uri={uri}
@@ -128,6 +133,7 @@ export function BuyCreatorCoinModal({
           </View>
         ) : null}
       </View>
+      {confirmation.dialog}
     </BottomSheetFrame>
   );
 }

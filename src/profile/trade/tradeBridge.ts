@@ -11,10 +11,11 @@ import {
   cache,
   exactNanosText,
   formatNumber,
-  neutralizeBidi,
+  bidiFreeName,
   partyName,
   snackbar,
   usdCentsPerDeSo,
+  TradeNotCovered,
   type BalanceEntry,
   type CreatorCoinOperation,
   type CreatorCoinTradeRead,
@@ -95,6 +96,8 @@ export interface TradeBridgeHost {
   /** Whether the sheet still exists; state changes only while it does. */
   isMounted(): boolean;
   closeModal(): void;
+  /** The app's own confirmation of a trade; true only when the user pressed Confirm. */
+  confirm(request: { title: string; message: string }): Promise<boolean>;
 }
 
 export interface TradeBridge {
@@ -180,22 +183,16 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
     return user;
   };
 
-  /** The app's own confirmation of a trade; true only when the user pressed Confirm. */
   const confirm = (
     read: CreatorCoinTradeRead,
     profile: ProfileEntryResponse,
     rate: ExchangeRate | undefined,
   ) =>
-    new Promise<boolean>((resolve) => {
-      const name = neutralizeBidi(profile.Username || host.username);
-      alerts.alert(
-        t(read.operation === 'buy' ? 'BuyCreatorCoin' : 'SellCreatorCoin', { username: name }),
-        tradeConfirmationText(read, profile, rate),
-        [
-          { text: t('Cancel'), style: 'cancel', onPress: () => resolve(false) },
-          { text: t('Confirm'), onPress: () => resolve(true) },
-        ],
-      );
+    host.confirm({
+      title: t(read.operation === 'buy' ? 'BuyCreatorCoin' : 'SellCreatorCoin', {
+        username: bidiFreeName(profile.Username || host.username),
+      }),
+      message: tradeConfirmationText(read, profile, rate),
     });
 
   const trade = async (operation: CreatorCoinOperation, hex: unknown) => {
@@ -235,7 +232,11 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
         }),
       });
     } catch (error) {
-      globals.defaultHandleError(error);
+      // The app refuses a trade the account cannot pay for before the node can; the user is
+      // told what the node's refusal would have said.
+      if (error instanceof TradeNotCovered) {
+        alerts.alert(t('Error'), t('NotEnoughDeSoForTransaction'));
+      } else globals.defaultHandleError(error);
     } finally {
       trading = false;
     }

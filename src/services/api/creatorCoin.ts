@@ -42,6 +42,12 @@ export interface CreatorCoinTradeRead {
   expectation: TransactionExpectation;
 }
 
+/**
+ * A trade the account cannot pay for: a buy of more DESO than it has, a sell of more coins
+ * than it holds. Refused before signing, and told to the user as the node's own refusal is.
+ */
+export class TradeNotCovered extends TransactionRefused {}
+
 /** The chain's operation numbers of a creator-coin transaction. */
 const OPERATION = { buy: 0, sell: 1 } as const;
 
@@ -74,12 +80,12 @@ export function readCreatorCoinTrade(
   const minimumNanos = BigInt(
     buy ? metadata.minCreatorCoinExpectedNanos : metadata.minDeSoExpectedNanos,
   );
-  if (buy) {
-    if (amountNanos <= 0n || amountNanos > toNanos(trade.balanceNanos)) {
-      throw new TransactionRefused(purpose, 'it spends more than the account holds');
-    }
-  } else if (amountNanos <= 0n || amountNanos > toNanos(trade.coinsHeldNanos)) {
-    throw new TransactionRefused(purpose, 'it sells more coins than the account holds');
+  if (amountNanos <= 0n) throw new TransactionRefused(purpose, 'it trades nothing');
+  if (buy && amountNanos > toNanos(trade.balanceNanos)) {
+    throw new TradeNotCovered(purpose, 'it spends more than the account holds');
+  }
+  if (!buy && amountNanos > toNanos(trade.coinsHeldNanos)) {
+    throw new TradeNotCovered(purpose, 'it sells more coins than the account holds');
   }
   const expectation: TransactionExpectation = {
     purpose,

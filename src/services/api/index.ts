@@ -92,5 +92,10 @@ export type Api = typeof api;
 export { RequestError, type NodeAnswer, type TransactionAnswer } from './frame';
 export { diamondLevelNanos } from './posts';
 export { isPostHash, isPublicKey } from './forms';
-export type { CreatorCoinOperation, CreatorCoinTrade, CreatorCoinTradeRead } from './creatorCoin';
+export {
+  TradeNotCovered,
+  type CreatorCoinOperation,
+  type CreatorCoinTrade,
+  type CreatorCoinTradeRead,
+} from './creatorCoin';
 export type { MediaFile, UploadFailure, VideoWaitOptions } from './media';

@@ -28,6 +28,7 @@ export {
   type LocalPostInput,
 } from './records';
 export {
+  bidiFreeName,
   getMaxLengthForTwitterPost,
   getQueryParams,
   handleUpdatePostCharacterLeftCount,

@@ -57,6 +57,18 @@ export function neutralizeBidi(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
 
+/**
+ * The marks that only steer the direction of the text around them (left-to-right,
+ * right-to-left, Arabic letter): harmless in a post, but in a name on a money confirmation
+ * they can turn the name's own letters round, so a name there carries none of them.
+ */
+const NAME_BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name as a money confirmation shows it: no bidirectional control or mark in it at all. */
+export function bidiFreeName(name: string): string {
+  return name.replace(NAME_BIDI_CONTROLS, '');
+}
+
 /** The start and end of a public key, enough to tell two accounts apart at a glance. */
 export function shortPublicKey(publicKey: string): string {
   return publicKey.length <= 12 ? publicKey : `${publicKey.slice(0, 6)}…${publicKey.slice(-4)}`;
@@ -72,7 +84,7 @@ export function partyName(profile: {
   IsVerified?: boolean;
   PublicKeyBase58Check: string;
 }): string {
-  const name = neutralizeBidi(profile.Username ?? '');
+  const name = bidiFreeName(profile.Username ?? '');
   const mark = profile.IsVerified ? ' ✓' : '';
   const key = shortPublicKey(profile.PublicKeyBase58Check);
   return name ? `${name}${mark} (${key})` : key;

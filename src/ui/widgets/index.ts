@@ -21,3 +21,10 @@ export {
 } from './tabBarIcons';
 export { useSwipeDownToClose } from './useSwipeDownToClose';
 export { PAGE_LOOK_AHEAD_SCREENS, usePageLookAhead, type PageLookAhead } from './usePageLookAhead';
+export {
+  CONFIRM_ARMING_MS,
+  ConfirmationDialog,
+  useConfirmation,
+  type ConfirmationDialogProps,
+  type ConfirmationRequest,
+} from './ConfirmationDialog';
