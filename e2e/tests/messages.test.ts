@@ -176,7 +176,25 @@ test('the thread list with its filter, its search and the message to top holders
   await shot(page, 'messages-11-broadcast-input');
   await shown(page, 'broadcast-send').click();
   await waitShown(page, 'messages-threads');
+  // The list under the broadcast screens, read again: bob's thread ends with the message.
+  await shown(page, `thread-${await keyOf('bob')}`)
+    .getByText('Thank you for holding my coin!')
+    .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(400);
+  await shot(page, 'messages-12-after-broadcast');
   assert.equal(await newestReadBy('bob', 'alice', /^Thank you/), 'Thank you for holding my coin!');
+  // Both broadcast screens are gone: Back leaves the messages, past neither of them.
+  await page.getByTestId('header-back-button').locator('visible=true').last().click();
+  await waitShown(page, 'screen-Home');
+  assert.equal(
+    await page
+      .getByText(/We are broadcasting/)
+      .locator('visible=true')
+      .count(),
+    0,
+  );
+  assert.equal(await page.getByTestId('broadcast-options').locator('visible=true').count(), 0);
+  assert.equal(await page.getByTestId('messages-threads').locator('visible=true').count(), 0);
   assert.deepEqual(errors, []);
 });
 

@@ -111,6 +111,8 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
     page,
     `Are you sure you want to transfer this NFT to bob (${bobKey.slice(0, 6)}…${bobKey.slice(-4)})?`,
   );
+  await ask.waitFor();
+  await shot(page, 'e2e-28-transfer-confirmation');
   await ask.getByRole('button', { name: 'Confirm' }).click();
   const done = dialog(page, 'NFT transferred to @bob');
   await done.waitFor({ timeout: 15_000 });
@@ -162,8 +164,39 @@ test('in Arabic the hub and the transfer read right to left', async () => {
   await shown(page, 'transfer-search').fill('bo');
   await waitShown(page, 'receiver-bob');
   await shot(page, 'e2e-32-transfer-receiver-ar');
+  await toTheTransferConfirmation(page);
+  await shot(page, 'e2e-32-transfer-confirmation-ar');
   assert.deepEqual(errors, []);
 });
+
+test('the transfer confirmation in dark', async () => {
+  const { page, errors } = await signedIn(browser(), 'alice', undefined, 'dark');
+  await openNftHub(page, RINGS);
+  await shown(page, 'hub-transfer').click();
+  await waitShown(page, 'edition-1');
+  await shown(page, 'edition-1').click();
+  await shown(page, 'transfer-search').fill('bo');
+  await waitShown(page, 'receiver-bob');
+  await toTheTransferConfirmation(page);
+  await shot(page, 'e2e-32-transfer-confirmation-dark');
+  assert.deepEqual(errors, []);
+});
+
+/** From the chosen receiver bob through the unlockable text to the confirmation, Confirm on. */
+async function toTheTransferConfirmation(page: Page) {
+  await shown(page, 'receiver-bob').click();
+  await shown(page, 'transfer-button').click();
+  await waitShown(page, 'transfer-unlockable-text');
+  await shown(page, 'transfer-unlockable-text').fill('The secret is still: keep shooting.');
+  await shown(page, 'transfer-unlockable-button').click();
+  await waitShown(page, 'transfer-confirmation');
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="transfer-confirmation-confirm"]')
+        ?.closest('[aria-disabled="true"]'),
+  );
+}
 
 test('on the Bidders tab the swipe opens bob’s row instead of turning the tab', async () => {
   const { page, errors } = await signedIn(browser(), 'bob');

@@ -3,9 +3,10 @@
 // refuses, and which failed sends it tries again (with the retry pause on fake timers).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shownAlerts } from '@/platform/alerts.memory';
+import { publicKeyOfSeedHex, randomSeedHex } from '../../localnet/crypto';
+import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
-import { getAnonymousProfile, getMessageText, type BalanceEntry } from '@/services';
+import { getAnonymousProfile, getMessageText, sendMessage, type BalanceEntry } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 
 import { keyOf, messagesTestFile, openMessages, threadOf } from './testing/chatTesting';
@@ -88,6 +89,14 @@ test('"All Coin Holders" sends to each buyer in order of holding and ends on the
   // A second "Send" during the run changes nothing.
   sendHeaderButton();
   await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'));
+  // Both broadcast screens are closed: the one thread list is all the stack holds, and it
+  // reads its threads again.
+  await waitFor(() =>
+    expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Messages']),
+  );
+  await waitFor(() =>
+    expect(screen.getByTestId(`thread-${key('bob')}`)).toHaveTextContent(/Thanks for holding!/),
+  );
   expect(sends()).toEqual([key('bob'), key('carol')]);
   expect(await newestReadBy('bob')).toBe('Thanks for holding!');
   expect(await newestReadBy('carol')).toBe('Thanks for holding!');
@@ -163,6 +172,29 @@ describe('retries', () => {
     await until(() => result !== undefined);
     expect(result).toBe(outcome);
     expect(attempts()).toBe(expectedAttempts);
+    timers.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('the user’s no to a holder’s changed messaging key is final: asked once, not sent', async () => {
+    await sendMessage(key('bob'), 'First');
+    // bob's key is another now; alice is asked whether to seal to it, and says no.
+    net.world.chain.messagingKeys.find(
+      (k) => k.owner === key('bob') && k.keyName === 'default-key',
+    )!.messagingPublicKey = publicKeyOfSeedHex(randomSeedHex());
+    net.clearRequests();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    let result: string | undefined;
+    void sendWithRetries(key('bob'), 'hi').then((r) => (result = r));
+    await until(() => shownAlerts().length === 1);
+    expect(shownAlerts()[0].title).toBe(t('MessagingKeyChanged'));
+    pressAlertButton(t('Cancel'));
+    await until(() => result !== undefined);
+    expect(result).toBe('failed');
+    expect(timers.mock.calls.filter(([, ms]) => ms === PAUSE)).toEqual([]);
+    expect(shownAlerts()).toHaveLength(1);
+    expect(sends()).toEqual([]);
     timers.mockRestore();
     jest.useRealTimers();
   });

@@ -7,6 +7,7 @@ import {
   api,
   GlobalData,
   messageMayHaveBeenSent,
+  MessagingKeyRefused,
   promiseHelper,
   sendMessage,
   type BalanceEntry,
@@ -42,7 +43,8 @@ export type BroadcastOutcome = 'sent' | 'unsure' | 'failed';
 
 /**
  * One holder's message, tried again while a failure surely left it unsent; a send that may
- * have reached the chain is not repeated, so nobody gets it twice.
+ * have reached the chain is not repeated, so nobody gets it twice. The user's no to a
+ * holder's changed messaging key is final: that holder is not asked again, and not sent to.
  */
 export async function sendWithRetries(recipient: string, text: string): Promise<BroadcastOutcome> {
   try {
@@ -53,6 +55,7 @@ export async function sendWithRetries(recipient: string, text: string): Promise<
           return 'sent';
         } catch (error) {
           if (messageMayHaveBeenSent(error)) return 'unsure';
+          if (error instanceof MessagingKeyRefused) return 'failed';
           throw error;
         }
       },
@@ -75,7 +78,7 @@ export interface Broadcast {
 
 interface Navigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  popTo(name: string): void;
 }
 
 export function useBroadcast(count: number, navigation: Navigation): Broadcast {
@@ -94,8 +97,12 @@ export function useBroadcast(count: number, navigation: Navigation): Broadcast {
   }).current;
 
   const goToMessages = useCallback(() => {
-    // A user who left the screen meanwhile stays where they went.
-    if (run.mounted) navigation.navigate('Messages');
+    // The thread list under the broadcast screens reads its threads again, so the messages
+    // just sent show in it.
+    eventManager.dispatchEvent(EventType.RefreshContactsWithMessages, {});
+    // Back to that one list, both broadcast screens closed; a user who left the screen
+    // meanwhile stays where they went.
+    if (run.mounted) navigation.popTo('Messages');
   }, [navigation, run]);
 
   const broadcastMessagesInBatches = useCallback(async () => {

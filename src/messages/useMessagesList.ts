@@ -242,12 +242,15 @@ export function useMessagesList(): MessagesList {
   const refreshContacts = useCallback(
     (payload: ContactsRefresh | undefined) => {
       const blocked = payload?.publicKey;
-      if (!blocked) return;
+      if (!blocked) {
+        if (payload) void loadMessages(list.current.filter, list.current.sort);
+        return;
+      }
       setContacts(
         list.current.contacts.filter((thread) => thread.PublicKeyBase58Check !== blocked),
       );
     },
-    [list, setContacts],
+    [list, loadMessages, setContacts],
   );
 
   useEffect(() => {

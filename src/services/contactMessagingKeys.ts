@@ -2,7 +2,9 @@
  * The messaging key each contact's messages are sealed to, remembered per account on first
  * use. The node names the key, and a node that named its own would read every message; so a
  * key other than the one remembered is used only when the user says so, after an alert that
- * the contact's key changed (Cancel first). The keys are public, so the plain store holds them.
+ * the contact's key changed (Cancel first). A contact without a registered key has messages
+ * sealed to their own account key, which no node can open: that is no key to hold, and the
+ * first key they register is a first use. The keys are public, so the plain store holds them.
  */
 import { canonicalPublicKey } from '@/chain/crypto';
 import { alerts } from '@/platform/alerts';
@@ -18,6 +20,22 @@ const storageKey = () => perUserKey('localStorage_contactMessagingKeys');
 
 /** One remembered key: the key name and the key, as the node named them. */
 const entryOf = (keyName: string, messagingKey: string) => `${keyName}|${messagingKey}`;
+
+/** Whether two key texts are the one text of the same key of this network. */
+function sameKey(a: string, b: string): boolean {
+  try {
+    return canonicalPublicKey(a) === canonicalPublicKey(b);
+  } catch {
+    return false;
+  }
+}
+
+/** A remembered entry that holds the contact's own account key stands for no key at all. */
+const registeredEntry = (contact: string, entry: string | undefined) =>
+  entry !== undefined && !sameKey(entry.slice(entry.indexOf('|') + 1), contact) ? entry : undefined;
+
+/** The user said no to sealing to a contact's changed key: final for that message. */
+export class MessagingKeyRefused extends TransactionRefused {}
 
 async function readRemembered(): Promise<Remembered> {
   const text = await keyValueStore.readItem(storageKey());
@@ -52,7 +70,7 @@ const confirmChangedKey = (contact: string) =>
 /**
  * Holds the messaging key the node named for a contact to the one remembered: a first key
  * is remembered; a changed one is remembered and used only when the user confirms it, and
- * otherwise nothing is sealed to it (`TransactionRefused`). The contact is remembered by the
+ * otherwise nothing is sealed to it (`MessagingKeyRefused`). The contact is remembered by the
  * one text of its key, and a text that is no key of this network fails with the bad-key
  * error. Contacts asked about at the same time are asked one after the other.
  */
@@ -72,11 +90,14 @@ let queue: Promise<unknown> = Promise.resolve();
 async function hold(contactText: string, keyName: string, messagingKey: string): Promise<void> {
   // One text per key: a contact or a key named otherwise fails with the bad-key error.
   const contact = canonicalPublicKey(contactText);
-  const entry = entryOf(keyName, canonicalPublicKey(messagingKey));
-  const known = (await readRemembered())[contact];
+  const key = canonicalPublicKey(messagingKey);
+  // No registered key: sealed to the contact's own key, and what is remembered stays.
+  if (key === contact) return;
+  const entry = entryOf(keyName, key);
+  const known = registeredEntry(contact, (await readRemembered())[contact]);
   if (known === entry) return;
   if (known !== undefined && !(await confirmChangedKey(contact))) {
-    throw new TransactionRefused('message', 'the contact’s messaging key changed');
+    throw new MessagingKeyRefused('message', 'the contact’s messaging key changed');
   }
   await remember(contact, entry);
 }

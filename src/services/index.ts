@@ -40,6 +40,7 @@ export {
 export type * from '@/services/data/types';
 export * from '@/services/helpers';
 export { identityService } from '@/services/identity';
+export { MessagingKeyRefused } from '@/services/contactMessagingKeys';
 export {
   ENCRYPTED_MESSAGE_TEXT,
   getLocalMessage,

@@ -310,6 +310,32 @@ describe('sendMessage', () => {
       expect(shownAlerts()).toHaveLength(1);
     });
 
+    test('a contact’s first registered key after none is a first use; a change after it asks', async () => {
+      await signIn(net, 'alice');
+      // carol has no messaging key: the message is sealed to her account key.
+      await sendMessage(key('carol'), 'Before her key');
+      const registered = publicKeyOfSeedHex(randomSeedHex());
+      net.world.chain.messagingKeys.push({
+        owner: key('carol'),
+        messagingPublicKey: registered,
+        keyName: 'default-key',
+        signatureHex: '',
+      });
+      await sendMessage(key('carol'), 'To her first key');
+      expect(shownAlerts()).toEqual([]);
+      expect((await messagesBetween('alice', 'carol')).pop()?.RecipientMessagingPublicKey).toBe(
+        registered,
+      );
+      // From that key to another is a change, and asks.
+      net.world.chain.messagingKeys.at(-1)!.messagingPublicKey =
+        publicKeyOfSeedHex(randomSeedHex());
+      const changed = sendMessage(key('carol'), 'To another key');
+      await waitForAlert();
+      expect(shownAlerts()[0].title).toBe('Messaging key changed');
+      pressAlertButton('Cancel');
+      await expect(changed).rejects.toThrow(/messaging key changed/);
+    });
+
     test('with the user’s word the new key is used and remembered', async () => {
       await signIn(net, 'alice');
       await sendMessage(key('bob'), 'First');

@@ -65,15 +65,20 @@ export function ConfirmationDialog({
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer(false)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => answer(false)}
+      aria-labelledby={`${testID}-title`}
+    >
       <View testID={testID} style={styles.backdrop}>
-        <View
-          onLayout={arm}
-          role="dialog"
-          aria-label={title}
-          style={[styles.dialog, themeStyles.modalBackgroundColor]}
-        >
-          <Text role="heading" style={[styles.title, themeStyles.fontColorMain]}>
+        <View onLayout={arm} style={[styles.dialog, themeStyles.modalBackgroundColor]}>
+          <Text
+            nativeID={`${testID}-title`}
+            role="heading"
+            style={[styles.title, themeStyles.fontColorMain]}
+          >
             {title}
           </Text>
           <Text testID={`${testID}-message`} style={[styles.message, themeStyles.fontColorMain]}>
@@ -96,7 +101,7 @@ export function ConfirmationDialog({
               testID={`${testID}-confirm`}
               accessibilityRole="button"
               accessibilityLabel={confirmText ?? t('Confirm')}
-              accessibilityState={{ disabled: !armed }}
+              aria-disabled={!armed}
               onPressIn={() => {
                 pressBeganUnarmed.current = !armedNow.current;
               }}
