@@ -13,6 +13,12 @@ import { themeStyles } from '../theme/themeStyles';
 /** How long Confirm stays off once the dialog is drawn: longer than a double-click's gap. */
 export const CONFIRM_ARMING_MS = 1000;
 
+/**
+ * The browser build starts a press a little after the pointer goes down unless told not to;
+ * the press must start at once, so that one that went down before Confirm came on is known.
+ */
+const PRESS_STARTS_AT_ONCE = { delayPressIn: 0 } as object;
+
 export interface ConfirmationRequest {
   title: string;
   message: string;
@@ -97,26 +103,31 @@ export function ConfirmationDialog({
               </Text>
             </Pressable>
             <View style={[styles.divider, themeStyles.borderColor]} />
-            <Pressable
-              testID={`${testID}-confirm`}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText ?? t('Confirm')}
-              aria-disabled={!armed}
-              onPressIn={() => {
-                pressBeganUnarmed.current = !armedNow.current;
-              }}
-              onPress={() => {
-                const early = pressBeganUnarmed.current;
-                pressBeganUnarmed.current = false;
-                if (!armedNow.current || early) return;
-                answer(true);
-              }}
-              style={[styles.button, !armed && styles.unarmed]}
-            >
-              <Text style={[styles.buttonText, styles.confirm, themeStyles.linkColor]}>
-                {confirmText ?? t('Confirm')}
-              </Text>
-            </Pressable>
+            {/* Off is told on the frame around the button: the button itself stays
+                pressable, so that a press begun before it came on is seen, and let go. */}
+            <View aria-disabled={!armed} style={styles.buttonFrame}>
+              <Pressable
+                testID={`${testID}-confirm`}
+                accessibilityRole="button"
+                accessibilityLabel={confirmText ?? t('Confirm')}
+                aria-disabled={!armed}
+                {...PRESS_STARTS_AT_ONCE}
+                onPressIn={() => {
+                  pressBeganUnarmed.current = !armedNow.current;
+                }}
+                onPress={() => {
+                  const early = pressBeganUnarmed.current;
+                  pressBeganUnarmed.current = false;
+                  if (!armedNow.current || early) return;
+                  answer(true);
+                }}
+                style={[styles.button, !armed && styles.unarmed]}
+              >
+                <Text style={[styles.buttonText, styles.confirm, themeStyles.linkColor]}>
+                  {confirmText ?? t('Confirm')}
+                </Text>
+              </Pressable>
+            </View>
           </View>
         </View>
       </View>
@@ -189,6 +200,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth },
   divider: { width: StyleSheet.hairlineWidth, borderStartWidth: StyleSheet.hairlineWidth },
+  buttonFrame: { flex: 1 },
   button: {
     flex: 1,
     minHeight: 48,
