@@ -151,9 +151,9 @@ export const nodeReads: Record<string, Handler> = {
       .filter(visible(ctx, reader))
       .sort((a, c) => a.timestampNanos - c.timestampNanos);
     const offset = num(b.CommentOffset);
-    entry.Comments = comments
-      .slice(offset, offset + num(b.CommentLimit, 20))
-      .map((c) => postEntry(chain, c, reader));
+    const page = comments.slice(offset, offset + num(b.CommentLimit, 20));
+    // The node's list of comments is a nil slice when it holds none: null on the wire.
+    entry.Comments = page.length ? page.map((c) => postEntry(chain, c, reader)) : null;
     if (b.FetchParents) {
       const parents: PostEntryResponse[] = [];
       for (let p = chain.posts.get(post.parent); p; p = chain.posts.get(p.parent))
@@ -173,7 +173,8 @@ export const nodeReads: Record<string, Handler> = {
     list.sort(newestFirst);
     const page = pageAfter(list, str(b.LastPostHashHex), num(b.NumToFetch, 10));
     return ok<GetPostsForPublicKeyResponse>({
-      Posts: page.map((p) => postEntry(chain, p, reader)),
+      // A nil slice when the page is empty: null on the wire.
+      Posts: page.length ? page.map((p) => postEntry(chain, p, reader)) : null,
       LastPostHashHex: page.at(-1)?.hash ?? '',
     });
   },
@@ -332,14 +333,22 @@ export const nodeReads: Record<string, Handler> = {
           .filter(([, h]) => h.has(pk))
           .map(([creator]) => balanceEntry(chain, creator, pk, 'creator'))
       : [...chain.holdersOf(pk).keys()].map((holder) => balanceEntry(chain, pk, holder, 'holder'));
-    entries.sort((a, c) => Number(c.BalanceNanos) - Number(a.BalanceNanos));
+    // As the node: an account's own coin first, then the largest balance; the cursor is the
+    // holder's key, or the creator's when listing holdings, and one it does not find starts
+    // the list again.
+    const own = (e: (typeof entries)[number]) =>
+      e.CreatorPublicKeyBase58Check === e.HODLerPublicKeyBase58Check ? 1 : 0;
+    entries.sort((a, c) => own(c) - own(a) || Number(c.BalanceNanos) - Number(a.BalanceNanos));
+    const keyOf = (e: (typeof entries)[number]) =>
+      b.FetchHodlings ? e.CreatorPublicKeyBase58Check : e.HODLerPublicKeyBase58Check;
     const last = str(b.LastPublicKeyBase58Check);
-    if (last)
-      entries = entries.slice(entries.findIndex((e) => e.HODLerPublicKeyBase58Check === last) + 1);
-    if (!b.FetchAll) entries = entries.slice(0, num(b.NumToFetch, 20));
+    if (!b.FetchAll) {
+      const start = last ? entries.findIndex((e) => keyOf(e) === last) + 1 : 0;
+      entries = entries.slice(start, start + num(b.NumToFetch));
+    }
     return ok<GetHodlersForPublicKeyResponse>({
       Hodlers: entries,
-      LastPublicKeyBase58Check: str(entries.at(-1)?.HODLerPublicKeyBase58Check),
+      LastPublicKeyBase58Check: entries.length ? keyOf(entries.at(-1)!) : '',
     });
   },
 
