@@ -256,11 +256,9 @@ export const nodeReads: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const chain = ctx.world.chain;
     const pk = str(b.PublicKeyBase58Check);
-    const p = pk
-      ? isPublicKey(pk)
-        ? chain.profiles.get(pk)
-        : undefined
-      : chain.profileByUsername(str(b.Username));
+    if (pk && !isPublicKey(pk))
+      throw nodeError(400, 'GetSingleProfile: Problem decoding user public key');
+    const p = pk ? chain.profiles.get(pk) : chain.profileByUsername(str(b.Username));
     if (!p) {
       if (b.NoErrorOnMissing) return { raw: '', type: 'application/json' };
       throw nodeError(
