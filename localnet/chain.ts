@@ -50,6 +50,17 @@ export class Chain extends Ledger {
     ];
   }
 
+  /**
+   * Buy Now as the chain allows it: never with unlockable content (the buyer pays at once,
+   * with no text sealed for them), and never below the minimum bid.
+   */
+  private checkBuyNow(hasUnlockable: boolean, sale: SaleTerms): void {
+    if (!sale.isBuyNow) return;
+    if (hasUnlockable) throw new ChainError('RuleErrorCannotHaveUnlockableAndBuyNowNFT');
+    if (sale.minBidAmountNanos > sale.buyNowPriceNanos)
+      throw new ChainError('RuleErrorCannotHaveBuyNowPriceBelowMinBidAmountNanos');
+  }
+
   createNft(s: Stamp, pk: string, hash: string, nft: NftInfo, sale: SaleTerms): void {
     const post = this.requirePost(hash);
     if (post.poster !== pk)
@@ -57,6 +68,7 @@ export class Chain extends Ledger {
     if (post.nft) throw new ChainError('RuleErrorCreateNFTOnPostThatAlreadyIsNFT');
     if (nft.numCopies < 1 || nft.numCopies > 1000)
       throw new ChainError('RuleErrorNFTMustHaveNonZeroCopies');
+    this.checkBuyNow(nft.hasUnlockable, sale);
     post.nft = nft;
     const list: EditionRec[] = [];
     for (let serial = 1; serial <= nft.numCopies; serial++)
@@ -92,6 +104,7 @@ export class Chain extends Ledger {
     const e = this.edition(hash, serial);
     if (e.owner !== pk) throw new ChainError('RuleErrorUpdateNFTByNonOwner');
     if (e.isPending) throw new ChainError('RuleErrorCannotUpdatePendingNFTTransfer');
+    this.checkBuyNow(!!this.requirePost(hash).nft?.hasUnlockable, sale);
     Object.assign(e, sale);
     if (!sale.isForSale)
       this.bids = this.bids.filter((b) => !(b.post === hash && b.serial === serial));

@@ -1,10 +1,10 @@
 /** The node's builders for NFTs and creator coins. */
 import { bytesToHex, decodePublicKey } from './crypto';
 import { jsonBody, nodeError, num, str, type Ctx, type Handler } from './http';
-import { hash32, hexBytes, saleExtra } from './node-builders';
+import { hash32, saleExtra } from './node-builders';
 import { publicKeyField } from './node-reads';
 import { build } from './txbuild';
-import { TxnType } from './wire';
+import { TxnType, utf8 } from './wire';
 
 /** The edition a request names by "NFTPostHashHex" and "SerialNumber", when the world has it. */
 function namedEdition(ctx: Ctx, b: Record<string, unknown>) {
@@ -12,6 +12,21 @@ function namedEdition(ctx: Ctx, b: Record<string, unknown>) {
   const serial = num(b.SerialNumber);
   const edition = ctx.world.chain.editions.get(bytesToHex(post))?.find((x) => x.serial === serial);
   return { post, serial, edition };
+}
+
+/**
+ * The node's checks of a Buy Now price ("create-nft", "update-nft"): a price without Buy Now,
+ * and a Buy Now price below the minimum bid, are refused before anything is built.
+ */
+function checkBuyNowPrice(route: string, b: Record<string, unknown>): void {
+  const price = num(b.BuyNowPriceNanos);
+  if (!b.IsBuyNow && price > 0)
+    throw nodeError(
+      400,
+      `${route}: cannot set BuyNowPriceNanos if NFT is not going to be sold in a 'Buy Now' fashion`,
+    );
+  if (b.IsBuyNow && price < num(b.MinBidAmountNanos))
+    throw nodeError(400, `${route}: cannot set BuyNowPriceNanos less than MinBidAmountNanos`);
 }
 
 export const nftBuilders: Record<string, Handler> = {
@@ -66,6 +81,7 @@ export const nftBuilders: Record<string, Handler> = {
     const copies = num(b.NumCopies);
     if (!Number.isInteger(copies) || copies < 1 || copies > 1000)
       throw nodeError(400, 'CreateNFT: NumCopies must be between 1 and 1000');
+    checkBuyNowPrice('CreateNFT', b);
     return build(ctx, {
       type: TxnType.CreateNFT,
       tagged: true,
@@ -108,7 +124,9 @@ export const nftBuilders: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
-    if (!e || e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
+    checkBuyNowPrice('UpdateNFT', b);
+    if (!e) throw nodeError(400, `UpdateNFT: Error could not find the NFT #${serial}`);
+    if (e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
     return build(ctx, {
       type: TxnType.UpdateNFT,
       tagged: true,
@@ -135,8 +153,12 @@ export const nftBuilders: Record<string, Handler> = {
     const bid = chain.bids.find(
       (x) => x.post === bytesToHex(post) && x.serial === serial && x.bidder === bidder,
     );
-    if (!bid || bid.amountNanos !== amount)
-      throw nodeError(400, 'AcceptNFTBid: RuleErrorAcceptedNFTBidAmountDoesNotMatch');
+    // The node looks the bid up; a bid of another amount is the chain's to refuse.
+    if (!bid)
+      throw nodeError(
+        400,
+        `AcceptNFTBid: Error could not find an NFT bid entry for bidder pub key ${bidder}, postHash ${bytesToHex(post)} and serialNumber ${serial}`,
+      );
     return build(ctx, {
       type: TxnType.AcceptNFTBid,
       tagged: true,
@@ -147,7 +169,9 @@ export const nftBuilders: Record<string, Handler> = {
         serialNumber: BigInt(serial),
         bidderPKID: decodePublicKey(bidder),
         bidAmountNanos: BigInt(amount),
-        encryptedUnlockableText: hexBytes(b.EncryptedUnlockableText, 'EncryptedUnlockableText'),
+        // The node puts the text's own characters in, as they came: the app sends the
+        // envelope as hex, and the chain keeps that hex text, not the bytes it spells.
+        encryptedUnlockableText: utf8(str(b.EncryptedUnlockableText)),
         bidderInputs: [],
       },
     });
@@ -158,7 +182,16 @@ export const nftBuilders: Record<string, Handler> = {
     const pk = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
-    if (!e || e.owner !== pk) throw nodeError(400, 'TransferNFT: RuleErrorNFTTransferByNonOwner');
+    if (!e) throw nodeError(400, `TransferNFT: Error could not find the NFT #${serial}`);
+    if (e.isForSale) throw nodeError(400, 'TransferNFT: Cannot transfer NFT that is for sale.');
+    if (e.owner !== pk)
+      throw nodeError(400, 'TransferNFT: Sender must own the NFT being transferred.');
+    const text = str(b.EncryptedUnlockableText);
+    if (ctx.world.chain.posts.get(e.post)?.nft?.hasUnlockable && !text)
+      throw nodeError(
+        400,
+        'TransferNFT: post entry has an unlockable. Must include encrypted unlockable text.',
+      );
     return build(ctx, {
       type: TxnType.NFTTransfer,
       tagged: true,
@@ -168,7 +201,7 @@ export const nftBuilders: Record<string, Handler> = {
         nftPostHash: post,
         serialNumber: BigInt(serial),
         receiverPublicKey: decodePublicKey(receiver),
-        encryptedUnlockableText: hexBytes(b.EncryptedUnlockableText, 'EncryptedUnlockableText'),
+        encryptedUnlockableText: utf8(text),
       },
     });
   },

@@ -269,7 +269,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         n(m.serialNumber),
         pkOf(m.bidderPKID),
         n(m.bidAmountNanos),
-        hexOf(m.encryptedUnlockableText),
+        text(m.encryptedUnlockableText),
       );
       return rest;
     case TxnType.NFTTransfer:
@@ -279,7 +279,7 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         hexOf(m.nftPostHash),
         n(m.serialNumber),
         pkOf(m.receiverPublicKey),
-        hexOf(m.encryptedUnlockableText),
+        text(m.encryptedUnlockableText),
       );
       return rest;
     case TxnType.AcceptNFTTransfer:

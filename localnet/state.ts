@@ -91,6 +91,7 @@ export interface EditionRec {
   buyNowPriceNanos: number;
   minBidAmountNanos: number;
   lastAcceptedBidAmountNanos: number;
+  /** The text the seller or sender gave, as the chain keeps it: its characters (hex envelopes). */
   encryptedUnlockableText: string;
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { labelHash } from '../../localnet/state';
 import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
-import { nodeRead } from '../localnet';
+import { actAs, nodeRead, readUnlockable } from '../localnet';
 
 const browser = browserForFile();
 
@@ -74,6 +74,58 @@ test('bob bids on edition #2 of "Morning ridge" and alice sells it to his bid', 
   assert.equal(second?.OwnerPublicKeyBase58Check, await sampleKey('bob'));
   assert.deepEqual(errors, []);
   assert.deepEqual(bob.errors, []);
+});
+
+test('alice sells "Rings" to bob with its unlockable text, and bob reads the text', async () => {
+  const [alice, bob] = [await sampleKey('alice'), await sampleKey('bob')];
+  const rings = labelHash('post art-2');
+  // alice puts her copy on sale again, and bob bids on it from his own app.
+  await actAs('alice', 'update-nft', {
+    UpdaterPublicKeyBase58Check: alice,
+    NFTPostHashHex: rings,
+    SerialNumber: 1,
+    IsForSale: true,
+    MinBidAmountNanos: 0,
+    MinFeeRateNanosPerKB: 1000,
+  });
+  await actAs('bob', 'create-nft-bid', {
+    UpdaterPublicKeyBase58Check: bob,
+    NFTPostHashHex: rings,
+    SerialNumber: 1,
+    BidAmountNanos: 500_000_000,
+    MinFeeRateNanosPerKB: 1000,
+  });
+
+  const seller = await signedIn(browser(), 'alice');
+  const { page } = seller;
+  await openNftHub(page, RINGS);
+  await page.getByRole('button', { name: 'Sell NFT' }).last().click();
+  await page.getByRole('checkbox', { name: 'bob #1' }).last().click();
+  await page.waitForTimeout(300);
+  await shot(page, 'e2e-34-hub-select-unlockable');
+  // A single copy sells from the hub: the text goes in its sheet, then the sale is confirmed.
+  await page.getByRole('button', { name: 'Confirm' }).last().click();
+  await waitShown(page, 'unlockable-text');
+  await shown(page, 'unlockable-text').fill('For bob: the negatives are in the blue box.');
+  await page.waitForTimeout(300);
+  await shot(page, 'e2e-35-sell-unlockable');
+  await shown(page, 'unlockable-sell').click();
+  await dialog(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
+  const sold = dialog(page, 'You sold your NFT successfully');
+  await sold.waitFor({ timeout: 15_000 });
+  await sold.getByRole('button', { name: 'Ok' }).click();
+  assert.deepEqual(seller.errors, []);
+  assert.equal(
+    (await readUnlockable('bob', rings, 1)).text,
+    'For bob: the negatives are in the blue box.',
+  );
+  await page.close();
+
+  const buyer = await signedIn(browser(), 'bob');
+  await openNftHub(buyer.page, RINGS);
+  await buyer.page.getByText('Show Unlockable').last().click();
+  await buyer.page.getByText('For bob: the negatives are in the blue box.').last().waitFor();
+  assert.deepEqual(buyer.errors, []);
 });
 
 test('alice reads the text of "Rings", transfers it to bob, and bob accepts it', async () => {

@@ -16,8 +16,12 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-export function Hint({ text }: { text: string }) {
-  return <Text style={[styles.hint, themeStyles.fontColorSub]}>{text}</Text>;
+export function Hint({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text testID={testID} style={[styles.hint, themeStyles.fontColorSub]}>
+      {text}
+    </Text>
+  );
 }
 
 export interface SwitchRowProps {
@@ -25,13 +29,21 @@ export interface SwitchRowProps {
   value: boolean;
   onToggle: () => void;
   testID: string;
+  /** A switch that cannot be turned on here; a hint beside it says why. */
+  disabled?: boolean;
 }
 
-export function SwitchRow({ label, value, onToggle, testID }: SwitchRowProps) {
+export function SwitchRow({ label, value, onToggle, testID, disabled = false }: SwitchRowProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, themeStyles.fontColorMain]}>{label}</Text>
-      <ThemedSwitch testID={testID} label={label} value={value} onValueChange={onToggle} />
+      <ThemedSwitch
+        testID={testID}
+        label={label}
+        value={value}
+        onValueChange={onToggle}
+        disabled={disabled}
+      />
     </View>
   );
 }

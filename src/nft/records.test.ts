@@ -64,10 +64,10 @@ test('bids go highest first and editions lowest serial first, as new lists; no b
   expect(sortEditions(editions).map((e) => e.SerialNumber)).toEqual([1, 2, 3]);
 });
 
-test('the user’s bid is read from the bidder’s profile, or on the hub from the bid itself', () => {
-  expect(isUsersBid(bid('me', 1, 'other'))).toBe(false);
-  expect(isUsersBid(bid('me', 1, 'other'), true)).toBe(true);
-  expect(isUsersBid(bid('other', 1, 'me'))).toBe(true);
+test('the user’s bid is read from the bid’s own key, with or without a profile', () => {
+  expect(isUsersBid(bid('me', 1))).toBe(true);
+  expect(isUsersBid({ ...bid('me', 1), ProfileEntryResponse: undefined })).toBe(true);
+  expect(isUsersBid(bid('other', 1, 'me'))).toBe(false);
 });
 
 test('a sale pays royalties by basis points of the accepted bids, not rounded', () => {

@@ -88,12 +88,12 @@ export function isWaitingForUser(edition: NFTEntryResponse): boolean {
   return isOwnedByUser(edition) && edition.IsPending === true;
 }
 
-/** The bidder is the user; the hub reads the bid's own key, every other screen its profile's. */
-export function isUsersBid(bid: BidEntryResponse, byBidKey = false): boolean {
-  const bidder = byBidKey
-    ? bid.PublicKeyBase58Check
-    : bid.ProfileEntryResponse?.PublicKeyBase58Check;
-  return bidder === userKey();
+/**
+ * The bidder is the user, by the bid's own key: a bidder without a profile has no profile in
+ * the answer, and their bid is theirs all the same.
+ */
+export function isUsersBid(bid: BidEntryResponse): boolean {
+  return bid.PublicKeyBase58Check === userKey();
 }
 
 export function isNftOnSale(post: NftPostEntryResponse): boolean {

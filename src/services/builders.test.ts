@@ -195,7 +195,9 @@ const builders: Builder[] = [
   [
     'NFT transfer',
     'transfer-nft',
-    async () => nftApi.transferNFT(alice, key('bob'), await postOf('carol', 'Rings'), 1, ''),
+    // "Rings" has unlockable content: the node wants its text sealed for the receiver.
+    async () =>
+      nftApi.transferNFT(alice, key('bob'), await postOf('carol', 'Rings'), 1, 'ab'.repeat(130)),
   ],
   [
     'NFT transfer acceptance',

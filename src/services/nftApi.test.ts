@@ -81,6 +81,33 @@ test('a mint carries its minimum bid in the metadata, where the chain reads it',
   for (const edition of NFTEntryResponses) expect(edition.MinBidAmountNanos).toBe(2500);
 });
 
+test.each([
+  ['Buy Now with unlockable content', true, 0, 'RuleErrorCannotHaveUnlockableAndBuyNowNFT'],
+  // The node's builder itself refuses this one: the answer is a bare 400.
+  ['a Buy Now price below the minimum bid', false, 2000, 400],
+])('the chain takes no mint of %s', async (_name, hasUnlockable, minBid, refusal) => {
+  const { Posts } = await api.getProfilePostsBatch(alice, 'alice', 50);
+  const postHash = Posts.find((p: { Body: string }) => p.Body.startsWith('Last light')).PostHashHex;
+  const failure = await (async () => {
+    const built = await nftApi.mintPost(
+      hasUnlockable,
+      true,
+      minBid,
+      postHash,
+      0,
+      0,
+      1,
+      alice,
+      true,
+      1000,
+    );
+    return api.submitTransaction(built.TransactionHex);
+  })().catch((e: unknown) => e);
+  if (typeof refusal === 'number') expect((failure as NftRequestError).status).toBe(refusal);
+  else expect((failure as { json?: { error?: string } }).json?.error).toContain(refusal);
+  await expect(nftApi.getNftEntries(alice, postHash)).rejects.toThrow(NftRequestError);
+});
+
 test('reads ask the public node even when another node is configured', async () => {
   globals.desoNodeHost = `${net.url}/node/api/v0/`;
   await nftApi.getNftEntries(alice, 'ab'.repeat(32)).catch(() => undefined);

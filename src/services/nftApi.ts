@@ -139,7 +139,9 @@ export const nftApi = {
         NumCopies: numCopies,
         UpdaterPublicKeyBase58Check: updater,
         IsBuyNow: isBuyNow,
-        BuyNowPriceNanos: buyNowPriceNanos,
+        // The node refuses a price without Buy Now; one typed before Buy Now was turned off
+        // goes no further.
+        BuyNowPriceNanos: isBuyNow ? buyNowPriceNanos : 0,
       },
       {
         purpose: 'NFT mint',
@@ -215,7 +217,9 @@ export const nftApi = {
         SerialNumber: serialNumber,
         UpdaterPublicKeyBase58Check: updater,
         IsBuyNow: isBuyNow,
-        BuyNowPriceNanos: buyNowPriceNanos,
+        // The node refuses a price without Buy Now; one typed before Buy Now was turned off
+        // goes no further.
+        BuyNowPriceNanos: isBuyNow ? buyNowPriceNanos : 0,
       },
       {
         purpose: 'NFT sale settings',
@@ -262,10 +266,12 @@ export const nftApi = {
         metadata: {
           nftPostHash: expected.hash(postHash),
           serialNumber,
-          // The chosen bidder (an account's PKID is its key) and the text sealed for them.
+          // The chosen bidder (an account's PKID is its key) and the text sealed for them,
+          // which the node puts in as the characters sent (the envelope's hex), not as the
+          // bytes they spell: that is what the buyer reads back and opens.
           bidderPKID: expected.publicKey(bidder),
           bidAmountNanos,
-          encryptedUnlockableText: expected.bytes(encryptedUnlockableText),
+          encryptedUnlockableText: expected.text(encryptedUnlockableText),
         },
         maxSpendNanos: 0n,
       },
@@ -320,8 +326,8 @@ export const nftApi = {
           serialNumber,
           receiverPublicKey: expected.publicKey(receiver),
           // The text sealed for this receiver, and no other: a swapped one would open for
-          // someone else, or for nobody.
-          encryptedUnlockableText: expected.bytes(encryptedUnlockableText),
+          // someone else, or for nobody. It travels as the characters sent, as in a sale.
+          encryptedUnlockableText: expected.text(encryptedUnlockableText),
         },
         maxSpendNanos: 0n,
       },

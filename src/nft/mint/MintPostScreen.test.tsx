@@ -134,7 +134,6 @@ test('typed amounts and royalties reach the chain whole; the public node builds 
     '2.55',
     '10',
   ]);
-  flip('mint-unlockable');
 
   net.addFault({ path: '/maker/api/v0/create-nft', status: 500, body: 'down' });
   await mintAndSucceed();
@@ -143,7 +142,7 @@ test('typed amounts and royalties reach the chain whole; the public node builds 
     '/public/api/v0/create-nft',
   ]);
   expect(mintRequests()[1]!.body).toMatchObject({
-    HasUnlockable: true,
+    HasUnlockable: false,
     MinBidAmountNanos: 15_700_000,
     NFTRoyaltyToCreatorBasisPoints: 255,
     NFTRoyaltyToCoinBasisPoints: 1000,
@@ -168,12 +167,37 @@ test('a keystroke that is no number, or a USD amount while there is no rate, cha
   flip('mint-buy-now');
 
   await mintAndSucceed();
-  // A price typed while Buy Now was on is still sent, without Buy Now.
+  // A price typed while Buy Now was on goes no further: the node refuses a price without it.
   expect(mintRequests()[0]!.body).toMatchObject({
     MinBidAmountNanos: 0,
     IsBuyNow: false,
-    BuyNowPriceNanos: 3_000_000_000,
+    BuyNowPriceNanos: 0,
   });
+});
+
+test('Buy Now turns the unlockable content off and holds it off, saying why', async () => {
+  await openMint();
+  flip('mint-unlockable');
+  expect(field('mint-unlockable').props.value).toBe(true);
+  expect(screen.queryByTestId('mint-unlockable-buy-now')).toBeNull();
+  flip('mint-buy-now');
+  expect(field('mint-unlockable').props.value).toBe(false);
+  expect(field('mint-unlockable').props.disabled).toBe(true);
+  expect(field('mint-unlockable-buy-now')).toHaveTextContent(t('UnlockableContentNotWithBuyNow'));
+  flip('mint-unlockable');
+  expect(field('mint-unlockable').props.value).toBe(false);
+  type('mint-buy-now-price', '1');
+
+  await mintAndSucceed();
+  expect(mintRequests()[0]!.body).toMatchObject({
+    HasUnlockable: false,
+    IsBuyNow: true,
+    BuyNowPriceNanos: 1_000_000_000,
+  });
+  const { NFTEntryResponses } = await nftApi.getNftEntries(globals.user.publicKey, postHash);
+  expect(NFTEntryResponses).toEqual([
+    expect.objectContaining({ IsBuyNow: true, BuyNowPriceNanos: 1_000_000_000 }),
+  ]);
 });
 
 test('a failed check shows the first failure alone and sends nothing', async () => {

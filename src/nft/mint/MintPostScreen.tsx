@@ -177,8 +177,12 @@ export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
         label={t('EnableUnlockableContent')}
         value={mint.hasUnlockableContent}
         onToggle={mint.toggleUnlockableContent}
+        disabled={mint.isBuyNow}
       />
       <Hint text={t('UnlockableContentExplanation')} />
+      {mint.isBuyNow ? (
+        <Hint testID="mint-unlockable-buy-now" text={t('UnlockableContentNotWithBuyNow')} />
+      ) : null}
 
       <View style={[styles.feeRow, themeStyles.recloutBorderColor]}>
         <Text style={[formStyles.label, themeStyles.fontColorMain]}>{t('NetworkFee')}</Text>

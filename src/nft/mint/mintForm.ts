@@ -50,6 +50,7 @@ export function networkFeeText(fee: number): string {
 
 export interface MintCheckInput {
   isBuyNow: boolean;
+  hasUnlockable?: boolean;
   buyNowNanos: number;
   minBidNanos: number;
   creatorBasisPoints: number;
@@ -64,6 +65,7 @@ export function mintFormError(form: MintCheckInput): TranslationKey | undefined 
     return 'AmountTooLarge';
   if (form.isBuyNow && form.buyNowNanos < form.minBidNanos)
     return 'BuyNowMustBeGreaterThanMinimumBidPrice';
+  if (form.isBuyNow && form.hasUnlockable) return 'UnlockableContentNotWithBuyNow';
   if (form.creatorBasisPoints + form.coinHolderBasisPoints > 10000)
     return 'SumOfRealitiesMustBeLessThan100';
   if (form.nftType === NftType.Multiple && form.count < 2)

@@ -74,7 +74,12 @@ export function useMintPost(postHashHex: string | undefined, goBack: () => void)
   });
 
   const isFormValid = (): boolean => {
-    const error = mintFormError({ ...request(), isBuyNow, nftType: selectedNftType });
+    const error = mintFormError({
+      ...request(),
+      isBuyNow,
+      hasUnlockable: hasUnlockableContent,
+      nftType: selectedNftType,
+    });
     if (error) alerts.alert(t('Error'), t(error));
     return !error;
   };
@@ -126,9 +131,18 @@ export function useMintPost(postHashHex: string | undefined, goBack: () => void)
     handleNftCount,
     handleControlChange,
     handleRoyaltyPercentages,
-    toggleIsBuyNow: () => whileOpen(() => setIsBuyNow((on) => !on)),
+    // The chain refuses a Buy Now NFT with unlockable content (a buyer who pays at once gets
+    // no text sealed for them): Buy Now turns the unlockable content off and holds it off.
+    toggleIsBuyNow: () =>
+      whileOpen(() => {
+        if (!isBuyNow) setHasUnlockableContent(false);
+        setIsBuyNow(!isBuyNow);
+      }),
     toggleAuctionSale: () => whileOpen(() => setIsForSale((on) => !on)),
-    toggleUnlockableContent: () => whileOpen(() => setHasUnlockableContent((on) => !on)),
+    toggleUnlockableContent: () =>
+      whileOpen(() => {
+        if (!isBuyNow) setHasUnlockableContent((on) => !on);
+      }),
     mintPost: () => void mintPost(),
   };
 }

@@ -100,7 +100,7 @@ test('three editions where the second fails: the first goes on sale, a retry sen
   expect(await onSale(postHash)).toEqual([1, 2, 3]);
 });
 
-test('a Buy Now price below the minimum is refused with Buy Now on and sent as it is with it off', async () => {
+test('a Buy Now price below the minimum is refused with Buy Now on and not sent with it off', async () => {
   const postHash = await mintLastLight(1);
   const [edition] = await editionsOf(postHash);
   const { calls } = openSheet({ postHashHex: postHash, auctions: [edition!], isSingleNFT: true });
@@ -127,7 +127,8 @@ test('a Buy Now price below the minimum is refused with Buy Now on and sent as i
       IsForSale: true,
       MinBidAmountNanos: 2_000_000_000,
       IsBuyNow: false,
-      BuyNowPriceNanos: 1_000_000_000,
+      // The node refuses a price without Buy Now.
+      BuyNowPriceNanos: 0,
     }),
   ]);
   // The hub tells of a single edition itself.

@@ -6,9 +6,8 @@ import type { BidEntryResponse } from '../records';
 import { sealUnlockableText } from '../unlockable';
 import { submitNftWrite } from '../writeRoad';
 
-/** The bidder's key, which is also the key the unlockable text is sealed for. */
-export const bidderKey = (bid: BidEntryResponse): string =>
-  bid.ProfileEntryResponse?.PublicKeyBase58Check ?? bid.PublicKeyBase58Check;
+/** The bid's own key, which is also the key the unlockable text is sealed for. */
+export const bidderKey = (bid: BidEntryResponse): string => bid.PublicKeyBase58Check;
 
 /**
  * Whether a typed unlockable text may go with the sale: an NFT with unlockable content must

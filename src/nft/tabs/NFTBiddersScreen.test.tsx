@@ -163,6 +163,33 @@ test('a swipe box cancels the user’s bid with an amount of 0; the row leaves w
   expect(after.BidEntryResponses!.map((b) => b.ProfileEntryResponse!.Username)).toEqual(['carol']);
 });
 
+test('a bidder without a profile finds their bid under My Bids by its own key, and may cancel it', async () => {
+  // newcomer has no profile and no DESO: alice sends some, and newcomer bids on "Morning ridge".
+  const newcomer = accountKey(net, 'newcomer');
+  const sent = await request(`${net.url}/_control/transaction`, {
+    body: {
+      account: 'alice',
+      build: 'send-deso',
+      body: {
+        SenderPublicKeyBase58Check: accountKey(net, 'alice'),
+        RecipientPublicKeyOrUsername: newcomer,
+        AmountNanos: 2 * DESO,
+        MinFeeRateNanosPerKB: 1000,
+      },
+    },
+  });
+  expect(sent.status).toBe(200);
+  await bidAs(net, 'newcomer', mountains, 2, DESO);
+  await signIn(net, 'newcomer');
+  const answer = (await nftApi.getNftBids(newcomer, mountains)) as NftBidsAnswer;
+  const own = answer.BidEntryResponses!.find((b) => b.PublicKeyBase58Check === newcomer);
+  expect(own?.ProfileEntryResponse ?? null).toBeNull();
+
+  await openBidders({ post: await postOf(mountains), selectedTab: 'myBids' });
+  expect(rows()).toEqual([['anonymous #2', undefined]]);
+  expect(screen.getByTestId('bidder-2-0-cancel').props.accessibilityLabel).toBe(t('CancelBid'));
+});
+
 test.each<[string, boolean, 'bidders' | 'myBids', string | null]>([
   ['on sale without bids', true, 'bidders', 'No bids yet'],
   ['not on sale', false, 'bidders', 'This NFT is not on sale'],

@@ -19,8 +19,8 @@ export type BiddersTab = 'bidders' | 'myBids';
 /** Serial number to the key of the bidder marked on it, or false once unmarked. */
 export type SelectedNftObj = Record<number, string | false>;
 
-export const bidderOf = (bid: BidEntryResponse): string =>
-  bid.ProfileEntryResponse?.PublicKeyBase58Check ?? '';
+/** The bid's own key: bidders without a profile are told apart by it too. */
+export const bidderOf = (bid: BidEntryResponse): string => bid.PublicKeyBase58Check;
 
 /** The tabs read the post as its creator sees it. */
 export const creatorKeyOf = (post: NftPostEntryResponse): string =>

@@ -536,6 +536,8 @@ export const translationAR: Record<TranslationKey, string> = {
   UnlockableContent: 'المحتوى القابل للفتح',
   UnlockableContentExplanation: 'أضف نصًا حصريًا، كرابط URL، مشفّرًا لمشتري الـ NFT.',
   UnlockableContentHint: 'أدخل رابط URL، أو رمزًا للاسترداد، أو رابطًا، إلخ.',
+  UnlockableContentNotWithBuyNow:
+    'لا يمكن أن يحمل NFT بخيار «اشترِ الآن» محتوى قابلًا للفتح: فهو يُباع لحظة الدفع، دون نص مشفّر للمشتري.',
   UnlockableTextIsRequired: 'أدخل المحتوى القابل للفتح للمشتري قبل البيع.',
   UnpinFromProfile: 'إلغاء التثبيت من الملف الشخصي',
   Unread: 'غير مقروءة',

@@ -560,6 +560,8 @@ export const translationDE: Record<TranslationKey, string> = {
   UnlockableContentExplanation:
     'Füge exklusiven Text hinzu, etwa eine URL, der für die Käufer des NFTs verschlüsselt wird.',
   UnlockableContentHint: 'URL, Einlösecode, Link usw. eingeben',
+  UnlockableContentNotWithBuyNow:
+    'Ein Sofortkauf-NFT kann keinen freischaltbaren Inhalt haben: Es ist verkauft, sobald jemand zahlt, ohne dass ein Text für den Käufer verschlüsselt wird.',
   UnlockableTextIsRequired: 'Gib vor dem Verkauf den freischaltbaren Inhalt für den Käufer ein.',
   UnpinFromProfile: 'Vom Profil lösen',
   Unread: 'Ungelesen',

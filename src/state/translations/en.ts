@@ -546,6 +546,8 @@ export const translationEN = {
   UnlockableContent: 'Unlockable Content',
   UnlockableContentExplanation: 'Include exclusive text, like a URL, encrypted for NFT purchasers.',
   UnlockableContentHint: 'Enter URL, Code to redeem, link, etc..',
+  UnlockableContentNotWithBuyNow:
+    'A Buy Now NFT cannot carry unlockable content: it is sold the moment someone pays, with no text sealed for the buyer.',
   UnlockableTextIsRequired: 'Enter the unlockable content for the buyer before you sell.',
   UnpinFromProfile: 'Unpin from Profile',
   Unread: 'Unread',

@@ -12,18 +12,27 @@ export interface ThemedSwitchProps {
   /** The accessible name: the title of the row the switch ends. */
   label: string;
   testID?: string;
+  /** Held as it is: a tap changes nothing (a note beside it says why). */
+  disabled?: boolean;
 }
 
 // The browser's switch takes the colour of its knob when on from a prop of its own.
 const webKnob = { activeThumbColor: '#ffffff' } as object;
 
-export function ThemedSwitch({ value, onValueChange, label, testID }: ThemedSwitchProps) {
+export function ThemedSwitch({
+  value,
+  onValueChange,
+  label,
+  testID,
+  disabled = false,
+}: ThemedSwitchProps) {
   return (
     <Switch
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: themeStyles.switchColor.color, true: themeStyles.accentColor.color }}
