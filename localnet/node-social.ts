@@ -34,7 +34,8 @@ import type {
   TransactionResponse,
 } from './node-types';
 import { bidEntry, editionEntry, messageEntry, postEntry, profileEntry, profileMap } from './views';
-import { profilePictureData, type TxInfo } from './state';
+import { profilePictureData, type EditionRec, type TxInfo } from './state';
+import { ownedEditionsPage } from './nftPages';
 
 /** The account token must be signed by the account or by one of its usable derived keys. */
 export function requireJwt(ctx: Ctx, owner: string, token: unknown): void {
@@ -252,24 +253,43 @@ export const nodeSocial: Record<string, Handler> = {
   'POST get-nfts-for-user': (ctx) => {
     const b = jsonBody(ctx);
     const chain = ctx.world.chain;
+    if (!str(b.UserPublicKeyBase58Check))
+      throw nodeError(400, 'GetNFTsForUser: must provide UserPublicKeyBase58Check');
     const user = publicKeyField(b, 'UserPublicKeyBase58Check');
     const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
+    const limit = num(b.Limit, 0) > 0 && num(b.Limit, 0) <= 100 ? num(b.Limit, 0) : 100;
+    const lastKeyHex = str(b.LastKeyHex);
+    if (lastKeyHex.length % 2 || !/^[0-9a-fA-F]*$/.test(lastKeyHex))
+      throw nodeError(400, 'GetNFTsForUser: Problem decoding LastKeyHex: invalid byte');
+    const forSale = typeof b.IsForSale === 'boolean' ? b.IsForSale : undefined;
+    const pending = typeof b.IsPending === 'boolean' ? b.IsPending : undefined;
+    const page = ownedEditionsPage(chain, user, {
+      limit,
+      lastKeyHex: lastKeyHex.toLowerCase(),
+      forSale,
+      pending,
+    });
+    // The node filters the page once more by the sale flag, or else by the pending flag.
+    const shown = page.editions.filter((e) =>
+      forSale !== undefined
+        ? e.isForSale === forSale
+        : pending === undefined || e.isPending === pending,
+    );
+    const byPost = new Map<string, EditionRec[]>();
+    for (const e of shown) byPost.set(e.post, [...(byPost.get(e.post) ?? []), e]);
+    // A Go map, written in the order of its keys.
     const map: GetNFTsForUserResponse['NFTsMap'] = {};
-    for (const [hash, editions] of chain.editions) {
-      const mine = editions.filter(
-        (e) =>
-          e.owner === user &&
-          (typeof b.IsForSale !== 'boolean' || e.isForSale === b.IsForSale) &&
-          (typeof b.IsPending !== 'boolean' || e.isPending === b.IsPending),
-      );
+    for (const hash of [...byPost.keys()].sort()) {
       const post = chain.posts.get(hash);
-      if (mine.length && post)
-        map[hash] = {
-          PostEntryResponse: postEntry(chain, post, reader),
-          NFTEntryResponses: mine.map((e) => editionEntry(chain, e)),
-        };
+      if (!post) continue;
+      map[hash] = {
+        PostEntryResponse: postEntry(chain, post, reader),
+        NFTEntryResponses: byPost
+          .get(hash)!
+          .map((e) => editionEntry(chain, e, { reader, withProfile: false })),
+      };
     }
-    return ok<GetNFTsForUserResponse>({ NFTsMap: map });
+    return ok<GetNFTsForUserResponse>({ NFTsMap: map, LastKeyHex: page.lastKeyHex });
   },
 
   'POST get-nft-bids-for-user': (ctx) => {
@@ -307,12 +327,14 @@ export const nodeSocial: Record<string, Handler> = {
         .sort((a, c) => c.amountNanos - a.amountNanos);
       return {
         PostEntryResponse: post,
-        NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
+        NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) =>
+          editionEntry(chain, e, { reader }),
+        ),
         BidEntryResponses: bids.length ? bids.map((x) => bidEntry(chain, x, 'forPost')) : null,
       };
     }),
   'POST get-nft-collection-summary': (ctx) =>
-    nftRead(ctx, (chain, hash, _reader, post): GetNFTCollectionSummaryResponse => {
+    nftRead(ctx, (chain, hash, reader, post): GetNFTCollectionSummaryResponse => {
       const editions = chain.editions.get(hash) ?? [];
       const buyNow = editions
         .filter((e) => e.isForSale && e.isBuyNow)
@@ -325,9 +347,8 @@ export const nodeSocial: Record<string, Handler> = {
             0,
             ...chain.bids.filter((x) => x.post === hash).map((x) => x.amountNanos),
           ),
-          LowestBidAmountNanos:
-            Math.min(...editions.map((e) => e.minBidAmountNanos), Number.MAX_SAFE_INTEGER) %
-            Number.MAX_SAFE_INTEGER,
+          // The node starts the lowest bid at 0 and keeps the lower of each bid: always 0.
+          LowestBidAmountNanos: 0,
           NumCopiesForSale: editions.filter((e) => e.isForSale).length,
           NumCopiesBuyNow: buyNow.length,
           HighestBuyNowPriceNanos: buyNow.length ? Math.max(...buyNow) : null,
@@ -335,13 +356,17 @@ export const nodeSocial: Record<string, Handler> = {
           AvailableSerialNumbers: editions.filter((e) => e.isForSale).map((e) => e.serial),
         },
         SerialNumberToNFTEntryResponse: Object.fromEntries(
-          editions.filter((e) => e.isForSale).map((e) => [e.serial, editionEntry(chain, e)]),
+          editions
+            .filter((e) => e.isForSale)
+            .map((e) => [e.serial, editionEntry(chain, e, { reader, withProfile: false })]),
         ),
       };
     }),
   'POST get-nft-entries-for-nft-post': (ctx) =>
-    nftRead(ctx, (chain, hash): GetNFTEntriesForPostHashResponse => ({
-      NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) => editionEntry(chain, e)),
+    nftRead(ctx, (chain, hash, reader): GetNFTEntriesForPostHashResponse => ({
+      NFTEntryResponses: (chain.editions.get(hash) ?? []).map((e) =>
+        editionEntry(chain, e, { reader, withProfile: false }),
+      ),
     })),
 
   'POST post-associations/query': (ctx) => {
@@ -470,8 +495,9 @@ function nftRead<T>(
   const chain = ctx.world.chain;
   const reader = publicKeyField(b, 'ReaderPublicKeyBase58Check', false);
   const post = chain.posts.get(str(b.PostHashHex));
+  // The node answers a post it does not have, or one that is no NFT, with 400.
   if (!post || !post.nft)
-    throw nodeError(404, `could not find an NFT for post ${str(b.PostHashHex)}`);
+    throw nodeError(400, `cannot get nft collection summary for post that is not an NFT`);
   return ok<T>(build(chain, post.hash, reader, postEntry(chain, post, reader)));
 }
 

@@ -61,7 +61,8 @@ export type GetFollowsResponse = Omit<Wire<Sdk.GetFollowsResponse>, 'PublicKeyTo
 };
 export type GetFullTikTokURLResponse = Wire<Sdk.GetFullTikTokURLResponse>;
 export type GetHodlersForPublicKeyResponse = Wire<Sdk.GetHodlersForPublicKeyResponse>;
-export type GetNFTsForUserResponse = Wire<Sdk.GetNFTsForUserResponse>;
+/** The SDK leaves out the page's cursor, which the node writes ("" on no page). */
+export type GetNFTsForUserResponse = Wire<Sdk.GetNFTsForUserResponse> & { LastKeyHex: string };
 export type GetPostsForPublicKeyResponse = Wire<Sdk.GetPostsForPublicKeyResponse>;
 export type GetPostsStatelessResponse = Wire<Sdk.GetPostsStatelessResponse>;
 export type GetProfilesResponse = Wire<Sdk.GetProfilesResponse>;

@@ -676,3 +676,115 @@ describe('a submitted transaction shows in the next read', () => {
     });
   });
 });
+
+describe('NFTs as the node keeps and lists them', () => {
+  const alice = () => account(net, 'alice');
+  const bob = () => account(net, 'bob');
+  async function buildSignSubmit(path: string, body: Record<string, unknown>, seedHex: string) {
+    const built = await nodePost<{ TransactionHex: string }>(net, path, body);
+    expect(built.status).toBe(200);
+    const answer = await submit(net, signHex(built.json.TransactionHex, seedHex));
+    expect(answer.json).not.toHaveProperty('error');
+    return built.json.TransactionHex;
+  }
+  type Page = {
+    NFTsMap: Record<string, { NFTEntryResponses: Record<string, unknown>[] }>;
+    LastKeyHex: string;
+  };
+  const page = async (lastKeyHex?: string) =>
+    (
+      await nodePost<Page>(net, 'get-nfts-for-user', {
+        UserPublicKeyBase58Check: alice().publicKey,
+        ReaderPublicKeyBase58Check: bob().publicKey,
+        IsForSale: true,
+        IsPending: null,
+        ...(lastKeyHex ? { LastKeyHex: lastKeyHex } : {}),
+      })
+    ).json;
+  const editions = (p: Page) =>
+    Object.entries(p.NFTsMap).flatMap(([hash, e]) =>
+      e.NFTEntryResponses.map((x) => `${hash}#${String(x.SerialNumber)}`),
+    );
+
+  test('an owner’s editions come 100 a page, each later page starting on the last one before', async () => {
+    await buildSignSubmit(
+      'create-nft',
+      {
+        UpdaterPublicKeyBase58Check: alice().publicKey,
+        NFTPostHashHex: sunset,
+        NumCopies: 150,
+        IsForSale: true,
+        MinBidAmountNanos: 0,
+        NFTRoyaltyToCreatorBasisPoints: 0,
+        NFTRoyaltyToCoinBasisPoints: 0,
+        HasUnlockable: false,
+        MinFeeRateNanosPerKB: 1000,
+      },
+      alice().seedHex,
+    );
+    // "Morning ridge" has two editions on sale: 152 in all.
+    const first = await page();
+    expect(editions(first)).toHaveLength(100);
+    expect(first.LastKeyHex).toMatch(/^31[0-9a-f]+$/);
+    const second = await page(first.LastKeyHex);
+    expect(editions(second)).toHaveLength(53);
+    expect(editions(second)[0]).toBe(editions(first).at(-1));
+    // The last page names its last edition as the cursor still; from there only it comes.
+    const third = await page(second.LastKeyHex);
+    expect(editions(third)).toEqual([editions(second).at(-1)]);
+    expect(third.LastKeyHex).toBe(second.LastKeyHex);
+    expect(new Set([...editions(first), ...editions(second)]).size).toBe(152);
+    // Listed for another reader, without the owner's profile or anything of the owner's alone.
+    const one = Object.values(first.NFTsMap)[0].NFTEntryResponses[0];
+    expect(one).toMatchObject({
+      ProfileEntryResponse: null,
+      EncryptedUnlockableText: null,
+      LastOwnerPublicKeyBase58Check: null,
+    });
+    expect((await nodePost(net, 'get-nfts-for-user', { LastKeyHex: 'zz' })).status).toBe(400);
+  });
+
+  test('a transfer keeps the text’s characters, which its receiver alone reads back', async () => {
+    const rings = labelHash('post art-2');
+    const hex = await buildSignSubmit(
+      'transfer-nft',
+      {
+        SenderPublicKeyBase58Check: alice().publicKey,
+        ReceiverPublicKeyBase58Check: bob().publicKey,
+        NFTPostHashHex: rings,
+        SerialNumber: 1,
+        EncryptedUnlockableText: 'c0ffee',
+        MinFeeRateNanosPerKB: 1000,
+      },
+      alice().seedHex,
+    );
+    const { transaction } = parseTransaction(hex);
+    expect(
+      (transaction.metadata as unknown as { encryptedUnlockableText: Uint8Array })
+        .encryptedUnlockableText,
+    ).toEqual(new TextEncoder().encode('c0ffee'));
+    const asRead = async (reader: string) =>
+      (
+        await nodePost<{ NFTEntryResponses: Record<string, unknown>[] }>(
+          net,
+          'get-nft-entries-for-nft-post',
+          { PostHashHex: rings, ReaderPublicKeyBase58Check: reader },
+        )
+      ).json.NFTEntryResponses[0];
+    expect(await asRead(bob().publicKey)).toMatchObject({
+      EncryptedUnlockableText: 'c0ffee',
+      LastOwnerPublicKeyBase58Check: alice().publicKey,
+    });
+    expect(await asRead(alice().publicKey)).toMatchObject({ EncryptedUnlockableText: null });
+    // Without a text the node builds no transfer of an NFT with unlockable content.
+    const bare = await nodePost(net, 'transfer-nft', {
+      SenderPublicKeyBase58Check: bob().publicKey,
+      ReceiverPublicKeyBase58Check: alice().publicKey,
+      NFTPostHashHex: rings,
+      SerialNumber: 1,
+      EncryptedUnlockableText: '',
+      MinFeeRateNanosPerKB: 1000,
+    });
+    expect(bare.status).toBe(400);
+  });
+});

@@ -192,12 +192,25 @@ export function userRecord(chain: Chain, pk: string): User {
   };
 }
 
-export function editionEntry(chain: Chain, e: EditionRec): NFTEntryResponse {
+/**
+ * An edition as the node lists it for a reader. The previous owner and the sealed text go to
+ * the owner alone (the previous owner only beside a text or a pending transfer); the owner's
+ * profile only where the route asks for it.
+ */
+export function editionEntry(
+  chain: Chain,
+  e: EditionRec,
+  { reader = '', withProfile = true }: { reader?: string; withProfile?: boolean } = {},
+): NFTEntryResponse {
   const bids = chain.bids.filter((b) => b.post === e.post && b.serial === e.serial);
   const amounts = bids.map((b) => b.amountNanos);
+  const ownerReads = !!reader && reader === e.owner;
+  const text = ownerReads && e.encryptedUnlockableText ? e.encryptedUnlockableText : null;
+  const lastOwner =
+    ownerReads && e.lastOwner && (text !== null || e.isPending) ? e.lastOwner : null;
   return {
     OwnerPublicKeyBase58Check: e.owner,
-    ProfileEntryResponse: profileEntry(chain, e.owner),
+    ProfileEntryResponse: withProfile ? profileEntry(chain, e.owner) : null,
     PostEntryResponse: null,
     SerialNumber: e.serial,
     IsForSale: e.isForSale,
@@ -206,10 +219,11 @@ export function editionEntry(chain: Chain, e: EditionRec): NFTEntryResponse {
     BuyNowPriceNanos: e.buyNowPriceNanos,
     MinBidAmountNanos: e.minBidAmountNanos,
     LastAcceptedBidAmountNanos: e.lastAcceptedBidAmountNanos,
-    HighestBidAmountNanos: amounts.length ? Math.max(...amounts) : 0,
-    LowestBidAmountNanos: amounts.length ? Math.min(...amounts) : 0,
-    LastOwnerPublicKeyBase58Check: e.lastOwner,
-    EncryptedUnlockableText: e.encryptedUnlockableText,
+    // The node reads the bids of an edition on sale only.
+    HighestBidAmountNanos: e.isForSale && amounts.length ? Math.max(...amounts) : 0,
+    LowestBidAmountNanos: e.isForSale && amounts.length ? Math.min(...amounts) : 0,
+    LastOwnerPublicKeyBase58Check: lastOwner,
+    EncryptedUnlockableText: text,
     ExtraData: {},
   };
 }

@@ -8,6 +8,7 @@ import { FlatList } from 'react-native';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/platform/config';
 import { accountKey, fixturePostHash } from '@/services/testing/localnet';
+import { request } from '../../../localnet/client';
 import { addFollowers } from '../../../localnet/testing';
 import { api, getAnonymousProfile, type PostEntryResponse } from '@/services';
 import type { GetNFTBidsForUserResponse } from 'deso-protocol';
@@ -298,16 +299,56 @@ describe('NFTs', () => {
     ],
   ])('%s of %s asks %s with %j', async (filter, name, path, flags, posts) => {
     const entries = await fetchNftEntries(filter, accountKey(net, name), accountKey(net, 'alice'));
-    expect(bodies(path)).toEqual([
-      {
-        UserPublicKeyBase58Check: accountKey(net, name),
-        ReaderPublicKeyBase58Check: accountKey(net, 'alice'),
-        ...flags,
-      },
-    ]);
+    const [first, ...later] = bodies(path);
+    expect(first).toEqual({
+      UserPublicKeyBase58Check: accountKey(net, name),
+      ReaderPublicKeyBase58Check: accountKey(net, 'alice'),
+      ...flags,
+    });
+    // The node names a cursor on every page with editions, the last one too: the next page,
+    // which holds nothing new, ends the reading.
+    expect(later).toEqual([{ ...first, LastKeyHex: expect.stringMatching(/^31[0-9a-f]+$/) }]);
     expect(entries.map((e) => e.PostEntryResponse.PostHashHex).sort()).toEqual(
       posts.map(fixturePostHash).sort(),
     );
+  });
+
+  test('past 100 editions the selection is read page by page, each edition once', async () => {
+    const alice = accountKey(net, 'alice');
+    // alice mints 150 editions of "Last light": with her two of "Morning ridge", 152 on sale.
+    const minted = await request(`${net.url}/_control/transaction`, {
+      body: {
+        account: 'alice',
+        build: 'create-nft',
+        body: {
+          UpdaterPublicKeyBase58Check: alice,
+          NFTPostHashHex: fixturePostHash('sunset'),
+          NumCopies: 150,
+          IsForSale: true,
+          MinBidAmountNanos: 7,
+          NFTRoyaltyToCreatorBasisPoints: 0,
+          NFTRoyaltyToCoinBasisPoints: 0,
+          HasUnlockable: false,
+          MinFeeRateNanosPerKB: 1000,
+        },
+      },
+    });
+    expect(minted.status).toBe(200);
+    net.clearRequests();
+    const entries = await fetchNftEntries(NftFilter.ForSale, alice, alice);
+    const counts = Object.fromEntries(
+      entries.map((e) => [e.PostEntryResponse.PostHashHex, e.NFTEntryResponses.length]),
+    );
+    expect(counts).toEqual({ [fixturePostHash('sunset')]: 150, [fixturePostHash('mountains')]: 2 });
+    for (const e of entries)
+      expect(new Set(e.NFTEntryResponses.map((x) => x.SerialNumber)).size).toBe(
+        e.NFTEntryResponses.length,
+      );
+    expect(bodies('get-nfts-for-user').map((b) => typeof b.LastKeyHex)).toEqual([
+      'undefined',
+      'string',
+      'string',
+    ]);
   });
 
   test('My Bids asks for the user’s bids and reads each post with its poster’s profile and the bids', async () => {
@@ -423,7 +464,8 @@ describe('NFTs', () => {
   }
   const sheetOption = (text: string) =>
     within(screen.getByTestId('profile-nft-filter')).getByText(text);
-  const nftRequests = () => bodies('get-nfts-for-user');
+  /** The first page of each load: later pages carry the node's cursor. */
+  const nftRequests = () => bodies('get-nfts-for-user').filter((b) => !b.LastKeyHex);
 
   test('twenty-five NFT posts show ten at a time, newest first', async () => {
     const art2 = (await fetchNftEntries(NftFilter.Gallery, accountKey(net, 'alice'), ''))[0]!;

@@ -99,6 +99,51 @@ export function bidEntriesOf(answer: unknown, userKey: string): NftEntry[] {
   return [...byPost.values()];
 }
 
+/** The node's pages of one selection that are read at most: 100 editions each. */
+export const MAX_NFT_PAGES = 50;
+
+/**
+ * Every page of "get-nfts-for-user" for one selection, as one list of NFT entries in the
+ * order the posts first came. The node answers at most 100 editions a page, each page
+ * starting again with the last edition of the one before, and names the last edition's key
+ * as the cursor even on the last page; so the reading stops at a page without a cursor, with
+ * the cursor it was sent, or with no edition not already read. An edition is kept once, and
+ * the editions of a post that spans two pages come together under the post.
+ */
+async function allNftPages(
+  profileKey: string,
+  reader: string,
+  isForSale: boolean | null,
+  isPending: boolean | null,
+): Promise<NftEntry[]> {
+  const byPost = new Map<string, NftEntry>();
+  const seen = new Set<string>();
+  let cursor = '';
+  for (let page = 0; page < MAX_NFT_PAGES; page++) {
+    const answer = await api.getNftPostsForUser(profileKey, reader, isForSale, isPending, cursor);
+    let added = 0;
+    for (const entry of entriesOf(answer?.NFTsMap)) {
+      const hash = String(entry.PostEntryResponse.PostHashHex);
+      let kept = byPost.get(hash);
+      if (!kept) {
+        kept = { ...entry, NFTEntryResponses: [] };
+        byPost.set(hash, kept);
+      }
+      for (const edition of entry.NFTEntryResponses) {
+        const key = `${hash}#${String(edition?.SerialNumber)}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        kept.NFTEntryResponses.push(edition);
+        added++;
+      }
+    }
+    const next = typeof answer?.LastKeyHex === 'string' ? answer.LastKeyHex : '';
+    if (!next || next === cursor || added === 0) break;
+    cursor = next;
+  }
+  return [...byPost.values()];
+}
+
 /**
  * The NFT entries of a profile under a filter, in the answer's order. "Gallery" is what the
  * profile owns but did not create.
@@ -111,8 +156,7 @@ export async function fetchNftEntries(
   if (filter === NftFilter.MyBids)
     return bidEntriesOf(await api.getNftBidsForUser(profileKey, reader), profileKey);
   const { isForSale, isPending } = NFT_REQUEST_FLAGS[filter];
-  const answer = await api.getNftPostsForUser(profileKey, reader, isForSale, isPending);
-  const entries = entriesOf(answer?.NFTsMap);
+  const entries = await allNftPages(profileKey, reader, isForSale, isPending);
   return filter === NftFilter.Gallery
     ? entries.filter((entry) => entry.PostEntryResponse.PosterPublicKeyBase58Check !== profileKey)
     : entries;

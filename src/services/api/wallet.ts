@@ -77,18 +77,23 @@ export function getTransactions(publicKey: string, lastTransactionIndex: number,
   );
 }
 
-/** Null for a flag that is not to be filtered. */
+/**
+ * Null for a flag that is not to be filtered. The node answers at most 100 editions and the
+ * cursor of the next page (`LastKeyHex`), which a later page sends back.
+ */
 export function getNftPostsForUser(
   userKey: string,
   reader: string,
   forSale: boolean | null,
   pending: boolean | null,
+  lastKeyHex = '',
 ) {
   return post('get-nfts-for-user', {
     UserPublicKeyBase58Check: userKey,
     ReaderPublicKeyBase58Check: reader,
     IsForSale: forSale,
     IsPending: pending,
+    ...(lastKeyHex ? { LastKeyHex: lastKeyHex } : {}),
   });
 }
 
