@@ -74,6 +74,48 @@ test('alice mints a post of hers as an NFT and its card then offers "Check NFT"'
   assert.deepEqual(errors, []);
 });
 
+test('with Buy Now on, the mint form holds the unlockable content off and says why', async () => {
+  for (const [locale, scheme, mintNft] of [
+    ['en', 'light', 'Mint NFT'],
+    ['en', 'dark', 'Mint NFT'],
+    ['ar', 'light', 'سكّ NFT'],
+  ] as const) {
+    const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
+    // The post's own card, wherever the feed puts it: it is scrolled to until its menu
+    // button is clear of the floating header and the tab bar.
+    const options = page
+      .getByTestId(`post-${labelHash('post sunset')}`)
+      .locator('visible=true')
+      .first()
+      .getByTestId('post-options')
+      .first();
+    await options.waitFor({ state: 'attached', timeout: 15_000 });
+    await page.mouse.move(195, 420);
+    for (let i = 0; i < 30; i++) {
+      const box = await options.boundingBox();
+      if (box && box.y > 120 && box.y < 640) break;
+      await page.mouse.wheel(0, box && box.y <= 120 ? -250 : 250);
+      await page.waitForTimeout(150);
+    }
+    await options.click();
+    await page.getByText(mintNft).click();
+    await visible(page, 'screen-MintPost');
+    await page.getByTestId('mint-unlockable').last().click();
+    await page.getByTestId('mint-buy-now').last().click();
+    await visible(page, 'mint-unlockable-buy-now');
+    await page.getByTestId('mint-unlockable-buy-now').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await shot(page, `e2e-14-mint-buy-now-${locale}-${scheme}`);
+    // Turned off by Buy Now, the switch stays off when tapped.
+    assert.equal(await page.getByTestId('mint-unlockable').last().isChecked(), false);
+    await page.getByTestId('mint-unlockable').last().click({ force: true });
+    await page.waitForTimeout(200);
+    assert.equal(await page.getByTestId('mint-unlockable').last().isChecked(), false);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
 // carol's "Waves" (#1 on sale from 1 DESO, #2 Buy Now at 3 DESO) and alice's "Morning ridge"
 // (two editions on sale, bob's and carol's bids on #1).
 const WAVES = 'Waves, an edition of three.';
