@@ -197,8 +197,16 @@ test('one copy without unlockable content: Confirm asks, and the sale goes to th
     within(screen.getByTestId('nft-bidders')).getByRole('checkbox', { name: 'bob #1' }),
   );
   fireEvent.press(screen.getByTestId('hub-confirm'));
-  expect(shownAlerts().at(-1)?.message).toBe(t('SellNFTConfirmation'));
-  await act(async () => pressAlertButton(t('Confirm')));
+  // The app's own dialog asks; its Confirm comes on only a moment after it is drawn.
+  expect(await screen.findByTestId('sale-confirmation-message')).toHaveTextContent(
+    t('SellNFTConfirmation'),
+  );
+  const confirm = screen.getByTestId('sale-confirmation-confirm');
+  expect(confirm).toBeDisabled();
+  fireEvent.press(confirm);
+  expect(shownAlerts()).toEqual([]);
+  await waitFor(() => expect(confirm).toBeEnabled());
+  await act(async () => fireEvent.press(confirm));
   await waitFor(() => expect(shownAlerts().at(-1)?.message).toBe(t('YouSoldYourNFTSuccessfully')));
   await act(async () => pressAlertButton(t('Ok')));
   // Read again: bob owns it now, and alice has nothing left to do.

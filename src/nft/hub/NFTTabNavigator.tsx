@@ -191,6 +191,7 @@ export function NFTTabNavigator({ route, navigation }: NFTTabNavigatorProps) {
           refresh={hub.init}
         />
       ) : null}
+      {hub.saleConfirmationDialog}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alerts } from '@/platform/alerts';
 import { nftApi } from '@/services';
 import { EventType, eventManager, globals, t } from '@/state';
+import { useConfirmation } from '@/ui/widgets';
 import {
   isOwnedByUser,
   isTransferableByUser,
@@ -109,6 +110,9 @@ export function useNftHub(post: NftPostEntryResponse) {
   const [ownNFTs, setOwnNFTs] = useState<NFTEntryResponse[]>([]);
   const [sendUnlockableTextFormVisible, setSendUnlockableTextFormVisible] = useState(false);
   const selling = useRef(false);
+  // The sale goes to a bid the node listed, not to anything the user typed: the app's own
+  // dialog asks, whose Confirm a quick second tap cannot reach.
+  const saleConfirmation = useConfirmation('sale-confirmation');
   const postHashHex = String(post.PostHashHex ?? '');
 
   useEffect(() => {
@@ -193,10 +197,11 @@ export function useNftHub(post: NftPostEntryResponse) {
         setSendUnlockableTextFormVisible(true);
         return;
       }
-      alerts.alert(t('SellNFT'), t('SellNFTConfirmation'), [
-        { text: t('Confirm'), onPress: () => void sellSingle(first) },
-        { text: t('Cancel'), style: 'cancel' },
-      ]);
+      void saleConfirmation
+        .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation') })
+        .then((confirmed) => {
+          if (confirmed) void sellSingle(first);
+        });
       return;
     }
     navigate();
@@ -246,6 +251,7 @@ export function useNftHub(post: NftPostEntryResponse) {
     ownNFTs,
     sendUnlockableTextFormVisible,
     setSendUnlockableTextFormVisible,
+    saleConfirmationDialog: saleConfirmation.dialog,
     init,
     refresh,
     handleOwnBidInfo,

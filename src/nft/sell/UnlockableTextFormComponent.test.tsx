@@ -47,11 +47,12 @@ test('an empty text is refused; a typed one is sealed for the bidder, then the h
 
   fireEvent.changeText(screen.getByTestId('unlockable-text'), 'https://example.com/print');
   press('unlockable-sell');
-  expect(shownAlerts().at(-1)).toMatchObject({
-    title: t('SellNFT'),
-    message: t('SellNFTConfirmation'),
-  });
-  act(() => pressAlertButton(t('Confirm')));
+  expect(await screen.findByTestId('sale-confirmation-message')).toHaveTextContent(
+    t('SellNFTConfirmation'),
+  );
+  const confirm = screen.getByTestId('sale-confirmation-confirm');
+  await waitFor(() => expect(confirm).toBeEnabled());
+  await act(async () => fireEvent.press(confirm));
   expect(screen.getByTestId('unlockable-sell').props.accessibilityState).toMatchObject({
     busy: true,
     disabled: true,

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { globals, t } from '@/state';
-import { MireloButton } from '@/ui/widgets';
+import { MireloButton, useConfirmation } from '@/ui/widgets';
 import type { BidEntryResponse } from '../records';
 import { isUnlockableTextGiven, sellToBidder } from './sellBid';
 import { UnlockableTextSheet } from './UnlockableField';
@@ -53,6 +53,9 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
   }, []);
   const closeBySheet = useCallback(() => close(true), [close]);
 
+  // As for every sale to a listed bid: the app's own dialog, whose Confirm comes on late.
+  const confirmation = useConfirmation('sale-confirmation');
+
   const handleSellSingleNftBid = async () => {
     if (running.current) return;
     running.current = true;
@@ -88,10 +91,11 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
       alerts.alert(t('Error'), t('UnlockableTextIsRequired'));
       return;
     }
-    alerts.alert(t('SellNFT'), t('SellNFTConfirmation'), [
-      { text: t('Confirm'), onPress: () => void handleSellSingleNftBid() },
-      { text: t('Cancel'), style: 'cancel' },
-    ]);
+    void confirmation
+      .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation') })
+      .then((confirmed) => {
+        if (confirmed) void handleSellSingleNftBid();
+      });
   };
 
   return (
@@ -114,6 +118,7 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
         largePadding
         styles={styles.button}
       />
+      {confirmation.dialog}
     </UnlockableTextSheet>
   );
 }
