@@ -373,6 +373,10 @@ export const nodeSocial: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const transactor = publicKeyField(b, 'TransactorPublicKeyBase58Check', false);
     const values = Array.isArray(b.AssociationValues) ? b.AssociationValues.map(str) : null;
+    // As the node: at most 100 a page (0 asks for 100), at most 12 values.
+    const limit = num(b.Limit);
+    if (limit < 0 || limit > 100) throw nodeError(400, 'invalid Limit provided');
+    if (values && values.length > 12) throw nodeError(400, 'invalid AssociationValues provided');
     const list = ctx.world.chain.associations
       .filter(
         (a) =>
@@ -384,7 +388,7 @@ export const nodeSocial: Record<string, Handler> = {
           (!b.AssociationType || a.type === str(b.AssociationType)) &&
           (!values || values.includes(a.value)),
       )
-      .slice(0, num(b.Limit, 100));
+      .slice(0, limit || 100);
     return ok<PostAssociationsResponse>({
       Associations: list.map((a) => ({
         AssociationID: a.id,
