@@ -22,8 +22,6 @@ const PRESS_STARTS_AT_ONCE = { delayPressIn: 0 } as object;
 export interface ConfirmationRequest {
   title: string;
   message: string;
-  /** The confirming button's label; "Confirm" unless told. */
-  confirmText?: string;
 }
 
 export interface ConfirmationDialogProps extends ConfirmationRequest {
@@ -36,7 +34,6 @@ export function ConfirmationDialog({
   testID,
   title,
   message,
-  confirmText,
   onConfirm,
   onCancel,
 }: ConfirmationDialogProps) {
@@ -109,7 +106,7 @@ export function ConfirmationDialog({
               <Pressable
                 testID={`${testID}-confirm`}
                 accessibilityRole="button"
-                accessibilityLabel={confirmText ?? t('Confirm')}
+                accessibilityLabel={t('Confirm')}
                 aria-disabled={!armed}
                 {...PRESS_STARTS_AT_ONCE}
                 onPressIn={() => {
@@ -124,7 +121,7 @@ export function ConfirmationDialog({
                 style={[styles.button, !armed && styles.unarmed]}
               >
                 <Text style={[styles.buttonText, styles.confirm, themeStyles.linkColor]}>
-                  {confirmText ?? t('Confirm')}
+                  {t('Confirm')}
                 </Text>
               </Pressable>
             </View>
@@ -172,7 +169,6 @@ export function useConfirmation(testID: string) {
       testID={testID}
       title={open.title}
       message={open.message}
-      confirmText={open.confirmText}
       onConfirm={() => open.resolve(true)}
       onCancel={() => open.resolve(false)}
     />
