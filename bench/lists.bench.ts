@@ -1,13 +1,14 @@
 /**
  * The long lists a heavy user scrolls, in headless Chromium at 390×844 against a local network
  * seeded through its controls: a chat of 1,000 messages, 500 notifications, a wallet history of
- * 2,000 transfers and 300 threads, with the home feed of 500 posts as the reference of the same
- * run. For each: the longest main-thread task while scrolling to the end, the JS heap after it
- * and the rows left in the page at the end. Each list is opened from a fresh load of the app
+ * 2,000 transfers (whose 1,000 received ones are notifications too, so the notifications list
+ * holds about 1,500 rows) and 300 threads, with the home feed of 500 posts as the reference of the
+ * same run. For each: the longest main-thread task while scrolling to the end, the JS heap after
+ * it and the rows left in the page at the end. Each list is opened from a fresh load of the app
  * (signed in), so that one list's heap does not count for the next. The frames drawn while
  * scrolling are held to the home feed's of the same run. The export is built into
- * dist-bench-lists/ (BENCH_LOCALNET_PORT and BENCH_SKIP_BUILD=1 reuse a build made for that
- * port; BENCH_LISTS=chat,thread measures only the lists whose names hold those words;
+ * dist-bench-lists/ (BENCH_LOCALNET_PORT and BENCH_SKIP_BUILD=1 reuse a build made for that port;
+ * BENCH_LISTS=chat,thread measures only the lists whose names hold those words;
  * BENCH_CPU_THROTTLE=4 scrolls with the CPU slowed four times, as a phone's).
  */
 import { resolve } from 'node:path';
@@ -94,7 +95,7 @@ const CASES = (bob: string): ListCase[] => [
     },
   },
   {
-    name: 'notifications (500)',
+    name: "notifications (1,500: 500 seeded and the history's 1,000 received transfers)",
     list: 'notifications-list',
     rows: /^notification-\d+$/,
     open: async (page) => {
