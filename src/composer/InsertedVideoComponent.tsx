@@ -2,7 +2,7 @@
  * The area below the composer's text: the notice of a running video upload, the uploaded
  * video, the box that pastes a video link, and the embedded link. Several may show at once.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

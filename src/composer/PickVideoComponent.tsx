@@ -1,5 +1,5 @@
 /** The video button of the composer's accessory bar. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 
 import { themeStyles } from '@/ui/theme';

@@ -2,7 +2,7 @@
  * A row that slides to the left to show a red Delete box behind it. It stays open once
  * dragged past 40 points; the text grows with the drag.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,6 +1,6 @@
 // The chat's header: back, the contact's picture and name, and a menu to copy the contact's
 // key or block the contact. It spans the window, turns with the device included.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';

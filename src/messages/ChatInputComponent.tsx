@@ -1,5 +1,5 @@
 // The chat's text field, growing with its text, and the send button beside it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo, useCallback } from 'react';
 import {
   Pressable,

@@ -1,6 +1,6 @@
 // One conversation: day groups with the newest message at the bottom, the seen mark under
 // it, older messages paged in at the top, and the text field with its send button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';

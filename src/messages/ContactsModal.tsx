@@ -1,6 +1,6 @@
 // The share sheet: sends a post by message to one or more people chosen from the newest
 // conversations or found by name, with an optional text of the user's.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   Animated,

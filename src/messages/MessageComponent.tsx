@@ -1,6 +1,6 @@
 // One message of the chat: the post it shares, its bubble with text, links and time, the
 // diamonds on it, and for a message of ours that could not be sent, the way to send it again.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

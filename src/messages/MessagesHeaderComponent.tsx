@@ -1,6 +1,6 @@
 // The right side of the "Messages" header: the thread filter and the message to top holders,
 // for accounts that sign with their own key and may write.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A rounded search field: a search icon, the text of at most 50 characters, and a clear icon
 // while there is text. The thread list and the share sheet search with it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { forwardRef } from 'react';
 import {
   Pressable,

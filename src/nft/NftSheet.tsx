@@ -1,7 +1,7 @@
 // The bottom sheet of the NFT forms: it slides up in 400 ms under a dimmed backdrop, with a
 // centred title, a rule and a close cross. Swiping it down, tapping the backdrop, the system
 // back button and the cross all ask it to close; the opener then removes it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,

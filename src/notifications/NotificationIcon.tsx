@@ -1,5 +1,5 @@
 // The bell of the notifications tab, with a red dot while something new waits.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The right part of the notifications header: the button that shows or hides the filter bar.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

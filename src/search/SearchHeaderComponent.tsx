@@ -1,7 +1,7 @@
 // The search tab's header: one rounded field in place of a title, with Cancel beside it
 // while the field is in use. Every change of its text goes to the visible search tab through
 // `navigatorGlobals.searchResults`; focusing it shows the search tabs, Cancel the discovery.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import {
   Platform,

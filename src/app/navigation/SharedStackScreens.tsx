@@ -1,8 +1,8 @@
 // The routes every stack of the signed-in frame registers after its own, so a profile, a
 // post, a wallet, the composer, an NFT screen or the settings menu opens inside the stack
 // where the user is, and going back returns there.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';

@@ -1,6 +1,6 @@
 // The five controls under a post: comment, repost or quote, like, diamonds and send by
 // message, each an icon with its count.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

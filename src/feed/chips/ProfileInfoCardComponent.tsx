@@ -1,5 +1,5 @@
 // The person chip: picture, name and, under the name, the coin price and an optional time.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

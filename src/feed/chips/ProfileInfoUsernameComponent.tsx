@@ -1,5 +1,5 @@
 // A person's user name with the verified badge: a tap opens the profile, a long press the peek.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A post's images as horizontal pages with position dots; a tap opens the full-screen viewer.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,

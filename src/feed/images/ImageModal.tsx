@@ -1,6 +1,6 @@
 // The full-screen image viewer: pages between the images, zoom, swipe down to close, and
 // saving the shown image to the photos.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,

@@ -1,6 +1,6 @@
 // One media link of a post: the service's embed in a web view, or for a stream a still
 // preview that opens the full-screen player.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

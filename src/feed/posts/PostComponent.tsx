@@ -1,7 +1,7 @@
 // The card of one post wherever posts are listed: the author, the text, the poll, the
 // media, the reposted post, the action row and the NFT button, or the panel that stands in
 // for a post the reader should not see.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 

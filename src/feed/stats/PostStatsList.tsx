@@ -1,7 +1,7 @@
 // One tab of the post statistics: the loader, the empty text, or the rows in pages.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,

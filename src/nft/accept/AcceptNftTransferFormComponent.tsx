@@ -1,6 +1,6 @@
 // The sheet in which the user accepts an edition of an NFT that another user transferred
 // to them: the pending editions of the post, then the chosen one with its sender.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The bid sheet: the edition's prices and royalties, then either the Buy Now button or the
 // amount of a bid in DESO or USD with its minus and plus buttons and "Place a bid".
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The NFT hub of one post: how many editions are on sale, the owner's unlockable texts, the
 // actions the user may take as owner or buyer, and the Bidders, Owners and My Bids tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';

@@ -1,6 +1,6 @@
 // The owner's opened unlockable texts, one row per edition, lowest serial first. A text
 // written by another party shows as text whose links open only on the web (http, https).
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One bid on "Sell NFT": the delete icon, the bidder's chip (which opens nothing here) and
 // the edition's serial number over the bid in DESO and in dollars.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

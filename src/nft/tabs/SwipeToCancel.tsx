@@ -1,7 +1,7 @@
 // A row that can be swiped to the left to reveal the red "Cancel Bid" box on its right. The
 // box's text grows from a third of its size to full size over the first 100 points; the row
 // stays open when let go past 40 points.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,7 +1,7 @@
 // "Transfer NFT": choose one of the user's free editions, find the receiver by user name and
 // confirm; an NFT with unlockable content first asks for that content, sealed for the
 // receiver.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';

@@ -1,6 +1,6 @@
 // The frame of one notification: the row of its kind, on a tint with a blue dot while the
 // notification is newer than what the user had seen and has not been tapped.
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '@/ui/icons/Entypo';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

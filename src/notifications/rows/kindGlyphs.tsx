@@ -1,7 +1,7 @@
 // The small pictures of the notification kinds: on the filter chips and on the rows' badges.
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/ui/icons/Feather';
+import Ionicons from '@/ui/icons/Ionicons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React from 'react';
 
 export type KindGlyph =

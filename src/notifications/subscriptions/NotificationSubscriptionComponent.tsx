@@ -1,7 +1,7 @@
 // The bell in another user's profile header: a dot while the user gets any notification of
 // that profile; a tap opens a sheet with the two kinds to choose from. Each choice goes to the
 // backend, and the sheet shows a spinner until it has answered.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,7 +1,7 @@
 // One subscribed profile: its chip, and a button for each kind with a bell that is struck
 // through while the kind is off. A press changes the bell at once and puts it back when the
 // backend refuses; a tap elsewhere opens the profile.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useEffect, useRef, useState } from 'react';

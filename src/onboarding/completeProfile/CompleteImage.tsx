@@ -1,6 +1,6 @@
 // Step 1: the picture. While it is the current step the section fills the page with its
 // invitation and the Add a Picture button; afterwards only the picture stays.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // "CompleteProfile": picture, user name and bio in four steps on one page that the user does
 // not scroll, then the submit that makes the new account's profile.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

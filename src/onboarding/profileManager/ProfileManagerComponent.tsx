@@ -1,6 +1,6 @@
 // The account switcher: a sheet from the bottom with every account stored on the device, the
 // current one ticked; a tap switches, and the footer adds another account.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useEffect, useState } from 'react';

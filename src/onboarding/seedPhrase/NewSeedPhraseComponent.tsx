@@ -1,5 +1,5 @@
 // The words of a new seed phrase in numbered cells, veiled by a blur until the user taps it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import React, { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';

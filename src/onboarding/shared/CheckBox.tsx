@@ -1,6 +1,6 @@
 // The acknowledgement boxes of the sign-up and the terms. Only the box takes taps, never the
 // text beside it, and it keeps no state of its own.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One profile as a block: cover, picture, name, the figures, the description and the buttons.
 // The profile screen shows it above each of its lists, and the profile peek as its body.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The two ends of the row under the cover: the way to the profile's statistics, and the
 // founder reward of its coin.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

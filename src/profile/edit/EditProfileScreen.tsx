@@ -1,6 +1,6 @@
 // The own profile's editor: cover and picture to pick, the user name, the bio and the founder
 // reward, saved on the chain by the Save button in the header.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
 import {
   Image,

@@ -2,8 +2,8 @@
 // creator-coin trade share one frame, the other account's chip at the left and, at the
 // right, what happened over how much, then an arrow or a dot. A row redraws only when its
 // transaction does.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/ui/icons/Ionicons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';

@@ -1,6 +1,6 @@
 // Social Activities: the diamonds, likes, comments and reposts the profile received or gave,
 // and how many posts it made.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

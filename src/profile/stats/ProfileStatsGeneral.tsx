@@ -1,5 +1,5 @@
 // Account Info: the account's age with its last activity, and its transactions with the fees.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One account that sent the profile diamonds: its chip, its highest level as diamonds and
 // how many it gave. A tap opens its profile, unless it has none.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

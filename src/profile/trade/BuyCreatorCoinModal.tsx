@@ -1,7 +1,7 @@
 // The sheet in which the signed-in user buys or sells one creator's coin: the maker's trade
 // page in a web view under a bar with the page's address and Done. The page works out the
 // trade; the bridge answers its reads and signs the trade it hands over once it is checked.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // One of the backend's top searches: the term and how many searched it. A tap opens its
 // results.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The chain's daily counters in three window-wide pages (active users, social actions,
 // creator-coin actions), each two rows of two counter cards with the change since yesterday.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/icons/Feather';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One hashtag in a list: a hash in a circle, "#tag" and how many posted it. A tap records
 // the tag in the history and opens its feed.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/icons/Feather';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

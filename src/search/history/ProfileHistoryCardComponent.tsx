@@ -1,6 +1,6 @@
 // The profiles opened before, as a row of pictures under "Recent Searches". A tap moves the
 // profile to the front of the stored history and opens it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

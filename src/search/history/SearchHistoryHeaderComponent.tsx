@@ -1,6 +1,6 @@
 // The title above a search history with its two-step clear: a close icon gives way to Cancel
 // and Clear, and a small spinner shows while the history is being removed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

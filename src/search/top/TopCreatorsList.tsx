@@ -1,6 +1,6 @@
 // One trend's full ranking: the analytics service's credit, then the creators numbered from
 // 1, with the next page asked as the end comes near.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

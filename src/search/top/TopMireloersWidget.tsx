@@ -1,6 +1,6 @@
 // The weekly leaderboard's podium: second, first and third place side by side, the first
 // raised under a crown, each picture in a ring with its place on a coloured badge.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';

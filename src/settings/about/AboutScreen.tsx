@@ -1,6 +1,6 @@
 // The product's legal and contact pages on its web site, and the name of this version.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/ui/icons/Ionicons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 

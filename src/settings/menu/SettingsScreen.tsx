@@ -1,6 +1,6 @@
 // The settings menu: the rows that open the settings screens, then the accounts stored on the
 // device with the current one checked, adding an account and signing out.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';

@@ -1,8 +1,8 @@
 // The rows of the settings menu, top to bottom: what each is called, its icon and the screen
 // it opens.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@/ui/icons/Ionicons';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React from 'react';
 
 import type { TranslationKey } from '@/state';

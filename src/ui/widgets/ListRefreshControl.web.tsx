@@ -2,7 +2,7 @@
 // so the list's scroller is drawn under a slim Refresh button that runs the pull's refresh,
 // with a spinner in its place while the list reloads. The scroller hands this element its own
 // style and puts itself inside it, as it does with a pull control.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React from 'react';
 import {
   ActivityIndicator,
