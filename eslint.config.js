@@ -96,6 +96,13 @@ const iconIndex = {
   message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'.",
 };
 
+// A family's own module carries the glyph map of every icon it has; src/ui/icons holds each
+// family with the glyphs the app draws.
+const iconFamilies = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: "Import the icon family from src/ui/icons: '@/ui/icons/Ionicons'.",
+};
+
 // The public DeSo SDK is a development dependency: its backend records referee the local
 // network and the tests, and none of it may reach the app's bundle.
 const desoSdk =
@@ -132,6 +139,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconIndex],
+          patterns: [
+            { group: ['deso-protocol', 'deso-protocol/**'], message: desoSdk },
+            iconFamilies,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
