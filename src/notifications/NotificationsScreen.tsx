@@ -92,7 +92,7 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         onScrollEndDrag={recordOffset}
         onMomentumScrollEnd={recordOffset}
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={5}
         windowSize={5}
         ListFooterComponent={
           state.isLoadingMore ? (
