@@ -14,9 +14,12 @@ const inView = (first: number, last: number) => ({
 
 test('asks once per length of the list when the end is under four views away, again for a new list', () => {
   const loadMore = jest.fn();
-  const { result, rerender } = renderHook(({ count }) => usePageLookAhead(count, loadMore), {
-    initialProps: { count: 100 },
-  });
+  const { result, rerender } = renderHook(
+    ({ count }: { count: number }) => usePageLookAhead(count, loadMore),
+    {
+      initialProps: { count: 100 },
+    },
+  );
   const show = (first: number, last: number) =>
     act(() => result.current.onViewableItemsChanged(inView(first, last)));
 
