@@ -373,7 +373,10 @@ export const nodeReads: Record<string, Handler> = {
       DiamondLevelMap: s.levels,
       ProfileEntryResponse: profileEntry(chain, sender),
     }));
-    list.sort((a, c) => c.TotalDiamonds - a.TotalDiamonds);
+    // As the node: senders with a profile first, the most DESO locked in their coin first.
+    const locked = (x: (typeof list)[number]) =>
+      x.ProfileEntryResponse ? lockedOf(chain, x.SenderPublicKeyBase58Check) : -1;
+    list.sort((a, c) => locked(c) - locked(a));
     return ok<GetDiamondsForPublicKeyResponse>({
       DiamondSenderSummaryResponses: list,
       TotalDiamonds: list.reduce((n, x) => n + x.TotalDiamonds, 0),
