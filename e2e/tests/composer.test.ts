@@ -203,7 +203,7 @@ test('Arabic: the composer and the scheduled posts read right to left', async ()
   assert.deepEqual(errors, []);
 });
 
-test('in German and dark the leave question is drawn dark, each answer inside its button', async () => {
+test('in German and dark the leave question is drawn dark, each answer inside its button, its note clear of the tabs', async () => {
   const { page, errors } = await signedIn(browser(), 'alice', 'de-DE', 'dark');
   await openComposer(page);
   await write(page, 'Ein Gedanke für später');
@@ -240,5 +240,48 @@ test('in German and dark the leave question is drawn dark, each answer inside it
     assert.ok(button.inside && button.oneLine, JSON.stringify(look));
   await dialog.getByRole('button', { name: translationDE.SaveDraft }).click();
   await waitShown(page, 'tab-bar');
+  // The note that the draft is kept stands clear of the tab bar.
+  await shown(page, 'snackbar').getByText(translationDE.PostSavedAsDraft).waitFor();
+  const note = (await shown(page, 'snackbar').boundingBox())!;
+  const tabs = (await shown(page, 'tab-bar').boundingBox())!;
+  assert.ok(tabs.y - (note.y + note.height) >= 8, `${tabs.y - (note.y + note.height)} apart`);
+  await shot(page, 'composer-11-draft-saved-de-dark');
   assert.deepEqual(errors, []);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a picked mention is drawn in the link colour (${scheme})`, async () => {
+    const { page, errors } = await signedIn(browser(), 'alice', 'en-US', scheme);
+    await openComposer(page);
+    await shown(page, 'composer-text').pressSequentially('Hello @da');
+    await shown(page, 'suggestion-dave').click();
+    await shown(page, 'composer-text').pressSequentially('see you');
+    assert.equal(await shown(page, 'composer-text').inputValue(), 'Hello @dave see you');
+    // The field's own letters are clear; the words seen are the copy beneath, the mention blue.
+    const drawn = shown(page, 'composer-text-drawn');
+    await drawn.waitFor();
+    const colours = await drawn.evaluate((text) => {
+      const spans = Array.from(text.querySelectorAll('span'));
+      const mention = spans.find((span) => span.textContent === '@dave')!;
+      const field = document.querySelector('[data-testid="composer-text"]')!;
+      return {
+        mention: getComputedStyle(mention).color,
+        text: getComputedStyle(text).color,
+        field: getComputedStyle(field).color,
+        // Laid at the field's place and width, so each word falls where the caret puts it.
+        sameBox: (['left', 'top', 'width'] as const).every(
+          (side) =>
+            Math.abs(field.getBoundingClientRect()[side] - text.getBoundingClientRect()[side]) < 1,
+        ),
+      };
+    });
+    const link = scheme === 'light' ? 'rgb(4, 122, 201)' : 'rgb(96, 182, 240)';
+    assert.equal(colours.mention, link);
+    assert.notEqual(colours.text, link);
+    assert.equal(colours.field, 'rgba(0, 0, 0, 0)');
+    assert.ok(colours.sameBox, JSON.stringify(colours));
+    await page.waitForTimeout(300);
+    await shot(page, `composer-12-mention-${scheme}`);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -3,7 +3,7 @@
  * and "#" (hashtags). Picked mentions show in the link colour and are sent as their trigger
  * followed by the name.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -11,6 +11,8 @@ import {
   Text,
   TextInput,
   useWindowDimensions,
+  View,
+  type TextStyle,
 } from 'react-native';
 
 import { t, TextInputAlignment } from '@/state';
@@ -54,33 +56,66 @@ export function MentionTextInput(props: MentionTextInputProps) {
   const value = props.internalPostText;
   // The browser's field takes plain text only; devices draw the parts inside the field.
   const plainOnly = Platform.OS === 'web';
+  // In the browser the words are drawn by a copy of the text laid exactly under the field,
+  // whose own letters are clear (its caret is not): so the picked mentions take their colour.
+  const drawnBeneath = plainOnly && parseValue(value).some((part) => part.kind === 'mention');
+  const [scrolled, setScrolled] = useState(0);
+  const fieldBox = { width: width - 20, maxHeight: height * 0.3, textAlign: TextInputAlignment };
   const profileWord = active && active.trigger !== '#' ? active.keyword : undefined;
   const tagWord = active?.trigger === '#' ? active.keyword : undefined;
 
   return (
     <>
-      <TextInput
-        ref={inputRef}
-        testID="composer-text"
-        accessibilityLabel={t('NewPostHint')}
-        multiline
-        autoFocus
-        placeholder={t('NewPostHint')}
-        placeholderTextColor={themeStyles.fontColorSub.color}
-        keyboardAppearance={isDarkTheme() ? 'dark' : 'default'}
-        style={[
-          styles.field,
-          themeStyles.fontColorMain,
-          { width: width - 20, maxHeight: height * 0.3, textAlign: TextInputAlignment },
-        ]}
-        maxLength={maxLength}
-        selection={selection}
-        onChangeText={onChangeText}
-        onSelectionChange={onSelectionChange}
-        {...(plainOnly ? { value: toPlainText(value) } : {})}
-      >
-        {plainOnly ? undefined : <FieldText value={value} />}
-      </TextInput>
+      <View>
+        {drawnBeneath ? (
+          <View
+            pointerEvents="none"
+            aria-hidden
+            style={[styles.beneath, { width: fieldBox.width, maxHeight: fieldBox.maxHeight }]}
+          >
+            <Text
+              testID="composer-text-drawn"
+              style={[
+                styles.field,
+                themeStyles.fontColorMain,
+                fieldBox,
+                { maxHeight: undefined, transform: [{ translateY: -scrolled }] },
+              ]}
+            >
+              <FieldText value={value} />
+            </Text>
+          </View>
+        ) : null}
+        <TextInput
+          ref={inputRef}
+          testID="composer-text"
+          accessibilityLabel={t('NewPostHint')}
+          multiline
+          autoFocus
+          placeholder={t('NewPostHint')}
+          placeholderTextColor={themeStyles.fontColorSub.color}
+          keyboardAppearance={isDarkTheme() ? 'dark' : 'default'}
+          style={[
+            styles.field,
+            themeStyles.fontColorMain,
+            fieldBox,
+            drawnBeneath && [
+              styles.clearLetters,
+              { caretColor: themeStyles.fontColorMain.color } as TextStyle,
+            ],
+          ]}
+          maxLength={maxLength}
+          selection={selection}
+          onChangeText={onChangeText}
+          onSelectionChange={onSelectionChange}
+          onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
+          // The field is the page's whole body: its caret shows where the focus is, no ring.
+          {...(plainOnly ? ({ dataSet: { focusRing: 'none' } } as object) : {})}
+          {...(plainOnly ? { value: toPlainText(value) } : {})}
+        >
+          {plainOnly ? undefined : <FieldText value={value} />}
+        </TextInput>
+      </View>
       {active ? (
         <ScrollView
           testID="composer-suggestions"
@@ -101,5 +136,7 @@ export function MentionTextInput(props: MentionTextInputProps) {
 const styles = StyleSheet.create({
   field: { fontSize: 16, minHeight: 40, marginHorizontal: 10, paddingVertical: 8 },
   mention: { fontWeight: '500' },
+  beneath: { position: 'absolute', top: 0, start: 0, overflow: 'hidden' },
+  clearLetters: { color: 'transparent' },
   suggestions: { borderTopWidth: 1, maxHeight: 320 },
 });

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { t, type TranslationKey } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';
 
 import {
@@ -13,8 +14,11 @@ import {
 } from './notificationsFilter';
 import { KindGlyphIcon, type KindGlyph } from './rows/kindGlyphs';
 
-/** Each chip's picture, colour and spoken name, in the order of the bar. */
-export const chipLooks: Record<FilterChip, { glyph: KindGlyph; color: string; label: string }> = {
+/** Each chip's picture, colour and the key of its spoken name, in the order of the bar. */
+export const chipLooks: Record<
+  FilterChip,
+  { glyph: KindGlyph; color: string; label: TranslationKey }
+> = {
   follow: { glyph: 'person', color: '#0377fc', label: 'Follows' },
   like: { glyph: 'heart', color: '#eb1b0c', label: 'Likes' },
   reply: { glyph: 'comment', color: '#3599d4', label: 'Replies' },
@@ -23,9 +27,9 @@ export const chipLooks: Record<FilterChip, { glyph: KindGlyph; color: string; la
   purchase: { glyph: 'dollar', color: '#00803c', label: 'Purchases' },
   diamond: { glyph: 'diamond', color: '#00803c', label: 'Diamonds' },
   creatorCoinTransfer: { glyph: 'send', color: '#00803c', label: 'Transfers' },
-  acceptNftBid: { glyph: 'award', color: '#0377fc', label: 'Accepted bids' },
-  createNft: { glyph: 'percent', color: '#0377fc', label: 'Minted NFTs' },
-  updateNft: { glyph: 'tag', color: '#0377fc', label: 'NFTs on sale' },
+  acceptNftBid: { glyph: 'award', color: '#0377fc', label: 'AcceptedBids' },
+  createNft: { glyph: 'percent', color: '#0377fc', label: 'MintedNFTs' },
+  updateNft: { glyph: 'tag', color: '#0377fc', label: 'NFTsOnSale' },
 };
 
 /** A "#rrggbb" colour at 30 % opacity. */
@@ -71,7 +75,7 @@ export function NotificationsFilterComponent({
             key={chip}
             testID={`notifications-filter-${chip}`}
             accessibilityRole="checkbox"
-            accessibilityLabel={look.label}
+            accessibilityLabel={t(look.label)}
             accessibilityState={{ checked: on }}
             onPress={() => toggle(chip)}
             style={[styles.chip, { backgroundColor: on ? look.color : faded(look.color) }]}

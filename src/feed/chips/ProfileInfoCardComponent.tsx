@@ -28,6 +28,7 @@ export function ProfileInfoCardComponent({
   navigation,
   customAction,
   peekDisabled,
+  passive,
   imageSize,
   disableCache,
   isProfileManager,
@@ -45,7 +46,7 @@ export function ProfileInfoCardComponent({
     [],
   );
 
-  const chip = { profile, navigation, customAction, peekDisabled };
+  const chip = { profile, navigation, customAction, peekDisabled, passive };
   const price = calculateAndFormatDeSoInUsd(profile?.CoinPriceDeSoNanos ?? 0);
   const showPrice = !noCoinPrice && !isCoinPriceHidden;
   return (

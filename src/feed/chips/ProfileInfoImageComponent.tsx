@@ -31,7 +31,13 @@ type PictureProps = ProfileInfoImageComponentProps & {
 };
 
 const Picture = memo(
-  function Picture({ latest, profile, imageSize = 40, ignoreMarginRight = false }: PictureProps) {
+  function Picture({
+    latest,
+    profile,
+    imageSize = 40,
+    ignoreMarginRight = false,
+    passive = false,
+  }: PictureProps) {
     const [uri, setUri] = useState('');
     const [placeholder, setPlaceholder] = useState(true);
     const onScreen = useRef(false);
@@ -62,10 +68,15 @@ const Picture = memo(
     return (
       <Pressable
         testID={`profile-image-${profile?.PublicKeyBase58Check ?? ''}`}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={profile?.Username ?? ''}
-        onPress={() => chipPressed(latest.current)}
-        onLongPress={() => chipLongPressed(latest.current)}
+        // Inside a row that is the control, the picture is only a picture.
+        {...(passive
+          ? { disabled: true, accessible: false }
+          : {
+              accessibilityRole: 'imagebutton' as const,
+              accessibilityLabel: profile?.Username ?? '',
+              onPress: () => chipPressed(latest.current),
+              onLongPress: () => chipLongPressed(latest.current),
+            })}
         style={[circle, styles.box, !ignoreMarginRight && styles.gap]}
       >
         {placeholder && (

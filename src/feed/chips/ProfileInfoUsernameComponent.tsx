@@ -28,7 +28,15 @@ type NameProps = ProfileInfoUsernameComponentProps & {
 };
 
 const Name = memo(
-  function Name({ latest, profile, fontSize, isLarge = false, maxWidth, inline }: NameProps) {
+  function Name({
+    latest,
+    profile,
+    fontSize,
+    isLarge = false,
+    maxWidth,
+    inline,
+    passive = false,
+  }: NameProps) {
     useEffect(() => {
       const { profile, disableCache } = latest.current;
       // So that the profile opens quickly; a cold cache is no failure.
@@ -45,13 +53,17 @@ const Name = memo(
         style={inline ? undefined : styles.badge}
       />
     );
-    const control = {
-      testID: `profile-username-${profile?.PublicKeyBase58Check ?? ''}`,
-      accessibilityRole: 'button',
-      accessibilityLabel: profile?.Username ?? '',
-      onPress: () => chipPressed(latest.current),
-      onLongPress: () => chipLongPressed(latest.current),
-    } as const;
+    const testID = `profile-username-${profile?.PublicKeyBase58Check ?? ''}`;
+    // Inside a row that is the control, the name is only its text.
+    const control = passive
+      ? { testID, disabled: true, accessible: false }
+      : ({
+          testID,
+          accessibilityRole: 'button',
+          accessibilityLabel: profile?.Username ?? '',
+          onPress: () => chipPressed(latest.current),
+          onLongPress: () => chipLongPressed(latest.current),
+        } as const);
     if (inline) {
       return (
         <Text {...control} style={[styles.name, themeStyles.fontColorMain, { fontSize: size }]}>

@@ -14,6 +14,11 @@ export interface ChipActionProps {
   customAction?: () => void;
   /** No peek on a long press, and no profile on a tap unless `customAction` is given. */
   peekDisabled?: boolean;
+  /**
+   * The chip stands inside a control of its own (an account row): its picture and name are
+   * drawn as parts of that control, with no taps and no button of their own.
+   */
+  passive?: boolean;
 }
 
 /** The payload of `ToggleProfileInfoModal` that opens the peek. */

@@ -56,6 +56,10 @@ export function PostStatsTabNavigator({ route, navigation }: PostStatsTabNavigat
       initialLayout={{ width: Dimensions.get('window').width }}
       screenOptions={{
         ...topBarScreenOptions(themeStyles),
+        // Four tabs share the width: a long word ("Diamanten") keeps clear of the screen's edge.
+        tabBarContentContainerStyle: { paddingHorizontal: 8 },
+        tabBarItemStyle: { marginTop: 0, paddingHorizontal: 4 },
+        tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none', fontSize: 13 },
         sceneStyle: themeStyles.containerColorMain,
       }}
     >

@@ -49,8 +49,8 @@ const AccountRow = memo(function AccountRow({
         navigation={navigation}
         isProfileManager
         peekDisabled
-        // A tap on the picture or the name chooses the account like the rest of the row.
-        customAction={() => selectAccount(profile.PublicKeyBase58Check)}
+        // The row is the one control: the picture and the name choose the account with it.
+        passive
       />
     </Pressable>
   );

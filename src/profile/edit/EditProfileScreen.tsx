@@ -74,7 +74,7 @@ const FormImage = memo(function FormImage({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[style, themeStyles.containerColorSub]}
@@ -173,7 +173,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <FormImage
           testID="edit-profile-cover"
-          label="Cover picture"
+          label={t('CoverPicture')}
           address={form.coverUrl}
           onPress={edit.onPickCover}
           style={styles.cover}
@@ -181,7 +181,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
         <View style={styles.pictureRow}>
           <FormImage
             testID="edit-profile-picture"
-            label="Profile picture"
+            label={t('ProfilePicture')}
             address={form.profilePicUrl}
             onPress={edit.onPickProfilePic}
             style={[styles.picture, themeStyles.borderColor]}
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { width: 100, fontSize: 15, fontWeight: 'bold', paddingTop: 2 },
+  label: { width: 100, marginEnd: 12, fontSize: 15, fontWeight: 'bold', paddingTop: 2 },
   inputColumn: { flex: 1 },
   input: { fontSize: 15, paddingVertical: 2 },
   multiline: { minHeight: 60, textAlignVertical: 'top' },

@@ -79,13 +79,13 @@ const AccountRow = memo(function AccountRow({
       onPress={select}
       style={styles.account}
     >
-      {/* The chip's own taps choose the account too; its profile and peek stay closed. */}
+      {/* The row is the one control: the chip's picture and name are parts of it. */}
       <ProfileInfoCardComponent
         profile={profile}
         navigation={navigation}
         peekDisabled
         isProfileManager
-        customAction={select}
+        passive
       />
       {current ? (
         <MaterialIcons

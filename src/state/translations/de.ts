@@ -6,6 +6,7 @@ import type { TranslationKey } from './en';
 export const translationDE: Record<TranslationKey, string> = {
   About: 'Über',
   AcceptAndContinue: 'Akzeptieren & fortfahren',
+  AcceptedBids: 'Angenommene Gebote',
   AcceptTransfer: 'Übertragung annehmen',
   Account: 'Konto',
   AccountInfo: 'Kontoinformationen',
@@ -294,6 +295,7 @@ export const translationDE: Record<TranslationKey, string> = {
     'Damit du eines deiner Bilder auswählen und an deinen Kommentar anhängen kannst, brauchen wir Zugriff auf deine Fotos.',
   Mention: 'Erwähnung',
   MentionedYouInPost: 'hat dich in einem Beitrag erwähnt:',
+  Mentions: 'Erwähnungen',
   Message: 'Nachricht',
   MessageCannotBeEmpty: 'Die Nachricht darf nicht leer sein',
   Messages: 'Nachrichten',
@@ -301,6 +303,7 @@ export const translationDE: Record<TranslationKey, string> = {
   MessagingKeyChangedText:
     'Der Nachrichtenschlüssel von {{key}} ist nicht der, an den deine Nachrichten bisher verschlüsselt wurden. Sende nur, wenn du weißt, dass er geändert wurde; sonst könnte jemand anderes diese Nachricht lesen.',
   MinimumBid: 'Mindestgebot',
+  MintedNFTs: 'Geprägte NFTs',
   MintNFT: 'NFT prägen',
   MireloCannotRecoverSeedPhrase:
     'Mir ist klar, dass Mirelo diese Seed-Phrase nicht für mich wiederherstellen kann.',
@@ -329,6 +332,7 @@ export const translationDE: Record<TranslationKey, string> = {
   NFTPurchased: 'NFT gekauft',
   NFTs: 'NFTs',
   NFTSettings: ' NFT-Einstellungen',
+  NFTsOnSale: 'NFTs im Verkauf',
   NFTsSellOptionsText:
     'NFTs können per Auktion oder als „Sofortkauf“-NFT zu einem festen Preis verkauft werden.',
   NFTTransferAcceptedForSerialNumber: 'NFT-Übertragung für {{serialNumber}} angenommen',
@@ -409,8 +413,10 @@ export const translationDE: Record<TranslationKey, string> = {
     'Dein Profil ist noch nicht vollständig. Bitte besuche die offizielle Website, um dein Profil zu vervollständigen.',
   ProfileNotFound: 'Dieses Profil existiert nicht.',
   ProfileOptions: 'Profiloptionen',
+  ProfilePicture: 'Profilbild',
   PublicKeyCopiedToTheClipboard: 'Öffentlicher Schlüssel in die Zwischenablage kopiert',
   Purchased: 'Gekauft',
+  Purchases: 'Käufe',
   PutOnSale: 'Zum Verkauf anbieten',
   PutOnSaleConfirmation: 'Möchtest du die ausgewählten NFT(s) wirklich zum Verkauf anbieten?',
   QuoteReposted: 'hat mit Zitat repostet:',
@@ -424,6 +430,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Remove: 'Entfernen',
   RepliedToUser: 'Antwort an @{{username}} gesendet',
   RepliedToYourPost: 'hat auf deinen Beitrag geantwortet:',
+  Replies: 'Antworten',
   Report: 'Melden',
   ReportSentSuccessfully: 'Meldung erfolgreich gesendet',
   Repost: 'Repost',
@@ -533,6 +540,7 @@ export const translationDE: Record<TranslationKey, string> = {
   TransferNFTSearchUser: 'Suche nach dem Nutzer, an den du dieses NFT übertragen möchtest.',
   TransferredNFTToYou: 'hat dir ein NFT übertragen',
   TransferringNFTTo: 'Das NFT wird übertragen an:',
+  Transfers: 'Überweisungen',
   Trending: 'Im Trend',
   TrendingFeedSeenAll:
     'Du hast alle angesagten Beiträge gesehen. Zieh nach unten, um neu zu laden.',
