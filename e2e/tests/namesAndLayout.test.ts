@@ -58,6 +58,17 @@ test('German, dark: chips, camera buttons and account rows are named; Diamanten 
   await waitShown(page, 'edit-profile-username');
   await page.getByRole('button', { name: t.CoverPicture }).first().waitFor();
   await page.getByRole('button', { name: t.ProfilePicture }).first().waitFor();
+  // Its labels stay whole words on one line ("Benutzername").
+  const lines = await page
+    .getByText(t.Username, { exact: true })
+    .locator('visible=true')
+    .first()
+    .evaluate((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return range.getClientRects().length;
+    });
+  assert.equal(lines, 1);
 
   // A focused field wears the app's ring, clear of its text.
   await shown(page, 'edit-profile-username').click();

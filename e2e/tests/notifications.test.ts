@@ -135,6 +135,24 @@ test('in Arabic the notifications read right to left', async () => {
   await visible(page, 'notifications-list');
   await page.waitForTimeout(1500);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  // Each unseen dot sits on its own tinted line (a reply's is the line over the post card).
+  const dots = await page.locator('[data-testid^="notification-unseen-"]').evaluateAll((marks) =>
+    marks
+      .filter((mark) => mark.getBoundingClientRect().height > 0)
+      .map((mark) => {
+        const index = mark.getAttribute('data-testid')!.replace('notification-unseen-', '');
+        const line = document.querySelector(`[data-testid="notification-row-${index}"]`);
+        const dot = mark.getBoundingClientRect();
+        const band = line?.getBoundingClientRect();
+        const middle = dot.top + dot.height / 2;
+        return { index, inside: !!band && middle >= band.top + 4 && middle <= band.bottom - 4 };
+      }),
+  );
+  assert.ok(dots.length >= 2);
+  assert.deepEqual(
+    dots.filter((dot) => !dot.inside),
+    [],
+  );
   await shot(page, 'notifications-06-notifications-ar');
   await page.getByTestId('notifications-filter-button').click();
   await page.waitForTimeout(600);

@@ -79,7 +79,7 @@ function Frame(props: NotificationContainerProps) {
         <View
           testID={`notification-unseen-${notification.Index}`}
           pointerEvents="none"
-          style={styles.dot}
+          style={[styles.dot, choice.kind.headed && styles.dotOnHeader]}
         >
           <Entypo
             testID="notification-unseen-dot"
@@ -102,6 +102,8 @@ export const NotificationContainer = memo(
 );
 
 const styles = StyleSheet.create({
-  // Laid over the row at its start, in the room before the picture.
+  // Laid over the row at its start, in the room before the picture, level with its middle
+  // (a 65-point row); on a line over a post card, level with that line.
   dot: { position: 'absolute', start: 4, top: 22 },
+  dotOnHeader: { top: 10 },
 });

@@ -25,6 +25,8 @@ import {
 export interface RowKind {
   Row: ComponentType<NotificationRowProps>;
   draws?: (props: NotificationRowProps) => boolean;
+  /** The row is a line over a post card: only that line is tinted, and the dot stands on it. */
+  headed?: boolean;
 }
 
 const single = (contentOf: ContentOf, name: string): RowKind => ({
@@ -35,6 +37,7 @@ const single = (contentOf: ContentOf, name: string): RowKind => ({
 const withPost = (contentOf: ContentOf, name: string, isNotificationScreen: boolean): RowKind => ({
   Row: postRow(contentOf, name, { isNotificationScreen }),
   draws: (props) => props.post !== undefined && contentOf(props) !== undefined,
+  headed: true,
 });
 
 export const rowKinds = {

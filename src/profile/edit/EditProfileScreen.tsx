@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { width: 100, marginEnd: 12, fontSize: 15, fontWeight: 'bold', paddingTop: 2 },
+  // Wide enough for the longest label ("Benutzername") on one line.
+  label: { width: 120, marginEnd: 12, fontSize: 15, fontWeight: 'bold', paddingTop: 2 },
   inputColumn: { flex: 1 },
   input: { fontSize: 15, paddingVertical: 2 },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
