@@ -138,6 +138,7 @@ test('in Arabic the notifications read right to left', async () => {
   // Each unseen dot sits on its own tinted line (a reply's is the line over the post card).
   const dots = await page.locator('[data-testid^="notification-unseen-"]').evaluateAll((marks) =>
     marks
+      .filter((mark) => /^notification-unseen-\d+$/.test(mark.getAttribute('data-testid')!))
       .filter((mark) => mark.getBoundingClientRect().height > 0)
       .map((mark) => {
         const index = mark.getAttribute('data-testid')!.replace('notification-unseen-', '');

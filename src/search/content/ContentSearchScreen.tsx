@@ -1,6 +1,11 @@
 // The Content tab: the backend's top searches. Typing changes nothing here; the keyboard's
 // search key or a tap on a top search opens the results for the term.
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -14,6 +19,7 @@ import { ContentSearchListCardComponent, type TopSearch } from './ContentSearchL
 
 export function ContentSearchScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
   const [isLoading, setLoading] = useState(true);
   const [topSearches, setTopSearches] = useState<TopSearch[]>([]);
 
@@ -31,9 +37,13 @@ export function ContentSearchScreen() {
 
   useEffect(() => {
     let mounted = true;
-    // The start tab answers the field from its creation, whatever tab the navigator still
-    // thinks is shown: search tabs made afresh after a Cancel open on Content.
-    setSearchMethod();
+    // The start tab answers the field from its creation. Search tabs made afresh (after a
+    // Cancel) come up while the route still holds the discovery tabs' state, which knows
+    // nothing of this tab: it answers then too. A tab view that makes it again while another
+    // of its tabs shows leaves that tab the field.
+    const tabs = latestNavigation.current.getState();
+    const ours = tabs?.routes.some((tab) => tab.key === routeKey);
+    if (!ours || tabs!.routes[tabs!.index ?? 0]?.key === routeKey) setSearchMethod();
     mireloApi.getTopSearches().then(
       (reply: unknown) => {
         if (!mounted) return;
@@ -48,7 +58,7 @@ export function ContentSearchScreen() {
     return () => {
       mounted = false;
     };
-  }, [setSearchMethod]);
+  }, [setSearchMethod, routeKey]);
 
   // Only while this tab is the one shown: coming back to "Search" can tell every tab.
   useFocusEffect(
