@@ -34,7 +34,9 @@ export interface MessagesScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const ROWS_PER_BATCH = 20;
+const FIRST_ROWS = 20;
+/** Rows drawn in one go as the list scrolls: a short batch, so no scroll waits on it. */
+const ROWS_PER_BATCH = 10;
 /** Two screens beyond each side of the one shown: a few dozen rows however long the list. */
 const WINDOW_SCREENS = 5;
 /** Every thread row is this tall, so the list places rows without measuring them. */
@@ -119,7 +121,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
           onEndReached={list.loadMoreMessages}
           onEndReachedThreshold={4}
           onViewableItemsChanged={lookAhead.onViewableItemsChanged}
-          initialNumToRender={ROWS_PER_BATCH}
+          initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
