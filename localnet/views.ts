@@ -169,8 +169,11 @@ export function userRecord(chain: Chain, pk: string): User {
     Utxos: null,
     BalanceNanos: chain.balance(pk),
     UnminedBalanceNanos: 0,
-    PublicKeysBase58CheckFollowedByUser: [...(chain.follows.get(pk) ?? [])],
-    UsersYouHODL: hodlings,
+    // As the node: the followed keys sorted, the holdings by the creator's key, descending.
+    PublicKeysBase58CheckFollowedByUser: [...(chain.follows.get(pk) ?? [])].sort(),
+    UsersYouHODL: hodlings.sort((a, c) =>
+      a.CreatorPublicKeyBase58Check > c.CreatorPublicKeyBase58Check ? -1 : 1,
+    ),
     UsersWhoHODLYouCount: chain.holdersOf(pk).size,
     HasPhoneNumber: false,
     CanCreateProfile: true,
