@@ -106,6 +106,8 @@ export const nftBuilders: Record<string, Handler> = {
     const { post, serial, edition: e } = namedEdition(ctx, b);
     const amount = num(b.BidAmountNanos);
     if (!e) throw nodeError(400, `CreateNFTBid: no edition #${serial} of that post`);
+    if (!e.isForSale)
+      throw nodeError(400, `CreateNFTBid: NFT with serialNumber ${serial} is not for sale.`);
     if (amount > 0 && amount > ctx.world.chain.balance(pk))
       throw nodeError(
         400,
