@@ -206,6 +206,26 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
   assert.deepEqual(bob.errors, []);
 });
 
+test('"Rings" goes on sale by bids alone: its sheet holds Buy Now off and says why', async () => {
+  for (const [locale, scheme, checkNft] of [
+    ['en', 'light', 'Check NFT'],
+    ['en', 'dark', 'Check NFT'],
+    ['ar', 'light', 'عرض NFT'],
+  ] as const) {
+    const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
+    await openNftHub(page, RINGS, checkNft);
+    await shown(page, 'hub-putOnSale').click();
+    await waitShown(page, 'put-on-sale-buy-now-unlockable');
+    await page.waitForTimeout(600);
+    await shot(page, `e2e-36-put-on-sale-unlockable-${locale}-${scheme}`);
+    await shown(page, 'put-on-sale-buy-now').click({ force: true });
+    await page.waitForTimeout(200);
+    assert.equal(await page.getByTestId('put-on-sale-buy-now-price').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
 test('in Arabic the hub and the transfer read right to left', async () => {
   const { page, errors } = await signedIn(browser(), 'alice', 'ar');
   await openNftHub(page, RINGS, 'عرض NFT');

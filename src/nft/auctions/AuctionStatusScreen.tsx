@@ -21,7 +21,7 @@ import { isSelected } from './selection';
 import { useAuctionStatus, type AuctionStatusTab } from './useAuctionStatus';
 
 export interface AuctionStatusScreenProps {
-  post: { PostHashHex: string };
+  post: { PostHashHex: string; HasUnlockable?: boolean };
   selectedTab: AuctionStatusTab;
 }
 
@@ -129,6 +129,7 @@ export function AuctionStatusScreen({ post, selectedTab }: AuctionStatusScreenPr
         <MinBidAmountFormComponent
           auctions={selection}
           postHashHex={post.PostHashHex}
+          hasUnlockable={post.HasUnlockable === true}
           isVisible
           refresh={status.refreshBids}
           toggleModal={status.toggleNewMinBidAmount}

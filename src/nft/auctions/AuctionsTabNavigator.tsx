@@ -19,7 +19,10 @@ export interface AuctionsTabNavigatorProps {
 }
 
 export function AuctionsTabNavigator({ route }: AuctionsTabNavigatorProps) {
-  const post = { PostHashHex: String(route.params?.post?.PostHashHex ?? '') };
+  const post = {
+    PostHashHex: String(route.params?.post?.PostHashHex ?? ''),
+    HasUnlockable: route.params?.post?.HasUnlockable === true,
+  };
   return (
     // With a width known from the start both tabs are made, and load, at once.
     <Tabs.Navigator

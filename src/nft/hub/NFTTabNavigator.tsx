@@ -178,6 +178,7 @@ export function NFTTabNavigator({ route, navigation }: NFTTabNavigatorProps) {
           isSingleNFT
           auctions={hub.ownNFTs}
           postHashHex={String(post.PostHashHex ?? '')}
+          hasUnlockable={hub.hasUnlockableContent}
           isVisible
           toggleModal={() => setPutOnSaleVisible(false)}
           refresh={() => hub.init(true)}

@@ -6,7 +6,7 @@ import React from 'react';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alerts.memory';
 import { networkForFile, signIn } from '@/services/testing/localnet';
-import { nftApi } from '@/services';
+import { api, nftApi } from '@/services';
 import { globals, t } from '@/state';
 import { freshNftStart, mintLastLight } from '../testing/nfts';
 import type { NFTEntryResponse } from '../records';
@@ -180,4 +180,34 @@ test('opened while the editions still load, the sheet takes them as they arrive'
   act(() => pressAlertButton(t('Confirm')));
   await waitFor(() => expect(updates().map((u) => u.SerialNumber)).toEqual([1, 2]));
   await waitFor(async () => expect(await onSale(postHash)).toEqual([1, 2]));
+});
+
+test('an NFT with unlockable content goes on sale by bids alone: the chain takes no Buy Now of it', async () => {
+  const postHash = await mintLastLight(1, { hasUnlockable: true });
+  const [edition] = await editionsOf(postHash);
+  // The chain refuses the listing the sheet no longer offers.
+  const listed = await nftApi.updateNftBid(true, 0, postHash, 1, globals.user.publicKey, true, 5);
+  const failure = (await api.submitTransaction(listed.TransactionHex).catch((e: unknown) => e)) as {
+    json?: { error?: string };
+  };
+  expect(failure.json?.error).toContain('RuleErrorCannotHaveUnlockableAndBuyNowNFT');
+
+  const { calls } = openSheet({
+    postHashHex: postHash,
+    auctions: [edition!],
+    isSingleNFT: true,
+    hasUnlockable: true,
+  });
+  expect(field('put-on-sale-buy-now').props.disabled).toBe(true);
+  expect(field('put-on-sale-buy-now-unlockable')).toHaveTextContent(
+    t('UnlockableContentNotWithBuyNow'),
+  );
+  flip('put-on-sale-buy-now');
+  expect(field('put-on-sale-buy-now').props.value).toBe(false);
+  expect(screen.queryByTestId('put-on-sale-buy-now-price')).toBeNull();
+  press('put-on-sale-button');
+  act(() => pressAlertButton(t('Confirm')));
+  await waitFor(() => expect(calls).toEqual(['refresh(true)', 'toggleModal(false)']));
+  expect(updates().at(-1)).toMatchObject({ IsForSale: true, IsBuyNow: false, BuyNowPriceNanos: 0 });
+  expect(await onSale(postHash)).toEqual([1]);
 });

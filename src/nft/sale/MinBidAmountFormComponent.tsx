@@ -7,7 +7,7 @@ import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton } from '@/ui/widgets';
 import { AmountField } from '../AmountField';
-import { SwitchRow } from '../formParts';
+import { Hint, SwitchRow } from '../formParts';
 import { NftSheet } from '../NftSheet';
 import type { AmountPair } from '../useAmountPair';
 import { usePutOnSale, type PutOnSaleInputs } from './usePutOnSale';
@@ -40,7 +40,11 @@ export function MinBidAmountFormComponent(props: MinBidAmountFormComponentProps)
         label={t('SellAsBuyNowNFT')}
         value={sale.isBuyNow}
         onToggle={sale.toggleIsBuyNow}
+        disabled={!!props.hasUnlockable}
       />
+      {props.hasUnlockable ? (
+        <Hint testID="put-on-sale-buy-now-unlockable" text={t('UnlockableContentNotWithBuyNow')} />
+      ) : null}
       {sale.isBuyNow ? (
         <PriceRow testID="put-on-sale-buy-now-price" label={t('BuyNowPrice')} pair={sale.buyNow} />
       ) : null}

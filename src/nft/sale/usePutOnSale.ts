@@ -22,6 +22,8 @@ export interface PutOnSaleInputs {
   toggleModal: (visible: boolean) => void;
   /** Told of each edition as it goes on sale, also when a later one fails. */
   onEditionDone?: (entry: NFTEntryResponse) => void;
+  /** The NFT carries unlockable content: the chain takes no Buy Now listing of it. */
+  hasUnlockable?: boolean;
 }
 
 export function usePutOnSale(inputs: PutOnSaleInputs) {
@@ -138,6 +140,7 @@ export function usePutOnSale(inputs: PutOnSaleInputs) {
     buyNow,
     toggleIsBuyNow: () =>
       whileMounted(() => {
+        if (inputs.hasUnlockable && !buyNowNow.current) return;
         buyNowNow.current = !buyNowNow.current;
         setIsBuyNow(buyNowNow.current);
       }),
