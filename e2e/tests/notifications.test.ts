@@ -130,12 +130,39 @@ test('the filter bar narrows the list to one kind', async () => {
 });
 
 test('in Arabic the notifications read right to left', async () => {
-  const { page, errors } = await signedInAs('alice', 'ar');
+  const { page, errors, user: alice } = await signedInAs('alice', 'ar');
+  // Seen once; then carol replies to a post of alice's and bob likes one: two unseen rows.
   await page.getByTestId('tab-NotificationsStack').click();
   await visible(page, 'notifications-list');
+  await page.locator('[data-testid^="notification-row-"]').first().waitFor();
+  await page.getByTestId('tab-HomeStack').click();
+  await visible(page, 'screen-Home');
+  const carol = await account('carol');
+  const { Posts } = await nodeRead<{ Posts: { PostHashHex: string }[] }>(
+    'get-posts-for-public-key',
+    { Username: alice.username, NumToFetch: 1, ReaderPublicKeyBase58Check: carol.publicKey },
+  );
+  await actAs('carol', 'submit-post', {
+    UpdaterPublicKeyBase58Check: carol.publicKey,
+    ParentStakeID: Posts[0].PostHashHex,
+    BodyObj: { Body: 'Lovely light here', ImageURLs: [], VideoURLs: [] },
+    MinFeeRateNanosPerKB: 1000,
+  });
+  await bobLikesAlicesPost(alice, await account('bob'));
+  await awayAndBack(page);
+  await dot(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('tab-NotificationsStack').click();
+  await visible(page, 'notifications-list');
+  await page.getByText('Lovely light here').first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1500);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   // Each unseen dot sits on its own tinted line (a reply's is the line over the post card).
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="notification-unseen-dot"]')).filter(
+        (dot) => dot.getBoundingClientRect().height > 0,
+      ).length >= 2,
+  );
   const dots = await page.locator('[data-testid^="notification-unseen-"]').evaluateAll((marks) =>
     marks
       .filter((mark) => /^notification-unseen-\d+$/.test(mark.getAttribute('data-testid')!))
