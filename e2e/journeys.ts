@@ -258,3 +258,12 @@ export async function assertKnobPlaced(locator: Locator, timeout = 10_000) {
     await locator.page().waitForTimeout(100);
   }
 }
+
+/** The post hashes of the cards a feed shows, top first. */
+export async function cardsOf(page: Page, feed: string): Promise<string[]> {
+  await shown(page, feed).locator('[data-testid^="post-"]').first().waitFor({ timeout: 30_000 });
+  const ids = await shown(page, feed)
+    .locator('[data-testid^="post-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^post-[0-9a-f]{64}$/.test(id)).map((id) => id.slice(5));
+}

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   browserForFile,
+  cardsOf,
   openOwnProfile,
   sampleKey,
   shot,
@@ -22,15 +23,6 @@ interface NodePost {
   Body: string;
   PostEntryReaderState?: { LikedByReader?: boolean; DiamondLevelBestowed?: number };
   LikeCount?: number;
-}
-
-/** The post hashes of the cards a feed shows, top first. */
-async function cardsOf(page: Page, feed: string): Promise<string[]> {
-  await shown(page, feed).locator('[data-testid^="post-"]').first().waitFor({ timeout: 30_000 });
-  const ids = await shown(page, feed)
-    .locator('[data-testid^="post-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^post-[0-9a-f]{64}$/.test(id)).map((id) => id.slice(5));
 }
 
 async function onNode(hash: string, reader: string): Promise<NodePost> {

@@ -3,19 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
+import { browserForFile, cardsOf, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
 import { nodeRead } from '../localnet';
 
 const browser = browserForFile();
-
-/** The post hashes of the cards a feed shows, top first. */
-async function cardsOf(page: Page, feed: string): Promise<string[]> {
-  await shown(page, feed).locator('[data-testid^="post-"]').first().waitFor({ timeout: 30_000 });
-  const ids = await shown(page, feed)
-    .locator('[data-testid^="post-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^post-[0-9a-f]{64}$/.test(id)).map((id) => id.slice(5));
-}
 
 async function likedOnNode(hash: string, reader: string): Promise<boolean> {
   const { PostFound } = await nodeRead<{
