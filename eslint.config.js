@@ -103,6 +103,14 @@ const iconFamilies = {
   message: "Import the icon family from src/ui/icons: '@/ui/icons/Ionicons'.",
 };
 
+// The drawing elements come from src/ui/svg, whose browser form leaves the package's XML and
+// URI loaders out of the bundle.
+const svgElements = {
+  group: ['react-native-svg'],
+  allowTypeImports: true,
+  message: "Import the drawing elements from '@/ui/svg'.",
+};
+
 // The public DeSo SDK is a development dependency: its backend records referee the local
 // network and the tests, and none of it may reach the app's bundle.
 const desoSdk =
@@ -147,13 +155,14 @@ module.exports = defineConfig([
           patterns: [
             { group: ['deso-protocol', 'deso-protocol/**'], message: desoSdk },
             iconFamilies,
+            svgElements,
           ],
         },
       ],
     },
   },
   {
-    files: ['src/ui/icons/**'],
+    files: ['src/ui/icons/**', 'src/ui/svg.ts', 'src/ui/svg.web.ts', 'src/ui/svgElements.d.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,4 +1,4 @@
-/** Device and web form: expo-clipboard. */
+/** Device form: expo-clipboard. */
 import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './clipboard.types';

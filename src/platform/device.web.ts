@@ -1,9 +1,9 @@
 /**
  * Web form: the kind of device read from the browser's own hints and its user agent, without
- * a user-agent parser on the first screen; and expo-screen-orientation.
+ * a user-agent parser on the first screen; and the page's own screen orientation, which is all
+ * a browser offers (the orientation module would add its locks and listeners to the first
+ * screen's bundle for this one call).
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import type { Device, DeviceKind } from './device.types';
 
 export type { Device, DeviceKind } from './device.types';
@@ -32,7 +32,7 @@ export const device: Device = {
   },
   async unlockOrientation() {
     try {
-      await ScreenOrientation.unlockAsync();
+      globalThis.screen?.orientation?.unlock?.();
     } catch {
       // Some browsers cannot lock or unlock; the screen simply stays as it is.
     }

@@ -3,24 +3,29 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as LocalizationWeb from './localization.web';
 
-function loadWith(languageTag: string, textDirection: 'rtl' | 'ltr') {
+function loadWith(languages: string[]) {
+  jest.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   let loaded: typeof LocalizationWeb | undefined;
   jest.isolateModules(() => {
-    jest.doMock('expo-localization', () => ({
-      getLocales: () => [{ languageTag, textDirection }],
-    }));
     loaded = require('./localization.web');
   });
   return loaded!.localization;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 test.each([
-  ['ar-EG', 'rtl', 'ar'],
-  ['de-DE', 'ltr', 'de'],
-] as const)('%s: <html lang> is the texts’ language and dir is %s', (tag, direction, language) => {
-  const localization = loadWith(tag, direction);
-  localization.showLanguage(language);
-  expect(document.documentElement.lang).toBe(language);
-  expect(document.documentElement.dir).toBe(direction);
-  expect(localization.isRTL()).toBe(direction === 'rtl');
-});
+  [['ar-EG', 'en'], 'rtl', 'ar'],
+  [['fa'], 'rtl', 'fa'],
+  [['de-DE', 'ar'], 'ltr', 'de'],
+] as const)(
+  'browser languages %j: <html lang> is the texts’ language and dir is %s',
+  (languages, direction, language) => {
+    const localization = loadWith([...languages]);
+    localization.showLanguage(language);
+    expect(localization.localeTag()).toBe(languages[0]);
+    expect(document.documentElement.lang).toBe(language);
+    expect(document.documentElement.dir).toBe(direction);
+    expect(localization.isRTL()).toBe(direction === 'rtl');
+  },
+);

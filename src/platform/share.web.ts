@@ -1,5 +1,5 @@
 /** Browser form: the Web Share sheet where there is one, otherwise the text goes to the clipboard. */
-import * as ExpoClipboard from 'expo-clipboard';
+import { copyText } from './clipboard.web';
 
 import type { ShareSheet } from './share.types';
 
@@ -16,8 +16,6 @@ export const shareSheet: ShareSheet = {
         // Cancelled or refused: fall back to copying.
       }
     }
-    await ExpoClipboard.setStringAsync(
-      url && !message.includes(url) ? `${message} ${url}` : message,
-    );
+    await copyText(url && !message.includes(url) ? `${message} ${url}` : message);
   },
 };

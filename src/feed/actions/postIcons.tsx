@@ -1,7 +1,7 @@
 // The small drawings of the post row and the NFT filter: a speech bubble, two opposed arrows
 // and three slider lines. Further inputs go to the drawing's root.
 import React from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from '@/ui/svg';
 
 import { themeStyles } from '@/ui/theme';
 

@@ -2,7 +2,7 @@
 // step's number in its centre.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/ui/svg';
 
 import { isDarkTheme, themeStyles } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 // A ring of slices with a text in its middle.
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from '@/ui/svg';
 
 import { themeStyles } from '@/ui/theme';
 

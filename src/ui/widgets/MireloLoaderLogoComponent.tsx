@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from '@/ui/svg';
 
 // The mark: two swooshes that leave the left corners and meet at the right side.
 // Each is two overlapping blades; the upper one has a faint shadow between its blades.
