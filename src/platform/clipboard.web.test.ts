@@ -40,7 +40,7 @@ test.each([
     Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
     await clipboard.copy('the phrase');
     expect(exec).toHaveBeenCalledWith('copy');
-  expect(copied).toEqual(['the phrase']);
+    expect(copied).toEqual(['the phrase']);
     expect(document.querySelector('textarea')).toBeNull();
 
     exec.mockReturnValue(false);
