@@ -1,15 +1,15 @@
 /**
  * The home feed with a long trending feed, in headless Chromium against a local network that
  * holds 500 more posts (images, polls and reposts by the sample accounts): the time from the
- * sign-in tap to the first post drawn, against the time a fresh start takes to draw its first
- * screen; the JS heap after scrolling to the end of the feed; and the longest main-thread task
+ * sign-in tap to the first post drawn, against the time a start of the whole app takes to draw
+ * its first screen; the JS heap after scrolling to the end of the feed; and the longest main-thread task
  * while scrolling, and from the first page drawn on (the start-up work that follows it, such as
  * the other tabs' first loads, included). The export is built into dist-bench-feed/.
  */
 import { resolve } from 'node:path';
 
 import { launchBrowser, openApp } from '../e2e/browser';
-import { classicLogin, sampleAccount, toTheAccountList } from '../e2e/journeys';
+import { classicLogin, sampleAccount, throughTheTerms, toTheAccountList } from '../e2e/journeys';
 import { startLocalnet } from '../localnet/server';
 import { addLongFeed } from '../localnet/world';
 import { serveStatic } from '../scripts/serve-web';
@@ -46,6 +46,22 @@ export default async function homeFeedBench(): Promise<string[]> {
     }
     const firstScreen = median(starts);
 
+    // The sign-in's yardstick: a start after the terms were accepted, which draws the sign-in
+    // screen once the whole app is in (both bundles, the session check and the remote
+    // settings), as every start did before the first screen got a bundle of its own. A first
+    // start draws the Introduction from that small bundle alone, so its time tells how little
+    // the first screen needs, not how fast this machine runs the app the sign-in runs on.
+    const returning: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const { page } = await openApp(browser, '/');
+      await throughTheTerms(page);
+      await page.addInitScript(WATCH);
+      await page.reload();
+      returning.push(await waitSeen(page, 'screen-Login'));
+      await page.context().close();
+    }
+    const wholeAppStart = median(returning);
+
     addLongFeed(net.world, LONG_FEED);
     await classicLogin();
     const alice = await sampleAccount('alice');
@@ -81,7 +97,7 @@ export default async function homeFeedBench(): Promise<string[]> {
       Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
     const longest = longestFrom(drawnAt);
     const longestScrolling = longestFrom(scrollStart);
-    const ratio = firstPost / firstScreen;
+    const ratio = firstPost / wholeAppStart;
     if (process.env.BENCH_DEBUG) {
       const at = (time: number) => (time - tapped).toFixed(0);
       console.log(
@@ -101,11 +117,14 @@ export default async function homeFeedBench(): Promise<string[]> {
       `fresh start, first screen drawn: ${firstScreen.toFixed(0)} ms (middle of ${starts
         .map((ms) => ms.toFixed(0))
         .join(', ')})`,
+      `start after the terms, whole app in and the sign-in screen drawn: ${wholeAppStart.toFixed(0)} ms (middle of ${returning
+        .map((ms) => ms.toFixed(0))
+        .join(', ')})`,
       line(
         'sign-in tap to first post drawn',
         `${firstPost.toFixed(0)} ms (middle of ${firstPosts
           .map((ms) => ms.toFixed(0))
-          .join(', ')}), ${ratio.toFixed(2)} × first screen`,
+          .join(', ')}), ${ratio.toFixed(2)} × the start of the whole app`,
         `≤ ${FIRST_POST_TARGET}`,
         ratio <= FIRST_POST_TARGET,
       ),
