@@ -27,7 +27,8 @@ const owner = secp256k1.getPublicKey(seed, true);
 const receiver = secp256k1.getPublicKey(new Uint8Array(32).fill(8), true);
 const postHash = 'ab'.repeat(32);
 
-function diamondOf(size: number): Uint8Array {
+/** A diamond of about `size` bytes, and the text that pads it to that size. */
+function diamondOf(size: number): { tx: Uint8Array; pad: string } {
   const tail = concatBytes(
     uvarint64ToBuf(1),
     uvarint64ToBuf(300),
@@ -53,18 +54,23 @@ function diamondOf(size: number): Uint8Array {
     );
   let padding = Math.max(0, size - make(0).length);
   while (make(padding).length > size) padding--;
-  return make(padding);
+  return { tx: make(padding), pad: 'x'.repeat(padding) };
 }
 
 export default async function bench(): Promise<string[]> {
-  const tx = diamondOf(300);
+  const { tx, pad } = diamondOf(300);
   const hex = bytesToHex(tx);
   const hash = sha256(sha256(tx));
   const ownerKey = publicKeyBytesToDeSoPublicKey(owner);
   const expectation = {
     purpose: 'diamond',
     txnType: TxnType.BasicTransfer,
-    extraData: { DiamondPostHash: expected.hash(postHash) },
+    // Every entry is one the check was asked for, the pad too: it refuses any other.
+    extraData: {
+      DiamondLevel: expected.varint(1),
+      DiamondPostHash: expected.hash(postHash),
+      Pad: expected.text(pad),
+    },
     payees: [{ publicKey: publicKeyBytesToDeSoPublicKey(receiver), maxNanos: 50_000n }],
     maxSpendNanos: 50_000n,
   };

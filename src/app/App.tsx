@@ -85,8 +85,8 @@ const LATER_PREFETCH_MS = 500;
  * One session decision. A device with no current account and no accepted terms is a first
  * start: the Introduction, in the device language and theme, with nothing more to ask. Any
  * other decision is the session check and both remote-settings fetches at once, then the
- * theme, then for a signed-in account its picture, display preferences and haptics, and last
- * the tree the decision shows. Only the stores, the session check, the theme and the later
+ * theme together with, for a signed-in account, its picture, display preferences and haptics,
+ * and last the tree the decision shows. Only the stores, the session check, the theme and the later
  * bundle's loading can fail it.
  */
 export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
@@ -128,15 +128,17 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
   // The home feed's first page is asked for now rather than once the signed-in tree has
   // been drawn: the steps below and that tree's start need nothing from it.
   if (record.authorized) FeedData.startPreload();
-  await appHelpers.setTheme(record.user?.publicKey);
-  if (record.authorized && record.user) {
-    // A new address at each decision, so a changed picture is fetched anew.
-    setProfilePic(
-      `${api.getSingleProfileImage(record.user.publicKey)}?${new Date().toISOString()}`,
-    );
-    await appHelpers.setUserSettings();
-    await hapticsManager.init();
-  }
+  const signedIn = record.authorized && record.user ? record.user : undefined;
+  // A new address at each decision, so a changed picture is fetched anew.
+  if (signedIn)
+    setProfilePic(`${api.getSingleProfileImage(signedIn.publicKey)}?${new Date().toISOString()}`);
+  // The theme, the display preferences and haptics are each read from the store on their own,
+  // so none of them waits for another's read before the tree is drawn.
+  await Promise.all([
+    appHelpers.setTheme(record.user?.publicKey),
+    signedIn && appHelpers.setUserSettings(),
+    signedIn && hapticsManager.init(),
+  ]);
   return record;
 }
 

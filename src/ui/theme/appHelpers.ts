@@ -26,9 +26,11 @@ async function setTheme(publicKey?: string | null): Promise<void> {
 /** Copies the signed-in account's display preferences into `globals`. */
 async function setUserSettings(): Promise<void> {
   const publicKey = globals.user.publicKey;
-  const nftsHidden = await readSetting(perUserKey('localStorage_nftsHidden', publicKey));
-  const hiddenNFTType = await readSetting(perUserKey('localStorage_hiddenNFTType', publicKey));
-  const coinPriceHidden = await readSetting(perUserKey('localStorage_coinPriceHidden', publicKey));
+  const [nftsHidden, hiddenNFTType, coinPriceHidden] = await Promise.all([
+    readSetting(perUserKey('localStorage_nftsHidden', publicKey)),
+    readSetting(perUserKey('localStorage_hiddenNFTType', publicKey)),
+    readSetting(perUserKey('localStorage_coinPriceHidden', publicKey)),
+  ]);
 
   globals.areNFTsHidden = nftsHidden === 'true';
   globals.hiddenNFTType = (hiddenNFTType ?? undefined) as HiddenNFTType | undefined;
