@@ -71,8 +71,14 @@ export default async function homeFeedBench(): Promise<string[]> {
       await page.addInitScript(WATCH);
       await page.reload();
       await toTheAccountList(page, alice);
-      const tapped = (await page.evaluate('performance.now()')) as number;
+      // The tap is the moment the pointer lands on the row: the browser driver's own wait
+      // for the row to stand still, before it taps, is not the app's time.
+      await page.evaluate(
+        `addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true })`,
+      );
+      const beforeTap = (await page.evaluate('performance.now()')) as number;
       await page.getByTestId(`login-account-${alice.publicKey}`).click();
+      const tapped = ((await page.evaluate('window.__tap')) as number | undefined) ?? beforeTap;
       return { page, tapped, firstPost: (await waitSeen(page, 'post')) - tapped };
     };
     // The sign-in is timed five times and its middle taken; the last one goes on to the

@@ -1,4 +1,4 @@
-/** Device and web form: expo-linking (the page address in a browser). */
+/** Device form: expo-linking. */
 import * as Linking from 'expo-linking';
 
 import type { Links } from './links.types';
