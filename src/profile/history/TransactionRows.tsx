@@ -53,7 +53,8 @@ function Frame({
   const content = (
     <>
       <View style={styles.chip}>
-        <ProfileInfoCardComponent profile={profile} navigation={navigation} />
+        {/* The history warms the profile cache once for each account it looks up. */}
+        <ProfileInfoCardComponent profile={profile} navigation={navigation} disableCache />
       </View>
       <View style={styles.figures}>
         <Text style={[styles.first, themeStyles.fontColorMain]}>{first}</Text>

@@ -14,7 +14,14 @@ import { accountKey, fixturePostHash } from '@/services/testing/localnet';
 import { EventType, eventManager, globals, perUserKey, TransactionsFilter } from '@/state';
 import { renderProfileStack } from '../testing/profileStack';
 import { profileNetworkForFile, startSignedIn } from '../testing/network';
-import { filterTransactions, type HistoryTransaction } from './transactionsFilter';
+import {
+  counterpartyOf,
+  creatorOf,
+  filterTransactions,
+  transactorOf,
+  type HistoryTransaction,
+} from './transactionsFilter';
+import { TransactionsHistory } from './transactionsHistory';
 
 const net = profileNetworkForFile();
 
@@ -209,6 +216,77 @@ describe('batches', () => {
     await reachEnd();
     await waitFor(() => expect(historyRequests()).toHaveLength(4));
     expect(historyRequests()[3].LastPublicKeyTransactionIndex).toBe(historyLength('alice') - 200);
+  });
+});
+
+describe('what the history keeps', () => {
+  test('what the rows read, the output to the counterparty only, and one copy of repeated parts', async () => {
+    const chain = net.world.chain;
+    const [alice, bob] = [accountKey(net, 'alice'), accountKey(net, 'bob')];
+    chain.credit(bob, 10_000);
+    for (const [i, nanos] of [1234, 5678].entries()) {
+      chain.transfer(
+        { id: labelHash(`kept ${i}`), timestampNanos: Date.now() * 1e6 + i },
+        bob,
+        [[alice, nanos]],
+        0,
+      );
+    }
+    const history = new TransactionsHistory(alice);
+    await history.fetchTransactions([]);
+    const { json } = await request<{ Transactions: HistoryTransaction[] }>(
+      `${net.url}/public/api/v1/transaction-info`,
+      { body: { PublicKeyBase58Check: alice, Limit: 200 } },
+    );
+    const sent = new Map(json.Transactions.map((t) => [t.TransactionIDBase58Check, t]));
+    const ids = (list: HistoryTransaction[]) => list.map((t) => t.TransactionIDBase58Check);
+    expect(ids(filterTransactions(history.allTransactions, [], alice))).toEqual(
+      ids(filterTransactions(json.Transactions, [], alice)),
+    );
+    for (const kept of history.allTransactions) {
+      const raw = sent.get(kept.TransactionIDBase58Check)!;
+      const counterparty = counterpartyOf(raw);
+      expect([transactorOf(kept), counterpartyOf(kept), creatorOf(kept)]).toEqual([
+        transactorOf(raw),
+        counterparty,
+        creatorOf(raw),
+      ]);
+      const output = raw.Outputs?.find((o) => o.PublicKeyBase58Check === counterparty);
+      expect(kept.Outputs).toEqual(raw.Outputs ? (output ? [output] : []) : undefined);
+      expect(kept.TransactionMetadata).toEqual({
+        TransactorPublicKeyBase58Check: raw.TransactionMetadata?.TransactorPublicKeyBase58Check,
+        AffectedPublicKeys: raw.TransactionMetadata?.AffectedPublicKeys?.map((entry) => ({
+          PublicKeyBase58Check: entry.PublicKeyBase58Check,
+          Metadata: entry.Metadata,
+        })),
+        ...(raw.TransactionMetadata?.BasicTransferTxindexMetadata && {
+          BasicTransferTxindexMetadata: {
+            DiamondLevel: raw.TransactionMetadata.BasicTransferTxindexMetadata.DiamondLevel,
+            PostHashHex: raw.TransactionMetadata.BasicTransferTxindexMetadata.PostHashHex,
+          },
+        }),
+        ...(raw.TransactionMetadata?.CreatorCoinTxindexMetadata && {
+          CreatorCoinTxindexMetadata: {
+            OperationType: raw.TransactionMetadata.CreatorCoinTxindexMetadata.OperationType,
+            DeSoToSellNanos: raw.TransactionMetadata.CreatorCoinTxindexMetadata.DeSoToSellNanos,
+            DESOLockedNanosDiff:
+              raw.TransactionMetadata.CreatorCoinTxindexMetadata.DESOLockedNanosDiff,
+          },
+        }),
+      });
+    }
+    // Two transfers from bob: their own amounts, one shared record of who took part.
+    const fromBob = history.allTransactions.filter((t) => transactorOf(t) === bob);
+    const [first, second] = [1234, 5678].map((nanos) =>
+      fromBob.find((t) => t.Outputs?.[0]?.AmountNanos === nanos)!,
+    );
+    expect([first!.Outputs, second!.Outputs]).toEqual([
+      [{ PublicKeyBase58Check: alice, AmountNanos: 1234 }],
+      [{ PublicKeyBase58Check: alice, AmountNanos: 5678 }],
+    ]);
+    expect(second!.TransactionMetadata?.AffectedPublicKeys).toBe(
+      first!.TransactionMetadata?.AffectedPublicKeys,
+    );
   });
 });
 

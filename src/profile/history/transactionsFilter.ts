@@ -26,48 +26,85 @@ export interface HistoryTransaction {
 }
 
 /**
+ * One copy of a value that many transactions repeat, by a key naming it: the first value given
+ * for a key is held and given back for every later one.
+ */
+export type Shared = <T>(key: string, value: T) => T;
+
+/**
  * What the history keeps of a transaction: the fields its rows and its filter read. The node
- * sends much more (inputs, signatures, the raw transaction), and a long history holds
- * thousands of them. `same` gives one copy of a text that many transactions repeat (keys,
- * types), so a key met a thousand times is held once.
+ * sends much more (inputs, signatures, the raw transaction, the change output), and a long
+ * history holds thousands of them. `share` gives one copy of what many transactions repeat:
+ * a key or a type met a thousand times is held once, and so are the parties of a transfer
+ * between the same two accounts and its diamond level. Kept parts are never changed, so
+ * sharing them is safe.
  */
 export function keptTransaction(
   transaction: HistoryTransaction,
-  same: (text: string) => string = (text) => text,
+  share: Shared = (_key, value) => value,
 ): HistoryTransaction {
   const metadata = transaction.TransactionMetadata;
   const basic = metadata?.BasicTransferTxindexMetadata;
   const coin = metadata?.CreatorCoinTxindexMetadata;
-  const key = (text: string | undefined) => (text === undefined ? text : same(text));
+  const text = <T extends string | undefined>(value: T): T =>
+    value === undefined ? value : share(value, value);
+  // The key of a part is the texts and figures it holds.
+  const part = <T>(kind: string, values: unknown[], value: T): T =>
+    share(`\u0000${kind}${JSON.stringify(values)}`, value);
   const kept: HistoryTransaction = {
     TransactionIDBase58Check: transaction.TransactionIDBase58Check,
-    TransactionType: same(transaction.TransactionType),
+    TransactionType: text(transaction.TransactionType),
   };
   if (metadata) {
-    kept.TransactionMetadata = {
-      TransactorPublicKeyBase58Check: key(metadata.TransactorPublicKeyBase58Check),
-      AffectedPublicKeys: metadata.AffectedPublicKeys?.map((entry) => ({
-        PublicKeyBase58Check: same(entry.PublicKeyBase58Check),
-        Metadata: key(entry.Metadata),
-      })),
+    const transactor = text(metadata.TransactorPublicKeyBase58Check);
+    const entries = metadata.AffectedPublicKeys?.map((entry) => [
+      entry.PublicKeyBase58Check,
+      entry.Metadata,
+    ]);
+    const affected =
+      metadata.AffectedPublicKeys &&
+      part(
+        'a',
+        entries!,
+        metadata.AffectedPublicKeys.map((entry) =>
+          part('e', [entry.PublicKeyBase58Check, entry.Metadata], {
+            PublicKeyBase58Check: text(entry.PublicKeyBase58Check),
+            Metadata: text(entry.Metadata),
+          }),
+        ),
+      );
+    const basicValues = basic && [basic.DiamondLevel, basic.PostHashHex];
+    const coinValues = coin && [coin.OperationType, coin.DeSoToSellNanos, coin.DESOLockedNanosDiff];
+    const fields: NonNullable<HistoryTransaction['TransactionMetadata']> = {
+      TransactorPublicKeyBase58Check: transactor,
+      AffectedPublicKeys: affected,
     };
     if (basic)
-      kept.TransactionMetadata.BasicTransferTxindexMetadata = {
+      fields.BasicTransferTxindexMetadata = part('b', basicValues!, {
         DiamondLevel: basic.DiamondLevel,
         PostHashHex: basic.PostHashHex,
-      };
+      });
     if (coin)
-      kept.TransactionMetadata.CreatorCoinTxindexMetadata = {
-        OperationType: key(coin.OperationType),
+      fields.CreatorCoinTxindexMetadata = part('c', coinValues!, {
+        OperationType: text(coin.OperationType),
         DeSoToSellNanos: coin.DeSoToSellNanos,
         DESOLockedNanosDiff: coin.DESOLockedNanosDiff,
-      };
+      });
+    kept.TransactionMetadata = fields;
   } else if (metadata === null) kept.TransactionMetadata = null;
-  if (transaction.Outputs)
-    kept.Outputs = transaction.Outputs.map((output) => ({
-      PublicKeyBase58Check: same(output.PublicKeyBase58Check),
-      AmountNanos: output.AmountNanos,
-    }));
+  if (transaction.Outputs) {
+    // A row reads only the first output to the counterparty; the change and any other go.
+    const counterparty = counterpartyOf(kept);
+    const output = transaction.Outputs.find((o) => o.PublicKeyBase58Check === counterparty);
+    kept.Outputs = output
+      ? [
+          {
+            PublicKeyBase58Check: text(output.PublicKeyBase58Check),
+            AmountNanos: output.AmountNanos,
+          },
+        ]
+      : [];
+  }
   return kept;
 }
 

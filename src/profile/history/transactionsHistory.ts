@@ -2,13 +2,19 @@
 // every transaction fetched since, and the profiles of the accounts they involve. Each
 // pull-to-refresh starts a new one, so a load-more still running on an older one can no
 // longer move the cursor or the list that is shown.
-import { api, getAnonymousProfile, type ProfileEntryResponse } from '@/services';
+import {
+  api,
+  getAnonymousProfile,
+  ProfilesDataManager,
+  type ProfileEntryResponse,
+} from '@/services';
 
 import {
   filterTransactions,
   keptTransaction,
   transactorOf,
   type HistoryTransaction,
+  type Shared,
 } from './transactionsFilter';
 
 const FIRST_BATCH = 200;
@@ -37,14 +43,13 @@ export class TransactionsHistory {
   private readonly requested = new Set<string>();
   /** The transactions of the last batch, by hash. */
   private lastBatch = new Set<string>();
-  private readonly texts = new Map<string, string>();
+  private readonly held = new Map<string, unknown>();
 
-  /** One copy of each key or type the transactions repeat. */
-  private readonly same = (text: string): string => {
-    const held = this.texts.get(text);
-    if (held !== undefined) return held;
-    this.texts.set(text, text);
-    return text;
+  /** One copy of each key, type or part the transactions repeat. */
+  private readonly same: Shared = <T>(key: string, value: T): T => {
+    if (this.held.has(key)) return this.held.get(key) as T;
+    this.held.set(key, value);
+    return value;
   };
 
   constructor(readonly publicKey: string) {}
@@ -125,5 +130,8 @@ export class TransactionsHistory {
       profile = undefined;
     }
     this.profilesMap[key] = profile ?? getAnonymousProfile(key);
+    // So that a profile opened from a row opens quickly: once for each account here, not each
+    // time one of its rows is drawn while the list scrolls. A cold cache is no failure.
+    if (profile) ProfilesDataManager.loadProfile(profile).catch(() => undefined);
   }
 }
