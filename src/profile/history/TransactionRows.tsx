@@ -60,7 +60,7 @@ function Frame({
         <Text style={[styles.first, themeStyles.fontColorMain]}>{first}</Text>
         {second}
       </View>
-      <View style={styles.icon}>{icon}</View>
+      {icon}
     </>
   );
   // Only a row that opens something is a control; the others are a plain line, lighter too.
@@ -84,7 +84,12 @@ function Frame({
 }
 
 const Arrow = ({ sending }: { sending: boolean }) => (
-  <Ionicons name={sending ? 'arrow-up' : 'arrow-down'} size={28} color={sending ? RED : GREEN} />
+  <Ionicons
+    name={sending ? 'arrow-up' : 'arrow-down'}
+    size={28}
+    color={sending ? RED : GREEN}
+    style={styles.icon}
+  />
 );
 
 function BasicTransfer({
@@ -162,7 +167,14 @@ function CreatorCoin({ userPublicKey, transaction, profilesMap, navigation }: Tr
           ~${calculateAndFormatDeSoInUsd(nanos)}
         </Text>
       }
-      icon={<MaterialCommunityIcons name="circle" size={22} color={buy ? GREEN : RED} />}
+      icon={
+        <MaterialCommunityIcons
+          name="circle"
+          size={22}
+          color={buy ? GREEN : RED}
+          style={styles.icon}
+        />
+      }
     />
   );
 }
@@ -200,7 +212,8 @@ const styles = StyleSheet.create({
   chip: { flex: 1 },
   figures: { alignItems: 'flex-end', marginHorizontal: 8 },
   first: { fontWeight: '600' },
-  icon: { width: 28, alignItems: 'center' },
+  // The glyph itself holds the column, centred in it: no box of its own in each row.
+  icon: { width: 28, textAlign: 'center' },
   diamonds: { flexDirection: 'row', gap: 2 },
   small: { fontSize: 12 },
 });
