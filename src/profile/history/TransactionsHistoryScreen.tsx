@@ -26,9 +26,10 @@ const rowLayout = (_data: ArrayLike<HistoryTransaction> | null | undefined, inde
   offset: TRANSACTION_ROW_HEIGHT * index,
   index,
 });
-// The position keeps apart the two copies of a transaction that two batches may both hold.
-const keyOf = (item: HistoryTransaction, index: number) =>
-  `${item.TransactionIDBase58Check}${index}`;
+// A load holds each transaction once (the batch that starts on the one before's last drops
+// it), so its hash is its key. The list keeps the key of every position it has drawn for as
+// long as it stands: the hash is held anyway, a key made up of it would be one more text a row.
+const keyOf = (item: HistoryTransaction) => item.TransactionIDBase58Check;
 
 export function TransactionsHistoryScreen({ route, navigation }: TransactionsHistoryScreenProps) {
   const publicKey = route.params?.publicKey || globals.user.publicKey;
