@@ -68,7 +68,7 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
         renderItem={renderItem}
         initialNumToRender={12}
         maxToRenderPerBatch={8}
-        windowSize={2}
+        windowSize={1.5}
         onEndReachedThreshold={4}
         onEndReached={history.loadMore}
         onViewableItemsChanged={lookAhead.onViewableItemsChanged}
