@@ -63,6 +63,15 @@ export async function sampleAccounts(): Promise<SampleAccount[]> {
 export const actAs = (account: string, build: string, body: Record<string, unknown>) =>
   control('transaction', { account, build, body });
 
+/** How many transactions the app has handed to any node of the network to submit. */
+export async function submitsLogged(): Promise<number> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/_control/requests?method=POST`);
+  const { requests } = (await response.json()) as { requests: { path: string }[] };
+  return requests.filter((r) => r.path.endsWith('/submit-transaction')).length;
+}
+
 /** A read of the local network's configured node. */
 export async function nodeRead<T>(path: string, body: unknown): Promise<T> {
   const base = localnetUrl();
