@@ -47,15 +47,19 @@ export interface ConfirmationDialogProps extends ConfirmationRequest {
 /** Confirm's wait, counted down in whole seconds; `armed` once it has run out. */
 interface ConfirmWait {
   readonly armed: boolean;
+  /** The dialog is drawn: the wait begins. */
+  open(): void;
   /** Begins the wait if Confirm is not on yet. */
   start(): void;
   /** Begins the wait again, whatever it stood at. */
   restart(): void;
+  /** The dialog is gone: nothing runs any more. */
   stop(): void;
 }
 
 function createConfirmWait(waitMs: number, show: (secondsLeft: number) => void): ConfirmWait {
   let armed = false;
+  let stopped = false;
   let deadline = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const tick = () => {
@@ -69,27 +73,42 @@ function createConfirmWait(waitMs: number, show: (secondsLeft: number) => void):
     timer = setTimeout(tick, remaining % 1000 || 1000);
   };
   const restart = () => {
+    // A restart put off until a press has begun may come after the dialog is gone.
+    if (stopped) return;
     armed = false;
     clearTimeout(timer);
     deadline = Date.now() + waitMs;
     tick();
   };
+  const start = () => {
+    if (!armed) restart();
+  };
   return {
     get armed() {
       return armed;
     },
-    start: () => {
-      if (!armed) restart();
+    open: () => {
+      stopped = false;
+      start();
     },
+    start,
     restart,
-    stop: () => clearTimeout(timer),
+    stop: () => {
+      stopped = true;
+      clearTimeout(timer);
+    },
   };
 }
 
 function useConfirmWait(waitMs: number) {
   const [secondsLeft, setSecondsLeft] = useState(Math.ceil(waitMs / 1000));
   const [wait] = useState(() => createConfirmWait(waitMs, setSecondsLeft));
-  useEffect(() => () => wait.stop(), [wait]);
+  // The wait starts as the dialog is made and starts again once it is laid out, that is,
+  // once it can be seen, should the device draw it later.
+  useEffect(() => {
+    wait.open();
+    return () => wait.stop();
+  }, [wait]);
   return { wait, secondsLeft };
 }
 
@@ -110,10 +129,6 @@ export function ConfirmationDialog({
   // go without confirming.
   const press = useRef<'none' | 'armed' | 'unarmed'>('none');
   const answered = useRef(false);
-
-  // The wait starts as the dialog is made and starts again once it is laid out, that is,
-  // once it can be seen, should the device draw it later.
-  useEffect(() => wait.start(), [wait]);
 
   // For a page's request every press or key begins the wait again. One that lands on Confirm
   // while it is on is the answer: Confirm goes off only once that press has begun.
@@ -152,7 +167,7 @@ export function ConfirmationDialog({
         {...(big ? screenInput.coverProps : {})}
       >
         <View
-          onLayout={big ? wait.restart : wait.start}
+          onLayout={wait.start}
           style={big ? styles.review : [styles.dialog, themeStyles.modalBackgroundColor]}
         >
           <Text
