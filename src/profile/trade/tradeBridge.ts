@@ -26,6 +26,7 @@ import {
 } from '@/services';
 import { globals, settingsGlobals, t, type ExchangeRate } from '@/state';
 import { isDarkTheme } from '@/ui/theme';
+import type { ConfirmationRequest } from '@/ui/widgets';
 
 import { coinsYouWouldGetIfYouBought, deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
 
@@ -99,16 +100,9 @@ export interface TradeBridgeHost {
   isMounted(): boolean;
   closeModal(): void;
   /** The app's own confirmation of a trade; true only when the user pressed Confirm. */
-  confirm(request: TradeConfirmationRequest): Promise<boolean>;
+  confirm(request: ConfirmationRequest): Promise<boolean>;
   /** The page asked for a trade after the user turned one down; told once per opening. */
   pageAskedAgain(): void;
-}
-
-export interface TradeConfirmationRequest {
-  title: string;
-  message: string;
-  /** The DESO at stake and its dollar value, drawn large. */
-  figure: { label: string; amount: string; value?: string };
 }
 
 export interface TradeBridge {
@@ -151,7 +145,7 @@ export function tradeConfirmationFigure(
   read: CreatorCoinTradeRead,
   creator: ProfileEntryResponse,
   rate: ExchangeRate | undefined,
-): TradeConfirmationRequest['figure'] {
+): ConfirmationRequest['figure'] {
   const nanos = deSoNanosOf(read, creator);
   const usd = usdText(Number(nanos), rate);
   return {
