@@ -157,10 +157,13 @@ test('a page that times taps gets nothing signed: taps on Confirm’s spot, with
   await review(page).waitFor();
   const box = (await confirmButton(page).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // The review hides the page: what is under Confirm's spot is the app's, not the frame.
-  assert.equal(
-    await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName, [x, y]),
-    'DIV',
+  // The review hides the page: what is under Confirm's spot is Confirm, not the frame.
+  assert.ok(
+    await page.evaluate(
+      ([px, py]) =>
+        !!document.elementFromPoint(px, py)?.closest('[data-testid="trade-confirmation-confirm"]'),
+      [x, y],
+    ),
   );
   assert.equal(
     await page
