@@ -44,7 +44,14 @@ function StatsButton({ goToStatsScreen }: { goToStatsScreen: () => void }) {
       style={[styles.chip, themeStyles.containerColorSub]}
     >
       <Ionicons name="bar-chart-outline" size={14} color={themeStyles.fontColorMain.color} />
-      <Text style={[styles.text, themeStyles.fontColorMain]}>Stats</Text>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[styles.text, styles.shrink, themeStyles.fontColorMain]}
+      >
+        Stats
+      </Text>
     </Pressable>
   );
 }
@@ -52,7 +59,7 @@ function StatsButton({ goToStatsScreen }: { goToStatsScreen: () => void }) {
 function FounderRewardChip({ creatorBasisPoints }: { creatorBasisPoints?: number }) {
   return (
     <View testID="profile-founder-reward" style={[styles.chip, themeStyles.containerColorSub]}>
-      <Text style={[styles.text, themeStyles.fontColorMain]}>
+      <Text numberOfLines={1} style={[styles.text, styles.shrink, themeStyles.fontColorMain]}>
         {founderRewardText(creatorBasisPoints)}
         <Text style={styles.percent}>%</Text>
       </Text>
@@ -63,9 +70,11 @@ function FounderRewardChip({ creatorBasisPoints }: { creatorBasisPoints?: number
 const styles = StyleSheet.create({
   // The row starts half a picture above the cover's lower edge; the chips sit on the cover.
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: -37.5 },
-  start: { flex: 1, alignItems: 'flex-start', paddingTop: 6 },
-  end: { flex: 1, alignItems: 'flex-end', paddingTop: 6 },
+  start: { flex: 1, minWidth: 0, alignItems: 'flex-start', paddingTop: 6, paddingEnd: 6 },
+  end: { flex: 1, minWidth: 0, alignItems: 'flex-end', paddingTop: 6, paddingStart: 6 },
+  // Each chip keeps to its side of the picture, however large the text: its label gives way.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
@@ -75,4 +84,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 13, fontWeight: '600' },
   percent: { fontSize: 10 },
+  shrink: { flexShrink: 1 },
 });

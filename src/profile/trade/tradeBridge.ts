@@ -26,6 +26,7 @@ import { globals, settingsGlobals, t, type ExchangeRate } from '@/state';
 import { isDarkTheme } from '@/ui/theme';
 
 import { coinsYouWouldGetIfYouBought, deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
+import { announceCreatorCoinTraded } from '../coin/coinTraded';
 
 export enum TradePageMessageType {
   GET_PROFILE_REQUEST = 'GET_PROFILE_REQUEST',
@@ -225,6 +226,10 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
       }
       if (!confirmed) return;
       await api.submitCreatorCoinTrade(hex, read);
+      announceCreatorCoinTraded({
+        creatorPublicKey: profile.PublicKeyBase58Check,
+        username: profile.Username || host.username,
+      });
       host.closeModal();
       snackbar.showSnackBar({
         text: t(operation === 'buy' ? 'CoinBoughtSuccessfully' : 'CoinSoldSuccessfully', {

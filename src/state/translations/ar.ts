@@ -149,7 +149,7 @@ export const translationAR: Record<TranslationKey, string> = {
     'تعذّر إلغاء المفتاح المشتق لهذا الحساب على سلسلة كتل DeSo، لذلك يبقى صالحًا حتى تنتهي مدته. يمكنك إلغاؤه عبر DeSo Identity.',
   DeSoIsExperiencingHeavyLoad: 'تشهد DeSo ضغطًا كبيرًا. يرجى المحاولة مجددًا بعد دقيقة.',
   DeSoMasterKey: 'المفتاح الرئيسي لـ DeSo',
-  DeSoPrice: 'سعر $DESO',
+  DeSoPrice: 'سعر \u2066$DESO\u2069',
   Diamond: 'ماسة',
   Diamonds: 'الماسات',
   DiamondSettings: 'إعدادات الماس',
@@ -458,7 +458,8 @@ export const translationAR: Record<TranslationKey, string> = {
   Send: 'إرسال',
   SendDiamonds: 'إرسال الماسات',
   SendDiamondsConfirmation: 'هل أنت متأكد أنك تريد إرسال {{diamonds}}؟',
-  SendDiamondsHint: 'الماسات وسيلة لمكافأة المحتوى الرائع بإرسال مبلغ من $DESO كإكرامية',
+  SendDiamondsHint:
+    'الماسات وسيلة لمكافأة المحتوى الرائع بإرسال مبلغ من \u2066$DESO\u2069 كإكرامية',
   Sending: 'جارٍ الإرسال',
   SendMessage: 'إرسال رسالة',
   SentYouCoins: 'أرسل إليك عملات:',
