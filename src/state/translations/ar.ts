@@ -286,6 +286,7 @@ export const translationAR: Record<TranslationKey, string> = {
   Mention: 'إشارة',
   MentionedYouInPost: 'أشار إليك في منشور:',
   Mentions: 'الإشارات',
+  MessageNotSentTapToSendAgain: 'لم تُرسَل. اضغط لإرسالها مرة أخرى',
   Message: 'رسالة',
   MessageCannotBeEmpty: 'لا يمكن أن تكون الرسالة فارغة',
   Messages: 'الرسائل',
