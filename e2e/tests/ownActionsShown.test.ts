@@ -257,6 +257,10 @@ for (const [locale, colorScheme] of [
         ? stats.x >= picture.x + picture.width - 1
         : stats.x + stats.width <= picture.x + 1;
     assert.ok(apart, `Stats ${JSON.stringify(stats)} under the picture ${JSON.stringify(picture)}`);
+    const label = await shown(page, 'profile-stats-button')
+      .getByText('Stats')
+      .evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    assert.ok(label, 'the whole word Stats shows');
     await shot(page, `own-06-profile-320-large-text-${locale}-${colorScheme}`);
 
     await shown(page, 'profile-wallet-button').click();

@@ -44,14 +44,7 @@ function StatsButton({ goToStatsScreen }: { goToStatsScreen: () => void }) {
       style={[styles.chip, themeStyles.containerColorSub]}
     >
       <Ionicons name="bar-chart-outline" size={14} color={themeStyles.fontColorMain.color} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.text, styles.shrink, themeStyles.fontColorMain]}
-      >
-        Stats
-      </Text>
+      <Text style={[styles.text, themeStyles.fontColorMain]}>Stats</Text>
     </Pressable>
   );
 }
@@ -72,10 +65,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: -37.5 },
   start: { flex: 1, minWidth: 0, alignItems: 'flex-start', paddingTop: 6, paddingEnd: 6 },
   end: { flex: 1, minWidth: 0, alignItems: 'flex-end', paddingTop: 6, paddingStart: 6 },
-  // Each chip keeps to its side of the picture, however large the text: its label gives way.
+  // Each chip keeps to its side of the picture, however large the text: a label too wide
+  // for the icon's line goes under it.
   chip: {
     maxWidth: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 10,
