@@ -139,7 +139,11 @@ for (const [locale, colorScheme] of [
     const retry = shown(page, 'message-retry');
     await retry.waitFor({ timeout: 30_000 });
     // The alert of the failure is closed; the bubble keeps the text and says what to do.
-    const ok = locale === 'ar' ? translationAR.Ok : translationEN.Ok;
+    const words = locale === 'ar' ? translationAR : translationEN;
+    await page
+      .getByRole('button', { name: words.MessageNotSentTapToSendAgain, exact: true })
+      .waitFor();
+    const ok = words.Ok;
     await page.getByRole('button', { name: ok, exact: true }).click();
     await page.waitForTimeout(400);
     await shot(page, `own-03-chat-not-sent-${locale}-${colorScheme}`);
@@ -192,6 +196,10 @@ test('a block from a reply in the notifications takes the account’s rows out a
   await reply.getByTestId('post-options').first().click();
   await page.getByText('Block User').click();
   await page.getByText('User has been blocked').waitFor({ timeout: 30_000 });
+  // The list, kept behind the feed the block went back to, has let the rows go already: no
+  // load of its own has to come first.
+  for (let i = 0; i < 40 && (await rowsBy()) > 0; i++) await page.waitForTimeout(250);
+  assert.equal(await rowsBy(), 0);
   await page.getByTestId('tab-NotificationsStack').click();
   await visible(page, 'notifications-list');
   await page.waitForTimeout(500);
