@@ -62,6 +62,13 @@ async function openFollower(page: Page, owner: string, name: string) {
   await waitShown(page, `profile-card-${key}`);
 }
 
+/** The looks a changed screen is shown in: light, dark and Arabic. */
+const LOOKS = [
+  ['en', 'light'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const;
+
 const textOf = async (page: Page, testID: string) =>
   ((await shown(page, testID).textContent()) ?? '').trim();
 
@@ -120,11 +127,7 @@ test('a buy on the coin screen shows the new price and holding there and on the 
   assert.deepEqual(errors, []);
 });
 
-for (const [locale, colorScheme] of [
-  ['en', 'light'],
-  ['en', 'dark'],
-  ['ar', 'light'],
-] as const) {
+for (const [locale, colorScheme] of LOOKS) {
   test(`${locale} ${colorScheme}: a message that failed offline is sent again with one tap, once`, async () => {
     const { page, errors } = await signedIn('alice', { locale, colorScheme });
     await openFollower(page, 'alice', 'bob');
@@ -244,11 +247,7 @@ test('a post published from far down the Following feed shows at its top', async
   assert.deepEqual(errors, []);
 });
 
-for (const [locale, colorScheme] of [
-  ['en', 'light'],
-  ['en', 'dark'],
-  ['ar', 'light'],
-] as const) {
+for (const [locale, colorScheme] of LOOKS) {
   test(`${locale} ${colorScheme}, 320 points at twice the text: the balance fits or ends in an ellipsis, Stats clear of the picture, $DESO in order`, async () => {
     const { page, errors } = await signedIn('alice', {
       locale,
