@@ -110,3 +110,6 @@ export const addMessage = (from: string, to: string, text: string, version = 3) 
 /** An edition's unlockable text as a sample account opens it, with the previous owner's key. */
 export const readUnlockable = (account: string, post: string, serial: number) =>
   control('nft/unlockable', { account, post, serial }) as Promise<ReadUnlockable>;
+
+/** Adds `count` older posts by the sample accounts to every feed: see "long-feed" in localnet/README.md. */
+export const addLongFeed = (count: number) => control('long-feed', { count });

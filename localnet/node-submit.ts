@@ -337,8 +337,28 @@ export function submitTransaction(ctx: Ctx, hex: string): Record<string, unknown
   return { TxnHashHex: id, Transaction: null, ...answer };
 }
 
+/**
+ * "get-txn": whether the node holds a transaction, by the hash of its signed bytes. Here a
+ * transaction is in a block as soon as it is accepted, so both statuses find the same ones.
+ */
+function getTxn(ctx: Ctx): Record<string, unknown> {
+  const body = jsonBody(ctx);
+  const hash = str(body.TxnHashHex);
+  if (hash === '') throw nodeError(400, 'GetTxn: Must provide a TxnHashHex.');
+  if (!/^[0-9a-fA-F]{64}$/.test(hash))
+    throw nodeError(400, `GetTxn: Error parsing post hash ${hash}: invalid hash`);
+  const status = str(body.TxnStatus) || 'InMempool';
+  if (status !== 'InMempool' && status !== 'Committed')
+    throw nodeError(
+      400,
+      `GetTxn: Invalid TxnStatus: ${status}. Options are {InMempool, Committed}`,
+    );
+  return { TxnFound: ctx.world.chain.submittedTxIds.has(hash.toLowerCase()) };
+}
+
 export const nodeSubmit: Record<string, Handler> = {
   'POST submit-transaction': (ctx) => ({
     json: submitTransaction(ctx, str(jsonBody(ctx).TransactionHex)),
   }),
+  'POST get-txn': (ctx) => ({ json: getTxn(ctx) }),
 };

@@ -29,6 +29,7 @@ import { isDarkTheme } from '@/ui/theme';
 import type { ConfirmationRequest } from '@/ui/widgets';
 
 import { coinsYouWouldGetIfYouBought, deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
+import { announceCreatorCoinTraded } from '../coin/coinTraded';
 
 export enum TradePageMessageType {
   GET_PROFILE_REQUEST = 'GET_PROFILE_REQUEST',
@@ -259,6 +260,10 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
         return;
       }
       await api.submitCreatorCoinTrade(hex, read);
+      announceCreatorCoinTraded({
+        creatorPublicKey: profile.PublicKeyBase58Check,
+        username: profile.Username || host.username,
+      });
       host.closeModal();
       snackbar.showSnackBar({
         text: t(operation === 'buy' ? 'CoinBoughtSuccessfully' : 'CoinSoldSuccessfully', {

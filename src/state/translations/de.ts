@@ -299,6 +299,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Mention: 'Erwähnung',
   MentionedYouInPost: 'hat dich in einem Beitrag erwähnt:',
   Mentions: 'Erwähnungen',
+  MessageNotSentTapToSendAgain: 'Nicht gesendet. Tippen, um es erneut zu senden',
   Message: 'Nachricht',
   MessageCannotBeEmpty: 'Die Nachricht darf nicht leer sein',
   Messages: 'Nachrichten',

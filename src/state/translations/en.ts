@@ -289,6 +289,7 @@ export const translationEN = {
   Mention: 'Mention',
   MentionedYouInPost: 'mentioned you in a post:',
   Mentions: 'Mentions',
+  MessageNotSentTapToSendAgain: 'Not sent. Tap to send again',
   Message: 'Message',
   MessageCannotBeEmpty: 'Message cannot be empty',
   Messages: 'Messages',
