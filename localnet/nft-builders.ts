@@ -35,34 +35,57 @@ export const nftBuilders: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const creator = publicKeyField(b, 'CreatorPublicKeyBase58Check');
-    if (!chain.profiles.has(creator))
-      throw nodeError(400, 'BuyOrSellCreatorCoin: the creator has no profile');
+    const [deso, coins, minDeso, minCoins] = [
+      'DeSoToSellNanos',
+      'CreatorCoinToSellNanos',
+      'MinDeSoExpectedNanos',
+      'MinCreatorCoinExpectedNanos',
+    ].map((field) => {
+      const n = num(b[field]);
+      if (!Number.isSafeInteger(n) || n < 0)
+        throw nodeError(400, `BuyOrSellCreatorCoin: Problem parsing request body: ${field}`);
+      return n;
+    });
+    if (deso === 0 && coins === 0)
+      throw nodeError(
+        400,
+        'BuyOrSellCreatorCoin: One of the following is required: {DeSoToSellNanos, CreatorCoinToSellNanos}',
+      );
+    if (num(b.DeSoToAddNanos) !== 0)
+      throw nodeError(400, 'BuyOrSellCreatorCoin: DeSoToAddNanos not yet supported');
     const op = str(b.OperationType);
     if (op !== 'buy' && op !== 'sell')
-      throw nodeError(400, 'BuyOrSellCreatorCoin: OperationType must be "buy" or "sell"');
-    const deso = num(b.DeSoToSellNanos);
-    const coins = num(b.CreatorCoinToSellNanos);
+      throw nodeError(400, `BuyOrSellCreatorCoin: OperationType "${op}" not supported`);
+    // The node tries the trade on its view before answering, with the chain's own refusals.
+    const trying = `BuyOrSellCreatorCoin: Problem connecting ${op} transaction: _connectCreatorCoin: `;
+    if (!chain.profiles.has(creator))
+      throw nodeError(400, `${trying}RuleErrorCreatorCoinOperationOnNonexistentProfile`);
+    const held = chain.holdersOf(creator).get(pk)?.balanceNanos ?? 0;
     if (op === 'buy' && deso <= 0)
-      throw nodeError(400, 'BuyOrSellCreatorCoin: DeSoToSellNanos must be positive');
-    if (
-      op === 'sell' &&
-      (coins <= 0 || coins > (chain.holdersOf(creator).get(pk)?.balanceNanos ?? 0))
-    )
-      throw nodeError(400, 'BuyOrSellCreatorCoin: RuleErrorCreatorCoinSellMoreThanHeld');
+      throw nodeError(400, `${trying}RuleErrorCreatorCoinBuyMustTradeNonZeroDeSo`);
+    if (op === 'sell' && coins <= 0)
+      throw nodeError(400, `${trying}RuleErrorCreatorCoinSellMustTradeNonZeroCreatorCoin`);
+    if (op === 'sell' && coins > held)
+      throw nodeError(
+        400,
+        `${trying}CreatorCoin nanos being sold ${coins} exceeds user's creator coin balance ${held}: RuleErrorCreatorCoinSellInsufficientCoins`,
+      );
     return build(ctx, {
       type: TxnType.CreatorCoin,
       tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       extraSpendNanos: op === 'buy' ? deso : 0,
+      // Every amount of the request goes in as it came; the chain reads only the side of the
+      // operation (what a buy spends and its least coins, what a sell sells and its least DESO).
       meta: {
         profilePublicKey: decodePublicKey(creator),
         operationType: op === 'buy' ? 0 : 1,
-        desoToSellNanos: BigInt(op === 'buy' ? deso : 0),
-        creatorCoinToSellNanos: BigInt(op === 'sell' ? coins : 0),
+        desoToSellNanos: BigInt(deso),
+        creatorCoinToSellNanos: BigInt(coins),
         desoToAddNanos: 0n,
-        minDeSoExpectedNanos: BigInt(num(b.MinDeSoExpectedNanos)),
-        minCreatorCoinExpectedNanos: BigInt(num(b.MinCreatorCoinExpectedNanos)),
+        minDeSoExpectedNanos: BigInt(minDeso),
+        minCreatorCoinExpectedNanos: BigInt(minCoins),
       },
     });
   },

@@ -125,7 +125,8 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         ? chain.modifyPost(s, pk, modify, {
             body: str(body.Body),
             imageUrls: list(body.ImageURLs),
-            ...(Array.isArray(body.VideoURLs) ? { videoUrls: list(body.VideoURLs) } : {}),
+            // The chain keeps the body as written: a body without videos has none.
+            videoUrls: list(body.VideoURLs),
             isHidden: !!m.isHidden,
             ...(Object.keys(extraData).length ? { extraData } : {}),
           })
