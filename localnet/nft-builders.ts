@@ -14,6 +14,28 @@ function namedEdition(ctx: Ctx, b: Record<string, unknown>) {
   return { post, serial, edition };
 }
 
+/** The most copies of one post, the chain's `MaxCopiesPerNFT`. */
+const MAX_COPIES = 1000;
+/** The most that all of an NFT's royalties may take, in basis points. */
+const MAX_ROYALTY_BASIS_POINTS = 10_000;
+
+/** The node's first check of an edition's serial number, before anything is looked up. */
+function checkSerial(route: string, b: Record<string, unknown>): void {
+  const serial = num(b.SerialNumber);
+  if (serial <= 0 || serial > MAX_COPIES)
+    throw nodeError(
+      400,
+      `${route}: SerialNumbers must be between 1 and ${MAX_COPIES}, received: ${serial}`,
+    );
+}
+
+/** The node's words for an edition it does not find. */
+const noEdition = (route: string, b: Record<string, unknown>) =>
+  nodeError(
+    400,
+    `${route}: Error could not find the NFT an NFT with postHash ${str(b.NFTPostHashHex)} and serialNumber ${num(b.SerialNumber)}`,
+  );
+
 /**
  * The node's checks of a Buy Now price ("create-nft", "update-nft"): a price without Buy Now,
  * and a Buy Now price below the minimum bid, are refused before anything is built.
@@ -102,9 +124,33 @@ export const nftBuilders: Record<string, Handler> = {
       throw nodeError(400, 'CreateNFT: only the poster can mint the post');
     if (rec.nft) throw nodeError(400, 'CreateNFT: RuleErrorCreateNFTOnPostThatAlreadyIsNFT');
     const copies = num(b.NumCopies);
-    if (!Number.isInteger(copies) || copies < 1 || copies > 1000)
-      throw nodeError(400, 'CreateNFT: NumCopies must be between 1 and 1000');
+    if (!Number.isInteger(copies) || copies < 1 || copies > MAX_COPIES)
+      throw nodeError(
+        400,
+        `CreateNFT: NumCopies must be between 1 and ${MAX_COPIES}, received: ${copies}`,
+      );
+    const toCreator = num(b.NFTRoyaltyToCreatorBasisPoints);
+    const toCoin = num(b.NFTRoyaltyToCoinBasisPoints);
+    for (const [field, points] of [
+      ['NFTRoyaltyToCreatorBasisPoints', toCreator],
+      ['NFTRoyaltyToCoinBasisPoints', toCoin],
+    ] as const)
+      if (points < 0 || points > MAX_ROYALTY_BASIS_POINTS)
+        throw nodeError(
+          400,
+          `CreateNFT: ${field} must be between 0 and ${MAX_ROYALTY_BASIS_POINTS}, received: ${points}`,
+        );
+    if (num(b.MinBidAmountNanos) < 0)
+      throw nodeError(
+        400,
+        `CreateNFT: MinBidAmountNanos must be >= 0, got: ${num(b.MinBidAmountNanos)}`,
+      );
     checkBuyNowPrice('CreateNFT', b);
+    if (toCreator + toCoin > MAX_ROYALTY_BASIS_POINTS)
+      throw nodeError(
+        400,
+        `CreateNFT: Total royalty basis points too high: creator royalty ${toCreator}, coin royalty ${toCoin}, additional DESO royalties 0, additional coin royalties 0`,
+      );
     return build(ctx, {
       type: TxnType.CreateNFT,
       tagged: true,
@@ -116,8 +162,8 @@ export const nftBuilders: Record<string, Handler> = {
         hasUnlockable: !!b.HasUnlockable,
         isForSale: !!b.IsForSale,
         minBidAmountNanos: BigInt(num(b.MinBidAmountNanos)),
-        nftRoyaltyToCreatorBasisPoints: BigInt(num(b.NFTRoyaltyToCreatorBasisPoints)),
-        nftRoyaltyToCoinBasisPoints: BigInt(num(b.NFTRoyaltyToCoinBasisPoints)),
+        nftRoyaltyToCreatorBasisPoints: BigInt(toCreator),
+        nftRoyaltyToCoinBasisPoints: BigInt(toCoin),
       },
       extra: saleExtra(b),
     });
@@ -128,9 +174,18 @@ export const nftBuilders: Record<string, Handler> = {
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
     const amount = num(b.BidAmountNanos);
-    if (!e) throw nodeError(400, `CreateNFTBid: no edition #${serial} of that post`);
+    checkSerial('CreateNFTBid', b);
+    if (amount < 0)
+      throw nodeError(
+        400,
+        `CreateNFTBid: BidAmountNanos must be non-negative, received: ${amount}`,
+      );
+    if (!e) throw noEdition('CreateNFTBid', b);
     if (!e.isForSale)
-      throw nodeError(400, `CreateNFTBid: NFT with serialNumber ${serial} is not for sale.`);
+      throw nodeError(
+        400,
+        `CreateNFTBid: NFT with postHash ${bytesToHex(post)} and serialNumber ${serial} is not for sale.`,
+      );
     if (amount > 0 && amount > ctx.world.chain.balance(pk))
       throw nodeError(
         400,
@@ -149,8 +204,18 @@ export const nftBuilders: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
+    checkSerial('UpdateNFT', b);
+    if (num(b.MinBidAmountNanos) < 0)
+      throw nodeError(
+        400,
+        `UpdateNFT: MinBidAmountNanos must be >= 0, got: ${num(b.MinBidAmountNanos)}`,
+      );
     checkBuyNowPrice('UpdateNFT', b);
-    if (!e) throw nodeError(400, `UpdateNFT: Error could not find the NFT #${serial}`);
+    if (!e) throw noEdition('UpdateNFT', b);
+    // The node builds only a change of the sale state: putting on sale an edition already
+    // on sale (or closing a closed one) is refused before it is built.
+    if (e.isForSale === !!b.IsForSale)
+      throw nodeError(400, `UpdateNFT: NFT already has IsForSale=${!!b.IsForSale}`);
     if (e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
     return build(ctx, {
       type: TxnType.UpdateNFT,
@@ -207,7 +272,8 @@ export const nftBuilders: Record<string, Handler> = {
     const pk = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
-    if (!e) throw nodeError(400, `TransferNFT: Error could not find the NFT #${serial}`);
+    checkSerial('TransferNFT', b);
+    if (!e) throw noEdition('TransferNFT', b);
     if (e.isForSale) throw nodeError(400, 'TransferNFT: Cannot transfer NFT that is for sale.');
     if (e.owner !== pk)
       throw nodeError(400, 'TransferNFT: Sender must own the NFT being transferred.');
@@ -235,8 +301,12 @@ export const nftBuilders: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
-    if (!e || e.owner !== pk || !e.isPending)
-      throw nodeError(400, 'AcceptNFTTransfer: RuleErrorAcceptNFTTransferByNonOwner');
+    checkSerial('AcceptNFTTransfer', b);
+    if (!e) throw noEdition('AcceptNFTTransfer', b);
+    if (!e.isPending)
+      throw nodeError(400, 'AcceptNFTTransfer: This NFT is not a pending transfer.');
+    if (e.owner !== pk)
+      throw nodeError(400, 'AcceptNFTTransfer: Accepter must own the NFT being accepted.');
     return build(ctx, {
       type: TxnType.AcceptNFTTransfer,
       tagged: true,

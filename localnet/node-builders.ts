@@ -341,6 +341,16 @@ export const nodeBuilders: Record<string, Handler> = {
     const limits = hexBytes(b.TransactionSpendingLimitHex, 'TransactionSpendingLimitHex');
     const accessSignature = str(b.AccessSignature);
     const memo = str(b.Memo) || str(b.AppName);
+    if (owner === derived)
+      throw nodeError(
+        400,
+        'AuthorizeDerivedKey: Owner and derived public keys cannot be the same.',
+      );
+    if (expiration <= ctx.world.chain.blockHeight + 1)
+      throw nodeError(
+        400,
+        'AuthorizeDerivedKey: Problem creating transaction: Blockchain.CreateAuthorizeDerivedKeyTxn: Expired access signature',
+      );
     if (!accessSignatureValid(owner, derived, expiration, limits, accessSignature))
       throw nodeError(
         400,
@@ -370,10 +380,16 @@ export const nodeBuilders: Record<string, Handler> = {
     const transactor = publicKeyField(b, 'TransactorPublicKeyBase58Check');
     const app = publicKeyField(b, 'AppPublicKeyBase58Check');
     const post = hash32(b.PostHashHex, 'PostHashHex');
+    if (!str(b.AssociationType))
+      throw nodeError(400, 'CreatePostAssociation: must provide an AssociationType');
+    if (!str(b.AssociationValue))
+      throw nodeError(400, 'CreatePostAssociation: must provide an AssociationValue');
+    // The chain's own check of the post, which the node answers as its own failure.
     if (!ctx.world.chain.posts.has(bytesToHex(post)))
-      throw nodeError(400, 'CreatePostAssociation: post not found');
-    if (!str(b.AssociationType) || !str(b.AssociationValue))
-      throw nodeError(400, 'CreatePostAssociation: type and value are required');
+      throw nodeError(
+        500,
+        'CreatePostAssociation: problem creating txn: Blockchain.CreateCreatePostAssociationTxn: RuleErrorPostAssociationInvalidPost',
+      );
     return build(ctx, {
       type: TxnType.CreatePostAssociation,
       transactor,
