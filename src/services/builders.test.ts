@@ -110,7 +110,13 @@ const builders: Builder[] = [
     'create-like-stateless',
     async () => api.likePost(alice, await postOf('bob', 'Coffee'), false),
   ],
-  ['post', 'submit-post', async () => api.createPost(alice, 'Hello from the tests')],
+  // The node writes <, > and & of a text as escapes, and leaves out an empty text or list.
+  ['post', 'submit-post', async () => api.createPost(alice, 'Hello from the <tests> & more')],
+  [
+    'post of an image alone',
+    'submit-post',
+    async () => api.createPost(alice, '', ['https://images.example/a.png']),
+  ],
   [
     'comment',
     'submit-post',
@@ -255,6 +261,14 @@ test.each(hostileCases)(
     expect(submits()).toEqual([]);
   },
 );
+
+test('a diamond asked for someone who did not write the post is refused: the node pays the poster', async () => {
+  const built = await api.sendDiamonds(alice, key('carol'), await postOf('bob', 'Coffee'), 1, 0);
+  const failure = await api.submitTransaction(built.TransactionHex).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(TransactionRefused);
+  expect(String(failure)).toContain('it pays someone else');
+  expect(submits()).toEqual([]);
+});
 
 test('a recipient named under another network’s prefix is refused unsent', async () => {
   const base58check = createBase58check(sha256);
