@@ -167,6 +167,32 @@ const refusals: [string, string, (n: Localnet) => Record<string, unknown>, numbe
     'RuleErrorCreatorCoinSellInsufficientCoins',
   ],
   [
+    'a buy that does not reach its least coins',
+    'buy-or-sell-creator-coin',
+    () => ({
+      UpdaterPublicKeyBase58Check: key('dave'),
+      CreatorPublicKeyBase58Check: key('alice'),
+      OperationType: 'buy',
+      DeSoToSellNanos: 1000,
+      MinCreatorCoinExpectedNanos: 10 ** 15,
+    }),
+    400,
+    'BuyOrSellCreatorCoin: Problem connecting buy transaction: _connectCreatorCoin: Amount that would be minted and given to user',
+  ],
+  [
+    'a sell that does not return its least DESO',
+    'buy-or-sell-creator-coin',
+    () => ({
+      UpdaterPublicKeyBase58Check: key('alice'),
+      CreatorPublicKeyBase58Check: key('bob'),
+      OperationType: 'sell',
+      CreatorCoinToSellNanos: 1,
+      MinDeSoExpectedNanos: 10 ** 15,
+    }),
+    400,
+    'RuleErrorDeSoReceivedIsLessThanMinimumSetBySeller',
+  ],
+  [
     'putting on sale an edition already on sale',
     'update-nft',
     () => ({

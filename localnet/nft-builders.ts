@@ -92,6 +92,15 @@ export const nftBuilders: Record<string, Handler> = {
         400,
         `${trying}CreatorCoin nanos being sold ${coins} exceeds user's creator coin balance ${held}: RuleErrorCreatorCoinSellInsufficientCoins`,
       );
+    try {
+      if (op === 'buy') chain.checkBuyMinimum(pk, creator, deso, minCoins);
+      else chain.checkSellMinimum(pk, creator, coins, minDeso);
+    } catch (error) {
+      throw nodeError(
+        400,
+        `BuyOrSellCreatorCoin: Problem connecting ${op} transaction: ${(error as Error).message}`,
+      );
+    }
     return build(ctx, {
       type: TxnType.CreatorCoin,
       tagged: true,
