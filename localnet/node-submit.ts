@@ -125,7 +125,8 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         ? chain.modifyPost(s, pk, modify, {
             body: str(body.Body),
             imageUrls: list(body.ImageURLs),
-            ...(Array.isArray(body.VideoURLs) ? { videoUrls: list(body.VideoURLs) } : {}),
+            // The chain keeps the body as written: a body without videos has none.
+            videoUrls: list(body.VideoURLs),
             isHidden: !!m.isHidden,
             ...(Object.keys(extraData).length ? { extraData } : {}),
           })
@@ -167,8 +168,14 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       return rest;
     case TxnType.CreatorCoin: {
       const creator = pkOf(m.profilePublicKey);
-      if (n(m.operationType) === 0) chain.buyCoin(s, pk, creator, n(m.desoToSellNanos));
-      else chain.sellCoin(s, pk, creator, n(m.creatorCoinToSellNanos));
+      // The chain holds a trade to its least coins or DESO before it makes it.
+      if (n(m.operationType) === 0) {
+        chain.checkBuyMinimum(pk, creator, n(m.desoToSellNanos), n(m.minCreatorCoinExpectedNanos));
+        chain.buyCoin(s, pk, creator, n(m.desoToSellNanos));
+      } else {
+        chain.checkSellMinimum(pk, creator, n(m.creatorCoinToSellNanos), n(m.minDeSoExpectedNanos));
+        chain.sellCoin(s, pk, creator, n(m.creatorCoinToSellNanos));
+      }
       return rest;
     }
     case TxnType.CreatorCoinTransfer:

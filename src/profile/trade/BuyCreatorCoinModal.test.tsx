@@ -69,6 +69,7 @@ async function builtTrade(
   creator: string,
   nanos: number,
   minimumNanos = 0,
+  pageFields: Record<string, number> = {},
 ) {
   const answer = await nodePost<{ TransactionHex: string }>(net, 'buy-or-sell-creator-coin', {
     UpdaterPublicKeyBase58Check: accountKey(net, 'alice'),
@@ -79,6 +80,7 @@ async function builtTrade(
     MinCreatorCoinExpectedNanos: operation === 'buy' ? minimumNanos : 0,
     MinDeSoExpectedNanos: operation === 'sell' ? minimumNanos : 0,
     MinFeeRateNanosPerKB: 1000,
+    ...pageFields,
   });
   expect(answer.status).toBe(200);
   return answer.json.TransactionHex;
@@ -229,6 +231,29 @@ describe('a trade the page built', () => {
     expect(heldOf(await aliceRecord(), 'bob')).toBe(0);
     expect(posted()).toEqual([]);
   });
+
+  // The node writes every amount of the page's request; the chain reads only the side of the
+  // operation, so what the page left on the other side changes nothing and is signed.
+  test.each<['buy' | 'sell', string, Record<string, number>]>([
+    ['buy', 'carol', { CreatorCoinToSellNanos: 7, MinDeSoExpectedNanos: 3 }],
+    ['sell', 'bob', { DeSoToSellNanos: 100_000_000, MinCreatorCoinExpectedNanos: 5 }],
+  ])(
+    'a %s whose page also filled the other side is shown, signed and submitted as the node wrote it',
+    async (operation, creator, pageFields) => {
+      const held = heldOf(await aliceRecord(), creator);
+      const nanos = operation === 'buy' ? 100_000_000 : held;
+      openSheet(creator, operation === 'buy' ? 'Buy' : 'Sell');
+      const hex = await builtTrade(operation, creator, nanos, 0, pageFields);
+      const type = operation === 'buy' ? 'BUY_CREATOR_COIN_REQUEST' : 'SELL_CREATOR_COIN_REQUEST';
+      await page(type, hex);
+      await answerConfirmation('Confirm');
+      await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
+      expect(submits()).toHaveLength(1);
+      const after = heldOf(await aliceRecord(), creator);
+      if (operation === 'buy') expect(after).toBeGreaterThan(held);
+      else expect(after).toBe(0);
+    },
+  );
 
   test.each<[string, string, () => Promise<unknown>]>([
     ['another creator’s coin', 'BUY_CREATOR_COIN_REQUEST', () => builtTrade('buy', 'bob', 1e8)],
