@@ -8,6 +8,7 @@ import { openApp } from '../browser';
 import {
   browserForFile,
   classicLogin,
+  openMintForm,
   sampleKey,
   shot,
   signedIn,
@@ -81,25 +82,8 @@ test('with Buy Now on, the mint form holds the unlockable content off and says w
     ['ar', 'light', 'سكّ NFT'],
   ] as const) {
     const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
-    // The post's own card, wherever the feed puts it: it is scrolled to until its menu
-    // button is clear of the floating header and the tab bar.
-    const options = page
-      .getByTestId(`post-${labelHash('post sunset')}`)
-      .locator('visible=true')
-      .first()
-      .getByTestId('post-options')
-      .first();
-    await options.waitFor({ state: 'attached', timeout: 15_000 });
-    await page.mouse.move(195, 420);
-    for (let i = 0; i < 30; i++) {
-      const box = await options.boundingBox();
-      if (box && box.y > 120 && box.y < 640) break;
-      await page.mouse.wheel(0, box && box.y <= 120 ? -250 : 250);
-      await page.waitForTimeout(150);
-    }
-    await options.click();
-    await page.getByText(mintNft).click();
-    await visible(page, 'screen-MintPost');
+    // The post's own card, wherever the feed puts it.
+    await openMintForm(page, labelHash('post sunset'), mintNft);
     await page.getByTestId('mint-unlockable').last().click();
     await page.getByTestId('mint-buy-now').last().click();
     await visible(page, 'mint-unlockable-buy-now');

@@ -44,7 +44,13 @@ const tail = (fee: number) =>
   concatBytes(uvarint64ToBuf(1), uvarint64ToBuf(fee), uvarint64ToBuf(300_100), uvarint64ToBuf(7));
 
 function like(
-  over: { publicKey?: Uint8Array; outputs?: { publicKey: Uint8Array; amountNanos: number }[] } = {},
+  over: {
+    publicKey?: Uint8Array;
+    outputs?: { publicKey: Uint8Array; amountNanos: number }[];
+    inputs?: { id: Uint8Array; index: number }[];
+    /** the bytes after the signature, in place of a version-1 tail with `fee` */
+    tail?: Uint8Array;
+  } = {},
   fee = 168,
   hash = postHash,
 ) {
@@ -52,8 +58,9 @@ function like(
     metadata: new TransactionMetadataLike({ likedPostHash: hexToBytes(hash), isUnlike: false }),
     publicKey: over.publicKey ?? me,
     outputs: over.outputs ?? [],
+    inputs: over.inputs,
   });
-  return bytesToHex(transactionWithTail(tx, tail(fee)));
+  return bytesToHex(transactionWithTail(tx, over.tail ?? tail(fee)));
 }
 
 function transfer(
@@ -451,32 +458,13 @@ describe('a transaction whose size is inflated', () => {
     ],
     [
       'refused: a version-0 tail with more after it',
-      () =>
-        bytesToHex(
-          transactionWithTail(
-            buildTransaction({
-              metadata: new TransactionMetadataLike({ likedPostHash: hexToBytes(postHash) }),
-              publicKey: me,
-            }),
-            Uint8Array.of(0, ...new Array(16).fill(0xab)),
-          ),
-        ),
+      () => like({ tail: Uint8Array.of(0, ...new Array(16).fill(0xab)) }),
       likeExpectation,
       /bytes after its fee and nonce/,
     ],
     [
       'refused: coin inputs',
-      () =>
-        bytesToHex(
-          transactionWithTail(
-            buildTransaction({
-              metadata: new TransactionMetadataLike({ likedPostHash: hexToBytes(postHash) }),
-              publicKey: me,
-              inputs: [{ id: new Uint8Array(32), index: 0 }],
-            }),
-            tail(200),
-          ),
-        ),
+      () => like({ inputs: [{ id: new Uint8Array(32), index: 0 }] }, 200),
       likeExpectation,
       /coin inputs/,
     ],
