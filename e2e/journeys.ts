@@ -356,3 +356,28 @@ export async function likeUntouchedTrendingPost(
   await untilPostOnNode(target, reader, (post) => !!post.PostEntryReaderState?.LikedByReader);
   return { target, card };
 }
+
+/**
+ * From the home feed through a post's "Check NFT" to its hub; says why not when the feed
+ * shows no posts yet or the hub does not show its tabs yet.
+ */
+export async function openNftHub(
+  page: Page,
+  postText: string,
+  { checkNft = 'Check NFT', owners = 'Owners' } = {},
+): Promise<string | undefined> {
+  const card = page.locator('[data-testid^="post-"]').filter({ hasText: postText }).first();
+  const shown = await card
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return 'the home feed shows no posts yet';
+  await card.getByText(checkNft).click();
+  const hub = await page
+    .getByRole('tab', { name: owners })
+    .last()
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  return hub ? undefined : 'the NFT hub does not show its tabs yet';
+}

@@ -9,6 +9,7 @@ import {
   browserForFile,
   classicLogin,
   openMintForm,
+  openNftHub,
   sampleKey,
   shot,
   signedIn,
@@ -104,31 +105,6 @@ test('with Buy Now on, the mint form holds the unlockable content off and says w
 // (two editions on sale, bob's and carol's bids on #1).
 const WAVES = 'Waves, an edition of three.';
 const MORNING_RIDGE = 'Morning ridge, two editions.';
-
-/**
- * From the home feed through a post's "Check NFT" to its hub; says why not when the feed
- * shows no posts yet or the hub does not show its tabs yet.
- */
-async function openNftHub(
-  page: Page,
-  postText: string,
-  { checkNft = 'Check NFT', owners = 'Owners' } = {},
-): Promise<string | undefined> {
-  const card = page.locator('[data-testid^="post-"]').filter({ hasText: postText }).first();
-  const shown = await card
-    .waitFor({ timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return 'the home feed shows no posts yet';
-  await card.getByText(checkNft).click();
-  const hub = await page
-    .getByRole('tab', { name: owners })
-    .last()
-    .waitFor({ timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  return hub ? undefined : 'the NFT hub does not show its tabs yet';
-}
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });

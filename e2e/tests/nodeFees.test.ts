@@ -5,6 +5,8 @@ import { labelHash } from '../../localnet/state';
 import {
   browserForFile,
   openMintForm,
+  openNftHub,
+  waitShown,
   sampleKey,
   shot,
   shown,
@@ -14,7 +16,7 @@ import {
   untilPostOnNode,
   type NodePost,
 } from '../journeys';
-import { setNodeTerms } from '../localnet';
+import { nodeRead, setNodeTerms } from '../localnet';
 
 const browser = browserForFile();
 
@@ -28,7 +30,12 @@ beforeEach(async () => {
   const fee = (AmountNanos: number) => [{ PublicKeyBase58Check: operator, AmountNanos }];
   await setNodeTerms({
     mempoolFeeRateNanosPerKB: 1210,
-    transactionFeeMap: { LIKE: fee(700), BASIC_TRANSFER: fee(2500), CREATE_NFT: fee(40_000) },
+    transactionFeeMap: {
+      LIKE: fee(700),
+      BASIC_TRANSFER: fee(2500),
+      CREATE_NFT: fee(40_000),
+      NFT_BID: fee(3000),
+    },
   });
 });
 
@@ -80,4 +87,36 @@ test('the tip sheet and the mint form name the node’s fee, in Arabic and in th
     assert.deepEqual(errors, []);
     await page.close();
   }
+});
+
+test('on a node that takes a fee on bids, the bid sheet names it and the bid is signed', async (t) => {
+  const { page, errors } = await signedIn(browser(), 'bob');
+  const why = await openNftHub(page, 'Waves, an edition of three.');
+  if (why) return t.skip(why);
+  await page.getByRole('button', { name: 'Purchase' }).click();
+  await waitShown(page, 'screen-BidEditions');
+  await page.getByRole('tab', { name: 'Bid', exact: true }).click();
+  await waitShown(page, 'bid-edition-1');
+  await page.getByTestId('bid-edition-1').last().click();
+  await waitShown(page, 'bid-amount');
+  await page.getByTestId('bid-amount').last().fill('1,5');
+  const notice = page.getByTestId('bid-node-fee').last();
+  assert.equal(await notice.textContent(), 'This node adds its own fee of 0.000003 DESO.');
+  await page.waitForTimeout(400);
+  await shot(page, 'node-fees-04-bid-sheet');
+  await page.getByTestId('bid-button').last().click();
+  await page.getByRole('dialog').filter({ hasText: 'Your bid was successful' }).waitFor();
+  const bob = await sampleKey('bob');
+  const { BidEntryResponses } = await nodeRead<{
+    BidEntryResponses: { PublicKeyBase58Check: string; BidAmountNanos: number }[] | null;
+  }>('get-nft-bids-for-nft-post', {
+    ReaderPublicKeyBase58Check: '',
+    PostHashHex: labelHash('post art-1'),
+  });
+  assert.ok(
+    (BidEntryResponses ?? []).some(
+      (bid) => bid.PublicKeyBase58Check === bob && bid.BidAmountNanos === 1_500_000_000,
+    ),
+  );
+  assert.deepEqual(errors, []);
 });
