@@ -2,8 +2,9 @@
  * What holding a transaction to its expectation adds to signing it. Run with the others
  * (`npm run bench`) or alone: `node --import tsx bench/transactionCheck.bench.ts`.
  *
- * - checkTransaction of a 300-byte diamond (a transfer with one payee, its post in the
- *   extra data and a version-1 tail) against one raw secp256k1 signature of its hash;
+ * - checkTransaction of a 300-byte diamond (a transfer with one payee and the node's fee
+ *   output, its post in the extra data and a version-1 tail) against one raw secp256k1
+ *   signature of its hash;
  * - the check followed by the raw signature against the raw signature alone: the whole
  *   road before "submit-transaction" must stay within the signing target.
  */
@@ -25,6 +26,7 @@ import { compare, line, runWhenStartedAlone } from './timing';
 const seed = new Uint8Array(32).fill(7);
 const owner = secp256k1.getPublicKey(seed, true);
 const receiver = secp256k1.getPublicKey(new Uint8Array(32).fill(8), true);
+const operator = secp256k1.getPublicKey(new Uint8Array(32).fill(9), true);
 const postHash = 'ab'.repeat(32);
 
 /** A diamond of about `size` bytes, and the text that pads it to that size. */
@@ -42,7 +44,7 @@ function diamondOf(size: number): { tx: Uint8Array; pad: string } {
         publicKey: owner,
         outputs: [
           { publicKey: receiver, amountNanos: 50_000 },
-          { publicKey: owner, amountNanos: 9_000_000 },
+          { publicKey: operator, amountNanos: 2_500 },
         ],
         extraData: [
           ['DiamondLevel', Uint8Array.of(2)],
@@ -72,6 +74,7 @@ export default async function bench(): Promise<string[]> {
       Pad: expected.text(pad),
     },
     payees: [{ publicKey: publicKeyBytesToDeSoPublicKey(receiver), maxNanos: 50_000n }],
+    nodeFees: [{ publicKey: publicKeyBytesToDeSoPublicKey(operator), amountNanos: 2_500n }],
     maxSpendNanos: 50_000n,
   };
   const check = () => checkTransaction(hex, expectation, ownerKey);

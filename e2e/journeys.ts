@@ -270,3 +270,117 @@ export async function cardsOf(page: Page, feed: string): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => /^post-[0-9a-f]{64}$/.test(id)).map((id) => id.slice(5));
 }
+
+/** A post as the node answers it to a reader: what the journeys read back. */
+export interface NodePost {
+  PostHashHex: string;
+  Body: string;
+  PosterPublicKeyBase58Check?: string;
+  PostEntryReaderState?: { LikedByReader?: boolean; DiamondLevelBestowed?: number };
+  LikeCount?: number;
+}
+
+export async function postOnNode(hash: string, reader: string): Promise<NodePost> {
+  const { PostFound } = await nodeRead<{ PostFound: NodePost }>('get-single-post', {
+    PostHashHex: hash,
+    ReaderPublicKeyBase58Check: reader,
+    FetchParents: false,
+    CommentOffset: 0,
+    CommentLimit: 0,
+  });
+  return PostFound;
+}
+
+/** Asks the node until `check` holds of the post, for up to 15 seconds. */
+export async function untilPostOnNode(
+  hash: string,
+  reader: string,
+  check: (post: NodePost) => boolean,
+) {
+  for (let i = 0; i < 60; i++) {
+    if (check(await postOnNode(hash, reader))) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the node never showed the change on ${hash}`);
+}
+
+/**
+ * A trending card with a tip control whose post passes `wanted` as the reader reads it on the
+ * node (by default: neither liked nor tipped by the reader yet).
+ */
+export async function trendingPostWhere(
+  page: Page,
+  reader: string,
+  wanted: (post: NodePost) => boolean = (post) =>
+    !post.PostEntryReaderState?.LikedByReader && !post.PostEntryReaderState?.DiamondLevelBestowed,
+): Promise<string> {
+  for (const hash of await cardsOf(page, 'trending-feed')) {
+    if (!wanted(await postOnNode(hash, reader))) continue;
+    if ((await shown(page, `post-${hash}`).getByTestId('post-action-diamond').count()) > 0)
+      return hash;
+  }
+  return '';
+}
+
+/**
+ * Opens the mint form of a post from its card's menu (`mintNft`: the menu entry in the page's
+ * language), scrolling the card clear of the floating header and the tab bar first.
+ */
+export async function openMintForm(page: Page, postHashHex: string, mintNft: string) {
+  const options = page
+    .getByTestId(`post-${postHashHex}`)
+    .locator('visible=true')
+    .first()
+    .getByTestId('post-options')
+    .first();
+  await options.waitFor({ state: 'attached', timeout: 15_000 });
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 30; i++) {
+    const box = await options.boundingBox();
+    if (box && box.y > 120 && box.y < 640) break;
+    await page.mouse.wheel(0, box && box.y <= 120 ? -250 : 250);
+    await page.waitForTimeout(150);
+  }
+  await options.click();
+  await page.getByText(mintNft).click();
+  await visible(page, 'screen-MintPost');
+}
+
+/** Likes a trending post the reader had neither liked nor tipped, once the node has the like. */
+export async function likeUntouchedTrendingPost(
+  page: Page,
+  reader: string,
+): Promise<{ target: string; card: Locator }> {
+  const target = await trendingPostWhere(page, reader);
+  if (!target) throw new Error('no trending post the reader has neither liked nor tipped');
+  const card = shown(page, `post-${target}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('post-action-like').first().click();
+  await untilPostOnNode(target, reader, (post) => !!post.PostEntryReaderState?.LikedByReader);
+  return { target, card };
+}
+
+/**
+ * From the home feed through a post's "Check NFT" to its hub; says why not when the feed
+ * shows no posts yet or the hub does not show its tabs yet.
+ */
+export async function openNftHub(
+  page: Page,
+  postText: string,
+  { checkNft = 'Check NFT', owners = 'Owners' } = {},
+): Promise<string | undefined> {
+  const card = page.locator('[data-testid^="post-"]').filter({ hasText: postText }).first();
+  const shown = await card
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return 'the home feed shows no posts yet';
+  await card.getByText(checkNft).click();
+  const hub = await page
+    .getByRole('tab', { name: owners })
+    .last()
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  return hub ? undefined : 'the NFT hub does not show its tabs yet';
+}

@@ -43,6 +43,8 @@ export const addNotificationOfMissingPost = async (account: string) =>
   ((await control('notifications/missing-post', { account })) as { postHashHex: string })
     .postHashHex;
 export const resetNetwork = () => control('reset', {});
+/** What the nodes charge until the next reset: see the node-terms control in localnet/README.md. */
+export const setNodeTerms = (terms: Record<string, unknown>) => control('node-terms', terms);
 
 export interface SampleAccount {
   name: string;

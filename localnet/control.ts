@@ -15,6 +15,7 @@ import {
 } from './http';
 import { readThread } from './messageReading';
 import { readUnlockable } from './nftReading';
+import { readNodeTerms, type NodeTerms } from './nodeTerms';
 import { labelHash } from './state';
 import {
   addFollowers,
@@ -71,6 +72,8 @@ export class Control {
   peakInFlight = 0;
   /** user name the Identity page approves at once, without a click */
   identityAutoApprove = '';
+  /** what the nodes charge for what they build; back to the start's terms at a reset */
+  nodeTerms: NodeTerms = {};
 
   addFault(spec: FaultSpec): number {
     if (!spec.path || !spec.path.startsWith('/'))
@@ -188,6 +191,13 @@ export function controlRoutes(
       does: 'the fixture state back, faults and log cleared',
       run: () => {
         reset();
+        return ok({});
+      },
+    },
+    'POST node-terms': {
+      does: 'what the nodes charge until the next reset: {minimumNetworkFeeNanosPerKB?, mempoolFeeRateNanosPerKB?, transactionFeeMap?: {LIKE: [{PublicKeyBase58Check, AmountNanos}], …}}',
+      run: (ctx) => {
+        control.nodeTerms = readNodeTerms(jsonBody(ctx));
         return ok({});
       },
     },

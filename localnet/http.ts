@@ -1,6 +1,7 @@
 /** The small HTTP frame that every service of the local network answers through. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { NodeTerms } from './nodeTerms';
 import type { World } from './world';
 
 export interface Ctx {
@@ -22,6 +23,8 @@ export interface Ctx {
    * what they build add it to the extra data as "NodeSource". 0 or unset: no tag.
    */
   nodeSource?: number | bigint;
+  /** the node's fee rates and the outputs it adds for its operator (see `NodeTerms`) */
+  terms?: NodeTerms;
 }
 
 export type HostileVariant =
@@ -33,7 +36,10 @@ export type HostileVariant =
   | 'padded-fee'
   | 'other-unlockable-text'
   | 'padded-extra-data'
-  | 'zero-output';
+  | 'zero-output'
+  | 'self-padding'
+  | 'trailing-bytes'
+  | 'raised-node-fee';
 export const HOSTILE_VARIANTS: HostileVariant[] = [
   'wrong-type',
   'foreign-output',
@@ -44,6 +50,9 @@ export const HOSTILE_VARIANTS: HostileVariant[] = [
   'other-unlockable-text',
   'padded-extra-data',
   'zero-output',
+  'self-padding',
+  'trailing-bytes',
+  'raised-node-fee',
 ];
 
 export interface Reply {

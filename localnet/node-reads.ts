@@ -1,6 +1,7 @@
 /** The DeSo node's read requests: posts, feeds, profiles, the social graph and chain state. */
 import { decodePublicKey, encodePublicKey, isPublicKey } from './crypto';
 import { jsonBody, nodeError, num, ok, str, type Ctx, type Handler } from './http';
+import { minimumFeeRateOf, publishedFeeMap } from './nodeTerms';
 import { DIAMOND_NANOS, type PostRec } from './state';
 import type {
   DiamondSenderResponse,
@@ -247,7 +248,7 @@ export const nodeReads: Record<string, Handler> = {
         throw nodeError(400, `GetUsersStateless: problem decoding public key ${JSON.stringify(k)}`);
     return ok<GetUsersResponse>({
       UserList: keys.map((k) => userRecord(ctx.world.chain, k as string)),
-      DefaultFeeRateNanosPerKB: 1000,
+      DefaultFeeRateNanosPerKB: minimumFeeRateOf(ctx.terms),
       ParamUpdaters: {},
     });
   },
@@ -415,8 +416,8 @@ export const nodeReads: Record<string, Handler> = {
         AllowCustomKickbackAmount: false,
         KickbackAmountOverrideUSDCents: 0,
       },
-      DefaultFeeRateNanosPerKB: 1000,
-      TransactionFeeMap: {},
+      DefaultFeeRateNanosPerKB: minimumFeeRateOf(ctx.terms),
+      TransactionFeeMap: publishedFeeMap(ctx.terms),
       BuyETHAddress: '',
       Nodes: {
         '1': { Name: 'DeSo', URL: 'https://node.deso.org', Owner: 'diamondhands' },

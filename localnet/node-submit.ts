@@ -326,16 +326,25 @@ export function submitTransaction(ctx: Ctx, hex: string): Record<string, unknown
     throw nodeError(400, 'SubmitTransaction: RuleErrorNonceExpired');
   const owner = encodePublicKey(tx.publicKey);
   const fee = Number(tx.tail?.feeNanos ?? 0n);
+  // Every transaction pays its outputs (a node's fee outputs on a like, say); a transfer's
+  // are paid where it is applied, with its diamond.
+  const paid: [string, number][] =
+    tx.txnType === TxnType.BasicTransfer
+      ? []
+      : tx.outputs.map((o) => [encodePublicKey(o.publicKey), Number(o.amountNanos)]);
+  const outgoing = fee + paid.reduce((sum, [, amount]) => sum + amount, 0);
   try {
-    chain.spend(owner, fee);
+    chain.spend(owner, outgoing);
   } catch (e) {
     throw nodeError(400, `SubmitTransaction: ${(e as Error).message}`);
   }
+  for (const [pk, amount] of paid) chain.credit(pk, amount);
   let answer: Record<string, unknown>;
   try {
     answer = apply(chain, tx, { id, timestampNanos: Date.now() * 1e6 }, fee);
   } catch (e) {
-    chain.credit(owner, fee);
+    for (const [pk, amount] of paid) chain.spend(pk, amount);
+    chain.credit(owner, outgoing);
     if (e instanceof ChainError) throw nodeError(400, `SubmitTransaction: ${e.message}`);
     throw e;
   }

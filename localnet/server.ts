@@ -28,6 +28,7 @@ import { nodeBuilders } from './node-builders';
 import { nodeReads, singleDerivedKey } from './node-reads';
 import { nodeSocial, profilePicture, transactionInfo } from './node-social';
 import { nodeSubmit } from './node-submit';
+import type { NodeTerms } from './nodeTerms';
 import {
   gifsGet,
   hashtagsGet,
@@ -125,6 +126,12 @@ export interface LocalnetOptions {
    * it to the extra data as "NodeSource", as the node's do. 0 (the default): no tag.
    */
   nodeSource?: number | bigint;
+  /**
+   * What the nodes charge for what they build, as an operator sets it: the network's minimum
+   * rate, the rate a busy mempool has raised the estimate to, and the outputs added for the
+   * operator per transaction type (see `NodeTerms`). The network's minimum alone by default.
+   */
+  nodeTerms?: NodeTerms;
 }
 
 export interface Localnet {
@@ -156,6 +163,7 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
     control.clearFaults();
     control.clearRequests();
     control.identityAutoApprove = '';
+    control.nodeTerms = options.nodeTerms ?? {};
   };
   const appOrigins = appOriginsOf(options.appOrigins ?? []);
   const table = services(control, reset, appOrigins);
@@ -216,6 +224,7 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
         base: `${url}${prefix}`,
         appOrigins,
         nodeSource: options.nodeSource,
+        terms: control.nodeTerms,
       };
       const reply = await serve(ctx);
       if (fault?.lose) {

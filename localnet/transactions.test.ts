@@ -282,6 +282,8 @@ describe('submit-transaction', () => {
       (hex) => signHex(hex, randomSeedHex(), true),
     ],
     ['not a transaction', () => 'deadbeef'],
+    // Signed with them, bytes after the fee and nonce are not what the chain reads back.
+    ['carrying bytes after its tail', (hex) => signHex(hex + '00'.repeat(8), dave().seedHex)],
   ];
 
   test.each(refusals)('%s: refused with a node error, nothing changes', async (_name, mangle) => {
@@ -799,5 +801,78 @@ describe('NFTs as the node keeps and lists them', () => {
       MinFeeRateNanosPerKB: 1000,
     });
     expect(bare.status).toBe(400);
+  });
+});
+
+describe('a node whose operator charges', () => {
+  const operator = publicKeyOfSeedHex(randomSeedHex());
+  const balance = (pk: string) => net.world.chain.balance(pk);
+
+  beforeEach(async () => {
+    const terms = await request(`${net.url}/_control/node-terms`, {
+      body: {
+        minimumNetworkFeeNanosPerKB: 1100,
+        mempoolFeeRateNanosPerKB: 1331,
+        transactionFeeMap: { LIKE: [{ PublicKeyBase58Check: operator, AmountNanos: 700 }] },
+      },
+    });
+    expect(terms.status).toBe(200);
+  });
+
+  test('publishes its minimum and its fee map as get-app-state does', async () => {
+    const { json } = await nodePost<{
+      DefaultFeeRateNanosPerKB: number;
+      TransactionFeeMap: Record<string, unknown>;
+    }>(net, 'get-app-state', {});
+    expect(json.DefaultFeeRateNanosPerKB).toBe(1100);
+    expect(json.TransactionFeeMap.LIKE).toEqual([
+      { PublicKeyBase58Check: operator, ProfileEntryResponse: null, AmountNanos: 700 },
+    ]);
+    // Every type the node knows is there, null where it adds nothing.
+    expect(json.TransactionFeeMap.FOLLOW).toBeNull();
+  });
+
+  test('prices at its estimate, adds the fee output, and the chain pays it', async () => {
+    const dave = account(net, 'dave');
+    const built = await nodePost<{ TransactionHex: string; FeeNanos: number }>(
+      net,
+      'create-like-stateless',
+      {
+        ReaderPublicKeyBase58Check: dave.publicKey,
+        LikedPostHashHex: sunset,
+        IsUnlike: false,
+        MinFeeRateNanosPerKB: 1000,
+      },
+    );
+    const { transaction, tail } = parseTransaction(built.json.TransactionHex);
+    expect(transaction.outputs.map((o) => [bytesToHex(o.publicKey), o.amountNanos])).toEqual([
+      [bytesToHex(decodePublicKey(operator)), 700n],
+    ]);
+    const fee = parseTransactionTail(tail).feeNanos!;
+    const size = built.json.TransactionHex.length / 2;
+    expect(fee).toBe(BigInt(Math.ceil((size * 1331) / 1000)));
+    const before = balance(dave.publicKey);
+    expect((await submit(net, signHex(built.json.TransactionHex, dave.seedHex))).status).toBe(200);
+    expect(balance(operator)).toBe(700);
+    expect(balance(dave.publicKey)).toBe(before - 700 - Number(fee));
+  });
+
+  test('a reset brings back the terms it started with', async () => {
+    net.reset();
+    const { json } = await nodePost<{ TransactionFeeMap: Record<string, unknown> }>(
+      net,
+      'get-app-state',
+      {},
+    );
+    expect(json.TransactionFeeMap.LIKE).toBeNull();
+  });
+
+  test.each([
+    { mempoolFeeRateNanosPerKB: -1 },
+    { transactionFeeMap: { LIKES: [] } },
+    { transactionFeeMap: { LIKE: [{ PublicKeyBase58Check: 'nobody', AmountNanos: 1 }] } },
+    { transactionFeeMap: { LIKE: [{ PublicKeyBase58Check: operator, AmountNanos: 0.5 }] } },
+  ])('terms an operator could not set are refused: %j', async (body) => {
+    expect((await request(`${net.url}/_control/node-terms`, { body })).status).toBe(400);
   });
 });

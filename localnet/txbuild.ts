@@ -13,6 +13,7 @@ import {
   publicKeyOfSeedHex,
 } from './crypto';
 import { nodeError, ok, type Ctx, type HostileVariant, type Reply } from './http';
+import { nodeFeeOutputs, pricedFeeRate } from './nodeTerms';
 import type { SubmitPostResponse } from './node-types';
 import { TxnType, uvarint, writeTx, type Bytes, type Meta, type Tx, type TxOutput } from './wire';
 
@@ -34,13 +35,18 @@ export interface BuildSpec {
 
 /** The extra data a padding node adds: at 1,000 nanos per kilobyte, a fee 500 times an honest like's. */
 const PADDING_BYTES = 100_000;
+/** One-nano outputs back to the signer a padding node adds: some 90 kilobytes. */
+const SELF_PADDING_OUTPUTS = 2_500;
+/** Bytes a padding node appends after the fee and nonce. */
+const TRAILING_BYTES = 20_000;
 
 /** How long a built transaction stays valid, in blocks. */
 const NONCE_LIFETIME = 275;
 
-export function feeRateOf(v: unknown): number {
+/** The rate a request asked for (`MinFeeRateNanosPerKB`, a uint64): 0 when it names none. */
+export function askedFeeRate(v: unknown): number {
   const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) && n >= 0 ? Math.max(1000, Math.floor(n)) : 1000;
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
 }
 
 export function buildTx(
@@ -48,7 +54,13 @@ export function buildTx(
   spec: BuildSpec,
 ): { tx: Tx; hex: string; feeNanos: number; spendNanos: number } {
   const chain = ctx.world.chain;
-  const outputs: TxOutput[] = (spec.outputs ?? []).map(([pk, amount]) => ({
+  // The operator's fee outputs come with what the route pays, as `getTransactionFee` adds
+  // them, before the fee is priced; a challenge is no node's build.
+  const paid = [
+    ...(spec.outputs ?? []),
+    ...(spec.challenge ? [] : nodeFeeOutputs(ctx.terms, spec.type)),
+  ];
+  const outputs: TxOutput[] = paid.map(([pk, amount]) => ({
     publicKey: decodePublicKey(pk),
     amountNanos: BigInt(amount),
   }));
@@ -68,11 +80,15 @@ export function buildTx(
     },
   };
   if (ctx.hostile) makeHostile(ctx, tx, ctx.hostile);
-  const rate = feeRateOf(spec.feeRate);
+  const trailing = new Uint8Array(ctx.hostile === 'trailing-bytes' ? TRAILING_BYTES : 0);
+  // A node prices at the highest of the asked rate, the network's minimum and its mempool's
+  // estimate (a padding node at the asked one, so that only the size grows).
+  const asked = askedFeeRate(spec.feeRate);
+  const rate = ctx.hostile ? Math.max(asked, 1000) : pricedFeeRate(ctx.terms, asked);
   // The fee depends on the size, and the size on the fee's varint: settle it in two rounds.
   if (!spec.challenge)
     for (let i = 0; i < 2; i++)
-      tx.tail!.feeNanos = BigInt(Math.ceil((writeTx(tx).length * rate) / 1000));
+      tx.tail!.feeNanos = BigInt(Math.ceil(((writeTx(tx).length + trailing.length) * rate) / 1000));
   // The node tags the transaction after pricing it, so the fee does not count the tag.
   if (spec.tagged && ctx.nodeSource) {
     tx.extraData = [...tx.extraData, ['NodeSource', uvarint(ctx.nodeSource)] as [string, Bytes]];
@@ -90,7 +106,7 @@ export function buildTx(
       400,
       `_computeInputsForTxn: Total input ${have} is not sufficient to cover the spend amount (=${spendNanos + feeNanos})`,
     );
-  return { tx, hex: bytesToHex(writeTx(tx)), feeNanos, spendNanos };
+  return { tx, hex: bytesToHex(writeTx(tx)) + bytesToHex(trailing), feeNanos, spendNanos };
 }
 
 /**
@@ -179,6 +195,21 @@ function makeHostile(ctx: Ctx, tx: Tx, variant: HostileVariant): void {
     case 'zero-output':
       tx.outputs.push({ publicKey: tx.publicKey, amountNanos: 0n });
       break;
+    case 'self-padding':
+      // Outputs back to the signer cost it nothing but make the size, and the fee, grow.
+      for (let i = 0; i < SELF_PADDING_OUTPUTS; i++)
+        tx.outputs.push({ publicKey: tx.publicKey, amountNanos: 1n });
+      break;
+    case 'raised-node-fee': {
+      const fees = nodeFeeOutputs(ctx.terms, tx.txnType).map(([pk]) => pk);
+      const operator = tx.outputs.filter((o) => fees.includes(encodePublicKey(o.publicKey)));
+      for (const o of operator) o.amountNanos *= 100n;
+      if (!operator.length)
+        tx.outputs.push({ publicKey: decodePublicKey(strangerKey()), amountNanos: 100_000n });
+      break;
+    }
+    case 'trailing-bytes':
+      break; // appended after the transaction
     case 'huge-fee':
     case 'padded-fee':
       break; // set after the fee is computed

@@ -7,6 +7,10 @@ import {
   browserForFile,
   cardsOf,
   openOwnProfile,
+  postOnNode as onNode,
+  likeUntouchedTrendingPost,
+  untilPostOnNode as untilOnNode,
+  type NodePost,
   sampleKey,
   shot,
   shown,
@@ -17,33 +21,6 @@ import {
 import { actAs, addNotifications, nodeRead } from '../localnet';
 
 const browser = browserForFile();
-
-interface NodePost {
-  PostHashHex: string;
-  Body: string;
-  PostEntryReaderState?: { LikedByReader?: boolean; DiamondLevelBestowed?: number };
-  LikeCount?: number;
-}
-
-async function onNode(hash: string, reader: string): Promise<NodePost> {
-  const { PostFound } = await nodeRead<{ PostFound: NodePost }>('get-single-post', {
-    PostHashHex: hash,
-    ReaderPublicKeyBase58Check: reader,
-    FetchParents: false,
-    CommentOffset: 0,
-    CommentLimit: 0,
-  });
-  return PostFound;
-}
-
-/** Asks the node until `check` holds of the post, for up to 15 seconds. */
-async function untilOnNode(hash: string, reader: string, check: (post: NodePost) => boolean) {
-  for (let i = 0; i < 60; i++) {
-    if (check(await onNode(hash, reader))) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the node never showed the change on ${hash}`);
-}
 
 /** alice's latest top-level post with this text, once the node has it. */
 async function publishedPost(body: string): Promise<NodePost> {
@@ -73,24 +50,7 @@ async function publish(page: Page, text: string) {
 test('a post published after likes, a comment, a tip and a repost stands first in Following at once', async () => {
   const { page, errors } = await signedIn(browser(), 'alice');
   const alice = await sampleKey('alice');
-  const trending = await cardsOf(page, 'trending-feed');
-  let target = '';
-  for (const hash of trending) {
-    const post = await onNode(hash, alice);
-    if (
-      !post.PostEntryReaderState?.LikedByReader &&
-      !post.PostEntryReaderState?.DiamondLevelBestowed
-    )
-      if ((await shown(page, `post-${hash}`).getByTestId('post-action-diamond').count()) > 0) {
-        target = hash;
-        break;
-      }
-  }
-  assert.ok(target, 'a trending post alice has neither liked nor tipped');
-  const card = shown(page, `post-${target}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId('post-action-like').first().click();
-  await untilOnNode(target, alice, (p) => !!p.PostEntryReaderState?.LikedByReader);
+  const { target, card } = await likeUntouchedTrendingPost(page, alice);
   await card.getByTestId('post-action-diamond').first().click();
   await untilOnNode(target, alice, (p) => (p.PostEntryReaderState?.DiamondLevelBestowed ?? 0) > 0);
 

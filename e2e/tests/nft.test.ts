@@ -8,6 +8,8 @@ import { openApp } from '../browser';
 import {
   browserForFile,
   classicLogin,
+  openMintForm,
+  openNftHub,
   sampleKey,
   shot,
   signedIn,
@@ -81,25 +83,8 @@ test('with Buy Now on, the mint form holds the unlockable content off and says w
     ['ar', 'light', 'سكّ NFT'],
   ] as const) {
     const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
-    // The post's own card, wherever the feed puts it: it is scrolled to until its menu
-    // button is clear of the floating header and the tab bar.
-    const options = page
-      .getByTestId(`post-${labelHash('post sunset')}`)
-      .locator('visible=true')
-      .first()
-      .getByTestId('post-options')
-      .first();
-    await options.waitFor({ state: 'attached', timeout: 15_000 });
-    await page.mouse.move(195, 420);
-    for (let i = 0; i < 30; i++) {
-      const box = await options.boundingBox();
-      if (box && box.y > 120 && box.y < 640) break;
-      await page.mouse.wheel(0, box && box.y <= 120 ? -250 : 250);
-      await page.waitForTimeout(150);
-    }
-    await options.click();
-    await page.getByText(mintNft).click();
-    await visible(page, 'screen-MintPost');
+    // The post's own card, wherever the feed puts it.
+    await openMintForm(page, labelHash('post sunset'), mintNft);
     await page.getByTestId('mint-unlockable').last().click();
     await page.getByTestId('mint-buy-now').last().click();
     await visible(page, 'mint-unlockable-buy-now');
@@ -120,31 +105,6 @@ test('with Buy Now on, the mint form holds the unlockable content off and says w
 // (two editions on sale, bob's and carol's bids on #1).
 const WAVES = 'Waves, an edition of three.';
 const MORNING_RIDGE = 'Morning ridge, two editions.';
-
-/**
- * From the home feed through a post's "Check NFT" to its hub; says why not when the feed
- * shows no posts yet or the hub does not show its tabs yet.
- */
-async function openNftHub(
-  page: Page,
-  postText: string,
-  { checkNft = 'Check NFT', owners = 'Owners' } = {},
-): Promise<string | undefined> {
-  const card = page.locator('[data-testid^="post-"]').filter({ hasText: postText }).first();
-  const shown = await card
-    .waitFor({ timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return 'the home feed shows no posts yet';
-  await card.getByText(checkNft).click();
-  const hub = await page
-    .getByRole('tab', { name: owners })
-    .last()
-    .waitFor({ timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  return hub ? undefined : 'the NFT hub does not show its tabs yet';
-}
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });

@@ -7,6 +7,7 @@ import {
   diamondAnimation,
   mireloApi,
   promiseHelper,
+  withNodeFee,
   type Message,
 } from '@/services';
 import { EventType, eventManager, globals, hapticsManager, t } from '@/state';
@@ -82,7 +83,7 @@ export function sendMultipleDiamonds(message: Message, show: (level: number) => 
     visible: true,
     config: {
       options: [...options, 'Cancel'],
-      headerDescription: t('SendDiamondsHint'),
+      headerDescription: withNodeFee(t('SendDiamondsHint'), 'diamond'),
       callback: (index: number) => {
         if (index < 0 || index >= DIAMOND_LEVELS.length) return;
         const level = DIAMOND_LEVELS[index];
@@ -94,7 +95,7 @@ export function sendMultipleDiamonds(message: Message, show: (level: number) => 
           () =>
             alerts.alert(
               t('SendDiamonds'),
-              t('SendDiamondsConfirmation', { diamonds: options[index] }),
+              withNodeFee(t('SendDiamondsConfirmation', { diamonds: options[index] }), 'diamond'),
               [
                 { text: t('Cancel'), style: 'cancel' },
                 { text: t('Confirm'), onPress: () => void sendDiamonds(level, message, show) },

@@ -31,17 +31,27 @@ import { signHashes, signing } from '@/chain/signing';
 
 import { api, type TransactionAnswer } from './api';
 import { nftApi } from './nftApi';
-import { TAGGING_NODE_SOURCE, freshStart, networkForFile, signIn } from './testing/localnet';
+import {
+  NODE_LIKE_TERMS,
+  OPERATOR_PUBLIC_KEY,
+  TAGGING_NODE_SOURCE,
+  freshStart,
+  loadAppState,
+  networkForFile,
+  signIn,
+} from './testing/localnet';
 import { TransactionRefused, expectationFor } from './transactionCheck';
 
-// The nodes tag what they build, as a node started with a source number does.
-const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE });
+// The nodes tag what they build, as a node started with a source number does, price above
+// the asked rate and add their operator's fee, as a node whose operator set one does.
+const net = networkForFile({ nodeSource: TAGGING_NODE_SOURCE, nodeTerms: NODE_LIKE_TERMS });
 let alice = '';
 const key = (name: string) => net.accounts.find((a) => a.name === name)!.publicKey;
 
 beforeEach(async () => {
   freshStart(net);
   alice = await signIn(net, 'alice');
+  await loadAppState();
 });
 
 /** The hash of a post of a user, found by the start of its body. */
@@ -232,6 +242,9 @@ test.each(builders)('%s: the honest transaction is signed and accepted', async (
   expect(nodeSourceOf(built.TransactionHex)).toBe(
     UNTAGGED.has(path) ? undefined : bytesToHex(uvarint64ToBuf(TAGGING_NODE_SOURCE)),
   );
+  const { transaction } = parseTransaction(built.TransactionHex);
+  const operator = bytesToHex(deSoPublicKeyToBytes(OPERATOR_PUBLIC_KEY));
+  expect(transaction.outputs.filter((o) => bytesToHex(o.publicKey) === operator)).toHaveLength(1);
   await expect(api.submitTransaction(built.TransactionHex)).resolves.toBeDefined();
   expect(submits()).toHaveLength(1);
 });
@@ -245,6 +258,9 @@ const variants = [
   'padded-fee',
   'padded-extra-data',
   'zero-output',
+  'self-padding',
+  'trailing-bytes',
+  'raised-node-fee',
 ] as const;
 const hostileCases = builders.flatMap(([name, path, make]) =>
   variants.map((variant) => [name, variant, path, make] as const),

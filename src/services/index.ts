@@ -56,6 +56,7 @@ export { messagesService } from '@/services/messagesService';
 export { metranoApi } from '@/services/metranoApi';
 export { dorodApi } from '@/services/dorodApi';
 export { nftApi } from '@/services/nftApi';
+export { nodeFeeNotice, withNodeFee, type CostedAction } from '@/services/nodeFees';
 export { notificationsService } from '@/services/notificationsService';
 export {
   authService,

@@ -2,6 +2,8 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import {
+  TransactionInput,
+  TransactionMetadataAcceptNFTBid,
   TransactionMetadataBasicTransfer,
   TransactionMetadataLike,
   TransactionMetadataSubmitPost,
@@ -32,24 +34,33 @@ const keyOf = (n: number) =>
 const me = keyOf(1);
 const friend = keyOf(2);
 const stranger = keyOf(3);
+const operator = keyOf(4);
 const mine = publicKeyBytesToDeSoPublicKey(me);
 const friends = publicKeyBytesToDeSoPublicKey(friend);
+const operators = publicKeyBytesToDeSoPublicKey(operator);
 const postHash = 'ab'.repeat(32);
 
 const tail = (fee: number) =>
   concatBytes(uvarint64ToBuf(1), uvarint64ToBuf(fee), uvarint64ToBuf(300_100), uvarint64ToBuf(7));
 
 function like(
-  over: { publicKey?: Uint8Array; outputs?: { publicKey: Uint8Array; amountNanos: number }[] } = {},
+  over: {
+    publicKey?: Uint8Array;
+    outputs?: { publicKey: Uint8Array; amountNanos: number }[];
+    inputs?: { id: Uint8Array; index: number }[];
+    /** the bytes after the signature, in place of a version-1 tail with `fee` */
+    tail?: Uint8Array;
+  } = {},
   fee = 168,
   hash = postHash,
 ) {
   const tx = buildTransaction({
     metadata: new TransactionMetadataLike({ likedPostHash: hexToBytes(hash), isUnlike: false }),
     publicKey: over.publicKey ?? me,
-    outputs: over.outputs ?? [{ publicKey: me, amountNanos: 5000 }],
+    outputs: over.outputs ?? [],
+    inputs: over.inputs,
   });
-  return bytesToHex(transactionWithTail(tx, tail(fee)));
+  return bytesToHex(transactionWithTail(tx, over.tail ?? tail(fee)));
 }
 
 function transfer(
@@ -85,7 +96,7 @@ afterEach(() => {
   clearExpectations();
 });
 
-test('an honest transaction passes: own key, asked fields, change to self, modest fee', () => {
+test('an honest transaction passes: own key, asked fields, modest fee', () => {
   expect(() => checkTransaction(like(), likeExpectation, mine)).not.toThrow();
   expect(() =>
     checkTransaction(
@@ -274,24 +285,31 @@ test.each([
 ])('a transaction held to a fee rate: a fee %s', (_name, fee, passes) => {
   const hex = like({}, fee);
   // 1000 nanos per kilobyte of the signed transaction (its bytes and the signature to
-  // come, 187 in all) allow 187 nanos.
-  expect(hex.length / 2 + 72).toBe(187);
+  // come, 152 in all) allow 152 nanos.
+  expect(hex.length / 2 + 72).toBe(152);
   const check = () =>
     checkTransaction(hex, { ...likeExpectation, maxFeeRateNanosPerKB: 1000 }, mine);
   if (passes) expect(check).not.toThrow();
   else expect(check).toThrow(/fee is too high/);
 });
 
-test.each([
-  ['at the rate the builder asked for', 187, 1_000, true],
-  ['a few nanos over it, as a node rounds', 201, 1_000, true],
-  ['padded to just under the flat bound', 99_999_999, 1_000, false],
-  ['far over it', 2_000, 1_000, false],
-  ['within a high rate but over the flat bound', 1_500, 12_500_000, false],
-])('a built transaction’s fee %s', (_name, fee, rate, passes) => {
+// A like signed is 152 bytes: 152 nanos at 1,000 a kilobyte.
+test.each<[string, number, number, number | undefined, boolean]>([
+  ['at the rate the builder asked for', 152, 1_000, undefined, true],
+  ['a few nanos over it, as a node rounds', 165, 1_000, undefined, true],
+  ['one step of a busy mempool up (1,100 a kilobyte)', 168, 1_000, 1_000, true],
+  ['at ten times the asked rate', 1_570, 1_000, 1_000, true],
+  ['over ten times the asked rate', 1_600, 1_000, 1_000, false],
+  ['at ten times a higher published rate', 2_350, 1_000, 1_500, true],
+  ['over ten times the published rate', 2_400, 1_000, 1_500, false],
+  ['under a published rate past belief, at its ceiling', 156_000, 1_000, 1e9, true],
+  ['padded to just under the flat bound', 99_999_999, 1_000, 1e9, false],
+  ['within a high rate but over the flat bound', 1_500, 12_500_000, undefined, false],
+])('a built transaction’s fee %s', (_name, fee, rate, published, passes) => {
   if (rate > 1_000_000) overrideSettings({ maxTransactionFeeNanos: 1_000 });
+  const expectation = { ...likeExpectation, feeRateNanosPerKB: rate };
   const check = () =>
-    checkTransaction(like({}, fee), { ...likeExpectation, feeRateNanosPerKB: rate }, mine);
+    checkTransaction(like({}, fee), { ...expectation, nodeFeeRateNanosPerKB: published }, mine);
   if (passes) expect(check).not.toThrow();
   else expect(check).toThrow(/fee is too high/);
 });
@@ -364,4 +382,132 @@ test('room for a maker’s own entry is room for that many bytes and no more', (
   const nonce = (bytes: number) => transfer([], [['Nonce', new Uint8Array(bytes - 5)]]);
   expect(() => checkTransaction(nonce(48), challenge, mine)).not.toThrow();
   expect(() => checkTransaction(nonce(49), challenge, mine)).toThrow(/not asked for/);
+});
+
+type Output = { publicKey: Uint8Array; amountNanos: number };
+
+describe('the node’s own fee outputs', () => {
+  // The node publishes 300 nanos to its operator for a like, and 50 to the account itself
+  // (an operator's own account pays its own node too).
+  const published = [
+    { publicKey: operators, amountNanos: 300n },
+    { publicKey: mine, amountNanos: 50n },
+  ];
+  const fee = (publicKey: Uint8Array, amountNanos: number): Output => ({ publicKey, amountNanos });
+
+  test.each<[string, Output[], boolean]>([
+    ['every published output', [fee(operator, 300), fee(me, 50)], true],
+    ['one left out, as for a key the node exempts', [fee(operator, 300)], true],
+    ['none, as for an exempt key', [], true],
+    ['a published output raised', [fee(operator, 301), fee(me, 50)], false],
+    ['a published output twice', [fee(operator, 300), fee(operator, 300)], false],
+    ['an output to a key the node never published', [fee(stranger, 300)], false],
+  ])('a like with %s (accepted: %s)', (_name, outputs, passes) => {
+    const check = () =>
+      checkTransaction(like({ outputs }, 400), { ...likeExpectation, nodeFees: published }, mine);
+    if (passes) expect(check).not.toThrow();
+    else expect(check).toThrow(TransactionRefused);
+  });
+
+  test('count as no spend: a diamond pays its whole amount beside them', () => {
+    const hex = transfer([
+      { publicKey: friend, amountNanos: 50_000 },
+      { publicKey: operator, amountNanos: 300 },
+    ]);
+    expect(() =>
+      checkTransaction(hex, { ...diamondExpectation, nodeFees: published }, mine),
+    ).not.toThrow();
+    expect(() => checkTransaction(hex, diamondExpectation, mine)).toThrow(/pays someone else/);
+  });
+});
+
+describe('a transaction whose size is inflated', () => {
+  const toMe = (count: number): Output[] =>
+    Array.from({ length: count }, () => ({ publicKey: me, amountNanos: 1 }));
+
+  test.each<[string, () => string, TransactionExpectation, RegExp | undefined]>([
+    // Priced at the asked rate, 2,500 outputs back to the signer make a fee of 90,000 nanos.
+    [
+      'refused: outputs back to the signer',
+      () => like({ outputs: toMe(2500) }, 90_000),
+      likeExpectation,
+      /pays the account back/,
+    ],
+    [
+      'refused: one output back to the signer',
+      () => like({ outputs: toMe(1) }),
+      likeExpectation,
+      /pays the account back/,
+    ],
+    [
+      'signed: a transfer to oneself, whose builder pays the signer',
+      () => transfer([{ publicKey: me, amountNanos: 50_000 }], []),
+      {
+        purpose: 'DESO transfer',
+        txnType: TxnType.BasicTransfer,
+        payees: [{ publicKey: mine, maxNanos: 50_000n }],
+        maxSpendNanos: 50_000n,
+      },
+      undefined,
+    ],
+    [
+      'refused: bytes after the fee and nonce',
+      () => like() + '00'.repeat(2000),
+      likeExpectation,
+      /bytes after its fee and nonce/,
+    ],
+    [
+      'refused: a version-0 tail with more after it',
+      () => like({ tail: Uint8Array.of(0, ...new Array(16).fill(0xab)) }),
+      likeExpectation,
+      /bytes after its fee and nonce/,
+    ],
+    [
+      'refused: coin inputs',
+      () => like({ inputs: [{ id: new Uint8Array(32), index: 0 }] }, 200),
+      likeExpectation,
+      /coin inputs/,
+    ],
+  ])('%s', (_name, make, expectation, reason) => {
+    const check = () => checkTransaction(make(), expectation, mine);
+    if (reason) expect(check).toThrow(reason);
+    else expect(check).not.toThrow();
+  });
+
+  const sale = (bidderInputs: TransactionInput[]) =>
+    bytesToHex(
+      transactionWithTail(
+        buildTransaction({
+          metadata: new TransactionMetadataAcceptNFTBid({
+            nftPostHash: hexToBytes(postHash),
+            serialNumber: 1,
+            bidderPKID: friend,
+            bidAmountNanos: 1000,
+            bidderInputs,
+          }),
+          publicKey: me,
+        }),
+        tail(200),
+      ),
+    );
+  const saleExpectation: TransactionExpectation = {
+    purpose: 'NFT sale',
+    txnType: TxnType.AcceptNFTBid,
+    metadata: { nftPostHash: expected.hash(postHash), bidderPKID: expected.publicKey(friends) },
+    maxSpendNanos: 0n,
+  };
+
+  test('a metadata list nobody asked about must be empty, as the chain builds it', () => {
+    expect(() => checkTransaction(sale([]), saleExpectation, mine)).not.toThrow();
+    const padded = sale(
+      Array.from({ length: 100 }, () => new TransactionInput({ id: new Uint8Array(32) })),
+    );
+    expect(() => checkTransaction(padded, saleExpectation, mine)).toThrow(/bidderInputs/);
+  });
+});
+
+test('a refusal always says why', () => {
+  expect(new TransactionRefused('like', '').message).toBe(
+    'The like transaction was not signed: it is not what was asked for.',
+  );
 });

@@ -89,6 +89,15 @@ export interface ExpectedPayee {
   maxNanos: bigint;
 }
 
+/**
+ * An output a node adds to what it builds for its operator, as it publishes it for the
+ * transaction's type: that key, exactly that amount.
+ */
+export interface NodeFeeOutput {
+  publicKey: string;
+  amountNanos: bigint;
+}
+
 /** What the user asked for, as the builder knows it. */
 export interface TransactionExpectation {
   /** What the request was, for messages ("like", "follow", "NFT bid", …). Never key material. */
@@ -113,7 +122,10 @@ export interface TransactionExpectation {
    * maker's own entry (the nonce of a sign-in challenge).
    */
   otherExtraDataMaxBytes?: number;
-  /** Keys besides the account's own that outputs may pay, each up to its cap. */
+  /**
+   * Keys that outputs may pay, each up to its cap. The account's own key only where the
+   * builder itself pays it (a transfer to oneself): a balance-model transaction has no change.
+   */
   payees?: ExpectedPayee[];
   /**
    * The most that outputs may pay keys the expectation does not name (a recipient given
@@ -123,11 +135,22 @@ export interface TransactionExpectation {
   /** The most that may leave the account through outputs to others, in all. */
   maxSpendNanos: bigint;
   /**
-   * The fee rate the builder asked the node for, in nanos per kilobyte: the fee may be at
-   * most the signed transaction's size at that rate, with a few nanos of rounding, and never
-   * more than the configured flat bound. Without it, the flat bound alone.
+   * The fee rate the builder asked the node for, in nanos per kilobyte. A node prices at the
+   * highest of that, the network's minimum and its estimate of the mempool, so the fee may be
+   * up to `FEE_RATE_HEADROOM` times the higher of this rate and the node's published one for
+   * the signed transaction's size, with a few nanos of rounding, and never more than the
+   * configured flat bound. Without it, the flat bound alone.
    */
   feeRateNanosPerKB?: number;
+  /** The fee rate the node publishes ("DefaultFeeRateNanosPerKB" of its app state). */
+  nodeFeeRateNanosPerKB?: number;
+  /**
+   * The outputs the node publishes that it adds to a transaction of this type for its
+   * operator ("TransactionFeeMap" of its app state). Each may be there once, exactly as
+   * published (a node leaves them out for keys it exempts), and counts as no spend: the
+   * screens that show what an action costs show their sum.
+   */
+  nodeFees?: readonly NodeFeeOutput[];
   /**
    * In place of the general fee bound: the most the fee may be, in nanos per kilobyte of
    * the signed transaction (for a transaction signed only to prove who signs it, which can
@@ -139,7 +162,9 @@ export interface TransactionExpectation {
 /** Why a transaction was not signed. Carries no status, so it is shown as a plain failure. */
 export class TransactionRefused extends Error {
   constructor(purpose: string, reason: string) {
-    super(`The ${purpose} transaction was not signed: ${reason}.`);
+    super(
+      `The ${purpose || 'requested'} transaction was not signed: ${reason || 'it is not what was asked for'}.`,
+    );
     this.name = 'TransactionRefused';
   }
 }
@@ -315,14 +340,26 @@ const MAX_SIGNATURE_BYTES = 72;
  */
 const FEE_SIZE_SLACK_BYTES = 4;
 const FEE_SLACK_NANOS = 10n;
+/**
+ * How far above the asked (or published) rate a node's fee may be priced. Nodes raise the
+ * rate in steps of a tenth over a busy mempool (1,000, 1,100, 1,210, …): ten times the rate
+ * is some two dozen steps, and a like at it still costs a few thousand nanos.
+ */
+export const FEE_RATE_HEADROOM = 10;
+/**
+ * The highest published rate believed, in nanos per kilobyte: a hundred times the network's
+ * minimum of 1,000. A node that publishes more raises the bound no further.
+ */
+export const MAX_BELIEVED_NODE_FEE_RATE = 100_000;
 
 /**
  * Holds a transaction to what was asked for. Throws `TransactionRefused` unless:
- * the transactor is the signing account; the type and every expected field match; every
- * extra data holds the asked entries and no others (but the node's tag); every output pays
- * something, to the account itself, a named payee within its cap, or (where allowed) an
- * unnamed payee within that cap; the payments to others stay within the spend cap; and
- * the fee stays below the configured bound.
+ * nothing follows its fee and nonce; the transactor is the signing account; the type and
+ * every expected field match, and no other metadata list holds entries; it spends no coin
+ * inputs; every extra data holds the asked entries and no others (but the node's tag);
+ * every output pays something, to one of the node's published fee outputs exactly, a named
+ * payee within its cap, or (where allowed) an unnamed payee within that cap; the payments
+ * stay within the spend cap; and the fee stays below its bound.
  */
 export function checkTransaction(
   hex: string,
@@ -343,6 +380,18 @@ export function checkTransaction(
   } catch {
     throw new TransactionRefused(purpose, 'it could not be read');
   }
+  let feeNanos: bigint | undefined;
+  let rest: Uint8Array;
+  try {
+    ({ feeNanos, rest } = parseTransactionTail(tail));
+  } catch {
+    throw new TransactionRefused(purpose, 'its fee could not be read');
+  }
+  // The chain reads nothing after the fee and nonce: such bytes would only be signed, and
+  // make the transaction look larger than it is when its fee is judged.
+  if (rest.length > 0) {
+    throw new TransactionRefused(purpose, 'it carries bytes after its fee and nonce');
+  }
 
   let owner: Uint8Array;
   try {
@@ -360,10 +409,22 @@ export function checkTransaction(
   }
 
   const metadata = transaction.metadata as unknown as Record<string, unknown>;
-  for (const [field, value] of Object.entries(expectation.metadata ?? {})) {
+  const askedFields = expectation.metadata ?? {};
+  for (const [field, value] of Object.entries(askedFields)) {
     if (!matches(metadata[field], value)) {
       throw new TransactionRefused(purpose, `its ${field} is not the one asked for`);
     }
+  }
+  // A list nobody asked about (a sale's coin inputs of the bidder) is empty in what the
+  // chain builds today; entries in it would only add size.
+  for (const [field, value] of Object.entries(metadata)) {
+    if (Array.isArray(value) && value.length > 0 && !(field in askedFields)) {
+      throw new TransactionRefused(purpose, `its ${field} holds entries nobody asked for`);
+    }
+  }
+  // Accounts hold balances now; coin inputs only add size to the transaction.
+  if (transaction.inputs.length > 0) {
+    throw new TransactionRefused(purpose, 'it spends coin inputs, which the chain no longer uses');
   }
 
   const kvs = transaction.extraData?.kvs ?? [];
@@ -397,10 +458,16 @@ export function checkTransaction(
   }
 
   let payees: { key: Uint8Array; left: bigint }[];
+  let nodeFees: { key: Uint8Array; amount: bigint; taken: boolean }[];
   try {
     payees = (expectation.payees ?? []).map((p) => ({
       key: checkedKeyBytes(p.publicKey),
       left: p.maxNanos,
+    }));
+    nodeFees = (expectation.nodeFees ?? []).map((fee) => ({
+      key: checkedKeyBytes(fee.publicKey),
+      amount: fee.amountNanos,
+      taken: false,
     }));
   } catch {
     throw new TransactionRefused(purpose, 'it pays a key that is not valid');
@@ -409,16 +476,29 @@ export function checkTransaction(
   let spent = 0n;
   for (const output of transaction.outputs) {
     const amount = BigInt(output.amountNanos);
-    // A node adds change only when there is some: an empty output is padding.
+    // A node adds its outputs only when they pay something: an empty output is padding.
     if (amount === 0n) throw new TransactionRefused(purpose, 'it has an output of nothing');
-    if (equalBytes(output.publicKey, owner)) continue;
+    const nodeFee = nodeFees.find(
+      (fee) => !fee.taken && fee.amount === amount && equalBytes(fee.key, output.publicKey),
+    );
+    if (nodeFee) {
+      nodeFee.taken = true;
+      continue;
+    }
+    // The account's own key is paid only where it is a payee: a balance-model transaction
+    // carries no change, and outputs back to the account would only pad the size.
+    const toOwner = equalBytes(output.publicKey, owner);
     spent += amount;
     const payee = payees.find((p) => equalBytes(p.key, output.publicKey));
     if (payee) {
       if (amount > payee.left) throw new TransactionRefused(purpose, 'it pays more than asked');
       payee.left -= amount;
-    } else if (amount > 0n) {
-      if (amount > unnamedLeft) throw new TransactionRefused(purpose, 'it pays someone else');
+    } else if (amount > unnamedLeft) {
+      throw new TransactionRefused(
+        purpose,
+        toOwner ? 'it pays the account back, which nobody asked for' : 'it pays someone else',
+      );
+    } else {
       unnamedLeft -= amount;
     }
   }
@@ -426,24 +506,17 @@ export function checkTransaction(
     throw new TransactionRefused(purpose, 'it spends more than asked');
   }
 
-  let feeNanos: bigint | undefined;
-  try {
-    feeNanos = parseTransactionTail(tail).feeNanos;
-  } catch {
-    throw new TransactionRefused(purpose, 'its fee could not be read');
-  }
-  if (feeNanos === undefined) {
-    // Without a version-1 tail the fee is whatever the inputs leave over: not judged here.
-    if (transaction.inputs.length > 0) throw new TransactionRefused(purpose, 'its fee is unknown');
-  } else if (feeNanos > feeBound(expectation, unsignedSize)) {
+  if (feeNanos !== undefined && feeNanos > feeBound(expectation, unsignedSize)) {
     throw new TransactionRefused(purpose, 'its fee is too high');
   }
 }
 
 /**
  * The most a transaction of this size may pay in fees: its expectation's rate for a
- * transaction signed only to prove who signs it; otherwise the size at the rate the builder
- * asked for, with a little slack, under the flat bound of the settings.
+ * transaction signed only to prove who signs it; otherwise the size at `FEE_RATE_HEADROOM`
+ * times the higher of the rate the builder asked for and the node's published one (believed
+ * up to `MAX_BELIEVED_NODE_FEE_RATE`), with a little slack, under the flat bound of the
+ * settings.
  */
 function feeBound(expectation: TransactionExpectation, unsignedSize: number): bigint {
   const signedSize = unsignedSize + MAX_SIGNATURE_BYTES;
@@ -455,6 +528,11 @@ function feeBound(expectation: TransactionExpectation, unsignedSize: number): bi
   const flat = BigInt(settings.maxTransactionFeeNanos);
   const rate = expectation.feeRateNanosPerKB;
   if (rate === undefined) return flat;
-  const bound = atRate(rate, FEE_SIZE_SLACK_BYTES) + FEE_SLACK_NANOS;
+  const published = Math.min(
+    MAX_BELIEVED_NODE_FEE_RATE,
+    Number.isFinite(expectation.nodeFeeRateNanosPerKB) ? expectation.nodeFeeRateNanosPerKB! : 0,
+  );
+  const bound =
+    atRate(FEE_RATE_HEADROOM * Math.max(rate, published), FEE_SIZE_SLACK_BYTES) + FEE_SLACK_NANOS;
   return bound < flat ? bound : flat;
 }

@@ -36,6 +36,10 @@ export interface GroupMessagingDefaultKey {
 /** The node's app state; the post card reads the node names under `Nodes`. */
 export interface AppStateRecord {
   Nodes?: Record<string, { Name?: string; [field: string]: unknown }>;
+  /** The node's fee rate, in nanos per kilobyte. */
+  DefaultFeeRateNanosPerKB?: unknown;
+  /** Per transaction type name, the outputs the node adds for its operator (or null). */
+  TransactionFeeMap?: Record<string, unknown>;
   [field: string]: unknown;
 }
 

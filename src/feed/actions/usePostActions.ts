@@ -9,6 +9,7 @@ import {
   diamondAnimation,
   mireloApi,
   PostDataManager,
+  withNodeFee,
   type PostEntryReaderState,
   type PostEntryResponse,
 } from '@/services';
@@ -206,7 +207,8 @@ export function usePostActions(input: PostActionsInput) {
     const rows = levels.map(diamondRowText);
     const config: ActionSheetConfig = {
       options: [...rows, t('Cancel')],
-      headerDescription: rows.length > 0 ? t('SendDiamondsHint') : t('MaximumDiamondsSent'),
+      headerDescription:
+        rows.length > 0 ? withNodeFee(t('SendDiamondsHint'), 'diamond') : t('MaximumDiamondsSent'),
       callback: (index) => {
         const level = levels[index];
         if (level === undefined) return;
@@ -218,7 +220,7 @@ export function usePostActions(input: PostActionsInput) {
           () =>
             alerts.alert(
               t('SendDiamonds'),
-              t('SendDiamondsConfirmation', { diamonds: rows[index] }),
+              withNodeFee(t('SendDiamondsConfirmation', { diamonds: rows[index] }), 'diamond'),
               [
                 { text: t('Cancel'), style: 'cancel' },
                 { text: t('Confirm'), onPress: () => void sendDiamonds(level) },

@@ -4,6 +4,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nodeFeeNotice } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton } from '@/ui/widgets';
@@ -136,6 +137,11 @@ export function PlaceBidFormComponent(props: PlaceBidFormComponentProps) {
           </View>
         </>
       )}
+      {nodeFeeNotice('nftBid') ? (
+        <Text testID="bid-node-fee" style={[styles.label, themeStyles.fontColorSub]}>
+          {nodeFeeNotice('nftBid')}
+        </Text>
+      ) : null}
       <MireloButton
         testID="bid-button"
         title={isBuyingNow ? t('BuyNow') : t('PlaceBid')}

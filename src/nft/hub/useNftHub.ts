@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { nftApi } from '@/services';
+import { nftApi, withNodeFee } from '@/services';
 import { EventType, eventManager, globals, t } from '@/state';
 import { useConfirmation } from '@/ui/widgets';
 import {
@@ -198,7 +198,7 @@ export function useNftHub(post: NftPostEntryResponse) {
         return;
       }
       void saleConfirmation
-        .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation') })
+        .ask({ title: t('SellNFT'), message: withNodeFee(t('SellNFTConfirmation'), 'nftSale') })
         .then((confirmed) => {
           if (confirmed) void sellSingle(first);
         });

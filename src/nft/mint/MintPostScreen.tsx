@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedStackParamList } from '@/ui/navigation/types';
+import { nodeFeeNotice } from '@/services';
 import { NftType, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton } from '@/ui/widgets';
@@ -190,6 +191,9 @@ export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
           {networkFeeText(mint.networkFee)}
         </Text>
       </View>
+      {nodeFeeNotice('nftMint') ? (
+        <Hint testID="mint-node-fee" text={nodeFeeNotice('nftMint')} />
+      ) : null}
       <MireloButton
         testID="mint-button"
         title={t('MintNFT')}

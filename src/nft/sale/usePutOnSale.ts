@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { nftApi, snackbar } from '@/services';
+import { nftApi, snackbar, withNodeFee } from '@/services';
 import { globals, t } from '@/state';
 import { isExactAmount } from '../amounts';
 import type { NFTEntryResponse } from '../records';
@@ -109,7 +109,7 @@ export function usePutOnSale(inputs: PutOnSaleInputs) {
   const handleOpenOwnAuctionAlert = () => {
     alerts.alert(
       remainingNow.current.length === 1 ? t('PutOnSale') : t('OpenAuctions'),
-      t('PutOnSaleConfirmation'),
+      withNodeFee(t('PutOnSaleConfirmation'), 'nftSaleSettings'),
       [
         { text: t('Confirm'), onPress: () => void handleOpenOwnAuction() },
         { text: t('Cancel'), style: 'cancel' },

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { ChipNavigation } from '@/feed';
 import type { SharedStackParamList } from '@/ui/navigation/types';
+import { withNodeFee } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton } from '@/ui/widgets';
@@ -92,7 +93,9 @@ export function SellNftScreen({ route, navigation }: SellNftScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('SellNFTConfirmation')}</Text>
+          <Text style={[styles.hint, themeStyles.fontColorSub]}>
+            {withNodeFee(t('SellNFTConfirmation'), 'nftSale')}
+          </Text>
         }
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"

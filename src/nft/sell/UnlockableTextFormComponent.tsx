@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
+import { withNodeFee } from '@/services';
 import { globals, t } from '@/state';
 import { MireloButton, useConfirmation } from '@/ui/widgets';
 import type { BidEntryResponse } from '../records';
@@ -92,7 +93,7 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
       return;
     }
     void confirmation
-      .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation') })
+      .ask({ title: t('SellNFT'), message: withNodeFee(t('SellNFTConfirmation'), 'nftSale') })
       .then((confirmed) => {
         if (confirmed) void handleSellSingleNftBid();
       });

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { api, cache, nftApi, partyName, type ProfileEntryResponse } from '@/services';
+import { api, cache, nftApi, partyName, withNodeFee, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 import { useConfirmation } from '@/ui/widgets';
 import {
@@ -121,9 +121,12 @@ export function useTransferNft(postHashHex: string, goBack: () => void) {
       .ask({
         title: t('TransferNFT'),
         // Where the NFT goes: the name with its verified mark and key, so "aIice" is not alice.
-        message: t('TransferNFTConfirmation', {
-          username: selectedProfile ? partyName(selectedProfile) : receiverName(selectedProfile),
-        }),
+        message: withNodeFee(
+          t('TransferNFTConfirmation', {
+            username: selectedProfile ? partyName(selectedProfile) : receiverName(selectedProfile),
+          }),
+          'nftTransfer',
+        ),
       })
       .then((confirmed) => {
         if (confirmed) void transfer(envelope);

@@ -18,6 +18,7 @@ import {
   snackbar,
   usdCentsPerDeSo,
   TradeNotCovered,
+  withNodeFee,
   type BalanceEntry,
   type CreatorCoinOperation,
   type CreatorCoinTradeRead,
@@ -170,7 +171,7 @@ export function tradeConfirmationText(
     : t(buy ? 'TradeSpend' : 'TradeSell', { amount });
   const lines = [t('TradeCreator', { name: partyName(creator) }), what];
   if (!hasPriceProtection(read, creator)) lines.push(t('TradeNoPriceProtection'));
-  return lines.join('\n');
+  return withNodeFee(lines.join('\n'), 'creatorCoinTrade');
 }
 
 /** The bridge of one opening of the sheet. */

@@ -14,7 +14,12 @@ import {
   type TransactionExpectation,
 } from '../transactionCheck';
 
-import { DERIVED_KEY_AUTHORIZATION_FEE_RATE, type NodeAnswer } from './frame';
+import {
+  DERIVED_KEY_AUTHORIZATION_FEE_RATE,
+  nodeFeesFor,
+  publishedFeeRateNanosPerKB,
+  type NodeAnswer,
+} from './frame';
 import { submitTransaction } from './submit';
 
 export type CreatorCoinOperation = 'buy' | 'sell';
@@ -102,6 +107,8 @@ export function readCreatorCoinTrade(
     },
     maxSpendNanos: 0n,
     feeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,
+    nodeFeeRateNanosPerKB: publishedFeeRateNanosPerKB(),
+    nodeFees: nodeFeesFor(TxnType.CreatorCoin),
   };
   checkTransaction(transactionHex, expectation, globals.user.publicKey);
   return { operation: trade.operation, amountNanos, minimumNanos, expectation };

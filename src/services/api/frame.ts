@@ -5,8 +5,13 @@
  */
 import { settings } from '@/platform/config';
 import { http, type HttpAnswer, type HttpHeaders } from '@/platform/http';
+import { TxnTypeName } from '@/chain/codec';
 import { globals } from '@/state';
-import { rememberExpectation, type TransactionExpectation } from '../transactionCheck';
+import {
+  rememberExpectation,
+  type NodeFeeOutput,
+  type TransactionExpectation,
+} from '../transactionCheck';
 
 /**
  * The node's decoded JSON answer (or nothing for a 2xx answer without a JSON body). The
@@ -135,19 +140,59 @@ export interface TransactionAnswer {
   [field: string]: unknown;
 }
 
+/** The fee rate the node publishes in its app state, when it published a sound one. */
+export function publishedFeeRateNanosPerKB(): number | undefined {
+  const rate = globals.appState?.DefaultFeeRateNanosPerKB;
+  return typeof rate === 'number' && Number.isSafeInteger(rate) && rate >= 0 ? rate : undefined;
+}
+
+/**
+ * The outputs the node publishes that it adds for its operator to a transaction of this type
+ * ("TransactionFeeMap" of its app state: per type name a list of keys and amounts, or null).
+ * An entry that is not a key and a whole amount is left out: no output will match it.
+ */
+export function nodeFeesFor(txnType: number): NodeFeeOutput[] {
+  const name = TxnTypeName[txnType];
+  const map = globals.appState?.TransactionFeeMap;
+  const entries: unknown = name && map && typeof map === 'object' ? map[name] : undefined;
+  if (!Array.isArray(entries)) return [];
+  const fees: NodeFeeOutput[] = [];
+  for (const entry of entries as unknown[]) {
+    const { PublicKeyBase58Check: key, AmountNanos: amount } = (entry ?? {}) as Record<
+      string,
+      unknown
+    >;
+    if (typeof key !== 'string' || typeof amount !== 'number') continue;
+    if (!Number.isSafeInteger(amount) || amount <= 0) continue;
+    fees.push({ publicKey: key, amountNanos: BigInt(amount) });
+  }
+  return fees;
+}
+
+/** What the node adds for its operator to a transaction of this type, in nanos. */
+export function nodeFeeNanosFor(txnType: number): bigint {
+  return nodeFeesFor(txnType).reduce((sum, fee) => sum + fee.amountNanos, 0n);
+}
+
 /**
  * Runs a builder request and remembers what the user asked for against the hex it returns,
  * so that `submitTransaction` can hold the node's transaction to it before signing. The fee
- * is held to the rate every builder sends unless the expectation names the one it asked for.
+ * is held to the rate every builder sends unless the expectation names the one it asked for,
+ * with the node's published rate and fee outputs for the type, which its screens show.
  */
 export async function buildTransaction(
   send: Promise<TransactionAnswer>,
   expectation: TransactionExpectation,
 ): Promise<TransactionAnswer> {
-  const feeRateNanosPerKB = expectation.feeRateNanosPerKB ?? getMinFeeRateNanosPerKB();
+  const terms: TransactionExpectation = {
+    ...expectation,
+    feeRateNanosPerKB: expectation.feeRateNanosPerKB ?? getMinFeeRateNanosPerKB(),
+    nodeFeeRateNanosPerKB: expectation.nodeFeeRateNanosPerKB ?? publishedFeeRateNanosPerKB(),
+    nodeFees: expectation.nodeFees ?? nodeFeesFor(expectation.txnType),
+  };
   const answer = await send;
   if (answer && typeof answer.TransactionHex === 'string') {
-    rememberExpectation(answer.TransactionHex, { ...expectation, feeRateNanosPerKB });
+    rememberExpectation(answer.TransactionHex, terms);
   }
   return answer;
 }

@@ -26,7 +26,14 @@ import { eventManager } from '@/state/eventManager';
 import { globals } from '@/state/globals';
 import { api } from '../api';
 import { TransactionRefused } from '../transactionCheck';
-import { TAGGING_NODE_SOURCE, freshStart, networkForFile, signIn } from '../testing/localnet';
+import { GlobalData } from '../data/globalData';
+import {
+  OPERATOR_PUBLIC_KEY,
+  TAGGING_NODE_SOURCE,
+  freshStart,
+  networkForFile,
+  signIn,
+} from '../testing/localnet';
 
 import {
   authenticateWithDeSoIdentity,
@@ -137,6 +144,18 @@ describe('signing in through DeSo Identity', () => {
     await eventually(() => paths().includes(node('get-all-messaging-group-keys')));
     await settle();
     expect(paths()).not.toContain(node('register-messaging-group-key'));
+  });
+
+  test('on a node that takes its own fee on authorisations, the key is authorised before the session reads the app state', async () => {
+    net.control.nodeTerms = {
+      transactionFeeMap: {
+        AUTHORIZE_DERIVED_KEY: [{ PublicKeyBase58Check: OPERATOR_PUBLIC_KEY, AmountNanos: 1000 }],
+      },
+    };
+    GlobalData.deSoAppState.reset();
+    answerIdentityPages('alice');
+    expect(await authenticateWithDeSoIdentity()).toBe(true);
+    expect(net.world.chain.balance(OPERATOR_PUBLIC_KEY)).toBe(1000);
   });
 
   test('an account without a messaging key gets its "default-key" registered', async () => {

@@ -5,7 +5,10 @@
 import { startLocalnet, type Localnet, type LocalnetOptions } from '../../../localnet/server';
 import { labelHash } from '../../../localnet/state';
 import { networkForFile as localnetForFile } from '../../../localnet/testing';
+import type { NodeTerms } from '../../../localnet/nodeTerms';
 import { authentication } from '@/chain/authentication';
+import { TxnTypeName } from '@/chain/codec';
+import { privateKeyToDeSoPublicKey, seedHexToPrivateKey } from '@/chain/crypto';
 import { overrideSettings, resetSettings } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
 import { constants } from '@/state/constants';
@@ -32,6 +35,29 @@ export async function startNetwork(options: LocalnetOptions = {}): Promise<Local
  */
 export const networkForFile = (options: LocalnetOptions = {}): Localnet =>
   localnetForFile(() => startNetwork(options));
+
+/** The key a node's operator takes its fees to, in the node-like terms below. */
+export const OPERATOR_PUBLIC_KEY = privateKeyToDeSoPublicKey(seedHexToPrivateKey('0f'.repeat(32)));
+
+/**
+ * Terms a real node may well run with: a mempool busy enough to have raised the fee rate two
+ * steps over the published minimum, and an operator's fee on every type the app builds.
+ */
+export const NODE_LIKE_TERMS: NodeTerms = {
+  minimumNetworkFeeNanosPerKB: 1000,
+  mempoolFeeRateNanosPerKB: 1210,
+  transactionFeeMap: Object.fromEntries(
+    Object.values(TxnTypeName).map((name) => [
+      name,
+      [{ PublicKeyBase58Check: OPERATOR_PUBLIC_KEY, AmountNanos: 1_000 }],
+    ]),
+  ),
+};
+
+/** Reads the node's app state into the session, as the signed-in root does. */
+export async function loadAppState(): Promise<void> {
+  globals.appState = await api.getAppState();
+}
 
 /**
  * The source number the builders' tests start their nodes with: the largest a node takes, so

@@ -309,6 +309,7 @@ export const translationAR: Record<TranslationKey, string> = {
   MyBids: 'مزايداتي',
   Navy: 'كحلي',
   NetworkFee: 'رسوم الشبكة',
+  NodeFeeNotice: 'تضيف هذه العقدة رسومًا خاصة بها قدرها {{amount}} DESO.',
   NewAccounts: 'الحسابات الجديدة',
   NewComment: 'تعليق جديد',
   NewestMessages: 'أحدث الرسائل',

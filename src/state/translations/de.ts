@@ -321,6 +321,7 @@ export const translationDE: Record<TranslationKey, string> = {
   MyBids: 'Meine Gebote',
   Navy: 'Marineblau',
   NetworkFee: 'Netzwerkgebühr',
+  NodeFeeNotice: 'Dieser Node erhebt eine eigene Gebühr von {{amount}} DESO.',
   NewAccounts: 'Neue Konten',
   NewComment: 'Neuer Kommentar',
   NewestMessages: 'Neueste Nachrichten',

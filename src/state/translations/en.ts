@@ -310,6 +310,7 @@ export const translationEN = {
   MyBids: 'My Bids',
   Navy: 'Navy',
   NetworkFee: 'Network Fee',
+  NodeFeeNotice: 'This node adds its own fee of {{amount}} DESO.',
   NewAccounts: 'New Accounts',
   NewComment: 'New Comment',
   NewestMessages: 'Newest messages',
