@@ -13,6 +13,7 @@ import { jsonBody, nodeError, num, str, type Handler } from './http';
 import { publicKeyField } from './node-reads';
 import { DIAMOND_NANOS, MAX_USERNAME_LENGTH, profilePictureData, USERNAME } from './state';
 import { build } from './txbuild';
+import { webpDataAddress } from './webp';
 import { TxnType, uvarint, utf8 } from './wire';
 
 const nowNanos = () => BigInt(Date.now()) * 1_000_000n;
@@ -58,6 +59,38 @@ export function saleExtra(b: Record<string, unknown>): [string, Uint8Array][] {
   const out: [string, Uint8Array][] = [];
   if (b.IsBuyNow) out.push(['BuyNowPriceNanos', uvarint(num(b.BuyNowPriceNanos))]);
   return out;
+}
+
+/** The most bytes a profile picture's data address may take on the chain. */
+export const MAX_PROFILE_PIC_BYTES = 20_000;
+
+/**
+ * What the node writes for a profile update's picture: nothing for none; otherwise the data
+ * address of a PNG, JPEG, WebP or GIF picture, re-encoded to a smaller WebP of its own.
+ */
+function profilePictureOnChain(sent: string): string {
+  if (!sent) return '';
+  const parts = sent.split(';base64');
+  if (parts.length !== 2)
+    throw nodeError(
+      400,
+      'ValidateAndConvertUpdateProfileRequest: Problem parsing profile pic extension; invalid extension split',
+    );
+  if (!/image\/(png|jpeg|webp|gif)/.test(parts[0]))
+    throw nodeError(
+      400,
+      `ValidateAndConvertUpdateProfileRequest: Unsupported image type: ${parts[0]}`,
+    );
+  const data = profilePictureData(sent);
+  if (!data)
+    throw nodeError(
+      400,
+      'ValidateAndConvertUpdateProfileRequest: Problem resizing profile picture: image: unknown format',
+    );
+  const onChain = webpDataAddress(data.bytes);
+  if (utf8(onChain).length > MAX_PROFILE_PIC_BYTES)
+    throw nodeError(400, 'ValidateAndConvertUpdateProfileRequest: RuleErrorMaxProfilePicSize');
+  return onChain;
 }
 
 export const nodeBuilders: Record<string, Handler> = {
@@ -222,10 +255,7 @@ export const nodeBuilders: Record<string, Handler> = {
         throw nodeError(400, `UpdateProfile: Username ${name} already exists`);
     } else if (!chain.profiles.has(pk))
       throw nodeError(400, 'UpdateProfile: a new profile needs a user name');
-    // A node takes a picture only as the data address of an image.
-    const picture = str(b.NewProfilePic);
-    if (picture && !profilePictureData(picture))
-      throw nodeError(400, 'UpdateProfile: NewProfilePic must be the data address of an image');
+    const picture = profilePictureOnChain(str(b.NewProfilePic));
     return build(ctx, {
       type: TxnType.UpdateProfile,
       tagged: true,
@@ -236,7 +266,7 @@ export const nodeBuilders: Record<string, Handler> = {
         profilePublicKey: target ? decodePublicKey(target) : new Uint8Array(),
         newUsername: utf8(name),
         newDescription: utf8(str(b.NewDescription)),
-        newProfilePic: utf8(str(b.NewProfilePic)),
+        newProfilePic: utf8(picture),
         newCreatorBasisPoints: BigInt(num(b.NewCreatorBasisPoints)),
         newStakeMultipleBasisPoints: BigInt(num(b.NewStakeMultipleBasisPoints, 12500)),
         isHidden: !!b.IsHidden,

@@ -5,7 +5,7 @@
 import { ChainError, type Chain, type Stamp } from './chain';
 import { bytesToHex, encodePublicKey, hexToBytes, recoverMarkedSigner, verifyHash } from './crypto';
 import { jsonBody, nodeError, str, type Ctx, type Handler } from './http';
-import { accessSignatureValid } from './node-builders';
+import { MAX_PROFILE_PIC_BYTES, accessSignatureValid } from './node-builders';
 import { postEntry } from './views';
 import { extra, readTx, signingHash, text, txHash, TxnType, readUvarint, type Tx } from './wire';
 
@@ -149,6 +149,8 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       for (const [k, v] of tx.extraData) extraData[k] = extraText(k, v);
       const target = pkOf(m.profilePublicKey) || pk;
       if (target !== pk) throw new ChainError('RuleErrorProfilePublicKeyNotAuthorized');
+      if (m.newProfilePic instanceof Uint8Array && m.newProfilePic.length > MAX_PROFILE_PIC_BYTES)
+        throw new ChainError('RuleErrorMaxProfilePicSize');
       chain.updateProfile(s, pk, {
         username: text(m.newUsername),
         description: text(m.newDescription),

@@ -5,6 +5,9 @@
  * check, is signed and accepted; the same request answered with a substituted transaction
  * is refused before signing and nothing reaches "submit-transaction".
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check } from '@scure/base';
 
@@ -92,6 +95,9 @@ async function registerDefaultKey(): Promise<TransactionAnswer> {
   );
 }
 
+/** A picture as the app sends it: the data address of the file picked. */
+const PICTURE = `data:image/png;base64,${readFileSync(join(__dirname, '../../localnet/images/bob.png')).toString('base64')}`;
+
 type Builder = [string, string, () => Promise<TransactionAnswer>];
 
 const builders: Builder[] = [
@@ -140,6 +146,11 @@ const builders: Builder[] = [
     'profile update',
     'update-profile',
     async () => api.updateProfile(alice, '', 'New bio', '', 1000, { DisplayName: 'Alice A.' }),
+  ],
+  [
+    'profile picture',
+    'update-profile',
+    async () => api.updateProfile(alice, '', 'New bio', PICTURE, 1000),
   ],
   ['DESO to a key', 'send-deso', async () => api.sendDeso(alice, key('bob'), 1_000_000)],
   ['DESO to a user name', 'send-deso', async () => api.sendDeso(alice, 'bob', 1_000_000)],
@@ -484,6 +495,29 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     async () => api.updateProfile(alice, '', 'New bio', '', 1000),
     setMeta('newProfilePic', new TextEncoder().encode('https://images.example/other.png')),
   ],
+  [
+    'profile update with a picture nobody asked for',
+    async () => api.updateProfile(alice, '', 'New bio', '', 1000),
+    setMeta(
+      'newProfilePic',
+      new TextEncoder().encode(`data:image/webp;base64,${'UklG'.repeat(8)}`),
+    ),
+  ],
+  ...(
+    [
+      ['a web address', 'https://images.example/other.png'],
+      ['an SVG drawing', `data:image/svg+xml;base64,${btoa('<svg onload="alert(1)"/>')}`],
+      ['broken base64', 'data:image/webp;base64,UklGR=gA'],
+      ['longer than the chain takes', `data:image/webp;base64,${'A'.repeat(20_000)}`],
+    ] as const
+  ).map(
+    ([what, picture]) =>
+      [
+        `profile picture update whose picture is ${what}`,
+        async () => api.updateProfile(alice, '', 'New bio', PICTURE, 1000),
+        setMeta('newProfilePic', new TextEncoder().encode(picture)),
+      ] as (typeof substitutions)[number],
+  ),
   [
     'derived-key revocation turned into an authorisation',
     revokeNewDerivedKey,
