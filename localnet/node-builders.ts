@@ -61,6 +61,9 @@ export function saleExtra(b: Record<string, unknown>): [string, Uint8Array][] {
   return out;
 }
 
+/** The longest messaging key name the chain takes. */
+const MAX_MESSAGING_KEY_NAME = 32;
+
 /** The most bytes a profile picture's data address may take on the chain. */
 export const MAX_PROFILE_PIC_BYTES = 20_000;
 
@@ -282,10 +285,34 @@ export const nodeBuilders: Record<string, Handler> = {
     const text = hexBytes(b.EncryptedMessageText, 'EncryptedMessageText');
     if (text.length === 0)
       throw nodeError(400, 'SendMessageStateless: EncryptedMessageText is empty');
-    const keyOf = (owner: string, name: string) =>
-      chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
-    const s = keyOf(sender, str(b.SenderMessagingGroupKeyName));
-    const r = keyOf(recipient, str(b.RecipientMessagingGroupKeyName));
+    // As the node: a side named by a key name must have that key on the chain, and only a
+    // named side is written down; a side without a name is its account key, the base key.
+    const side = (owner: string, name: string, role: 'sender' | 'recipient') => {
+      if (name.length > MAX_MESSAGING_KEY_NAME)
+        throw nodeError(
+          400,
+          `SendMessageStateless: Problem validating ${role} public key and group messaging key name ${name}: RuleErrorMessagingKeyNameTooLong`,
+        );
+      if (!name) return undefined;
+      const key = chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
+      if (!key)
+        throw nodeError(
+          400,
+          `SendMessageStateless: Problem checking party keys; ${role} messaging key doesn't exist`,
+        );
+      return { key: decodePublicKey(key.messagingPublicKey), name: utf8(name) };
+    };
+    const s = side(sender, str(b.SenderMessagingGroupKeyName), 'sender');
+    const r = side(recipient, str(b.RecipientMessagingGroupKeyName), 'recipient');
+    // Core writes the V3 fields of each named side, and a V2 message when neither is named.
+    const extra: [string, Uint8Array][] = [];
+    if (r)
+      extra.push(
+        ['RecipientMessagingGroupKeyName', r.name],
+        ['RecipientMessagingPublicKey', r.key],
+      );
+    if (s) extra.push(['SenderMessagingGroupKeyName', s.name], ['SenderMessagingPublicKey', s.key]);
+    extra.push(['V', uvarint(s || r ? 3 : 2)]);
     return build(ctx, {
       type: TxnType.PrivateMessage,
       tagged: true,
@@ -296,13 +323,7 @@ export const nodeBuilders: Record<string, Handler> = {
         encryptedText: text,
         timestampNanos: nowNanos(),
       },
-      extra: [
-        ['RecipientMessagingGroupKeyName', utf8(r?.keyName ?? '')],
-        ['RecipientMessagingPublicKey', decodePublicKey(r?.messagingPublicKey ?? recipient)],
-        ['SenderMessagingGroupKeyName', utf8(s?.keyName ?? '')],
-        ['SenderMessagingPublicKey', decodePublicKey(s?.messagingPublicKey ?? sender)],
-        ['V', uvarint(3)],
-      ],
+      extra,
     });
   },
 

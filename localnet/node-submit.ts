@@ -184,11 +184,35 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       return rest;
     case TxnType.PrivateMessage: {
       const keyName = (k: string) => new TextDecoder().decode(extra(tx, k) ?? new Uint8Array());
+      const version = extra(tx, 'V') ? Number(readUvarint(extra(tx, 'V')!)) : 1;
+      const sides = [
+        [pk, 'SenderMessagingPublicKey', 'SenderMessagingGroupKeyName'],
+        [
+          pkOf(m.recipientPublicKey),
+          'RecipientMessagingPublicKey',
+          'RecipientMessagingGroupKeyName',
+        ],
+      ] as const;
+      if (version === 3) {
+        // A version-3 message names at least one side's messaging key, each one on the chain.
+        if (!sides.some(([, key]) => extra(tx, key)))
+          throw new ChainError('RuleErrorPrivateMessageSentWithoutProperMessagingParty');
+        for (const [owner, key, name] of sides) {
+          if (!extra(tx, key) || !extra(tx, name)) continue;
+          const named = keyName(name);
+          const registered = named
+            ? chain.messagingKeys.find((k) => k.owner === owner && k.keyName === named)
+                ?.messagingPublicKey
+            : owner;
+          if (registered !== pkOf(extra(tx, key)))
+            throw new ChainError('RuleErrorPrivateMessageFailedToValidateMessagingKey');
+        }
+      }
       chain.sendMessage(s, {
         sender: pk,
         recipient: pkOf(m.recipientPublicKey),
         encryptedHex: hexOf(m.encryptedText),
-        version: extra(tx, 'V') ? Number(readUvarint(extra(tx, 'V')!)) : 1,
+        version,
         senderMessagingPublicKey: pkOf(extra(tx, 'SenderMessagingPublicKey')) || pk,
         senderKeyName: keyName('SenderMessagingGroupKeyName'),
         recipientMessagingPublicKey:

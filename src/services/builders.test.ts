@@ -55,21 +55,29 @@ async function postOf(username: string, body: string): Promise<string> {
   return post.PostHashHex;
 }
 
-/** A message to bob, sealed (as the app seals it) to the keys the node names. */
-async function messageToBob(): Promise<TransactionAnswer> {
-  const keys = await api.getPartyMessagingKeys(alice, key('bob'));
+/**
+ * A message from a signed-in account, sealed (as the app seals it) to the keys the node
+ * names: carol and dave never registered a messaging key.
+ */
+async function message(from: string, to: string): Promise<TransactionAnswer> {
+  const sender = from === 'alice' ? alice : await signIn(net, from);
+  const keys = await api.getPartyMessagingKeys(sender, key(to));
   return api.sendMessage(
-    alice,
-    key('bob'),
+    sender,
+    key(to),
     'ab'.repeat(40),
     keys.SenderMessagingKeyName,
     keys.RecipientMessagingKeyName,
     {
       recipientMessagingKey: keys.RecipientMessagingPublicKeyBase58Check,
-      senderMessagingKey: await signing.getMessagingPublicKey(),
+      senderMessagingKey: keys.SenderMessagingKeyName
+        ? await signing.getMessagingPublicKey()
+        : sender,
     },
   );
 }
+
+const messageToBob = () => message('alice', 'bob');
 
 /** alice gives bob's post a diamond, then raises it to level 2: 450,000 nanos are due. */
 async function raiseDiamond(): Promise<TransactionAnswer> {
@@ -155,6 +163,16 @@ const builders: Builder[] = [
   ['DESO to a key', 'send-deso', async () => api.sendDeso(alice, key('bob'), 1_000_000)],
   ['DESO to a user name', 'send-deso', async () => api.sendDeso(alice, 'bob', 1_000_000)],
   ['message', 'send-message-stateless', messageToBob],
+  [
+    'message to an account without a messaging key',
+    'send-message-stateless',
+    () => message('alice', 'carol'),
+  ],
+  [
+    'message between two accounts without one',
+    'send-message-stateless',
+    () => message('dave', 'carol'),
+  ],
   ['messaging key registration', 'register-messaging-group-key', registerDefaultKey],
   [
     'vote',
@@ -425,6 +443,19 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     'message with an extra-data entry the app did not seal with',
     messageToBob,
     setExtra('MessagingGroupKeyName', new TextEncoder().encode('other')),
+  ],
+  [
+    'message to an account without a messaging key said to be sealed to one',
+    () => message('alice', 'carol'),
+    (tx) => {
+      setExtra('RecipientMessagingPublicKey', deSoPublicKeyToBytes(key('dave')))(tx);
+      setExtra('RecipientMessagingGroupKeyName', new TextEncoder().encode('default-key'))(tx);
+    },
+  ],
+  [
+    'message between two account keys that says it is of version 3',
+    () => message('dave', 'carol'),
+    setExtra('V', uvarint64ToBuf(3)),
   ],
   [
     'message whose text is swapped for another one',
