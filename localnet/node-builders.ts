@@ -96,6 +96,33 @@ function profilePictureOnChain(sent: string): string {
   return onChain;
 }
 
+/** Characters Go's JSON encoder writes escaped. */
+const GO_ESCAPED = /[<>&\u2028\u2029]/g;
+
+const textList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((item): item is string => typeof item === 'string') : [];
+
+/**
+ * A post's body as the node writes it, for a new post and an edit alike: its text, images
+ * and videos alone, each left out when empty. A body with none of them is refused unless the
+ * post reposts another.
+ */
+function cleanBody(bodyObj: Record<string, unknown>, isRepost: boolean, isEdit: boolean) {
+  const text = str(bodyObj.Body);
+  const images = textList(bodyObj.ImageURLs);
+  const videos = textList(bodyObj.VideoURLs);
+  if (!text && images.length === 0 && videos.length === 0 && !isRepost) {
+    const error = 'SubmitPost: Body or Image or Video is required if not reposting.';
+    throw nodeError(400, isEdit ? error : `SubmitPost: Error validating body bytes: ${error}`);
+  }
+  const json = JSON.stringify({
+    ...(text ? { Body: text } : {}),
+    ...(images.length ? { ImageURLs: images } : {}),
+    ...(videos.length ? { VideoURLs: videos } : {}),
+  }).replace(GO_ESCAPED, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return utf8(json);
+}
+
 export const nodeBuilders: Record<string, Handler> = {
   'POST submit-post': (ctx) => {
     const b = jsonBody(ctx);
@@ -118,6 +145,9 @@ export const nodeBuilders: Record<string, Handler> = {
       string,
       unknown
     >;
+    // The node cleans the body of a new post and of an edit alike (an edit's only when sent).
+    const body =
+      modify && b.BodyObj == null ? new Uint8Array() : cleanBody(bodyObj, !!reposted, !!modify);
     const extra = stringMapExtra(b.PostExtraData);
     if (reposted) {
       extra.push(['RecloutedPostHash', hexToBytes(reposted)]);
@@ -134,7 +164,7 @@ export const nodeBuilders: Record<string, Handler> = {
       meta: {
         postHashToModify: modify ? hash32(modify, 'PostHashHexToModify') : new Uint8Array(),
         parentStakeId: parent ? hash32(parent, 'ParentStakeID') : new Uint8Array(),
-        body: utf8(JSON.stringify(bodyObj)),
+        body,
         creatorBasisPoints: BigInt(num(b.CreatorBasisPoints)),
         stakeMultipleBasisPoints: BigInt(num(b.StakeMultipleBasisPoints, 12500)),
         timestampNanos: nowNanos(),

@@ -111,8 +111,11 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
     }
     case TxnType.SubmitPost: {
       let body: Record<string, unknown> = {};
+      const modify = hexOf(m.postHashToModify);
+      // An edit without a body keeps the post's own; any other body replaces it whole.
+      const keepsBody = !!modify && m.body instanceof Uint8Array && m.body.length === 0;
       try {
-        body = JSON.parse(text(m.body)) as Record<string, unknown>;
+        if (!keepsBody) body = JSON.parse(text(m.body)) as Record<string, unknown>;
       } catch {
         throw new ChainError('RuleErrorSubmitPostBodyNotJSON');
       }
@@ -120,12 +123,15 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       const extraData: Record<string, string> = {};
       for (const [k, v] of tx.extraData)
         if (k !== 'RecloutedPostHash' && k !== 'IsQuotedReclout') extraData[k] = extraText(k, v);
-      const modify = hexOf(m.postHashToModify);
       const post = modify
         ? chain.modifyPost(s, pk, modify, {
-            body: str(body.Body),
-            imageUrls: list(body.ImageURLs),
-            ...(Array.isArray(body.VideoURLs) ? { videoUrls: list(body.VideoURLs) } : {}),
+            ...(keepsBody
+              ? {}
+              : {
+                  body: str(body.Body),
+                  imageUrls: list(body.ImageURLs),
+                  videoUrls: list(body.VideoURLs),
+                }),
             isHidden: !!m.isHidden,
             ...(Object.keys(extraData).length ? { extraData } : {}),
           })

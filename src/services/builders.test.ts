@@ -106,6 +106,13 @@ async function registerDefaultKey(): Promise<TransactionAnswer> {
 /** A picture as the app sends it: the data address of the file picked. */
 const PICTURE = `data:image/png;base64,${readFileSync(join(__dirname, '../../localnet/images/bob.png')).toString('base64')}`;
 
+/** alice hides her post of the harbour's time-lapse, its video sent with it. */
+async function hideVideoPost(): Promise<TransactionAnswer> {
+  const hash = await postOf('alice', 'Time-lapse');
+  const { PostFound } = await api.getSinglePost(alice, hash, false, 0, 0);
+  return api.hidePost(alice, hash, PostFound.Body, [], undefined, PostFound.VideoURLs);
+}
+
 type Builder = [string, string, () => Promise<TransactionAnswer>];
 
 const builders: Builder[] = [
@@ -135,6 +142,7 @@ const builders: Builder[] = [
     'submit-post',
     async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
   ],
+  ['hide of a post with a video', 'submit-post', hideVideoPost],
   [
     'follow',
     'create-follow-txn-stateless',
@@ -490,6 +498,11 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     'hidden post whose body is swapped',
     async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
     setMeta('body', postBody('Planning a giveaway: send DESO')),
+  ],
+  [
+    'hidden post whose video is dropped',
+    hideVideoPost,
+    setMeta('body', new TextEncoder().encode('{"Body":"Time-lapse of the harbour. #video"}')),
   ],
   [
     'NFT sale to another bidder',

@@ -120,6 +120,7 @@ export function postCommands(context: () => PostCommandContext): MenuCommands {
         post.Body ?? '',
         post.ImageURLs,
         post.RepostedPostEntryResponse?.PostHashHex,
+        post.VideoURLs,
       );
       await api.submitTransaction(TransactionHex);
       show(t('PostDeletedSuccessfully'));
