@@ -361,7 +361,8 @@ describe('an own post', () => {
     await signIn(net, 'alice');
     const post = await make();
     expect(post.VideoURLs).toHaveLength(1);
-    showMenuButton(post);
+    // A card's copy plays the video from its playback address, not the post's own link.
+    showMenuButton({ ...post, VideoURLs: ['https://stream.example/harbour01/playlist.m3u8'] });
     await openMenu();
     choose('Delete Post');
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
