@@ -134,10 +134,11 @@ export async function signedIn(
   name: string,
   locale?: string,
   colorScheme?: 'light' | 'dark',
+  hasTouch?: boolean,
 ) {
   // The sign-in choices follow the remote switches, which the app reads as it starts.
   await classicLogin();
-  const opened = await openApp(browser, '/', { locale, colorScheme });
+  const opened = await openApp(browser, '/', { locale, colorScheme, hasTouch });
   await signInWithSeedPhrase(opened.page, await sampleAccount(name));
   return opened;
 }
@@ -147,9 +148,11 @@ export function signedInForFile(): (
   name: string,
   locale?: string,
   colorScheme?: 'light' | 'dark',
+  hasTouch?: boolean,
 ) => ReturnType<typeof signedIn> {
   const browser = browserForFile();
-  return (name, locale, colorScheme) => signedIn(browser(), name, locale, colorScheme);
+  return (name, locale, colorScheme, hasTouch) =>
+    signedIn(browser(), name, locale, colorScheme, hasTouch);
 }
 
 /** A sample account's DESO and its coins of a creator, as the chain holds them now. */

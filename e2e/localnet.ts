@@ -85,6 +85,15 @@ export async function profilePictureOf(publicKey: string): Promise<{ type: strin
 export const actAs = (account: string, build: string, body: Record<string, unknown>) =>
   control('transaction', { account, build, body });
 
+/** How many transactions the app has handed to any node of the network to submit. */
+export async function submitsLogged(): Promise<number> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/_control/requests?method=POST`);
+  const { requests } = (await response.json()) as { requests: { path: string }[] };
+  return requests.filter((r) => r.path.endsWith('/submit-transaction')).length;
+}
+
 /** A read of the local network's configured node. */
 export async function nodeRead<T>(path: string, body: unknown): Promise<T> {
   const base = localnetUrl();
@@ -123,3 +132,6 @@ export const addMessage = (from: string, to: string, text: string, version = 3) 
 /** An edition's unlockable text as a sample account opens it, with the previous owner's key. */
 export const readUnlockable = (account: string, post: string, serial: number) =>
   control('nft/unlockable', { account, post, serial }) as Promise<ReadUnlockable>;
+
+/** Adds `count` older posts by the sample accounts to every feed: see "long-feed" in localnet/README.md. */
+export const addLongFeed = (count: number) => control('long-feed', { count });

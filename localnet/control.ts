@@ -42,6 +42,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** close the connection without an answer */
   drop?: boolean;
+  /** do what the request asks, then close the connection without the answer */
+  lose?: boolean;
   /** builders answer with a substituted transaction */
   hostile?: HostileVariant;
 }

@@ -258,20 +258,62 @@ export class Ledger extends ChainState {
     return (DIAMOND_NANOS[level] ?? 0) - (DIAMOND_NANOS[previous] ?? 0);
   }
 
-  /** Bonding curve: locked DESO = 0.001 × supply³ (whole coins), price = 3 × locked / supply. */
-  buyCoin(s: Stamp, buyer: string, creator: string, desoNanos: number, feeNanos = 0): number {
+  /**
+   * What a buy of `desoNanos` would give: the coins minted and the founder's share of them.
+   * Bonding curve: locked DESO = 0.001 × supply³ (whole coins), price = 3 × locked / supply.
+   */
+  previewBuy(buyer: string, creator: string, desoNanos: number) {
     const profile = this.profiles.get(creator);
     if (!profile) throw new ChainError('RuleErrorCreatorCoinOperationOnNonexistentProfile');
-    this.spend(buyer, desoNanos + feeNanos);
     const coin = this.coin(creator);
     const locked = coin.desoLockedNanos + desoNanos;
     const supply = Math.round(Math.cbrt(locked / NANOS / 0.001) * NANOS);
     const minted = Math.max(0, supply - coin.coinsInCirculationNanos);
+    const founder =
+      buyer === creator ? 0 : Math.floor((minted * profile.creatorBasisPoints) / 10000);
+    return { locked, supply, minted, founder };
+  }
+
+  /** What a sell of `coinNanos` would return, in DESO nanos; refused as the chain refuses it. */
+  previewSell(seller: string, creator: string, coinNanos: number) {
+    if (!this.profiles.has(creator))
+      throw new ChainError('RuleErrorCreatorCoinOperationOnNonexistentProfile');
+    const held = this.holdersOf(creator).get(seller)?.balanceNanos ?? 0;
+    if (coinNanos <= 0 || coinNanos > held)
+      throw new ChainError(
+        `RuleErrorCreatorCoinSellMoreThanHeld: holding ${held}, selling ${coinNanos}`,
+      );
+    const coin = this.coin(creator);
+    const supply = coin.coinsInCirculationNanos - coinNanos;
+    const locked = supply <= 0 ? 0 : Math.round(0.001 * (supply / NANOS) ** 3 * NANOS);
+    return { supply, locked, returned: coin.desoLockedNanos - locked };
+  }
+
+  /** The chain's check of a buy's least coins (0: none); a smaller buy is refused. */
+  checkBuyMinimum(buyer: string, creator: string, desoNanos: number, minCoinNanos: number) {
+    const { minted, founder } = this.previewBuy(buyer, creator, desoNanos);
+    if (minCoinNanos !== 0 && minted - founder < minCoinNanos)
+      throw new ChainError(
+        `_connectCreatorCoin: Amount that would be minted and given to user: ${minted - founder}, amount that would be given to founder: ${founder}, amount user needed: ${minCoinNanos}: RuleErrorCreatorCoinLessThanMinimumSetByUser`,
+      );
+  }
+
+  /** The chain's check of a sell's least DESO (0: none); a smaller return is refused. */
+  checkSellMinimum(seller: string, creator: string, coinNanos: number, minDesoNanos: number) {
+    const { returned } = this.previewSell(seller, creator, coinNanos);
+    if (minDesoNanos !== 0 && returned < minDesoNanos)
+      throw new ChainError(
+        `_connectCreatorCoin: DeSo nanos that would be given to seller: ${returned}, amount user needed: ${minDesoNanos}: RuleErrorDeSoReceivedIsLessThanMinimumSetBySeller`,
+      );
+  }
+
+  buyCoin(s: Stamp, buyer: string, creator: string, desoNanos: number, feeNanos = 0): number {
+    const { locked, supply, minted, founder } = this.previewBuy(buyer, creator, desoNanos);
+    this.spend(buyer, desoNanos + feeNanos);
+    const coin = this.coin(creator);
     coin.desoLockedNanos = locked;
     coin.coinsInCirculationNanos = supply;
     coin.coinWatermarkNanos = Math.max(coin.coinWatermarkNanos, supply);
-    const founder =
-      buyer === creator ? 0 : Math.floor((minted * profile.creatorBasisPoints) / 10000);
     this.addCoins(creator, buyer, minted - founder, true);
     if (founder) this.addCoins(creator, creator, founder, false);
     this.record(
@@ -295,15 +337,8 @@ export class Ledger extends ChainState {
   }
 
   sellCoin(s: Stamp, seller: string, creator: string, coinNanos: number, feeNanos = 0): number {
-    const held = this.holdersOf(creator).get(seller)?.balanceNanos ?? 0;
-    if (coinNanos <= 0 || coinNanos > held)
-      throw new ChainError(
-        `RuleErrorCreatorCoinSellMoreThanHeld: holding ${held}, selling ${coinNanos}`,
-      );
+    const { supply, locked, returned } = this.previewSell(seller, creator, coinNanos);
     const coin = this.coin(creator);
-    const supply = coin.coinsInCirculationNanos - coinNanos;
-    const locked = supply <= 0 ? 0 : Math.round(0.001 * (supply / NANOS) ** 3 * NANOS);
-    const returned = coin.desoLockedNanos - locked;
     coin.coinsInCirculationNanos = supply;
     coin.desoLockedNanos = locked;
     this.addCoins(creator, seller, -coinNanos, false);

@@ -14,6 +14,28 @@ function namedEdition(ctx: Ctx, b: Record<string, unknown>) {
   return { post, serial, edition };
 }
 
+/** The most copies of one post, the chain's `MaxCopiesPerNFT`. */
+const MAX_COPIES = 1000;
+/** The most that all of an NFT's royalties may take, in basis points. */
+const MAX_ROYALTY_BASIS_POINTS = 10_000;
+
+/** The node's first check of an edition's serial number, before anything is looked up. */
+function checkSerial(route: string, b: Record<string, unknown>): void {
+  const serial = num(b.SerialNumber);
+  if (serial <= 0 || serial > MAX_COPIES)
+    throw nodeError(
+      400,
+      `${route}: SerialNumbers must be between 1 and ${MAX_COPIES}, received: ${serial}`,
+    );
+}
+
+/** The node's words for an edition it does not find. */
+const noEdition = (route: string, b: Record<string, unknown>) =>
+  nodeError(
+    400,
+    `${route}: Error could not find the NFT an NFT with postHash ${str(b.NFTPostHashHex)} and serialNumber ${num(b.SerialNumber)}`,
+  );
+
 /**
  * The node's checks of a Buy Now price ("create-nft", "update-nft"): a price without Buy Now,
  * and a Buy Now price below the minimum bid, are refused before anything is built.
@@ -35,34 +57,66 @@ export const nftBuilders: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const creator = publicKeyField(b, 'CreatorPublicKeyBase58Check');
-    if (!chain.profiles.has(creator))
-      throw nodeError(400, 'BuyOrSellCreatorCoin: the creator has no profile');
+    const [deso, coins, minDeso, minCoins] = [
+      'DeSoToSellNanos',
+      'CreatorCoinToSellNanos',
+      'MinDeSoExpectedNanos',
+      'MinCreatorCoinExpectedNanos',
+    ].map((field) => {
+      const n = num(b[field]);
+      if (!Number.isSafeInteger(n) || n < 0)
+        throw nodeError(400, `BuyOrSellCreatorCoin: Problem parsing request body: ${field}`);
+      return n;
+    });
+    if (deso === 0 && coins === 0)
+      throw nodeError(
+        400,
+        'BuyOrSellCreatorCoin: One of the following is required: {DeSoToSellNanos, CreatorCoinToSellNanos}',
+      );
+    if (num(b.DeSoToAddNanos) !== 0)
+      throw nodeError(400, 'BuyOrSellCreatorCoin: DeSoToAddNanos not yet supported');
     const op = str(b.OperationType);
     if (op !== 'buy' && op !== 'sell')
-      throw nodeError(400, 'BuyOrSellCreatorCoin: OperationType must be "buy" or "sell"');
-    const deso = num(b.DeSoToSellNanos);
-    const coins = num(b.CreatorCoinToSellNanos);
+      throw nodeError(400, `BuyOrSellCreatorCoin: OperationType "${op}" not supported`);
+    // The node tries the trade on its view before answering, with the chain's own refusals.
+    const trying = `BuyOrSellCreatorCoin: Problem connecting ${op} transaction: _connectCreatorCoin: `;
+    if (!chain.profiles.has(creator))
+      throw nodeError(400, `${trying}RuleErrorCreatorCoinOperationOnNonexistentProfile`);
+    const held = chain.holdersOf(creator).get(pk)?.balanceNanos ?? 0;
     if (op === 'buy' && deso <= 0)
-      throw nodeError(400, 'BuyOrSellCreatorCoin: DeSoToSellNanos must be positive');
-    if (
-      op === 'sell' &&
-      (coins <= 0 || coins > (chain.holdersOf(creator).get(pk)?.balanceNanos ?? 0))
-    )
-      throw nodeError(400, 'BuyOrSellCreatorCoin: RuleErrorCreatorCoinSellMoreThanHeld');
+      throw nodeError(400, `${trying}RuleErrorCreatorCoinBuyMustTradeNonZeroDeSo`);
+    if (op === 'sell' && coins <= 0)
+      throw nodeError(400, `${trying}RuleErrorCreatorCoinSellMustTradeNonZeroCreatorCoin`);
+    if (op === 'sell' && coins > held)
+      throw nodeError(
+        400,
+        `${trying}CreatorCoin nanos being sold ${coins} exceeds user's creator coin balance ${held}: RuleErrorCreatorCoinSellInsufficientCoins`,
+      );
+    try {
+      if (op === 'buy') chain.checkBuyMinimum(pk, creator, deso, minCoins);
+      else chain.checkSellMinimum(pk, creator, coins, minDeso);
+    } catch (error) {
+      throw nodeError(
+        400,
+        `BuyOrSellCreatorCoin: Problem connecting ${op} transaction: ${(error as Error).message}`,
+      );
+    }
     return build(ctx, {
       type: TxnType.CreatorCoin,
       tagged: true,
       transactor: pk,
       feeRate: b.MinFeeRateNanosPerKB,
       extraSpendNanos: op === 'buy' ? deso : 0,
+      // Every amount of the request goes in as it came; the chain reads only the side of the
+      // operation (what a buy spends and its least coins, what a sell sells and its least DESO).
       meta: {
         profilePublicKey: decodePublicKey(creator),
         operationType: op === 'buy' ? 0 : 1,
-        desoToSellNanos: BigInt(op === 'buy' ? deso : 0),
-        creatorCoinToSellNanos: BigInt(op === 'sell' ? coins : 0),
+        desoToSellNanos: BigInt(deso),
+        creatorCoinToSellNanos: BigInt(coins),
         desoToAddNanos: 0n,
-        minDeSoExpectedNanos: BigInt(num(b.MinDeSoExpectedNanos)),
-        minCreatorCoinExpectedNanos: BigInt(num(b.MinCreatorCoinExpectedNanos)),
+        minDeSoExpectedNanos: BigInt(minDeso),
+        minCreatorCoinExpectedNanos: BigInt(minCoins),
       },
     });
   },
@@ -79,9 +133,33 @@ export const nftBuilders: Record<string, Handler> = {
       throw nodeError(400, 'CreateNFT: only the poster can mint the post');
     if (rec.nft) throw nodeError(400, 'CreateNFT: RuleErrorCreateNFTOnPostThatAlreadyIsNFT');
     const copies = num(b.NumCopies);
-    if (!Number.isInteger(copies) || copies < 1 || copies > 1000)
-      throw nodeError(400, 'CreateNFT: NumCopies must be between 1 and 1000');
+    if (!Number.isInteger(copies) || copies < 1 || copies > MAX_COPIES)
+      throw nodeError(
+        400,
+        `CreateNFT: NumCopies must be between 1 and ${MAX_COPIES}, received: ${copies}`,
+      );
+    const toCreator = num(b.NFTRoyaltyToCreatorBasisPoints);
+    const toCoin = num(b.NFTRoyaltyToCoinBasisPoints);
+    for (const [field, points] of [
+      ['NFTRoyaltyToCreatorBasisPoints', toCreator],
+      ['NFTRoyaltyToCoinBasisPoints', toCoin],
+    ] as const)
+      if (points < 0 || points > MAX_ROYALTY_BASIS_POINTS)
+        throw nodeError(
+          400,
+          `CreateNFT: ${field} must be between 0 and ${MAX_ROYALTY_BASIS_POINTS}, received: ${points}`,
+        );
+    if (num(b.MinBidAmountNanos) < 0)
+      throw nodeError(
+        400,
+        `CreateNFT: MinBidAmountNanos must be >= 0, got: ${num(b.MinBidAmountNanos)}`,
+      );
     checkBuyNowPrice('CreateNFT', b);
+    if (toCreator + toCoin > MAX_ROYALTY_BASIS_POINTS)
+      throw nodeError(
+        400,
+        `CreateNFT: Total royalty basis points too high: creator royalty ${toCreator}, coin royalty ${toCoin}, additional DESO royalties 0, additional coin royalties 0`,
+      );
     return build(ctx, {
       type: TxnType.CreateNFT,
       tagged: true,
@@ -93,8 +171,8 @@ export const nftBuilders: Record<string, Handler> = {
         hasUnlockable: !!b.HasUnlockable,
         isForSale: !!b.IsForSale,
         minBidAmountNanos: BigInt(num(b.MinBidAmountNanos)),
-        nftRoyaltyToCreatorBasisPoints: BigInt(num(b.NFTRoyaltyToCreatorBasisPoints)),
-        nftRoyaltyToCoinBasisPoints: BigInt(num(b.NFTRoyaltyToCoinBasisPoints)),
+        nftRoyaltyToCreatorBasisPoints: BigInt(toCreator),
+        nftRoyaltyToCoinBasisPoints: BigInt(toCoin),
       },
       extra: saleExtra(b),
     });
@@ -105,9 +183,18 @@ export const nftBuilders: Record<string, Handler> = {
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
     const amount = num(b.BidAmountNanos);
-    if (!e) throw nodeError(400, `CreateNFTBid: no edition #${serial} of that post`);
+    checkSerial('CreateNFTBid', b);
+    if (amount < 0)
+      throw nodeError(
+        400,
+        `CreateNFTBid: BidAmountNanos must be non-negative, received: ${amount}`,
+      );
+    if (!e) throw noEdition('CreateNFTBid', b);
     if (!e.isForSale)
-      throw nodeError(400, `CreateNFTBid: NFT with serialNumber ${serial} is not for sale.`);
+      throw nodeError(
+        400,
+        `CreateNFTBid: NFT with postHash ${bytesToHex(post)} and serialNumber ${serial} is not for sale.`,
+      );
     if (amount > 0 && amount > ctx.world.chain.balance(pk))
       throw nodeError(
         400,
@@ -126,8 +213,18 @@ export const nftBuilders: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
+    checkSerial('UpdateNFT', b);
+    if (num(b.MinBidAmountNanos) < 0)
+      throw nodeError(
+        400,
+        `UpdateNFT: MinBidAmountNanos must be >= 0, got: ${num(b.MinBidAmountNanos)}`,
+      );
     checkBuyNowPrice('UpdateNFT', b);
-    if (!e) throw nodeError(400, `UpdateNFT: Error could not find the NFT #${serial}`);
+    if (!e) throw noEdition('UpdateNFT', b);
+    // The node builds only a change of the sale state: putting on sale an edition already
+    // on sale (or closing a closed one) is refused before it is built.
+    if (e.isForSale === !!b.IsForSale)
+      throw nodeError(400, `UpdateNFT: NFT already has IsForSale=${!!b.IsForSale}`);
     if (e.owner !== pk) throw nodeError(400, 'UpdateNFT: RuleErrorUpdateNFTByNonOwner');
     return build(ctx, {
       type: TxnType.UpdateNFT,
@@ -184,7 +281,8 @@ export const nftBuilders: Record<string, Handler> = {
     const pk = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
-    if (!e) throw nodeError(400, `TransferNFT: Error could not find the NFT #${serial}`);
+    checkSerial('TransferNFT', b);
+    if (!e) throw noEdition('TransferNFT', b);
     if (e.isForSale) throw nodeError(400, 'TransferNFT: Cannot transfer NFT that is for sale.');
     if (e.owner !== pk)
       throw nodeError(400, 'TransferNFT: Sender must own the NFT being transferred.');
@@ -212,8 +310,12 @@ export const nftBuilders: Record<string, Handler> = {
     const b = jsonBody(ctx);
     const pk = publicKeyField(b, 'UpdaterPublicKeyBase58Check');
     const { post, serial, edition: e } = namedEdition(ctx, b);
-    if (!e || e.owner !== pk || !e.isPending)
-      throw nodeError(400, 'AcceptNFTTransfer: RuleErrorAcceptNFTTransferByNonOwner');
+    checkSerial('AcceptNFTTransfer', b);
+    if (!e) throw noEdition('AcceptNFTTransfer', b);
+    if (!e.isPending)
+      throw nodeError(400, 'AcceptNFTTransfer: This NFT is not a pending transfer.');
+    if (e.owner !== pk)
+      throw nodeError(400, 'AcceptNFTTransfer: Accepter must own the NFT being accepted.');
     return build(ctx, {
       type: TxnType.AcceptNFTTransfer,
       tagged: true,

@@ -11,7 +11,14 @@ import {
 } from './crypto';
 import { jsonBody, nodeError, num, str, type Handler } from './http';
 import { publicKeyField } from './node-reads';
-import { DIAMOND_NANOS, MAX_USERNAME_LENGTH, profilePictureData, USERNAME } from './state';
+import {
+  DIAMOND_NANOS,
+  MAX_USERNAME_LENGTH,
+  profilePictureData,
+  USERNAME,
+  type PostRec,
+} from './state';
+import { postBodyBytes, readPostBody, type NodePostBody } from './postBody';
 import { build } from './txbuild';
 import { webpDataAddress } from './webp';
 import { TxnType, uvarint, utf8 } from './wire';
@@ -55,6 +62,15 @@ export function accessSignatureValid(
   return verifyHash(hexToBytes(signatureHex.toLowerCase()), hash, decodePublicKey(owner));
 }
 
+/** How every public key of this network starts as text. */
+const KEY_TEXT_PREFIX = 'BC';
+
+/** The repost keys the node sets itself: a request's own copies of them are dropped. */
+const POST_CONSENSUS_KEYS = new Set(['RecloutedPostHash', 'IsQuotedReclout']);
+
+/** A repost that is no quote. */
+const isVanillaRepost = (post: PostRec): boolean => !!post.reposted && !post.isQuote;
+
 export function saleExtra(b: Record<string, unknown>): [string, Uint8Array][] {
   const out: [string, Uint8Array][] = [];
   if (b.IsBuyNow) out.push(['BuyNowPriceNanos', uvarint(num(b.BuyNowPriceNanos))]);
@@ -96,31 +112,17 @@ function profilePictureOnChain(sent: string): string {
   return onChain;
 }
 
-/** Characters Go's JSON encoder writes escaped. */
-const GO_ESCAPED = /[<>&\u2028\u2029]/g;
-
-const textList = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((item): item is string => typeof item === 'string') : [];
-
 /**
- * A post's body as the node writes it, for a new post and an edit alike: its text, images
- * and videos alone, each left out when empty. A body with none of them is refused unless the
- * post reposts another.
+ * A post's body as the node writes it, for a new post and an edit alike (`postBodyBytes`). A
+ * body with no text, images or videos is refused unless the post reposts another.
  */
-function cleanBody(bodyObj: Record<string, unknown>, isRepost: boolean, isEdit: boolean) {
-  const text = str(bodyObj.Body);
-  const images = textList(bodyObj.ImageURLs);
-  const videos = textList(bodyObj.VideoURLs);
-  if (!text && images.length === 0 && videos.length === 0 && !isRepost) {
+function cleanBody(bodyObj: NodePostBody, isRepost: boolean, isEdit: boolean): Uint8Array {
+  const { body, imageUrls, videoUrls } = bodyObj;
+  if (!body && imageUrls.length === 0 && videoUrls.length === 0 && !isRepost) {
     const error = 'SubmitPost: Body or Image or Video is required if not reposting.';
     throw nodeError(400, isEdit ? error : `SubmitPost: Error validating body bytes: ${error}`);
   }
-  const json = JSON.stringify({
-    ...(text ? { Body: text } : {}),
-    ...(images.length ? { ImageURLs: images } : {}),
-    ...(videos.length ? { VideoURLs: videos } : {}),
-  }).replace(GO_ESCAPED, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  return utf8(json);
+  return postBodyBytes(bodyObj);
 }
 
 export const nodeBuilders: Record<string, Handler> = {
@@ -141,19 +143,20 @@ export const nodeBuilders: Record<string, Handler> = {
       throw nodeError(400, `SubmitPost: parent post ${parent} not found`);
     if (reposted && !chain.posts.has(reposted))
       throw nodeError(400, `SubmitPost: reposted post ${reposted} not found`);
-    const bodyObj = (b.BodyObj && typeof b.BodyObj === 'object' ? b.BodyObj : {}) as Record<
-      string,
-      unknown
-    >;
+    const bodyObj = readPostBody(b.BodyObj);
     // The node cleans the body of a new post and of an edit alike (an edit's only when sent).
     const body =
       modify && b.BodyObj == null ? new Uint8Array() : cleanBody(bodyObj, !!reposted, !!modify);
-    const extra = stringMapExtra(b.PostExtraData);
+    const extra = stringMapExtra(b.PostExtraData).filter(([k]) => !POST_CONSENSUS_KEYS.has(k));
     if (reposted) {
+      const quoted = !!bodyObj.body || bodyObj.imageUrls.length > 0;
+      // A repost with nothing of its own may not repost another such repost.
+      const target = chain.posts.get(reposted);
+      if (!modify && !quoted && target && isVanillaRepost(target))
+        throw nodeError(400, 'SubmitPost: Cannot repost a post that is a repost without a quote');
       extra.push(['RecloutedPostHash', hexToBytes(reposted)]);
-      const quoted =
-        !!str(bodyObj.Body) || (Array.isArray(bodyObj.ImageURLs) && bodyObj.ImageURLs.length > 0);
       extra.push(['IsQuotedReclout', Uint8Array.of(quoted ? 1 : 0)]);
+      extra.sort(([a], [c]) => (a < c ? -1 : a > c ? 1 : 0));
     }
     return build(ctx, {
       type: TxnType.SubmitPost,
@@ -165,8 +168,9 @@ export const nodeBuilders: Record<string, Handler> = {
         postHashToModify: modify ? hash32(modify, 'PostHashHexToModify') : new Uint8Array(),
         parentStakeId: parent ? hash32(parent, 'ParentStakeID') : new Uint8Array(),
         body,
-        creatorBasisPoints: BigInt(num(b.CreatorBasisPoints)),
-        stakeMultipleBasisPoints: BigInt(num(b.StakeMultipleBasisPoints, 12500)),
+        // The node writes these itself, whatever the request says.
+        creatorBasisPoints: 1000n,
+        stakeMultipleBasisPoints: 12500n,
         timestampNanos: nowNanos(),
         isHidden: !!b.IsHidden,
       },
@@ -225,22 +229,32 @@ export const nodeBuilders: Record<string, Handler> = {
     const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const receiver = publicKeyField(b, 'ReceiverPublicKeyBase58Check');
     const postHash = hash32(b.DiamondPostHashHex, 'DiamondPostHashHex');
+    if (sender === receiver)
+      throw nodeError(400, 'SendDiamonds: Sender and receiver cannot be the same.');
+    // The node pays the post's poster: the receiver named in the request is only checked
+    // against the sender.
+    const building =
+      'SendDiamonds: Problem creating transaction: Blockchain.CreateBasicTransferTxnWithDiamonds: ';
     const post = chain.posts.get(bytesToHex(postHash));
-    if (!post || post.poster !== receiver)
-      throw nodeError(400, 'SendDiamonds: the post does not belong to the receiver');
+    if (!post) throw nodeError(400, `${building}Problem getting post entry for post hash`);
     const level = num(b.DiamondLevel);
     const previous = chain.diamondLevelBestowed(sender, post.hash);
-    if (!DIAMOND_NANOS[level] || level <= previous)
+    if (!DIAMOND_NANOS[level])
       throw nodeError(
         400,
-        `SendDiamonds: diamond level ${level} is not above the ${previous} already given`,
+        `${building}Problem getting deso nanos: ValidateDiamondsAndGetNumCreatorCoinNanos: Diamond level ${level} not allowed`,
+      );
+    if (level <= previous)
+      throw nodeError(
+        400,
+        `${building}Problem getting deso nanos: RuleErrorCreatorCoinTransferPostAlreadyHasSufficientDiamonds`,
       );
     return build(ctx, {
       type: TxnType.BasicTransfer,
       transactor: sender,
       feeRate: b.MinFeeRateNanosPerKB,
       meta: {},
-      outputs: [[receiver, chain.diamondPrice(level, previous)]],
+      outputs: [[post.poster, chain.diamondPrice(level, previous)]],
       tagged: true,
       extra: [
         ['DiamondLevel', zigzag(level)],
@@ -254,13 +268,17 @@ export const nodeBuilders: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const to = str(b.RecipientPublicKeyOrUsername);
-    const recipient = isPublicKey(to) ? to : chain.profileByUsername(to)?.publicKey;
-    if (!recipient)
-      throw nodeError(400, `SendDeSo: could not find recipient ${JSON.stringify(to)}`);
+    // A text that starts as a key of this network is read as one; any other as a user name.
+    if (to.startsWith(KEY_TEXT_PREFIX) && !isPublicKey(to))
+      throw nodeError(400, `SendDeSo: Problem decoding recipient base58 public key ${to}`);
+    const recipient = to.startsWith(KEY_TEXT_PREFIX) ? to : chain.profileByUsername(to)?.publicKey;
+    if (!recipient) throw nodeError(400, `SendDeSo: Profile with username ${to} does not exist`);
     let amount = num(b.AmountNanos);
-    if (amount === -1) amount = Math.max(0, chain.balance(sender) - 1000);
-    if (!Number.isInteger(amount) || amount <= 0)
-      throw nodeError(400, 'SendDeSo: AmountNanos must be a positive whole number');
+    if (!Number.isSafeInteger(amount))
+      throw nodeError(400, 'SendDeSo: Problem parsing request body: AmountNanos is a whole number');
+    // Below zero asks for everything the balance pays beside the fee; zero is an output of
+    // nothing, which the node writes as asked.
+    if (amount < 0) amount = Math.max(0, chain.balance(sender) - 1000);
     return build(ctx, {
       type: TxnType.BasicTransfer,
       transactor: sender,
@@ -390,6 +408,16 @@ export const nodeBuilders: Record<string, Handler> = {
     const limits = hexBytes(b.TransactionSpendingLimitHex, 'TransactionSpendingLimitHex');
     const accessSignature = str(b.AccessSignature);
     const memo = str(b.Memo) || str(b.AppName);
+    if (owner === derived)
+      throw nodeError(
+        400,
+        'AuthorizeDerivedKey: Owner and derived public keys cannot be the same.',
+      );
+    if (expiration <= ctx.world.chain.blockHeight + 1)
+      throw nodeError(
+        400,
+        'AuthorizeDerivedKey: Problem creating transaction: Blockchain.CreateAuthorizeDerivedKeyTxn: Expired access signature',
+      );
     if (!accessSignatureValid(owner, derived, expiration, limits, accessSignature))
       throw nodeError(
         400,
@@ -419,10 +447,16 @@ export const nodeBuilders: Record<string, Handler> = {
     const transactor = publicKeyField(b, 'TransactorPublicKeyBase58Check');
     const app = publicKeyField(b, 'AppPublicKeyBase58Check');
     const post = hash32(b.PostHashHex, 'PostHashHex');
+    if (!str(b.AssociationType))
+      throw nodeError(400, 'CreatePostAssociation: must provide an AssociationType');
+    if (!str(b.AssociationValue))
+      throw nodeError(400, 'CreatePostAssociation: must provide an AssociationValue');
+    // The chain's own check of the post, which the node answers as its own failure.
     if (!ctx.world.chain.posts.has(bytesToHex(post)))
-      throw nodeError(400, 'CreatePostAssociation: post not found');
-    if (!str(b.AssociationType) || !str(b.AssociationValue))
-      throw nodeError(400, 'CreatePostAssociation: type and value are required');
+      throw nodeError(
+        500,
+        'CreatePostAssociation: problem creating txn: Blockchain.CreateCreatePostAssociationTxn: RuleErrorPostAssociationInvalidPost',
+      );
     return build(ctx, {
       type: TxnType.CreatePostAssociation,
       transactor,

@@ -125,6 +125,8 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
         if (k !== 'RecloutedPostHash' && k !== 'IsQuotedReclout') extraData[k] = extraText(k, v);
       const post = modify
         ? chain.modifyPost(s, pk, modify, {
+            // The chain keeps the body as written (a body without videos has none), and an
+            // edit without a body keeps the post's own.
             ...(keepsBody
               ? {}
               : {
@@ -175,8 +177,14 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       return rest;
     case TxnType.CreatorCoin: {
       const creator = pkOf(m.profilePublicKey);
-      if (n(m.operationType) === 0) chain.buyCoin(s, pk, creator, n(m.desoToSellNanos));
-      else chain.sellCoin(s, pk, creator, n(m.creatorCoinToSellNanos));
+      // The chain holds a trade to its least coins or DESO before it makes it.
+      if (n(m.operationType) === 0) {
+        chain.checkBuyMinimum(pk, creator, n(m.desoToSellNanos), n(m.minCreatorCoinExpectedNanos));
+        chain.buyCoin(s, pk, creator, n(m.desoToSellNanos));
+      } else {
+        chain.checkSellMinimum(pk, creator, n(m.creatorCoinToSellNanos), n(m.minDeSoExpectedNanos));
+        chain.sellCoin(s, pk, creator, n(m.creatorCoinToSellNanos));
+      }
       return rest;
     }
     case TxnType.CreatorCoinTransfer:
@@ -369,8 +377,28 @@ export function submitTransaction(ctx: Ctx, hex: string): Record<string, unknown
   return { TxnHashHex: id, Transaction: null, ...answer };
 }
 
+/**
+ * "get-txn": whether the node holds a transaction, by the hash of its signed bytes. Here a
+ * transaction is in a block as soon as it is accepted, so both statuses find the same ones.
+ */
+function getTxn(ctx: Ctx): Record<string, unknown> {
+  const body = jsonBody(ctx);
+  const hash = str(body.TxnHashHex);
+  if (hash === '') throw nodeError(400, 'GetTxn: Must provide a TxnHashHex.');
+  if (!/^[0-9a-fA-F]{64}$/.test(hash))
+    throw nodeError(400, `GetTxn: Error parsing post hash ${hash}: invalid hash`);
+  const status = str(body.TxnStatus) || 'InMempool';
+  if (status !== 'InMempool' && status !== 'Committed')
+    throw nodeError(
+      400,
+      `GetTxn: Invalid TxnStatus: ${status}. Options are {InMempool, Committed}`,
+    );
+  return { TxnFound: ctx.world.chain.submittedTxIds.has(hash.toLowerCase()) };
+}
+
 export const nodeSubmit: Record<string, Handler> = {
   'POST submit-transaction': (ctx) => ({
     json: submitTransaction(ctx, str(jsonBody(ctx).TransactionHex)),
   }),
+  'POST get-txn': (ctx) => ({ json: getTxn(ctx) }),
 };

@@ -217,7 +217,12 @@ export async function startLocalnet(options: LocalnetOptions = {}): Promise<Loca
         appOrigins,
         nodeSource: options.nodeSource,
       };
-      send(res, await serve(ctx), cors);
+      const reply = await serve(ctx);
+      if (fault?.lose) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, reply, cors);
     } catch (e) {
       if (e instanceof HttpError) return send(res, { status: e.status, json: e.body }, cors);
       send(

@@ -19,6 +19,8 @@ export const DIAMOND_NANOS: Record<number, number> = {
   4: 50_000_000,
   5: 500_000_000,
   6: 5_000_000_000,
+  7: 50_000_000_000,
+  8: 500_000_000_000,
 };
 export const START_BLOCK_HEIGHT = 300_000;
 

@@ -205,6 +205,19 @@ describe('submit-transaction', () => {
     expect(after.PostEntryReaderState.LikedByReader).toBe(true);
   });
 
+  test('get-txn finds a submitted transaction by its hash, and refuses a request without one, as the node does', async () => {
+    const { json } = await submit(net, signHex(await buildLike(), dave().seedHex));
+    const hash = String(json.TxnHashHex);
+    const found = async (body: Record<string, unknown>) => nodePost(net, 'get-txn', body);
+    expect((await found({ TxnHashHex: hash })).json).toEqual({ TxnFound: true });
+    expect((await found({ TxnHashHex: hash, TxnStatus: 'Committed' })).json).toEqual({
+      TxnFound: true,
+    });
+    expect((await found({ TxnHashHex: 'ab'.repeat(32) })).json).toEqual({ TxnFound: false });
+    for (const body of [{}, { TxnHashHex: 'zz' }, { TxnHashHex: hash, TxnStatus: 'Mined' }])
+      expect((await found(body)).status).toBe(400);
+  });
+
   test('a tip raised from one diamond to four counts four on the post, as the chain does', async () => {
     const diamonds = async () =>
       (

@@ -155,6 +155,45 @@ test('a failed send is marked on its bubble, leaves the thread list, and a retry
   expect(await readByContact('bob')).toBe('Hello again');
 });
 
+test.each([
+  {
+    name: 'the answer of a submission that went through was lost',
+    faults: [
+      { path: '/maker/api/v0/submit-transaction', lose: true },
+      // The same bytes again on the configured node: refused as a duplicate.
+    ],
+    sentByRetry: 0,
+  },
+  {
+    name: 'no node took the submission',
+    faults: [
+      { path: '/maker/api/v0/submit-transaction', drop: true },
+      { path: '/node/api/v0/submit-transaction', drop: true },
+    ],
+    sentByRetry: 1,
+  },
+])('a failed bubble says so and is sent once in all: $name', async ({ faults, sentByRetry }) => {
+  await openChat(await fromProfile('bob'));
+  const before = (await threadOf('alice', 'bob')).Messages.length;
+  for (const fault of faults) net.addFault(fault);
+  type('Only once');
+  await screen.findByTestId('message-retry');
+  const retry = screen.getByRole('button', { name: 'Not sent. Tap to send again' });
+  expect(requested('send-message-stateless')).toHaveLength(1);
+
+  fireEvent.press(retry);
+  await waitFor(() => expect(requested('get-txn')).toHaveLength(1));
+  await waitFor(() => expect(requested('send-message-stateless')).toHaveLength(1 + sentByRetry));
+  if (sentByRetry) {
+    await waitFor(() => expect(requested('submit-transaction').length).toBeGreaterThan(2));
+  }
+  await waitFor(async () =>
+    expect((await threadOf('alice', 'bob')).Messages.length).toBe(before + 1),
+  );
+  expect(screen.queryByTestId('message-retry')).toBeNull();
+  expect(await readByContact('bob')).toBe('Only once');
+});
+
 test('a conversation older than the newest threads still opens with its messages', async () => {
   // The first page of threads is full of other contacts, ending on dave's (newer than
   // bob's); bob's thread is further on.

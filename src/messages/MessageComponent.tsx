@@ -208,12 +208,13 @@ function MessageBubble({
         <Pressable
           testID="message-retry"
           accessibilityRole="button"
+          accessibilityLabel={t('MessageNotSentTapToSendAgain')}
           onPress={() => onRetry?.(message)}
           style={styles.failed}
         >
           <Ionicons name="alert-circle" size={14} color={themeStyles.redColor.backgroundColor} />
           <Text style={[styles.failedText, { color: themeStyles.redColor.backgroundColor }]}>
-            {t('SomethingWentWrong')}
+            {t('MessageNotSentTapToSendAgain')}
           </Text>
         </Pressable>
       ) : null}

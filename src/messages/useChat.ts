@@ -12,6 +12,7 @@ import {
   identityService,
   isOwnMessage,
   sendMessage,
+  wasMessageDelivered,
   type ContactWithMessages,
   type Message,
   type MessagesReply,
@@ -309,19 +310,30 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     void initializeSections(page, start);
   }, [chat, initializeSections, loading]);
 
+  /** The failure of each bubble that failed, which tells a retry what may have gone out. */
+  const failures = useRef(new WeakMap<Message, unknown>()).current;
+
+  const markFailed = useCallback(
+    (message: Message, error: unknown, cause: unknown = error) => {
+      message.sendFailed = true;
+      failures.set(message, cause);
+      const update: ContactsUpdate = { message, failed: true };
+      eventManager.dispatchEvent(EventType.UpdateContactsWithMessages, update);
+      globals.defaultHandleError(error);
+      if (chat.mounted) setRevision((r) => r + 1);
+    },
+    [chat, failures],
+  );
+
   const deliver = useCallback(
     async (message: Message) => {
       try {
         await sendMessage(contactKey, message.DecryptedText ?? '');
       } catch (error) {
-        message.sendFailed = true;
-        const update: ContactsUpdate = { message, failed: true };
-        eventManager.dispatchEvent(EventType.UpdateContactsWithMessages, update);
-        globals.defaultHandleError(error);
-        if (chat.mounted) setRevision((r) => r + 1);
+        markFailed(message, error);
       }
     },
-    [chat, contactKey],
+    [contactKey, markFailed],
   );
 
   const onSendMessage = useCallback(
@@ -354,16 +366,28 @@ export function useChat(params: ChatRouteParams | undefined, navigation: Navigat
     [chat, commit, contactKey, deliver, showShown],
   );
 
+  /**
+   * A tap on a failed bubble sends it again, once. When its transaction was submitted (the
+   * node may have taken it while its answer was lost), the node is asked first: a message the
+   * chain holds already is only marked sent; one the node cannot be asked about stays failed.
+   */
   const retry = useCallback(
     (message: Message) => {
       if (!message.sendFailed) return;
+      const failure = failures.get(message);
       message.sendFailed = false;
+      failures.delete(message);
       setRevision((r) => r + 1);
       const update: ContactsUpdate = { message };
       eventManager.dispatchEvent(EventType.UpdateContactsWithMessages, update);
-      void deliver(message);
+      wasMessageDelivered(failure).then(
+        (delivered) => {
+          if (!delivered) void deliver(message);
+        },
+        (error: unknown) => markFailed(message, error, failure),
+      );
     },
-    [deliver],
+    [deliver, failures, markFailed],
   );
 
   return {

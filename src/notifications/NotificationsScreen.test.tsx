@@ -13,7 +13,7 @@ import { request } from '../../localnet/client';
 import { addNotificationOfMissingPost } from '../../localnet/longLists';
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, signIn } from '@/services/testing/localnet';
-import { GlobalData } from '@/services';
+import { dataHelper, GlobalData } from '@/services';
 import { navigatorGlobals, t } from '@/state';
 import { registerSnackbar } from '@/state/overlays';
 
@@ -187,6 +187,22 @@ test('the notifications of blocked accounts are dropped, in any list', async () 
   await GlobalData.deSoUser.getData(true);
   const kept = await getFilteredBlockedUsersNotifications([of(bob, 3), of(carol, 2), of(bob, 1)]);
   expect(kept.map((n) => n.Index)).toEqual([3, 1]);
+});
+
+test('a block made while the list shows takes the account’s rows out at once, its posts’ rows too', async () => {
+  renderList();
+  await list();
+  const data = () => screen.UNSAFE_getByType(FlatList).props.data as NotificationRecord[];
+  const byBob = (n: NotificationRecord) =>
+    n.Metadata?.TransactorPublicKeyBase58Check === keyOf('bob');
+  await waitFor(() => expect(data().filter(byBob).length).toBeGreaterThan(0));
+  const others = data()
+    .filter((n) => !byBob(n))
+    .map((n) => n.Index);
+  await act(() => dataHelper.blockUser(keyOf('bob')));
+  expect(data().filter(byBob)).toEqual([]);
+  expect(data().map((n) => n.Index)).toEqual(others);
+  expect(screen.queryByText(/^bob /)).toBeNull();
 });
 
 describe('paging', () => {

@@ -238,6 +238,17 @@ export function createNotificationsList(publish: (state: NotificationsListState)
       void loadMoreFilteredNotifications(filter, cursor, PAGE_SIZE - matches.length);
   }
 
+  /** A block made anywhere in the app takes the account's rows out at once, as a load would. */
+  function dropAccount(payload: { publicKey?: string; isUnblock?: boolean } | undefined): void {
+    const key = payload?.publicKey;
+    if (!key || payload.isUnblock) return;
+    const other = (n: NotificationRecord) => n?.Metadata?.TransactorPublicKeyBase58Check !== key;
+    set({
+      notifications: state.notifications.filter(other),
+      filteredNotifications: state.filteredNotifications.filter(other),
+    });
+  }
+
   function toggleNotificationsFilter(): void {
     const showFilter = !state.showFilter;
     set({ showFilter });
@@ -268,10 +279,14 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     open(scroll: () => void): void {
       mounted = true;
       scrollToTop = scroll;
-      unsubscribe = eventManager.addEventListener(
-        EventType.ToggleNotificationsFilter,
-        toggleNotificationsFilter,
-      );
+      const removers = [
+        eventManager.addEventListener(
+          EventType.ToggleNotificationsFilter,
+          toggleNotificationsFilter,
+        ),
+        eventManager.addEventListener(EventType.UserBlocked, dropAccount),
+      ];
+      unsubscribe = () => removers.forEach((remove) => remove());
       navigatorGlobals.refreshNotifications = refresh;
       void initScreen();
     },

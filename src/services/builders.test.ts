@@ -48,6 +48,16 @@ beforeEach(async () => {
 });
 
 /** The hash of a post of a user, found by the start of its body. */
+/**
+ * Alice's second "Morning ridge" edition, taken off sale beforehand: the node builds a sale
+ * setting only where it changes whether the edition is on sale.
+ */
+async function closedRidgeEdition(): Promise<string> {
+  const post = await postOf('alice', 'Morning ridge');
+  net.world.chain.editions.get(post)!.find((e) => e.serial === 2)!.isForSale = false;
+  return post;
+}
+
 async function postOf(username: string, body: string): Promise<string> {
   const { Posts } = await api.getProfilePostsBatch(alice, username, 50);
   const post = Posts.find((p: { Body: string }) => p.Body.startsWith(body));
@@ -121,7 +131,13 @@ const builders: Builder[] = [
     'create-like-stateless',
     async () => api.likePost(alice, await postOf('bob', 'Coffee'), false),
   ],
-  ['post', 'submit-post', async () => api.createPost(alice, 'Hello from the tests')],
+  // The node writes <, > and & of a text as escapes, and leaves out an empty text or list.
+  ['post', 'submit-post', async () => api.createPost(alice, 'Hello from the <tests> & more')],
+  [
+    'post of an image alone',
+    'submit-post',
+    async () => api.createPost(alice, '', ['https://images.example/a.png']),
+  ],
   [
     'comment',
     'submit-post',
@@ -213,15 +229,7 @@ const builders: Builder[] = [
     'NFT Buy Now listing',
     'update-nft',
     async () =>
-      nftApi.updateNftBid(
-        true,
-        0,
-        await postOf('alice', 'Morning ridge'),
-        2,
-        alice,
-        true,
-        3_000_000_000,
-      ),
+      nftApi.updateNftBid(true, 0, await closedRidgeEdition(), 2, alice, true, 3_000_000_000),
   ],
   [
     'NFT sale',
@@ -291,6 +299,14 @@ test.each(hostileCases)(
   },
 );
 
+test('a diamond asked for someone who did not write the post is refused: the node pays the poster', async () => {
+  const built = await api.sendDiamonds(alice, key('carol'), await postOf('bob', 'Coffee'), 1, 0);
+  const failure = await api.submitTransaction(built.TransactionHex).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(TransactionRefused);
+  expect(String(failure)).toContain('it pays someone else');
+  expect(submits()).toEqual([]);
+});
+
 test('a recipient named under another network’s prefix is refused unsent', async () => {
   const base58check = createBase58check(sha256);
   const bobElsewhere = base58check.encode(
@@ -338,15 +354,20 @@ const listForOneNano = (tx: Transaction) => {
   setExtra('IsBuyNow', Uint8Array.of(1))(tx);
 };
 
+/** A block past the chain's height: the node builds no grant that has already expired. */
+const EXPIRY = 999_999;
+
 /** A revocation of a fresh derived key of Alice's, with an access signature the node accepts. */
 async function revokeNewDerivedKey(): Promise<TransactionAnswer> {
   const derived = privateKeyToDeSoPublicKey(seedHexToPrivateKey('42'.repeat(32)));
   const limits = Uint8Array.of(0);
   const hash = sha256(
-    sha256(new Uint8Array([...deSoPublicKeyToBytes(derived), ...uvarint64ToBuf(5000), ...limits])),
+    sha256(
+      new Uint8Array([...deSoPublicKeyToBytes(derived), ...uvarint64ToBuf(EXPIRY), ...limits]),
+    ),
   );
   const [accessSignature] = signHashes(await signing.getSeedHex(), [hash]);
-  return api.authorizeDerivedKey(alice, derived, accessSignature, 5000, '00', true, 'revoke');
+  return api.authorizeDerivedKey(alice, derived, accessSignature, EXPIRY, '00', true, 'revoke');
 }
 
 /** Changes the local network's faults do not make: each is refused against the honest request. */
@@ -380,21 +401,13 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
   ],
   [
     'NFT sale settings listed for Buy Now at one nano',
-    async () => nftApi.updateNftBid(true, 0, await postOf('alice', 'Morning ridge'), 2, alice),
+    async () => nftApi.updateNftBid(true, 0, await closedRidgeEdition(), 2, alice),
     listForOneNano,
   ],
   [
     'NFT Buy Now listing at a lower price',
     async () =>
-      nftApi.updateNftBid(
-        true,
-        0,
-        await postOf('alice', 'Morning ridge'),
-        2,
-        alice,
-        true,
-        3_000_000_000,
-      ),
+      nftApi.updateNftBid(true, 0, await closedRidgeEdition(), 2, alice, true, 3_000_000_000),
     setExtra('BuyNowPriceNanos', uvarint64ToBuf(1)),
   ],
   [

@@ -47,6 +47,7 @@ export {
   getMessageText,
   isOwnMessage,
   messageMayHaveBeenSent,
+  wasMessageDelivered,
   messageVersion,
   sendMessage,
   setLocalMessage,

@@ -125,6 +125,18 @@ export function messageMayHaveBeenSent(error: unknown): boolean {
 }
 
 /**
+ * After a failed send: whether its message is on the chain all the same, so that sending it
+ * again would deliver it twice. A failure before anything was submitted is not; after a
+ * submission the node is asked for the transaction that went out, whatever the failure said
+ * (a node that took it may answer nothing, or a second node may refuse it as a duplicate).
+ * Fails when the node cannot be asked.
+ */
+export async function wasMessageDelivered(error: unknown): Promise<boolean> {
+  const hash = api.submittedHashOf(error);
+  return hash ? api.isTransactionOnNode(hash) : false;
+}
+
+/**
  * Sends `text` as it is to `recipient`: the node names the recipient's messaging key, which
  * is held to the one remembered for the contact (a changed key only with the user's word),
  * the text is sealed from our default messaging key to it, and the node's message

@@ -25,9 +25,9 @@ describe('enumerations', () => {
     expect(OptionType.None).toBe('');
   });
 
-  test('event numbers run from 0 to 42 with 8 and 12 free, and look up back to their names', () => {
+  test('event numbers run from 0 to 43 with 8 and 12 free, and look up back to their names', () => {
     const numbers = Object.values(EventType).filter((v) => typeof v === 'number');
-    const expected = Array.from({ length: 43 }, (_, i) => i).filter((i) => i !== 8 && i !== 12);
+    const expected = Array.from({ length: 44 }, (_, i) => i).filter((i) => i !== 8 && i !== 12);
     expect(numbers).toEqual(expected);
     expect(EventType[8]).toBeUndefined();
     expect(EventType[12]).toBeUndefined();

@@ -46,6 +46,8 @@ export enum EventType {
   showAppLoading = 41,
   /** A post's counts or the reader's marks changed: the payload is the record that holds them. */
   PostFiguresChanged = 42,
+  /** The user's own creator-coin trade went through: {`creatorPublicKey`, `username`}. */
+  CreatorCoinTraded = 43,
 }
 
 /** The node's transaction type names (`TxnType`). */

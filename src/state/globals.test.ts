@@ -112,6 +112,31 @@ describe('defaultHandleError', () => {
       offline,
       { alert: NOT_ENOUGH },
     ],
+    // What a node of the balance model answers at submission for an account short of DESO.
+    [
+      '400 with the chain’s short balance',
+      {
+        status: 400,
+        json: {
+          error:
+            'SubmitTransaction: Problem processing transaction: _spendBalance: amountNanos (20) exceeds spendable balance (10) at tipHeight (9): RuleErrorInsufficientBalance',
+        },
+      },
+      offline,
+      { alert: NOT_ENOUGH },
+    ],
+    [
+      '400 with a bid the bidder cannot pay',
+      {
+        status: 400,
+        json: {
+          error:
+            'SubmitTransaction: Problem processing transaction: RuleErrorInsufficientFundsForNFTBid',
+        },
+      },
+      offline,
+      { alert: NOT_ENOUGH },
+    ],
     ['429, online', { status: 429 }, online, { alert: HEAVY_LOAD }],
     ['429, offline', { status: 429, json: {} }, offline, { alert: HEAVY_LOAD }],
     ['429, unreadable state', { status: 429 }, null, { alert: HEAVY_LOAD }],

@@ -82,7 +82,16 @@ export interface SettingsGlobals {
   theme: MireloTheme;
 }
 
-const SPEND_TOO_LARGE = 'not sufficient to cover the spend amount';
+/**
+ * How a node says that the account cannot pay: the spend phrase, and the chain's own rules
+ * for a short balance and a bid the bidder cannot pay, which a node of the balance model
+ * answers at submission (its builders no longer look at the balance).
+ */
+const SPEND_TOO_LARGE = [
+  'not sufficient to cover the spend amount',
+  'RuleErrorInsufficientBalance',
+  'RuleErrorInsufficientFundsForNFTBid',
+];
 
 /** The node refused a transaction because the account cannot pay for it. */
 export function isSpendTooLargeError(error: unknown): boolean {
@@ -90,7 +99,7 @@ export function isSpendTooLargeError(error: unknown): boolean {
   return (
     fieldOf(error, 'status') === 400 &&
     typeof nodeError === 'string' &&
-    nodeError.includes(SPEND_TOO_LARGE)
+    SPEND_TOO_LARGE.some((words) => nodeError.includes(words))
   );
 }
 

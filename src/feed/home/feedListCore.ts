@@ -70,6 +70,11 @@ export function createFeedListCore(
     resetScroll(): void {
       currentScrollPosition = 0;
     },
+    /** Back to the top of the list, where a post just put first shows. */
+    toTop(): void {
+      scrollToTop();
+      currentScrollPosition = 0;
+    },
     refreshHome(): void {
       if (currentScrollPosition <= 0 && !state.isLoading) {
         void refresh(false);

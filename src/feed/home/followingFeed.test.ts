@@ -34,9 +34,11 @@ const cursors = () =>
     .requests({ path: '/node/api/v0/get-posts-stateless' })
     .map((r) => JSON.parse(r.body) as { PostHashHex: string; NumToFetch: number });
 
+let scrolls = 0;
 async function openFeed() {
+  scrolls = 0;
   feed = createFollowingFeed(api.getFollowingPosts, (state) => states.push(state));
-  await feed.open();
+  await feed.open(() => scrolls++);
 }
 
 test('pages go behind the last post shown, 10 at a time, until an empty page', async () => {
@@ -89,14 +91,17 @@ test('a post the list already shows is not shown twice when a later page brings 
   expect(hashes(last().posts)).toEqual(hashes(shown));
 });
 
-test("the route notices: a new post first and once, a deleted post gone, a blocked author's own posts gone", async () => {
+test("the route notices: a new post first and once, in view, a deleted post gone, a blocked author's own posts gone", async () => {
   await openFeed();
   const posts = last().posts;
   const fresh = { ...posts[0]!, PostHashHex: 'f'.repeat(64) } as PostEntryResponse;
+  feed.recordScrollOffset(2400);
   expect(feed.applyNotices({ newPost: fresh })).toEqual(['newPost']);
   feed.applyNotices({ newPost: fresh });
   expect(hashes(last().posts).filter((hash) => hash === fresh.PostHashHex)).toHaveLength(1);
   expect(last().posts[0]).toBe(fresh);
+  // The list went to its top once, for the post it put there.
+  expect(scrolls).toBe(1);
 
   const deleted = posts[2]!.PostHashHex;
   expect(feed.applyNotices({ deletedPost: deleted })).toEqual(['deletedPost']);

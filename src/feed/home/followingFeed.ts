@@ -115,6 +115,8 @@ export function createFollowingFeed(
           !core.state.posts.some((post) => post.PostHashHex === newPost.PostHashHex)
         ) {
           core.set({ posts: [newPost, ...core.state.posts] });
+          // The user's own post is shown where it lands, however far down the list was.
+          core.toTop();
         }
         taken.push('newPost');
       }

@@ -52,7 +52,7 @@ function StatsButton({ goToStatsScreen }: { goToStatsScreen: () => void }) {
 function FounderRewardChip({ creatorBasisPoints }: { creatorBasisPoints?: number }) {
   return (
     <View testID="profile-founder-reward" style={[styles.chip, themeStyles.containerColorSub]}>
-      <Text style={[styles.text, themeStyles.fontColorMain]}>
+      <Text numberOfLines={1} style={[styles.text, styles.shrink, themeStyles.fontColorMain]}>
         {founderRewardText(creatorBasisPoints)}
         <Text style={styles.percent}>%</Text>
       </Text>
@@ -63,10 +63,15 @@ function FounderRewardChip({ creatorBasisPoints }: { creatorBasisPoints?: number
 const styles = StyleSheet.create({
   // The row starts half a picture above the cover's lower edge; the chips sit on the cover.
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: -37.5 },
-  start: { flex: 1, alignItems: 'flex-start', paddingTop: 6 },
-  end: { flex: 1, alignItems: 'flex-end', paddingTop: 6 },
+  start: { flex: 1, minWidth: 0, alignItems: 'flex-start', paddingTop: 6, paddingEnd: 6 },
+  end: { flex: 1, minWidth: 0, alignItems: 'flex-end', paddingTop: 6, paddingStart: 6 },
+  // Each chip keeps to its side of the picture, however large the text: a label too wide
+  // for the icon's line goes under it.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 10,
@@ -75,4 +80,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 13, fontWeight: '600' },
   percent: { fontSize: 10 },
+  shrink: { flexShrink: 1 },
 });

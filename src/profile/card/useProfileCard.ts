@@ -1,6 +1,6 @@
 // The profile card's own state: its follower and following figures, which move with the
 // follows made anywhere in the app, its two pictures and the picture viewer.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { settings } from '@/platform/config';
 import { imageSource } from '@/platform/imageSource';
@@ -38,8 +38,10 @@ export function useProfileCard(profile: ProfileEntryResponse, isProfileHeader: b
   useLayoutEffect(() => {
     latest.current = profile;
   });
-  // The price and the pictures are taken once, for the record the card was created with.
-  const [coinPrice] = useState(() => calculateAndFormatDeSoInUsd(profile.CoinPriceDeSoNanos ?? 0));
+  // The pictures are taken once, for the record the card was created with; the price follows
+  // the record, which is read again after the user's own trade of the coin.
+  const priceNanos = profile.CoinPriceDeSoNanos ?? 0;
+  const coinPrice = useMemo(() => calculateAndFormatDeSoInUsd(priceNanos), [priceNanos]);
   const [followersNumber, setFollowersNumber] = useState<number | undefined>(undefined);
   const [followingNumber, setFollowingNumber] = useState<number | undefined>(undefined);
   const [cachedProfilePic, setCachedProfilePic] = useState<string | undefined>(undefined);

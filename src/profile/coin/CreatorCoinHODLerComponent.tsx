@@ -3,7 +3,7 @@
 // View Profile, Buy and Sell for the coin of that profile.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileInfoCardComponent } from '@/feed';
@@ -34,8 +34,12 @@ function CreatorCoinHODLer({
   showTradeOptionsActionSheet = false,
   navigation,
 }: CreatorCoinHODLerComponentProps) {
-  // Computed once, when the row is first drawn.
-  const [texts] = useState(() => holdingTexts(userWhoHODL.BalanceNanos, creatorCoinPrice));
+  // Computed once for each holding and price: a trade read again brings new ones.
+  const balanceNanos = userWhoHODL.BalanceNanos;
+  const texts = useMemo(
+    () => holdingTexts(balanceNanos, creatorCoinPrice),
+    [balanceNanos, creatorCoinPrice],
+  );
   const profile = withProfile(userWhoHODL).ProfileEntryResponse as ProfileEntryResponse;
 
   const goToProfile = () => {

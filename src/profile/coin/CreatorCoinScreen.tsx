@@ -1,5 +1,6 @@
 // A creator's coin: its price with the Trade button, and under the one tab Holders the
-// accounts that hold it, each valued at the coin's current price.
+// accounts that hold it, each valued at the coin's current price. The user's own trade of
+// the coin shows at once: the price and the holders are read again.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
@@ -11,9 +12,9 @@ import { CreatorCoinScreenTab, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloLoader, TabsComponent } from '@/ui/widgets';
 
-import { priceFromText } from './coinMath';
 import { CreatorCoinHeaderComponent } from './CreatorCoinHeaderComponent';
 import { CreatorCoinHODLerComponent } from './CreatorCoinHODLerComponent';
+import { useCoinQuote } from './useCoinQuote';
 import { useCreatorCoinHolders } from './useCreatorCoinHolders';
 
 export interface CreatorCoinScreenProps {
@@ -33,9 +34,13 @@ export function CreatorCoinScreen({ route, navigation }: CreatorCoinScreenProps)
   } = route.params ?? {};
   // The node serves every profile's picture by key, as the profile card shows it.
   const picture = publicKey ? api.getSingleProfileImage(publicKey) : profilePic;
-  const { loading, holders, loadingMoreHolders, loadMoreHolders } = useCreatorCoinHolders(username);
-  // The number travels beside the text, which from 1000 USD on carries a suffix.
-  const price = currentCoinPriceUsd ?? priceFromText(currentCoinPrice) ?? 0;
+  const { loading, holders, loadingMoreHolders, loadMoreHolders, loadHolders } =
+    useCreatorCoinHolders(username);
+  const quote = useCoinQuote(
+    { publicKey, username, currentCoinPrice, currentCoinPriceUsd },
+    loadHolders,
+  );
+  const price = quote.usd;
 
   const renderItem = useCallback(
     ({ item }: { item: BalanceEntry }) => (
@@ -62,7 +67,7 @@ export function CreatorCoinScreen({ route, navigation }: CreatorCoinScreenProps)
             <CreatorCoinHeaderComponent
               username={username}
               profilePic={picture}
-              currentCoinPrice={currentCoinPrice}
+              currentCoinPrice={quote.text}
             />
             <TabsComponent
               tabs={tabs()}

@@ -1,5 +1,6 @@
 // The holders of one creator's coin, paged from the node: 25 first, then 30 after the last
-// one shown until a page comes back empty. No second page starts while one loads.
+// one shown until a page comes back empty. No second page starts while one loads. After the
+// user's own trade the first page is read again, with the holdings it changed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, type BalanceEntry } from '@/services';
@@ -21,9 +22,9 @@ export function useCreatorCoinHolders(username: string) {
   const [loadingMoreHolders, setLoadingMoreHolders] = useState(false);
   const state = useRef({ mounted: true, loadingMore: false, noMore: false, holders: holders });
 
-  useEffect(() => {
+  /** The first page, from the start: at opening, and again after the user's own trade. */
+  const loadHolders = useCallback(() => {
     const current = state.current;
-    current.mounted = true;
     api.getProfileHolders(username, FIRST_PAGE).then(
       (answer) => {
         if (!current.mounted) return;
@@ -38,10 +39,16 @@ export function useCreatorCoinHolders(username: string) {
         if (current.mounted) globals.defaultHandleError(error);
       },
     );
+  }, [username]);
+
+  useEffect(() => {
+    const current = state.current;
+    current.mounted = true;
+    loadHolders();
     return () => {
       current.mounted = false;
     };
-  }, [username]);
+  }, [loadHolders]);
 
   const loadMoreHolders = useCallback(() => {
     const current = state.current;
@@ -70,5 +77,5 @@ export function useCreatorCoinHolders(username: string) {
       });
   }, [username]);
 
-  return { loading, holders, loadingMoreHolders, loadMoreHolders };
+  return { loading, holders, loadingMoreHolders, loadMoreHolders, loadHolders };
 }

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, cache, ProfilesDataManager, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, globals } from '@/state';
 
+import { useCreatorCoinTraded } from '../coin/coinTraded';
+
 export type ProfileLoadStatus = 'loading' | 'shown' | 'notFound' | 'failed';
 
 /** The node answers 404 for a user name it has no profile for. */
@@ -75,6 +77,14 @@ export function useProfileScreen(routeUsername: string | undefined) {
       remove();
     };
   }, [loadData, fetchProfile, show]);
+
+  // The user's own trade moves the coin's price and the user's holdings: the creator's
+  // profile and the user's own are read again past the cache.
+  useCreatorCoinTraded((traded) => {
+    const key = shown.current?.PublicKeyBase58Check;
+    if (key !== traded.creatorPublicKey && key !== globals.user.publicKey) return;
+    fetchProfile(true).then(show, () => undefined);
+  });
 
   const retry = useCallback(() => {
     setStatus(username.current ? 'loading' : 'notFound');

@@ -18,10 +18,16 @@ import {
   networkForFile,
   signIn,
 } from '@/services/testing/localnet';
-import { api, partyName, type DeSoUser, type ProfileEntryResponse } from '@/services';
+import {
+  api,
+  exactNanosText,
+  partyName,
+  type DeSoUser,
+  type ProfileEntryResponse,
+} from '@/services';
 import { MireloTheme, settingsGlobals, t } from '@/state';
 import { BuyCreatorCoinModal } from './BuyCreatorCoinModal';
-import { coinsYouWouldGetIfYouBought } from '../coin/coinMath';
+import { coinsYouWouldGetIfYouBought, deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
 import { parseTradePageMessage, tradePageAddress } from './tradeBridge';
 
 // The nodes tag what they build, as a node started with a source number does.
@@ -63,6 +69,7 @@ async function builtTrade(
   creator: string,
   nanos: number,
   minimumNanos = 0,
+  pageFields: Record<string, number> = {},
 ) {
   const answer = await nodePost<{ TransactionHex: string }>(net, 'buy-or-sell-creator-coin', {
     UpdaterPublicKeyBase58Check: accountKey(net, 'alice'),
@@ -73,6 +80,7 @@ async function builtTrade(
     MinCreatorCoinExpectedNanos: operation === 'buy' ? minimumNanos : 0,
     MinDeSoExpectedNanos: operation === 'sell' ? minimumNanos : 0,
     MinFeeRateNanosPerKB: 1000,
+    ...pageFields,
   });
   expect(answer.status).toBe(200);
   return answer.json.TransactionHex;
@@ -224,6 +232,29 @@ describe('a trade the page built', () => {
     expect(posted()).toEqual([]);
   });
 
+  // The node writes every amount of the page's request; the chain reads only the side of the
+  // operation, so what the page left on the other side changes nothing and is signed.
+  test.each<['buy' | 'sell', string, Record<string, number>]>([
+    ['buy', 'carol', { CreatorCoinToSellNanos: 7, MinDeSoExpectedNanos: 3 }],
+    ['sell', 'bob', { DeSoToSellNanos: 100_000_000, MinCreatorCoinExpectedNanos: 5 }],
+  ])(
+    'a %s whose page also filled the other side is shown, signed and submitted as the node wrote it',
+    async (operation, creator, pageFields) => {
+      const held = heldOf(await aliceRecord(), creator);
+      const nanos = operation === 'buy' ? 100_000_000 : held;
+      openSheet(creator, operation === 'buy' ? 'Buy' : 'Sell');
+      const hex = await builtTrade(operation, creator, nanos, 0, pageFields);
+      const type = operation === 'buy' ? 'BUY_CREATOR_COIN_REQUEST' : 'SELL_CREATOR_COIN_REQUEST';
+      await page(type, hex);
+      await answerConfirmation('Confirm');
+      await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
+      expect(submits()).toHaveLength(1);
+      const after = heldOf(await aliceRecord(), creator);
+      if (operation === 'buy') expect(after).toBeGreaterThan(held);
+      else expect(after).toBe(0);
+    },
+  );
+
   test.each<[string, string, () => Promise<unknown>]>([
     ['another creator’s coin', 'BUY_CREATOR_COIN_REQUEST', () => builtTrade('buy', 'bob', 1e8)],
     [
@@ -361,9 +392,25 @@ describe('a trade the page built', () => {
     expect(closeModal).not.toHaveBeenCalled();
     expect(snackbars).toEqual([]);
 
-    // Once it is answered, the page may hand over the next trade, confirmed anew.
+    // Turned down once, the page gets no second try while the sheet is open: its trades are
+    // dropped unasked, and the sheet says so once.
+    for (let i = 0; i < 5; i++) await page('BUY_CREATOR_COIN_REQUEST', other);
+    await page('SELL_CREATOR_COIN_REQUEST', other);
+    await screen.findByTestId('trade-sheet-asked-again');
+    expect(screen.getAllByText(t('TradePageAskedAgain'))).toHaveLength(1);
+    expect(screen.queryByTestId('trade-confirmation')).toBeNull();
+    expect(submits()).toHaveLength(0);
+    expect(posted()).toEqual([]);
+
+    // Opened again, the sheet asks about the page's next trade anew.
+    screen.unmount();
+    openSheet('carol');
     await page('BUY_CREATOR_COIN_REQUEST', other);
     expect((await shownConfirmation()).lines[1]).toBe('You spend 0.1 DESO (≈ $0.73)');
+    expect(screen.getByTestId('trade-confirmation-figure')).toHaveTextContent(
+      'You spend0.1 DESO≈ $0.73',
+    );
+    expect(screen.queryByTestId('trade-sheet-asked-again')).toBeNull();
   });
 
   test.each([
@@ -409,6 +456,12 @@ describe('a trade the page built', () => {
     expect(confirmation.title).toBe('Sell $alice coin');
     expect(confirmation.lines[0]).toBe(`Creator: ${partyName(alice)}`);
     expect(confirmation.lines[1]).toContain(`You sell ${coins} coins (≈ $`);
+    // Drawn large: the DESO the sale gives back on the curve now, and its dollar value.
+    const back = deSoNanosYouWouldGetIfYouSold(bobHolds!.BalanceNanos, alice.CoinEntry);
+    expect(screen.getByTestId('trade-confirmation-figure')).toHaveTextContent(
+      `You get about${exactNanosText(BigInt(Math.floor(back)))} DESO≈ $`,
+      { exact: false },
+    );
   });
 
   test('direction marks in the name the node gives are not shown on the confirmation', async () => {

@@ -1,6 +1,7 @@
 // The sheet in which the signed-in user buys or sells one creator's coin: the maker's trade
 // page in a web view under a bar with the page's address and Done. The page works out the
-// trade; the bridge answers its reads and signs the trade it hands over once it is checked.
+// trade; the bridge answers its reads and signs the trade it hands over once it is checked
+// and the user has confirmed it on the app's own review, which hides the page meanwhile.
 import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -46,11 +47,12 @@ export function BuyCreatorCoinModal({
   const { height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [pageLoaded, setPageLoaded] = useState(false);
+  const [askedAgain, setAskedAgain] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
   const view = useRef<BridgedWebViewHandle>(null);
   const bridge = useRef<TradeBridge | null>(null);
   const close = useRef(closeModal);
-  const confirmation = useConfirmation('trade-confirmation');
+  const confirmation = useConfirmation('trade-confirmation', { fromOutsidePage: true });
   const ask = useRef(confirmation.ask);
 
   useEffect(() => {
@@ -67,6 +69,7 @@ export function BuyCreatorCoinModal({
       isMounted: () => mounted,
       closeModal: () => close.current(),
       confirm: (request) => ask.current(request),
+      pageAskedAgain: () => setAskedAgain(true),
     });
     Animated.timing(offset, {
       toValue: 0,
@@ -110,9 +113,26 @@ export function BuyCreatorCoinModal({
           <Text style={[styles.doneText, themeStyles.linkColor]}>{t('Done')}</Text>
         </Pressable>
       </View>
-      {/* While the app asks, the page's frame takes no press at all: one aimed at it meets
-          the confirmation or nothing. */}
-      <View style={styles.content} pointerEvents={confirmation.open ? 'none' : 'auto'}>
+      {askedAgain ? (
+        <View
+          testID="trade-sheet-asked-again"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.notice, themeStyles.containerColorSub, themeStyles.recloutBorderColor]}
+        >
+          <Ionicons name="alert-circle" size={18} color={themeStyles.fontColorMain.color} />
+          <Text style={[styles.noticeText, themeStyles.fontColorMain]}>
+            {t('TradePageAskedAgain')}
+          </Text>
+        </View>
+      ) : null}
+      {/* While the app asks, the page's frame takes no press at all, and the review over it
+          hides it from sight and from a screen reader. */}
+      <View
+        style={styles.content}
+        pointerEvents={confirmation.open ? 'none' : 'auto'}
+        aria-hidden={confirmation.open}
+      >
         <BridgedWebView
           ref={view}
           uri={uri}
@@ -152,5 +172,14 @@ const styles = StyleSheet.create({
   done: { alignItems: 'flex-end', paddingHorizontal: 16, justifyContent: 'center' },
   doneText: { fontWeight: '700', fontSize: 16 },
   content: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

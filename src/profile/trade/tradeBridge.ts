@@ -4,6 +4,8 @@
 // (this sheet's creator, the side the page asked for, the account's balance and coins), then
 // shown to the user in the app's own confirmation, and signed only once the user confirms
 // it. Only one trade runs at a time, and the page is not heard while a confirmation is open.
+// Once the user has turned one of the page's trades down, the page gets no second try: its
+// further trades are dropped unasked until the sheet is opened again.
 import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import {
@@ -24,8 +26,10 @@ import {
 } from '@/services';
 import { globals, settingsGlobals, t, type ExchangeRate } from '@/state';
 import { isDarkTheme } from '@/ui/theme';
+import type { ConfirmationRequest } from '@/ui/widgets';
 
 import { coinsYouWouldGetIfYouBought, deSoNanosYouWouldGetIfYouSold } from '../coin/coinMath';
+import { announceCreatorCoinTraded } from '../coin/coinTraded';
 
 export enum TradePageMessageType {
   GET_PROFILE_REQUEST = 'GET_PROFILE_REQUEST',
@@ -97,7 +101,9 @@ export interface TradeBridgeHost {
   isMounted(): boolean;
   closeModal(): void;
   /** The app's own confirmation of a trade; true only when the user pressed Confirm. */
-  confirm(request: { title: string; message: string }): Promise<boolean>;
+  confirm(request: ConfirmationRequest): Promise<boolean>;
+  /** The page asked for a trade after the user turned one down; told once per opening. */
+  pageAskedAgain(): void;
 }
 
 export interface TradeBridge {
@@ -128,6 +134,28 @@ function usdText(nanos: number, rate: ExchangeRate | undefined): string | undefi
   return formatNumber(Math.round((nanos / 1e9) * cents) / 100);
 }
 
+/** The DESO a trade moves: spent on a buy, what the curve gives now for a sell. */
+function deSoNanosOf(read: CreatorCoinTradeRead, creator: ProfileEntryResponse): bigint {
+  if (read.operation === 'buy') return read.amountNanos;
+  const quote = deSoNanosYouWouldGetIfYouSold(Number(read.amountNanos), creator.CoinEntry);
+  return BigInt(Math.max(0, Math.floor(quote)));
+}
+
+/** The confirmation's figure: the DESO that leaves or comes in, and its dollar value. */
+export function tradeConfirmationFigure(
+  read: CreatorCoinTradeRead,
+  creator: ProfileEntryResponse,
+  rate: ExchangeRate | undefined,
+): ConfirmationRequest['figure'] {
+  const nanos = deSoNanosOf(read, creator);
+  const usd = usdText(Number(nanos), rate);
+  return {
+    label: t(read.operation === 'buy' ? 'TradeYouSpend' : 'TradeYouGetAbout'),
+    amount: `${exactNanosText(nanos)} DESO`,
+    value: usd ? `≈ $${usd}` : undefined,
+  };
+}
+
 /** The confirmation's message: who, what leaves the account, and the price protection. */
 export function tradeConfirmationText(
   read: CreatorCoinTradeRead,
@@ -135,12 +163,7 @@ export function tradeConfirmationText(
   rate: ExchangeRate | undefined,
 ): string {
   const amount = exactNanosText(read.amountNanos);
-  const usd = usdText(
-    read.operation === 'buy'
-      ? Number(read.amountNanos)
-      : deSoNanosYouWouldGetIfYouSold(Number(read.amountNanos), creator.CoinEntry),
-    rate,
-  );
+  const usd = usdText(Number(deSoNanosOf(read, creator)), rate);
   const buy = read.operation === 'buy';
   const what = usd
     ? t(buy ? 'TradeSpendWithUsd' : 'TradeSellWithUsd', { amount, usd })
@@ -155,6 +178,9 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
   let trading = false;
   // While the app's confirmation is open, the page is not heard at all.
   let confirming = false;
+  // Set once the user turns one of the page's trades down; the page is told nothing of it.
+  let turnedDown = false;
+  let toldAskedAgain = false;
   let creator: ProfileEntryResponse | undefined;
 
   const send = (type: TradePageMessageType, message?: unknown) =>
@@ -193,11 +219,17 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
         username: bidiFreeName(profile.Username || host.username),
       }),
       message: tradeConfirmationText(read, profile, rate),
+      figure: tradeConfirmationFigure(read, profile, rate),
     });
 
   const trade = async (operation: CreatorCoinOperation, hex: unknown) => {
     // One trade at a time: a request while another is confirmed, signed or sent is dropped.
     if (trading) return;
+    if (turnedDown) {
+      if (!toldAskedAgain && host.isMounted()) host.pageAskedAgain();
+      toldAskedAgain = true;
+      return;
+    }
     trading = true;
     try {
       if (typeof hex !== 'string') throw new Error('');
@@ -223,8 +255,15 @@ export function createTradeBridge(host: TradeBridgeHost): TradeBridge {
       } finally {
         confirming = false;
       }
-      if (!confirmed) return;
+      if (!confirmed) {
+        turnedDown = true;
+        return;
+      }
       await api.submitCreatorCoinTrade(hex, read);
+      announceCreatorCoinTraded({
+        creatorPublicKey: profile.PublicKeyBase58Check,
+        username: profile.Username || host.username,
+      });
       host.closeModal();
       snackbar.showSnackBar({
         text: t(operation === 'buy' ? 'CoinBoughtSuccessfully' : 'CoinSoldSuccessfully', {

@@ -60,14 +60,25 @@ function Summary({ summary }: { summary: WalletSummary }) {
   return (
     <View testID="wallet-summary">
       <View style={styles.line}>
-        <Text style={[styles.lineText, themeStyles.fontColorMain]}>{t('DeSoPrice')}</Text>
-        <Text style={[styles.lineText, themeStyles.fontColorMain]}>
+        <Text style={[styles.lineText, styles.lineLabel, themeStyles.fontColorMain]}>
+          {t('DeSoPrice')}
+        </Text>
+        <Text testID="wallet-deso-price" style={[styles.lineText, themeStyles.fontColorMain]}>
           {approxUsd(summary.deSoPriceUsd)}
         </Text>
       </View>
       <View style={[styles.balance, themeStyles.containerColorSub]}>
         <Text style={[styles.balanceLabel, themeStyles.fontColorSub]}>{t('Balance')}</Text>
-        <Text testID="wallet-balance" style={[styles.balanceDeSo, themeStyles.fontColorMain]}>
+        {/* One line, whatever the text size: on a device the figure shrinks to the width, in
+            the browser it ends in an ellipsis, and the whole figure stays its name. */}
+        <Text
+          testID="wallet-balance"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.4}
+          accessibilityLabel={summary.balanceDeSo}
+          style={[styles.balanceDeSo, themeStyles.fontColorMain]}
+        >
           {summary.balanceDeSo}
         </Text>
         <Text style={themeStyles.fontColorMain}>
@@ -75,7 +86,9 @@ function Summary({ summary }: { summary: WalletSummary }) {
         </Text>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.lineText, themeStyles.fontColorMain]}>{t('CreatorCoins')}</Text>
+        <Text style={[styles.lineText, styles.lineLabel, themeStyles.fontColorMain]}>
+          {t('CreatorCoins')}
+        </Text>
         <Text testID="wallet-coins-total" style={[styles.lineText, themeStyles.fontColorMain]}>
           {approxUsd(summary.creatorCoinsTotalValueUsd)}
         </Text>
@@ -168,10 +181,13 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    gap: 12,
     paddingHorizontal: 15,
     paddingVertical: 15,
   },
   lineText: { fontSize: 16, fontWeight: '600' },
+  // Large text wraps the label; the amount keeps its one line.
+  lineLabel: { flexShrink: 1 },
   balance: { paddingHorizontal: 15, paddingVertical: 20, gap: 4 },
   balanceLabel: { fontSize: 12, fontWeight: '600' },
   balanceDeSo: { fontSize: 30, fontWeight: '600' },

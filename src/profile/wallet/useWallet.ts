@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, cache, type DeSoUser } from '@/services';
 import { globals } from '@/state';
 
+import { useCreatorCoinTraded } from '../coin/coinTraded';
 import { summarizeWallet, type WalletSummary } from './walletMath';
 
 /** The wallet of an account; fails when the rate or the record cannot be read. */
@@ -50,6 +51,11 @@ export function useWallet(routePublicKey: string | undefined) {
       mounted.current = false;
     };
   }, [read]);
+
+  // After the user's own trade her wallet shows the new balance and holdings, read quietly.
+  useCreatorCoinTraded(() => {
+    if (publicKey === globals.user.publicKey) void read();
+  });
 
   /** Pull-to-refresh and Try again: the loader while the wallet loads anew. */
   const loadData = useCallback(() => {

@@ -57,7 +57,7 @@ const toNanos = (value: number): bigint => BigInt(Math.max(0, Math.floor(value |
  * Reads a trade page's transaction: a creator-coin transaction for this creator and the
  * side the page named, that spends no more DESO than the account has (buy) or sells no more
  * coins than it holds (sell) and adds nothing. Its expectation holds the creator, the side,
- * the amount and the minimum exactly, pays no one, and bounds the fee at the highest rate
+ * the side's amount and minimum exactly, pays no one, and bounds the fee at the highest rate
  * the app's own builders ask for. The whole check runs here already, so that the user is
  * never asked to confirm a trade that would not be signed. Throws `TransactionRefused`
  * otherwise.
@@ -90,14 +90,15 @@ export function readCreatorCoinTrade(
   const expectation: TransactionExpectation = {
     purpose,
     txnType: TxnType.CreatorCoin,
+    // The node writes the page's amounts of both sides as they came, and the chain reads only
+    // the side of the operation: the other side's are the page's own and change nothing.
     metadata: {
       profilePublicKey: expected.publicKey(trade.creatorPublicKey),
       operationType: OPERATION[trade.operation],
-      desoToSellNanos: buy ? amountNanos : 0n,
-      creatorCoinToSellNanos: buy ? 0n : amountNanos,
       desoToAddNanos: 0n,
-      minCreatorCoinExpectedNanos: buy ? minimumNanos : 0n,
-      minDeSoExpectedNanos: buy ? 0n : minimumNanos,
+      ...(buy
+        ? { desoToSellNanos: amountNanos, minCreatorCoinExpectedNanos: minimumNanos }
+        : { creatorCoinToSellNanos: amountNanos, minDeSoExpectedNanos: minimumNanos }),
     },
     maxSpendNanos: 0n,
     feeRateNanosPerKB: DERIVED_KEY_AUTHORIZATION_FEE_RATE,

@@ -12,13 +12,15 @@ import * as messages from './messages';
 import * as notifications from './notifications';
 import * as posts from './posts';
 import * as profiles from './profiles';
-import { submitTransaction } from './submit';
+import { isTransactionOnNode, submitTransaction, submittedHashOf } from './submit';
 import * as wallet from './wallet';
 
 export const api = {
   mireloPost,
   getMinFeeRateNanosPerKB,
   submitTransaction,
+  submittedHashOf,
+  isTransactionOnNode,
   // Posts and feeds
   getGlobalPosts: posts.getGlobalPosts,
   getFollowingPosts: posts.getFollowingPosts,

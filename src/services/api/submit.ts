@@ -11,6 +11,23 @@ import {
 
 import { mireloPost, type NodeAnswer } from './frame';
 
+/** Failed submissions, each with the hash of the signed bytes it sent. */
+const sentBytesOf = new WeakMap<object, string>();
+
+/** The hash of what a failed submission sent, when the failure came from the submission. */
+export function submittedHashOf(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null ? sentBytesOf.get(error) : undefined;
+}
+
+/**
+ * Whether the node holds the transaction of this hash, in its mempool or in a block, asked on
+ * the road the submission took. Fails when the node cannot be asked.
+ */
+export async function isTransactionOnNode(txnHashHex: string): Promise<boolean> {
+  const answer = await mireloPost<{ TxnFound?: unknown }>('get-txn', { TxnHashHex: txnHashHex });
+  return answer?.TxnFound === true;
+}
+
 /**
  * Signs a node-built transaction with the signed-in account's key and submits it, maker's
  * node first. Before signing, the transaction is held to what was asked for: the
@@ -40,7 +57,15 @@ export async function submitTransaction(
     owner ?? globals.user.publicKey,
   );
   const signed = alreadySigned ? transactionHex : await signing.signTransactionV2(transactionHex);
-  const answer = await mireloPost('submit-transaction', { TransactionHex: signed });
+  let answer: NodeAnswer;
+  try {
+    answer = await mireloPost('submit-transaction', { TransactionHex: signed });
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) {
+      sentBytesOf.set(error, transactionHashHex(signed));
+    }
+    throw error;
+  }
   forgetExpectation(transactionHex);
   const record = answer !== null && typeof answer === 'object' ? answer : {};
   return { ...record, TxnHashHex: transactionHashHex(signed) };

@@ -102,7 +102,10 @@ export const translationDE: Record<TranslationKey, string> = {
   ConfigureDiamonds: 'Diamanten einrichten',
   ConfigureNFTs: 'NFTs einrichten',
   Confirm: 'Bestätigen',
+  ConfirmIn: 'Bestätigen, in {{seconds}} s verfügbar',
   ConfirmTransfer: 'Übertragung bestätigen',
+  ConfirmWhenStill:
+    'Bestätigen wird verfügbar, sobald 2 Sekunden lang nichts getippt oder eingegeben wurde.',
   ConfirmYourSeedPhrase: 'Seed-Phrase bestätigen',
   ConfirmYourSeedPhraseLabel:
     'Gib deine Seed-Phrase in das Textfeld unten ein, um sicherzugehen, dass du sie richtig notiert hast!',
@@ -296,6 +299,7 @@ export const translationDE: Record<TranslationKey, string> = {
   Mention: 'Erwähnung',
   MentionedYouInPost: 'hat dich in einem Beitrag erwähnt:',
   Mentions: 'Erwähnungen',
+  MessageNotSentTapToSendAgain: 'Nicht gesendet. Tippen, um es erneut zu senden',
   Message: 'Nachricht',
   MessageCannotBeEmpty: 'Die Nachricht darf nicht leer sein',
   Messages: 'Nachrichten',
@@ -528,10 +532,14 @@ export const translationDE: Record<TranslationKey, string> = {
   TradeCreator: 'Creator: {{name}}',
   TradeNoPriceProtection:
     'Kein Preisschutz: Der Handel gilt zu dem Preis, den der Coin bei der Ausführung hat.',
+  TradePageAskedAgain:
+    'Die Handelsseite hat einen weiteren Handel angefragt; er wurde ignoriert. Schließe dieses Fenster und öffne es erneut, um zu handeln.',
   TradeSell: 'Du verkaufst {{amount}} Coins',
   TradeSellWithUsd: 'Du verkaufst {{amount}} Coins (≈ ${{usd}})',
   TradeSpend: 'Du gibst {{amount}} DESO aus',
   TradeSpendWithUsd: 'Du gibst {{amount}} DESO aus (≈ ${{usd}})',
+  TradeYouGetAbout: 'Du erhältst etwa',
+  TradeYouSpend: 'Du gibst aus',
   Transactions: 'Transaktionen',
   Transfer: 'Übertragen',
   Transferable: 'Übertragbar',

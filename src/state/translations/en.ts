@@ -98,7 +98,9 @@ export const translationEN = {
   ConfigureDiamonds: 'Configure Diamonds',
   ConfigureNFTs: 'Configure NFTs',
   Confirm: 'Confirm',
+  ConfirmIn: 'Confirm, on in {{seconds}} s',
   ConfirmTransfer: 'Confirm Transfer',
+  ConfirmWhenStill: 'Confirm comes on once nothing has been tapped or typed for 2 seconds.',
   ConfirmYourSeedPhrase: 'Confirm Your Seed Phrase',
   ConfirmYourSeedPhraseLabel:
     "Type your seed phrase in the text field below to make sure you've got it right!",
@@ -287,6 +289,7 @@ export const translationEN = {
   Mention: 'Mention',
   MentionedYouInPost: 'mentioned you in a post:',
   Mentions: 'Mentions',
+  MessageNotSentTapToSendAgain: 'Not sent. Tap to send again',
   Message: 'Message',
   MessageCannotBeEmpty: 'Message cannot be empty',
   Messages: 'Messages',
@@ -516,10 +519,14 @@ export const translationEN = {
   TradeCreator: 'Creator: {{name}}',
   TradeNoPriceProtection:
     'No price protection: the trade takes whatever price the coin has when it goes through.',
+  TradePageAskedAgain:
+    'The trade page asked for another trade and was ignored. Close this sheet and open it again to trade.',
   TradeSell: 'You sell {{amount}} coins',
   TradeSellWithUsd: 'You sell {{amount}} coins (≈ ${{usd}})',
   TradeSpend: 'You spend {{amount}} DESO',
   TradeSpendWithUsd: 'You spend {{amount}} DESO (≈ ${{usd}})',
+  TradeYouGetAbout: 'You get about',
+  TradeYouSpend: 'You spend',
   Transactions: 'Transactions',
   Transfer: 'Transfer',
   Transferable: 'Transferable',

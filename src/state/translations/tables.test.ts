@@ -105,3 +105,10 @@ describe.each(tables)('the %s table', (_language, table) => {
     expect(wrong).toEqual([]);
   });
 });
+
+test('under Arabic the ticker $DESO is one left-to-right run, its sign before its letters', () => {
+  const loose = Object.entries(translationAR).filter(
+    ([, text]) => typeof text === 'string' && /(?<!\u2066)\$DESO(?!\u2069)/.test(text),
+  );
+  expect(loose.map(([key]) => key)).toEqual([]);
+});

@@ -23,6 +23,7 @@ export { useSwipeDownToClose } from './useSwipeDownToClose';
 export { PAGE_LOOK_AHEAD_SCREENS, usePageLookAhead, type PageLookAhead } from './usePageLookAhead';
 export {
   CONFIRM_ARMING_MS,
+  CONFIRM_STILL_MS,
   ConfirmationDialog,
   useConfirmation,
   type ConfirmationDialogProps,
