@@ -61,6 +61,28 @@ export async function sampleAccounts(): Promise<SampleAccount[]> {
   return ((await response.json()) as { accounts: SampleAccount[] }).accounts;
 }
 
+/** A sample account with the seed that signs for it, for sealing what it sends. */
+export async function sampleAccountWithSeed(
+  name: string,
+): Promise<SampleAccount & { seedHex: string }> {
+  const accounts = (await sampleAccounts()) as (SampleAccount & { seedHex: string })[];
+  const account = accounts.find((a) => a.name === name);
+  if (!account) throw new Error(`no sample account ${name}`);
+  return account;
+}
+
+/** The picture the node serves for a key: its type and its first bytes. */
+export async function profilePictureOf(publicKey: string): Promise<{ type: string; head: string }> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  const response = await fetch(`${base}/node/api/v0/get-single-profile-picture/${publicKey}`);
+  const bytes = Buffer.from(await response.arrayBuffer());
+  return {
+    type: response.headers.get('content-type') ?? '',
+    head: bytes.subarray(0, 16).toString('latin1'),
+  };
+}
+
 /** A sample account has the node build a transaction, signs it and submits it. */
 export const actAs = (account: string, build: string, body: Record<string, unknown>) =>
   control('transaction', { account, build, body });

@@ -18,8 +18,9 @@ import {
   USERNAME,
   type PostRec,
 } from './state';
-import { postBodyBytes, readPostBody } from './postBody';
+import { postBodyBytes, readPostBody, type NodePostBody } from './postBody';
 import { build } from './txbuild';
+import { webpDataAddress } from './webp';
 import { TxnType, uvarint, utf8 } from './wire';
 
 const nowNanos = () => BigInt(Date.now()) * 1_000_000n;
@@ -76,6 +77,54 @@ export function saleExtra(b: Record<string, unknown>): [string, Uint8Array][] {
   return out;
 }
 
+/** The longest messaging key name the chain takes. */
+const MAX_MESSAGING_KEY_NAME = 32;
+
+/** The most bytes a profile picture's data address may take on the chain. */
+export const MAX_PROFILE_PIC_BYTES = 20_000;
+
+/**
+ * What the node writes for a profile update's picture: nothing for none; otherwise the data
+ * address of a PNG, JPEG, WebP or GIF picture, re-encoded to a smaller WebP of its own.
+ */
+function profilePictureOnChain(sent: string): string {
+  if (!sent) return '';
+  const parts = sent.split(';base64');
+  if (parts.length !== 2)
+    throw nodeError(
+      400,
+      'ValidateAndConvertUpdateProfileRequest: Problem parsing profile pic extension; invalid extension split',
+    );
+  if (!/image\/(png|jpeg|webp|gif)/.test(parts[0]))
+    throw nodeError(
+      400,
+      `ValidateAndConvertUpdateProfileRequest: Unsupported image type: ${parts[0]}`,
+    );
+  const data = profilePictureData(sent);
+  if (!data)
+    throw nodeError(
+      400,
+      'ValidateAndConvertUpdateProfileRequest: Problem resizing profile picture: image: unknown format',
+    );
+  const onChain = webpDataAddress(data.bytes);
+  if (utf8(onChain).length > MAX_PROFILE_PIC_BYTES)
+    throw nodeError(400, 'ValidateAndConvertUpdateProfileRequest: RuleErrorMaxProfilePicSize');
+  return onChain;
+}
+
+/**
+ * A post's body as the node writes it, for a new post and an edit alike (`postBodyBytes`). A
+ * body with no text, images or videos is refused unless the post reposts another.
+ */
+function cleanBody(bodyObj: NodePostBody, isRepost: boolean, isEdit: boolean): Uint8Array {
+  const { body, imageUrls, videoUrls } = bodyObj;
+  if (!body && imageUrls.length === 0 && videoUrls.length === 0 && !isRepost) {
+    const error = 'SubmitPost: Body or Image or Video is required if not reposting.';
+    throw nodeError(400, isEdit ? error : `SubmitPost: Error validating body bytes: ${error}`);
+  }
+  return postBodyBytes(bodyObj);
+}
+
 export const nodeBuilders: Record<string, Handler> = {
   'POST submit-post': (ctx) => {
     const b = jsonBody(ctx);
@@ -95,6 +144,9 @@ export const nodeBuilders: Record<string, Handler> = {
     if (reposted && !chain.posts.has(reposted))
       throw nodeError(400, `SubmitPost: reposted post ${reposted} not found`);
     const bodyObj = readPostBody(b.BodyObj);
+    // The node cleans the body of a new post and of an edit alike (an edit's only when sent).
+    const body =
+      modify && b.BodyObj == null ? new Uint8Array() : cleanBody(bodyObj, !!reposted, !!modify);
     const extra = stringMapExtra(b.PostExtraData).filter(([k]) => !POST_CONSENSUS_KEYS.has(k));
     if (reposted) {
       const quoted = !!bodyObj.body || bodyObj.imageUrls.length > 0;
@@ -115,7 +167,7 @@ export const nodeBuilders: Record<string, Handler> = {
       meta: {
         postHashToModify: modify ? hash32(modify, 'PostHashHexToModify') : new Uint8Array(),
         parentStakeId: parent ? hash32(parent, 'ParentStakeID') : new Uint8Array(),
-        body: postBodyBytes(bodyObj),
+        body,
         // The node writes these itself, whatever the request says.
         creatorBasisPoints: 1000n,
         stakeMultipleBasisPoints: 12500n,
@@ -254,10 +306,7 @@ export const nodeBuilders: Record<string, Handler> = {
         throw nodeError(400, `UpdateProfile: Username ${name} already exists`);
     } else if (!chain.profiles.has(pk))
       throw nodeError(400, 'UpdateProfile: a new profile needs a user name');
-    // A node takes a picture only as the data address of an image.
-    const picture = str(b.NewProfilePic);
-    if (picture && !profilePictureData(picture))
-      throw nodeError(400, 'UpdateProfile: NewProfilePic must be the data address of an image');
+    const picture = profilePictureOnChain(str(b.NewProfilePic));
     return build(ctx, {
       type: TxnType.UpdateProfile,
       tagged: true,
@@ -268,7 +317,7 @@ export const nodeBuilders: Record<string, Handler> = {
         profilePublicKey: target ? decodePublicKey(target) : new Uint8Array(),
         newUsername: utf8(name),
         newDescription: utf8(str(b.NewDescription)),
-        newProfilePic: utf8(str(b.NewProfilePic)),
+        newProfilePic: utf8(picture),
         newCreatorBasisPoints: BigInt(num(b.NewCreatorBasisPoints)),
         newStakeMultipleBasisPoints: BigInt(num(b.NewStakeMultipleBasisPoints, 12500)),
         isHidden: !!b.IsHidden,
@@ -284,10 +333,34 @@ export const nodeBuilders: Record<string, Handler> = {
     const text = hexBytes(b.EncryptedMessageText, 'EncryptedMessageText');
     if (text.length === 0)
       throw nodeError(400, 'SendMessageStateless: EncryptedMessageText is empty');
-    const keyOf = (owner: string, name: string) =>
-      chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
-    const s = keyOf(sender, str(b.SenderMessagingGroupKeyName));
-    const r = keyOf(recipient, str(b.RecipientMessagingGroupKeyName));
+    // As the node: a side named by a key name must have that key on the chain, and only a
+    // named side is written down; a side without a name is its account key, the base key.
+    const side = (owner: string, name: string, role: 'sender' | 'recipient') => {
+      if (name.length > MAX_MESSAGING_KEY_NAME)
+        throw nodeError(
+          400,
+          `SendMessageStateless: Problem validating ${role} public key and group messaging key name ${name}: RuleErrorMessagingKeyNameTooLong`,
+        );
+      if (!name) return undefined;
+      const key = chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
+      if (!key)
+        throw nodeError(
+          400,
+          `SendMessageStateless: Problem checking party keys; ${role} messaging key doesn't exist`,
+        );
+      return { key: decodePublicKey(key.messagingPublicKey), name: utf8(name) };
+    };
+    const s = side(sender, str(b.SenderMessagingGroupKeyName), 'sender');
+    const r = side(recipient, str(b.RecipientMessagingGroupKeyName), 'recipient');
+    // Core writes the V3 fields of each named side, and a V2 message when neither is named.
+    const extra: [string, Uint8Array][] = [];
+    if (r)
+      extra.push(
+        ['RecipientMessagingGroupKeyName', r.name],
+        ['RecipientMessagingPublicKey', r.key],
+      );
+    if (s) extra.push(['SenderMessagingGroupKeyName', s.name], ['SenderMessagingPublicKey', s.key]);
+    extra.push(['V', uvarint(s || r ? 3 : 2)]);
     return build(ctx, {
       type: TxnType.PrivateMessage,
       tagged: true,
@@ -298,13 +371,7 @@ export const nodeBuilders: Record<string, Handler> = {
         encryptedText: text,
         timestampNanos: nowNanos(),
       },
-      extra: [
-        ['RecipientMessagingGroupKeyName', utf8(r?.keyName ?? '')],
-        ['RecipientMessagingPublicKey', decodePublicKey(r?.messagingPublicKey ?? recipient)],
-        ['SenderMessagingGroupKeyName', utf8(s?.keyName ?? '')],
-        ['SenderMessagingPublicKey', decodePublicKey(s?.messagingPublicKey ?? sender)],
-        ['V', uvarint(3)],
-      ],
+      extra,
     });
   },
 

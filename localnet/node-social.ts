@@ -135,8 +135,11 @@ export const nodeSocial: Record<string, Handler> = {
     const chain = ctx.world.chain;
     const sender = publicKeyField(b, 'SenderPublicKeyBase58Check');
     const recipient = publicKeyField(b, 'RecipientPublicKeyBase58Check');
+    // Every account has the base key, of no name: its own key.
     const find = (owner: string, name: string) =>
-      chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name);
+      name
+        ? chain.messagingKeys.find((k) => k.owner === owner && k.keyName === name)
+        : { messagingPublicKey: owner, keyName: '' };
     const s = find(sender, str(b.SenderMessagingKeyName));
     const r = find(recipient, str(b.RecipientMessagingKeyName));
     return ok<CheckPartyMessagingKeysResponse>({

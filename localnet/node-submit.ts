@@ -5,7 +5,7 @@
 import { ChainError, type Chain, type Stamp } from './chain';
 import { bytesToHex, encodePublicKey, hexToBytes, recoverMarkedSigner, verifyHash } from './crypto';
 import { jsonBody, nodeError, str, type Ctx, type Handler } from './http';
-import { accessSignatureValid } from './node-builders';
+import { MAX_PROFILE_PIC_BYTES, accessSignatureValid } from './node-builders';
 import { postEntry } from './views';
 import { extra, readTx, signingHash, text, txHash, TxnType, readUvarint, type Tx } from './wire';
 
@@ -111,8 +111,11 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
     }
     case TxnType.SubmitPost: {
       let body: Record<string, unknown> = {};
+      const modify = hexOf(m.postHashToModify);
+      // An edit without a body keeps the post's own; any other body replaces it whole.
+      const keepsBody = !!modify && m.body instanceof Uint8Array && m.body.length === 0;
       try {
-        body = JSON.parse(text(m.body)) as Record<string, unknown>;
+        if (!keepsBody) body = JSON.parse(text(m.body)) as Record<string, unknown>;
       } catch {
         throw new ChainError('RuleErrorSubmitPostBodyNotJSON');
       }
@@ -120,13 +123,17 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       const extraData: Record<string, string> = {};
       for (const [k, v] of tx.extraData)
         if (k !== 'RecloutedPostHash' && k !== 'IsQuotedReclout') extraData[k] = extraText(k, v);
-      const modify = hexOf(m.postHashToModify);
       const post = modify
         ? chain.modifyPost(s, pk, modify, {
-            body: str(body.Body),
-            imageUrls: list(body.ImageURLs),
-            // The chain keeps the body as written: a body without videos has none.
-            videoUrls: list(body.VideoURLs),
+            // The chain keeps the body as written (a body without videos has none), and an
+            // edit without a body keeps the post's own.
+            ...(keepsBody
+              ? {}
+              : {
+                  body: str(body.Body),
+                  imageUrls: list(body.ImageURLs),
+                  videoUrls: list(body.VideoURLs),
+                }),
             isHidden: !!m.isHidden,
             ...(Object.keys(extraData).length ? { extraData } : {}),
           })
@@ -150,6 +157,8 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       for (const [k, v] of tx.extraData) extraData[k] = extraText(k, v);
       const target = pkOf(m.profilePublicKey) || pk;
       if (target !== pk) throw new ChainError('RuleErrorProfilePublicKeyNotAuthorized');
+      if (m.newProfilePic instanceof Uint8Array && m.newProfilePic.length > MAX_PROFILE_PIC_BYTES)
+        throw new ChainError('RuleErrorMaxProfilePicSize');
       chain.updateProfile(s, pk, {
         username: text(m.newUsername),
         description: text(m.newDescription),
@@ -189,11 +198,35 @@ function apply(chain: Chain, tx: Tx, s: Stamp, feeNanos: number): Record<string,
       return rest;
     case TxnType.PrivateMessage: {
       const keyName = (k: string) => new TextDecoder().decode(extra(tx, k) ?? new Uint8Array());
+      const version = extra(tx, 'V') ? Number(readUvarint(extra(tx, 'V')!)) : 1;
+      const sides = [
+        [pk, 'SenderMessagingPublicKey', 'SenderMessagingGroupKeyName'],
+        [
+          pkOf(m.recipientPublicKey),
+          'RecipientMessagingPublicKey',
+          'RecipientMessagingGroupKeyName',
+        ],
+      ] as const;
+      if (version === 3) {
+        // A version-3 message names at least one side's messaging key, each one on the chain.
+        if (!sides.some(([, key]) => extra(tx, key)))
+          throw new ChainError('RuleErrorPrivateMessageSentWithoutProperMessagingParty');
+        for (const [owner, key, name] of sides) {
+          if (!extra(tx, key) || !extra(tx, name)) continue;
+          const named = keyName(name);
+          const registered = named
+            ? chain.messagingKeys.find((k) => k.owner === owner && k.keyName === named)
+                ?.messagingPublicKey
+            : owner;
+          if (registered !== pkOf(extra(tx, key)))
+            throw new ChainError('RuleErrorPrivateMessageFailedToValidateMessagingKey');
+        }
+      }
       chain.sendMessage(s, {
         sender: pk,
         recipient: pkOf(m.recipientPublicKey),
         encryptedHex: hexOf(m.encryptedText),
-        version: extra(tx, 'V') ? Number(readUvarint(extra(tx, 'V')!)) : 1,
+        version,
         senderMessagingPublicKey: pkOf(extra(tx, 'SenderMessagingPublicKey')) || pk,
         senderKeyName: keyName('SenderMessagingGroupKeyName'),
         recipientMessagingPublicKey:

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import type { TransactionMetadata } from 'deso-protocol';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   parseTransaction,
@@ -464,8 +466,13 @@ describe('a submitted transaction shows in the next read', () => {
       'RuleErrorProfileUsernameTooLong',
     ],
     ['a user name with a dash', { NewUsername: 'da-ve' }, 'RuleErrorProfileUsernameInvalid'],
-    ['a picture that is bare base64', { NewProfilePic: 'iVBORw0KGgo=' }, 'NewProfilePic'],
-    ['a picture that is a web address', { NewProfilePic: 'https://x.test/a.png' }, 'NewProfilePic'],
+    ['a picture that is bare base64', { NewProfilePic: 'iVBORw0KGgo=' }, 'profile pic'],
+    ['a picture that is a web address', { NewProfilePic: 'https://x.test/a.png' }, 'profile pic'],
+    [
+      'a picture labelled image/jpg',
+      { NewProfilePic: 'data:image/jpg;base64,/9j/4AAQSkZJRg==' },
+      'Unsupported image type',
+    ],
   ])(
     'a profile change with %s is refused in words the app can read',
     async (_name, change, words) => {
@@ -475,18 +482,23 @@ describe('a submitted transaction shows in the next read', () => {
     },
   );
 
-  test('a picture set as a data address is what the node serves for the profile', async () => {
-    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  test('a picture is re-encoded as WebP, which the node then serves for the profile', async () => {
+    const sent = `data:image/png;base64,${readFileSync(join(__dirname, 'images/bob.png')).toString('base64')}`;
     await buildSignSubmit(
       'update-profile',
-      profileChange({ NewProfilePic: `data:image/png;base64,${png.toString('base64')}` }),
+      profileChange({ NewProfilePic: sent }),
       account(net, 'dave').seedHex,
     );
+    const onChain = net.world.chain.profiles.get(account(net, 'dave').publicKey)!.profilePic;
+    expect(onChain).toMatch(/^data:image\/webp;base64,/);
+    expect(onChain).not.toBe(sent);
+    expect(onChain.length).toBeLessThanOrEqual(20_000);
     const answer = await rawRequest(
       `${net.url}/node/api/v0/get-single-profile-picture/${account(net, 'dave').publicKey}`,
     );
-    expect(answer.headers['content-type']).toBe('image/png');
-    expect(answer.text).toContain('IHDR');
+    expect(answer.headers['content-type']).toBe('image/webp');
+    expect(answer.text.slice(0, 4)).toBe('RIFF');
+    expect(answer.text.slice(8, 16)).toBe('WEBPVP8L');
   });
 
   test('a follow adds the follow', async () => {
@@ -538,7 +550,8 @@ describe('a submitted transaction shows in the next read', () => {
         SenderPublicKeyBase58Check: carol().publicKey,
         RecipientPublicKeyBase58Check: bob().publicKey,
         EncryptedMessageText: 'ab'.repeat(120),
-        SenderMessagingGroupKeyName: 'default-key',
+        // carol has no messaging key: her side is her account key, of no name.
+        SenderMessagingGroupKeyName: '',
         RecipientMessagingGroupKeyName: 'default-key',
         MinFeeRateNanosPerKB: 1000,
       },

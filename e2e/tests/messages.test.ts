@@ -6,7 +6,13 @@ import type { Page } from 'playwright-core';
 import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
 import { labelHash } from '../../localnet/state';
 import { defaultSettings } from '../../src/platform/config';
-import { addMessage, readThread } from '../localnet';
+import {
+  bytesToHex,
+  decodePublicKey,
+  encryptSharedEnvelope,
+  hexToBytes,
+} from '../../localnet/crypto';
+import { actAs, addMessage, nodeRead, readThread, sampleAccountWithSeed } from '../localnet';
 
 const keyOf = sampleKey;
 /** A text on the screen the user sees (screens below it stay in the page, hidden). */
@@ -58,6 +64,55 @@ test('a thread opened from a profile reads decrypted, and a Hello sent there ope
   assert.equal(await newestReadBy('bob', 'alice', /^Hello$/), 'Hello');
   await page.waitForTimeout(400);
   await shot(page, 'messages-02-chat-sent');
+  assert.deepEqual(errors, []);
+});
+
+/**
+ * `from` answers `to` as the node builds a message of an account that never registered a
+ * messaging key: sealed with its account key to the key the node names for `to`.
+ */
+async function replyFromAccountKey(from: string, to: string, text: string) {
+  const [sender, recipient] = await Promise.all([sampleAccountWithSeed(from), keyOf(to)]);
+  const keys = await nodeRead<{
+    RecipientMessagingPublicKeyBase58Check: string;
+    RecipientMessagingKeyName: string;
+  }>('check-party-messaging-keys', {
+    SenderPublicKeyBase58Check: sender.publicKey,
+    RecipientPublicKeyBase58Check: recipient,
+    SenderMessagingKeyName: 'default-key',
+    RecipientMessagingKeyName: 'default-key',
+  });
+  const envelope = encryptSharedEnvelope(
+    hexToBytes(sender.seedHex),
+    decodePublicKey(keys.RecipientMessagingPublicKeyBase58Check),
+    text,
+  );
+  await actAs(from, 'send-message-stateless', {
+    SenderPublicKeyBase58Check: sender.publicKey,
+    RecipientPublicKeyBase58Check: recipient,
+    EncryptedMessageText: bytesToHex(envelope),
+    SenderMessagingGroupKeyName: '',
+    RecipientMessagingGroupKeyName: keys.RecipientMessagingKeyName,
+    MinFeeRateNanosPerKB: 1000,
+  });
+}
+
+test('a message to an account that never registered a messaging key opens for it, and its reply opens in the chat', async () => {
+  const { page, errors } = await signedIn('alice');
+  await openChatFromProfile(page, 'alice', 'carol');
+  await shown(page, 'chat-input').fill('Is the Friday drop still on?');
+  await shown(page, 'chat-send').press('Enter');
+  await seen(page, 'Is the Friday drop still on?').waitFor();
+  assert.equal(await newestReadBy('carol', 'alice', /Friday drop/), 'Is the Friday drop still on?');
+
+  await replyFromAccountKey('carol', 'alice', 'Yes, noon as always');
+  // The chat is opened again, as the user comes back to it.
+  await shown(page, 'chat-back').click();
+  await shown(page, 'profile-message-button').click();
+  await seen(page, 'Yes, noon as always').waitFor({ timeout: 30_000 });
+  await seen(page, 'Is the Friday drop still on?').waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'messages-12-chat-account-key');
   assert.deepEqual(errors, []);
 });
 

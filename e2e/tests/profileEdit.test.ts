@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
-import { nodeRead } from '../localnet';
+import { nodeRead, profilePictureOf } from '../localnet';
 
 const signedIn = signedInForFile();
 
@@ -61,6 +61,32 @@ test('the own profile edited: a new name and bio saved on the chain and shown on
   assert.equal(Profile.Username, 'alice_light');
   assert.equal(Profile.Description, 'Sunsets, mountains and the odd NFT. Now in colour.');
   assert.equal(Profile.CoinEntry.CreatorBasisPoints, 1250);
+  assert.deepEqual(errors, []);
+});
+
+test('a new picture picked in the editor is saved as the node re-encodes it, and shown', async () => {
+  const { page, errors } = await signedIn('bob');
+  await openOwnProfile(page, 'bob');
+  await openEditor(page);
+  const chooser = page.waitForEvent('filechooser');
+  // From the keyboard: the picture's button takes Enter.
+  await shown(page, 'edit-profile-picture').press('Enter');
+  await (await chooser).setFiles('localnet/images/dave.png');
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-edit-05-picture-picked');
+  await shown(page, 'edit-profile-save').click();
+
+  const bob = await sampleKey('bob');
+  await waitShown(page, `profile-card-${bob}`);
+  let picture = await profilePictureOf(bob);
+  for (const until = Date.now() + 30_000; picture.type !== 'image/webp' && Date.now() < until;) {
+    await page.waitForTimeout(300);
+    picture = await profilePictureOf(bob);
+  }
+  assert.equal(picture.type, 'image/webp');
+  assert.match(picture.head, /^RIFF.{4}WEBPVP8L/s);
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-edit-06-picture-saved');
   assert.deepEqual(errors, []);
 });
 

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
 import { shot, signUpWithNewPhrase, throughTheTerms, visible } from '../journeys';
-import { mailedCode, resetNetwork } from '../localnet';
+import { mailedCode, nodeRead, profilePictureOf, resetNetwork } from '../localnet';
 
 let browser: Browser;
 before(async () => {
@@ -48,6 +48,12 @@ test('a new account verifies its e-mail, completes its profile and reaches the h
   await visible(page, 'screen-CompleteProfile');
   await settle(page);
   await shot(page, '22-complete-profile-picture');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('complete-image-add').click();
+  await (await chooser).setFiles('localnet/images/carol.png');
+  await page.getByTestId('complete-profile-next').getByText('Next').waitFor({ timeout: 30_000 });
+  await settle(page);
+  await shot(page, '22-complete-profile-picture-picked');
   await page.getByTestId('complete-profile-next').click();
   await settle(page);
   await page.getByTestId('complete-username-input').fill('alice');
@@ -73,6 +79,14 @@ test('a new account verifies its e-mail, completes its profile and reaches the h
   await visible(page, 'screen-Home');
   await page.waitForTimeout(1500);
   await shot(page, '27-home-after-sign-up');
+  // The node signed the picture it re-encoded, and serves that one.
+  const { Profile } = await nodeRead<{ Profile: { PublicKeyBase58Check: string } }>(
+    'get-single-profile',
+    { Username: name },
+  );
+  const picture = await profilePictureOf(Profile.PublicKeyBase58Check);
+  assert.equal(picture.type, 'image/webp');
+  assert.match(picture.head, /^RIFF.{4}WEBPVP8L/s);
   assert.deepEqual(errors, []);
 });
 

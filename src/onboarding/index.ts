@@ -6,4 +6,4 @@ export type { AuthStackParamList } from './types';
 export { IdentityScreen } from './identity/IdentityScreen';
 export { ProfileManagerComponent } from './profileManager/ProfileManagerComponent';
 export { showAddAccountChoices } from './profileManager/addAccountChoices';
-export { pictureDataAddress } from './completeProfile/submitProfile';
+export { pictureDataAddress } from './completeProfile/pickProfilePicture';

@@ -5,6 +5,9 @@
  * check, is signed and accepted; the same request answered with a substituted transaction
  * is refused before signing and nothing reaches "submit-transaction".
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check } from '@scure/base';
 
@@ -72,21 +75,29 @@ async function postOf(username: string, body: string): Promise<string> {
   return post.PostHashHex;
 }
 
-/** A message to bob, sealed (as the app seals it) to the keys the node names. */
-async function messageToBob(): Promise<TransactionAnswer> {
-  const keys = await api.getPartyMessagingKeys(alice, key('bob'));
+/**
+ * A message from a signed-in account, sealed (as the app seals it) to the keys the node
+ * names: carol and dave never registered a messaging key.
+ */
+async function message(from: string, to: string): Promise<TransactionAnswer> {
+  const sender = from === 'alice' ? alice : await signIn(net, from);
+  const keys = await api.getPartyMessagingKeys(sender, key(to));
   return api.sendMessage(
-    alice,
-    key('bob'),
+    sender,
+    key(to),
     'ab'.repeat(40),
     keys.SenderMessagingKeyName,
     keys.RecipientMessagingKeyName,
     {
       recipientMessagingKey: keys.RecipientMessagingPublicKeyBase58Check,
-      senderMessagingKey: await signing.getMessagingPublicKey(),
+      senderMessagingKey: keys.SenderMessagingKeyName
+        ? await signing.getMessagingPublicKey()
+        : sender,
     },
   );
 }
+
+const messageToBob = () => message('alice', 'bob');
 
 /** alice gives bob's post a diamond, then raises it to level 2: 450,000 nanos are due. */
 async function raiseDiamond(): Promise<TransactionAnswer> {
@@ -110,6 +121,16 @@ async function registerDefaultKey(): Promise<TransactionAnswer> {
     own.messagingPublicKeyBase58Check,
     own.messagingKeySignature,
   );
+}
+
+/** A picture as the app sends it: the data address of the file picked. */
+const PICTURE = `data:image/png;base64,${readFileSync(join(__dirname, '../../localnet/images/bob.png')).toString('base64')}`;
+
+/** alice hides her post of the harbour's time-lapse, its video sent with it. */
+async function hideVideoPost(): Promise<TransactionAnswer> {
+  const hash = await postOf('alice', 'Time-lapse');
+  const { PostFound } = await api.getSinglePost(alice, hash, false, 0, 0);
+  return api.hidePost(alice, hash, PostFound.Body, [], undefined, PostFound.VideoURLs);
 }
 
 type Builder = [string, string, () => Promise<TransactionAnswer>];
@@ -147,6 +168,7 @@ const builders: Builder[] = [
     'submit-post',
     async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
   ],
+  ['hide of a post with a video', 'submit-post', hideVideoPost],
   [
     'follow',
     'create-follow-txn-stateless',
@@ -167,9 +189,24 @@ const builders: Builder[] = [
     'update-profile',
     async () => api.updateProfile(alice, '', 'New bio', '', 1000, { DisplayName: 'Alice A.' }),
   ],
+  [
+    'profile picture',
+    'update-profile',
+    async () => api.updateProfile(alice, '', 'New bio', PICTURE, 1000),
+  ],
   ['DESO to a key', 'send-deso', async () => api.sendDeso(alice, key('bob'), 1_000_000)],
   ['DESO to a user name', 'send-deso', async () => api.sendDeso(alice, 'bob', 1_000_000)],
   ['message', 'send-message-stateless', messageToBob],
+  [
+    'message to an account without a messaging key',
+    'send-message-stateless',
+    () => message('alice', 'carol'),
+  ],
+  [
+    'message between two accounts without one',
+    'send-message-stateless',
+    () => message('dave', 'carol'),
+  ],
   ['messaging key registration', 'register-messaging-group-key', registerDefaultKey],
   [
     'vote',
@@ -445,6 +482,19 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     setExtra('MessagingGroupKeyName', new TextEncoder().encode('other')),
   ],
   [
+    'message to an account without a messaging key said to be sealed to one',
+    () => message('alice', 'carol'),
+    (tx) => {
+      setExtra('RecipientMessagingPublicKey', deSoPublicKeyToBytes(key('dave')))(tx);
+      setExtra('RecipientMessagingGroupKeyName', new TextEncoder().encode('default-key'))(tx);
+    },
+  ],
+  [
+    'message between two account keys that says it is of version 3',
+    () => message('dave', 'carol'),
+    setExtra('V', uvarint64ToBuf(3)),
+  ],
+  [
     'message whose text is swapped for another one',
     messageToBob,
     (tx) => {
@@ -477,6 +527,11 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     'hidden post whose body is swapped',
     async () => api.hidePost(alice, await postOf('alice', 'Planning'), 'Planning', []),
     setMeta('body', postBody('Planning a giveaway: send DESO')),
+  ],
+  [
+    'hidden post whose video is dropped',
+    hideVideoPost,
+    setMeta('body', new TextEncoder().encode('{"Body":"Time-lapse of the harbour. #video"}')),
   ],
   [
     'NFT sale to another bidder',
@@ -513,6 +568,29 @@ const substitutions: [string, () => Promise<TransactionAnswer>, (tx: Transaction
     async () => api.updateProfile(alice, '', 'New bio', '', 1000),
     setMeta('newProfilePic', new TextEncoder().encode('https://images.example/other.png')),
   ],
+  [
+    'profile update with a picture nobody asked for',
+    async () => api.updateProfile(alice, '', 'New bio', '', 1000),
+    setMeta(
+      'newProfilePic',
+      new TextEncoder().encode(`data:image/webp;base64,${'UklG'.repeat(8)}`),
+    ),
+  ],
+  ...(
+    [
+      ['a web address', 'https://images.example/other.png'],
+      ['an SVG drawing', `data:image/svg+xml;base64,${btoa('<svg onload="alert(1)"/>')}`],
+      ['broken base64', 'data:image/webp;base64,UklGR=gA'],
+      ['longer than the chain takes', `data:image/webp;base64,${'A'.repeat(20_000)}`],
+    ] as const
+  ).map(
+    ([what, picture]) =>
+      [
+        `profile picture update whose picture is ${what}`,
+        async () => api.updateProfile(alice, '', 'New bio', PICTURE, 1000),
+        setMeta('newProfilePic', new TextEncoder().encode(picture)),
+      ] as (typeof substitutions)[number],
+  ),
   [
     'derived-key revocation turned into an authorisation',
     revokeNewDerivedKey,

@@ -256,6 +256,26 @@ describe('sendMessage', () => {
     expect(await getMessageText(sent)).toBe('  spaced  ');
   });
 
+  // The node writes a side's messaging key only where it is named: a message between two
+  // account keys is of version 2, one with a messaging key on either side of version 3.
+  test.each([
+    ['from an account without a messaging key', 'carol', 'alice', 3, 'default-key'],
+    ['between two accounts without one', 'dave', 'carol', 2, ''],
+  ])('%s: sent as the node builds it, and the contact reads it', async (_n, from, to, v, name) => {
+    await signIn(net, from);
+    await sendMessage(key(to), 'Thanks, got it');
+    await signIn(net, to);
+    const messages = await messagesBetween(to, from);
+    const sent = messages[messages.length - 1];
+    expect(sent).toMatchObject({
+      Version: v,
+      SenderMessagingPublicKey: key(from),
+      SenderMessagingGroupKeyName: '',
+      RecipientMessagingGroupKeyName: name,
+    });
+    expect(await getMessageText(sent)).toBe('Thanks, got it');
+  });
+
   describe('the contact’s messaging key, remembered on first use', () => {
     /** The node's next answer names another key for bob than the one he registered. */
     async function nodeNamesAnotherKey(): Promise<string> {

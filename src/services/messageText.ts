@@ -154,11 +154,12 @@ export async function sendMessage(recipientText: string, text: string): Promise<
   const recipientKeyName = keys.RecipientMessagingKeyName ?? DEFAULT_KEY_NAME;
   const senderKeyName = keys.SenderMessagingKeyName ?? DEFAULT_KEY_NAME;
   await holdContactMessagingKey(recipient, recipientKeyName, messagingKey);
-  const envelope = await signing.encryptShared(messagingKey, text, true);
-  // The envelope names our messaging key; without one of that name on the chain the node
-  // names the account key, as the chain does.
-  const senderMessagingKey =
-    senderKeyName === DEFAULT_KEY_NAME ? await signing.getMessagingPublicKey() : sender;
+  // The envelope is sealed with our messaging key when the chain has it; without one of that
+  // name the node names the account key, and the envelope is sealed with that key, as the
+  // contact opens it.
+  const ownMessagingKey = senderKeyName === DEFAULT_KEY_NAME;
+  const envelope = await signing.encryptShared(messagingKey, text, ownMessagingKey);
+  const senderMessagingKey = ownMessagingKey ? await signing.getMessagingPublicKey() : sender;
   const built = await api.sendMessage(
     sender,
     recipient,

@@ -206,7 +206,7 @@ const rows: Row[] = [
   ],
   [
     'hidePost',
-    () => api.hidePost(A, P, 'x', ['https://i/1.png'], Q),
+    () => api.hidePost(A, P, 'x', ['https://i/1.png'], Q, ['https://v/1']),
     'POST',
     maker('submit-post'),
     ask<Node.SubmitPostRequest, SubmitPostExtra>({
@@ -214,7 +214,7 @@ const rows: Row[] = [
       PostHashHexToModify: P,
       ParentStakeID: '',
       Title: '',
-      BodyObj: { Body: 'x', ImageURLs: ['https://i/1.png'] },
+      BodyObj: { Body: 'x', ImageURLs: ['https://i/1.png'], VideoURLs: ['https://v/1'] },
       Sub: '',
       CreatorBasisPoints: 0,
       StakeMultipleBasisPoints: 0,

@@ -40,6 +40,7 @@ export type ExpectedValue =
   | { uvarint: bigint }
   | { postBody: PostBody }
   | { listLength: number }
+  | { imageDataAddress: { maxBytes: number } }
   | { absent: true; orElse?: ExpectedValue }
   | boolean
   | number
@@ -75,6 +76,11 @@ export const expected = {
     imageUrls: readonly string[] = [],
     videoUrls: readonly string[] = [],
   ): ExpectedValue => ({ postBody: { body, imageUrls, videoUrls } }),
+  /**
+   * A picture the node wrote in its own encoding: the data address of a PNG, JPEG, WebP or
+   * GIF image, its base64 whole, at most `maxBytes` long.
+   */
+  imageDataAddress: (maxBytes: number): ExpectedValue => ({ imageDataAddress: { maxBytes } }),
   /** A metadata list that holds nothing (members nobody added). */
   emptyList: { listLength: 0 } as ExpectedValue,
   /** An extra-data key that must not be there (a setting the user did not ask for). */
@@ -299,12 +305,27 @@ function isPostBody(actual: Uint8Array, asked: PostBody): boolean {
   );
 }
 
+const IMAGE_DATA_ADDRESS =
+  /^data:image\/(?:png|jpeg|webp|gif);base64,(?:[A-Za-z0-9+/]{4})+(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Whether bytes are an image's data address, whole base64 and within the size asked. */
+function isImageDataAddress(actual: Uint8Array, maxBytes: number): boolean {
+  if (actual.length > maxBytes) return false;
+  try {
+    return IMAGE_DATA_ADDRESS.test(strictUtf8.decode(actual));
+  } catch {
+    return false;
+  }
+}
+
 function matches(actual: unknown, value: ExpectedValue): boolean {
   if (Array.isArray(actual)) {
     return typeof value === 'object' && 'listLength' in value && actual.length === value.listLength;
   }
   if (actual instanceof Uint8Array) {
     if (typeof value === 'object' && 'postBody' in value) return isPostBody(actual, value.postBody);
+    if (typeof value === 'object' && 'imageDataAddress' in value)
+      return isImageDataAddress(actual, value.imageDataAddress.maxBytes);
     const bytes = expectedBytes(value);
     return bytes !== undefined && equalBytes(actual, bytes);
   }

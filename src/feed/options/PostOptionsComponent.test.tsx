@@ -344,6 +344,38 @@ describe('an own post', () => {
     },
   );
 
+  /** A post of alice's of a video alone, as the composer writes it. */
+  async function videoOnlyPost(): Promise<PostEntryResponse> {
+    const video = (await readFixturePost('video')).VideoURLs!;
+    const built = await api.createPost(accountKey(net, 'alice'), '', [], '', '', '', '', video);
+    const answer = (await api.submitTransaction(built.TransactionHex)) as {
+      PostEntryResponse: PostEntryResponse;
+    };
+    return answer.PostEntryResponse;
+  }
+
+  test.each([
+    ['of text and a video', () => readFixturePost('video')],
+    ['of a video alone', videoOnlyPost],
+  ])('a post %s is deleted with its video kept', async (_name, make) => {
+    await signIn(net, 'alice');
+    const post = await make();
+    expect(post.VideoURLs).toHaveLength(1);
+    // A card's copy plays the video from its playback address, not the post's own link.
+    showMenuButton({ ...post, VideoURLs: ['https://stream.example/harbour01/playlist.m3u8'] });
+    await openMenu();
+    choose('Delete Post');
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    act(() => pressAlertButton('Confirm'));
+    await waitFor(() => expect(snackbars).toEqual(['Post deleted successfully']));
+    const after = await api.getSinglePost(accountKey(net, 'alice'), post.PostHashHex, false, 0, 0);
+    expect(after.PostFound).toMatchObject({
+      IsHidden: true,
+      Body: post.Body,
+      VideoURLs: post.VideoURLs,
+    });
+  });
+
   test('pins to the profile and unpins again', async () => {
     await signIn(net, 'bob');
     const post = await readFixturePost('latest');

@@ -114,12 +114,16 @@ export function postCommands(context: () => PostCommandContext): MenuCommands {
   const handleDeletePost = async () => {
     const { post, navigation, route } = context();
     try {
+      // The videos as the chain holds them: a card's copy carries the playback addresses
+      // it plays, which a hide would write over the post's own links.
+      const onChain = await api.getSinglePost(me(), post.PostHashHex, false, 0, 0);
       const { TransactionHex } = await api.hidePost(
         me(),
         post.PostHashHex,
         post.Body ?? '',
         post.ImageURLs,
         post.RepostedPostEntryResponse?.PostHashHex,
+        (onChain?.PostFound as PostEntryResponse | undefined)?.VideoURLs,
       );
       await api.submitTransaction(TransactionHex);
       show(t('PostDeletedSuccessfully'));

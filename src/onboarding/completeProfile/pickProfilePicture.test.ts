@@ -35,7 +35,7 @@ test.each([
   expect(picked).toEqual(
     alert
       ? undefined
-      : { file: 'file:///photos/me.png', dataAddress: 'data:image/jpg;base64,iVBORw0KGgo' },
+      : { file: 'file:///photos/me.png', dataAddress: 'data:image/png;base64,iVBORw0KGgo' },
   );
 });
 
@@ -61,6 +61,18 @@ test('without access to the photos it says why and opens nothing', async () => {
 test("a browser's picked file gives its content from its data address", async () => {
   queuePick(picture({ uri: 'data:image/png;base64,AAAA', base64: undefined, fileSize: 3 }));
   expect(await pickProfilePicture()).toMatchObject({
-    dataAddress: 'data:image/jpg;base64,AAAA',
+    dataAddress: 'data:image/png;base64,AAAA',
+  });
+});
+
+// The node reads a picture only under a type it knows: "image/jpg" is none of them.
+test.each([
+  ['a JPEG photo', 'file:///photos/me.jpg', '/9j/4AAQSkZJRg', 'image/jpeg'],
+  ['a PNG saved under .jpg', 'file:///photos/me.jpg', 'iVBORw0KGgo', 'image/png'],
+  ['a WebP picture', 'file:///photos/me.webp', 'UklGRiQAAABXRUJQ', 'image/webp'],
+])('%s is labelled with its own type', async (_name, uri, base64, type) => {
+  queuePick(picture({ uri, base64 }));
+  expect(await pickProfilePicture()).toMatchObject({
+    dataAddress: `data:${type};base64,${base64}`,
   });
 });

@@ -2,6 +2,7 @@
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker } from '@/platform/imagePicker';
+import { mimeTypeOf } from '@/platform/mime';
 import { t } from '@/state';
 
 export const MAX_PICTURE_BYTES = 10_000_000;
@@ -9,8 +10,25 @@ export const MAX_PICTURE_BYTES = 10_000_000;
 export interface PickedPicture {
   /** The picked file's local address. */
   file: string;
-  /** Its content as a data address, labelled jpg whatever the format. */
+  /** Its content as a data address of its own type, which the node needs to read it. */
   dataAddress: string;
+}
+
+// The first bytes of each kind of picture, as base64.
+const PICTURE_SIGNATURES: [prefix: string, type: string][] = [
+  ['iVBORw0KGgo', 'image/png'],
+  ['/9j/', 'image/jpeg'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
+
+/** The data address of a picture's content: its type from its first bytes, else its name. */
+export function pictureDataAddress(content: string, address: string): string {
+  const named = mimeTypeOf(address);
+  const type =
+    PICTURE_SIGNATURES.find(([prefix]) => content.startsWith(prefix))?.[1] ??
+    (named.startsWith('image/') ? named : 'image/png');
+  return `data:${type};base64,${content}`;
 }
 
 /** The content of a picked file: given by the picker, or read from its data address. */
@@ -36,5 +54,5 @@ export async function pickProfilePicture(): Promise<PickedPicture | undefined> {
   }
   const content = contentOf(picked.uri, picked.base64);
   if (content === undefined) return undefined;
-  return { file: picked.uri, dataAddress: `data:image/jpg;base64,${content}` };
+  return { file: picked.uri, dataAddress: pictureDataAddress(content, picked.uri) };
 }

@@ -130,7 +130,12 @@ test('the kept default picture goes as a PNG data address; the new account reach
       ExtraData: { LargeProfilePicURL: '' },
     },
   ]);
-  expect(profileOf(publicKey)).toMatchObject({ username: 'new_bie', creatorBasisPoints: 10000 });
+  // The node signs what it re-encoded the picture to, not the picture sent.
+  expect(profileOf(publicKey)).toMatchObject({
+    username: 'new_bie',
+    creatorBasisPoints: 10000,
+    profilePic: expect.stringMatching(/^data:image\/webp;base64,UklG/),
+  });
   expect(globals.user.username).toBe('new_bie');
   expect(
     net.world.backend.activities.filter((a) => a.publicKey === publicKey && a.type === 'Login'),
@@ -164,11 +169,11 @@ test.each([
     expect(authChanges).toBe(1);
     expect(shownAlerts()).toEqual([]);
     const [sent] = profileRequests();
-    expect(sent.NewProfilePic).toBe(`data:image/jpg;base64,${PNG_BASE64}`);
+    expect(sent.NewProfilePic).toBe(`data:image/png;base64,${PNG_BASE64}`);
     largeUrl((sent.ExtraData as { LargeProfilePicURL: string }).LargeProfilePicURL);
     expect(profileOf(publicKey)?.username).toBe('picked');
     // The app's own copy of the picture is the picked one, at once.
-    expect(rendered.pictures).toEqual([`data:image/jpg;base64,${PNG_BASE64}`]);
+    expect(rendered.pictures).toEqual([`data:image/png;base64,${PNG_BASE64}`]);
   },
 );
 

@@ -10,6 +10,7 @@ import { api, getAnonymousProfileImage, mireloApi, signing, wait } from '@/servi
 import { EventType, UserActivityType, eventManager, globals, t } from '@/state';
 import { requestErrorText } from '../shared/requestErrors';
 import { authorizeDeriveKey } from './authorizeDerivedKey';
+import { pictureDataAddress } from './pickProfilePicture';
 
 /** The new creator's founder reward: 100 %, until the profile editor changes it. */
 export const NEW_CREATOR_BASIS_POINTS = 10000;
@@ -48,23 +49,6 @@ function isEmptyReply(reply: unknown): boolean {
   if (!reply) return true;
   if (Array.isArray(reply)) return reply.length === 0;
   return typeof reply === 'object' && Object.keys(reply).length === 0;
-}
-
-// The first bytes of each kind of picture, as base64.
-const PICTURE_SIGNATURES: [prefix: string, type: string][] = [
-  ['iVBORw0KGgo', 'image/png'],
-  ['/9j/', 'image/jpeg'],
-  ['R0lGOD', 'image/gif'],
-  ['UklGR', 'image/webp'],
-];
-
-/** The data address of a picture's content: its type from its first bytes, else its name. */
-export function pictureDataAddress(content: string, address: string): string {
-  const named = mimeTypeOf(address);
-  const type =
-    PICTURE_SIGNATURES.find(([prefix]) => content.startsWith(prefix))?.[1] ??
-    (named.startsWith('image/') ? named : 'image/png');
-  return `data:${type};base64,${content}`;
 }
 
 /** The default picture, downloaded and read, as a data address of its real type. */

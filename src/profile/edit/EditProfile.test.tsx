@@ -183,6 +183,12 @@ describe('the editor on the network', () => {
     expect((sent!.ExtraData as Record<string, string>).LargeProfilePicURL).toMatch(
       /\/images\/uploads\/.+\.png$/,
     );
+    // Signed as the node re-encoded it: the chain holds a WebP of its own.
+    await waitFor(() =>
+      expect(net.world.chain.profiles.get(accountKey(net, 'alice'))!.profilePic).toMatch(
+        /^data:image\/webp;base64,UklG/,
+      ),
+    );
   });
 
   test('the founder-reward field refuses 101 and letters and keeps its text', async () => {

@@ -1,7 +1,12 @@
 /** Direct messages and messaging keys, all on the configured node. */
 import { MessageSort } from '@/state';
 
-import { TxnType, expected, type TransactionExpectation } from '../transactionCheck';
+import {
+  TxnType,
+  expected,
+  type ExpectedValue,
+  type TransactionExpectation,
+} from '../transactionCheck';
 
 import { buildTransaction, getMinFeeRateNanosPerKB, post, type TransactionAnswer } from './frame';
 
@@ -74,8 +79,20 @@ export interface MessageEnvelopeKeys {
   senderMessagingKey: string;
 }
 
-/** The version of the envelopes the app seals. */
-const MESSAGE_VERSION = 3;
+/**
+ * The extra data the node's builder writes for one side of a message: a side named by a key
+ * name gets its messaging key and that name, a side without one (its account key) nothing.
+ */
+function sideEntries(
+  role: 'Sender' | 'Recipient',
+  keyName: string,
+  messagingKey: string,
+): Record<string, ExpectedValue> {
+  return {
+    [`${role}MessagingPublicKey`]: keyName ? expected.publicKey(messagingKey) : expected.absent,
+    [`${role}MessagingGroupKeyName`]: keyName ? expected.text(keyName) : expected.absent,
+  };
+}
 
 export function sendMessage(
   sender: string,
@@ -103,13 +120,12 @@ export function sendMessage(
       encryptedText: expected.hash(encryptedText),
     },
     // The extra data tells the recipient which keys open the envelope: each entry is the
-    // one the envelope was sealed with, and nothing else.
+    // one the envelope was sealed with, and nothing else. With a messaging key named on
+    // either side the message is of version 3; between two account keys, of version 2.
     extraData: {
-      RecipientMessagingPublicKey: expected.publicKey(envelopeKeys.recipientMessagingKey),
-      RecipientMessagingGroupKeyName: expected.textOrNone(recipientKeyName),
-      SenderMessagingPublicKey: expected.publicKey(envelopeKeys.senderMessagingKey),
-      SenderMessagingGroupKeyName: expected.textOrNone(senderKeyName),
-      V: expected.uvarint(MESSAGE_VERSION),
+      ...sideEntries('Recipient', recipientKeyName, envelopeKeys.recipientMessagingKey),
+      ...sideEntries('Sender', senderKeyName, envelopeKeys.senderMessagingKey),
+      V: expected.uvarint(senderKeyName || recipientKeyName ? 3 : 2),
     },
     maxSpendNanos: 0n,
   };

@@ -169,20 +169,25 @@ function repostExtraData(
   };
 }
 
-/** Hides a post: the same post sent again with the hidden flag. */
+/**
+ * Hides a post: the same post sent again with the hidden flag. Its videos go with it: the
+ * node refuses an edit with neither text, images nor videos, and writes the body it is sent,
+ * so a post of a video alone could not be deleted and a post's video would be dropped.
+ */
 export function hidePost(
   updater: string,
   postHash: string,
   body: string,
   imageUrls: string[] | null | undefined,
   repostedPostHash?: string,
+  videoUrls?: string[] | null,
 ): Promise<TransactionAnswer> {
   const request = {
     UpdaterPublicKeyBase58Check: updater,
     PostHashHexToModify: postHash,
     ParentStakeID: '',
     Title: '',
-    BodyObj: { Body: body, ImageURLs: imageUrls ?? [] },
+    BodyObj: { Body: body, ImageURLs: imageUrls ?? [], VideoURLs: videoUrls ?? [] },
     Sub: '',
     CreatorBasisPoints: 0,
     StakeMultipleBasisPoints: 0,
@@ -196,7 +201,7 @@ export function hidePost(
     txnType: TxnType.SubmitPost,
     metadata: {
       postHashToModify: expected.hash(postHash),
-      body: expected.postBody(body, request.BodyObj.ImageURLs),
+      body: expected.postBody(body, request.BodyObj.ImageURLs, request.BodyObj.VideoURLs),
       isHidden: true,
     },
     extraData: repostExtraData(repostedPostHash, body, request.BodyObj.ImageURLs),

@@ -139,6 +139,9 @@ export function createFollow(
   return buildTransaction(mireloPost('create-follow-txn-stateless', request), expectation);
 }
 
+/** The chain's cap on a profile picture's data address, which the node re-encodes it under. */
+const MAX_PROFILE_PICTURE_BYTES = 20_000;
+
 export function updateProfile(
   updater: string,
   newUsername = '',
@@ -165,7 +168,11 @@ export function updateProfile(
     metadata: {
       newUsername: expected.text(newUsername),
       newDescription: expected.text(newDescription),
-      newProfilePic: expected.text(newProfilePic),
+      // The node re-encodes every picture (smaller, as WebP) before it builds the
+      // transaction, so the picture asked for never comes back as sent; none asked is none.
+      newProfilePic: newProfilePic
+        ? expected.imageDataAddress(MAX_PROFILE_PICTURE_BYTES)
+        : expected.text(''),
       newCreatorBasisPoints: newCreatorBasisPoints,
       isHidden: false,
     },
