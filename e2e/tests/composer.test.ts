@@ -203,7 +203,7 @@ test('Arabic: the composer and the scheduled posts read right to left', async ()
   assert.deepEqual(errors, []);
 });
 
-test('in German and dark the leave question is drawn dark, each answer inside its button, its note clear of the tabs', async () => {
+test('in German and dark the leave question is drawn dark, each answer inside its button, its note over the tabs without covering them', async () => {
   const { page, errors } = await signedIn(browser(), 'alice', 'de-DE', 'dark');
   await openComposer(page);
   await write(page, 'Ein Gedanke für später');
@@ -240,11 +240,12 @@ test('in German and dark the leave question is drawn dark, each answer inside it
     assert.ok(button.inside && button.oneLine, JSON.stringify(look));
   await dialog.getByRole('button', { name: translationDE.SaveDraft }).click();
   await waitShown(page, 'tab-bar');
-  // The note that the draft is kept stands clear of the tab bar.
+  // The note that the draft is kept stands on the tab bar, 50 above the screen's bottom.
   await shown(page, 'snackbar').getByText(translationDE.PostSavedAsDraft).waitFor();
   const note = (await shown(page, 'snackbar').boundingBox())!;
   const tabs = (await shown(page, 'tab-bar').boundingBox())!;
-  assert.ok(tabs.y - (note.y + note.height) >= 8, `${tabs.y - (note.y + note.height)} apart`);
+  assert.equal(Math.round(page.viewportSize()!.height - (note.y + note.height)), 50);
+  assert.ok(tabs.y - (note.y + note.height) >= 0, `${tabs.y - (note.y + note.height)} apart`);
   await shot(page, 'composer-11-draft-saved-de-dark');
   assert.deepEqual(errors, []);
 });
