@@ -198,7 +198,7 @@ export function useNftHub(post: NftPostEntryResponse) {
         return;
       }
       void saleConfirmation
-        .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation') })
+        .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation'), confirmFirst: true })
         .then((confirmed) => {
           if (confirmed) void sellSingle(first);
         });

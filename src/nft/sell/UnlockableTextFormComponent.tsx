@@ -92,7 +92,7 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
       return;
     }
     void confirmation
-      .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation') })
+      .ask({ title: t('SellNFT'), message: t('SellNFTConfirmation'), confirmFirst: true })
       .then((confirmed) => {
         if (confirmed) void handleSellSingleNftBid();
       });

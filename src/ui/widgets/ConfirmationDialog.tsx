@@ -22,6 +22,8 @@ const PRESS_STARTS_AT_ONCE = { delayPressIn: 0 } as object;
 export interface ConfirmationRequest {
   title: string;
   message: string;
+  /** Confirm stands first in the row and Cancel after it; Cancel comes first otherwise. */
+  confirmFirst?: boolean;
 }
 
 export interface ConfirmationDialogProps extends ConfirmationRequest {
@@ -34,6 +36,7 @@ export function ConfirmationDialog({
   testID,
   title,
   message,
+  confirmFirst = false,
   onConfirm,
   onCancel,
 }: ConfirmationDialogProps) {
@@ -67,6 +70,48 @@ export function ConfirmationDialog({
     else onCancel();
   };
 
+  const cancelButton = (
+    <Pressable
+      key="cancel"
+      testID={`${testID}-cancel`}
+      accessibilityRole="button"
+      accessibilityLabel={t('Cancel')}
+      onPress={() => answer(false)}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, styles.cancel, themeStyles.fontColorMain]}>
+        {t('Cancel')}
+      </Text>
+    </Pressable>
+  );
+  // Off is told on the frame around the button: the button itself stays pressable, so that
+  // a press begun before it came on is seen, and let go.
+  const confirmButton = (
+    <View key="confirm" aria-disabled={!armed} style={styles.buttonFrame}>
+      <Pressable
+        testID={`${testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Confirm')}
+        aria-disabled={!armed}
+        {...PRESS_STARTS_AT_ONCE}
+        onPressIn={() => {
+          pressBeganUnarmed.current = !armedNow.current;
+        }}
+        onPress={() => {
+          const early = pressBeganUnarmed.current;
+          pressBeganUnarmed.current = false;
+          if (!armedNow.current || early) return;
+          answer(true);
+        }}
+        style={[styles.button, !armed && styles.unarmed]}
+      >
+        <Text style={[styles.buttonText, styles.confirm, themeStyles.linkColor]}>
+          {t('Confirm')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
   return (
     <Modal
       transparent
@@ -88,43 +133,9 @@ export function ConfirmationDialog({
             {message}
           </Text>
           <View style={[styles.buttons, themeStyles.borderColor]}>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              accessibilityLabel={t('Cancel')}
-              onPress={() => answer(false)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.cancel, themeStyles.fontColorMain]}>
-                {t('Cancel')}
-              </Text>
-            </Pressable>
+            {confirmFirst ? confirmButton : cancelButton}
             <View style={[styles.divider, themeStyles.borderColor]} />
-            {/* Off is told on the frame around the button: the button itself stays
-                pressable, so that a press begun before it came on is seen, and let go. */}
-            <View aria-disabled={!armed} style={styles.buttonFrame}>
-              <Pressable
-                testID={`${testID}-confirm`}
-                accessibilityRole="button"
-                accessibilityLabel={t('Confirm')}
-                aria-disabled={!armed}
-                {...PRESS_STARTS_AT_ONCE}
-                onPressIn={() => {
-                  pressBeganUnarmed.current = !armedNow.current;
-                }}
-                onPress={() => {
-                  const early = pressBeganUnarmed.current;
-                  pressBeganUnarmed.current = false;
-                  if (!armedNow.current || early) return;
-                  answer(true);
-                }}
-                style={[styles.button, !armed && styles.unarmed]}
-              >
-                <Text style={[styles.buttonText, styles.confirm, themeStyles.linkColor]}>
-                  {t('Confirm')}
-                </Text>
-              </Pressable>
-            </View>
+            {confirmFirst ? cancelButton : confirmButton}
           </View>
         </View>
       </View>
@@ -169,6 +180,7 @@ export function useConfirmation(testID: string) {
       testID={testID}
       title={open.title}
       message={open.message}
+      confirmFirst={open.confirmFirst}
       onConfirm={() => open.resolve(true)}
       onCancel={() => open.resolve(false)}
     />
