@@ -160,7 +160,7 @@ describe('unseen rows and the last-seen index', () => {
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
   });
 
-  test('a list out of view stores nothing; in view it counts what it shows as seen', async () => {
+  test("a list out of view stores the node's mark at its first load, as at the signed-in start", async () => {
     const Tab = createBottomTabNavigator();
     const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
     view = render(
@@ -178,10 +178,8 @@ describe('unseen rows and the last-seen index', () => {
       </NavigationContainer>,
     );
     await screen.findByTestId('notifications-list', { hidden: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(storedLastSeen()).toBeUndefined();
-    act(() => ref.current?.navigate('Alerts'));
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
+    expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
   });
 });
 
