@@ -5,7 +5,7 @@
 // asking twice would refuse an account whose funding succeeded.
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
-import { mimeTypeOf } from '@/platform/mime';
+import { mimeTypeOf, pictureDataAddress } from '@/platform/mime';
 import { api, getAnonymousProfileImage, mireloApi, signing, wait } from '@/services';
 import { EventType, UserActivityType, eventManager, globals, t } from '@/state';
 import { requestErrorText } from '../shared/requestErrors';
@@ -48,23 +48,6 @@ function isEmptyReply(reply: unknown): boolean {
   if (!reply) return true;
   if (Array.isArray(reply)) return reply.length === 0;
   return typeof reply === 'object' && Object.keys(reply).length === 0;
-}
-
-// The first bytes of each kind of picture, as base64.
-const PICTURE_SIGNATURES: [prefix: string, type: string][] = [
-  ['iVBORw0KGgo', 'image/png'],
-  ['/9j/', 'image/jpeg'],
-  ['R0lGOD', 'image/gif'],
-  ['UklGR', 'image/webp'],
-];
-
-/** The data address of a picture's content: its type from its first bytes, else its name. */
-export function pictureDataAddress(content: string, address: string): string {
-  const named = mimeTypeOf(address);
-  const type =
-    PICTURE_SIGNATURES.find(([prefix]) => content.startsWith(prefix))?.[1] ??
-    (named.startsWith('image/') ? named : 'image/png');
-  return `data:${type};base64,${content}`;
 }
 
 /** The default picture, downloaded and read, as a data address of its real type. */
