@@ -43,16 +43,8 @@ export function useImportTweets() {
     fillTo: TWEETS_PAGE_SIZE,
     endsOnFailure: true,
   };
-  const {
-    items: tweets,
-    setItems: setTweets,
-    mounted,
-    loading,
-    loadingMore,
-    refreshing,
-    loadMore,
-    refresh,
-  } = useTweetPages(source);
+  const pages = useTweetPages(source);
+  const { items: tweets, setItems: setTweets, mounted } = pages;
 
   const replaceTweet = useCallback(
     (id: string, change: Partial<ShownTweet>) => {
@@ -93,5 +85,6 @@ export function useImportTweets() {
     [mounted, replaceTweet],
   );
 
+  const { loading, loadingMore, refreshing, loadMore, refresh } = pages;
   return { tweets, importingId, loading, loadingMore, refreshing, loadMore, refresh, importTweet };
 }
