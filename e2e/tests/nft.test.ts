@@ -107,7 +107,14 @@ test('Buy Now keeps the unlockable choice, the form says why the pair cannot be 
     await page.waitForTimeout(400);
     await shot(page, `e2e-14-mint-buy-now-${locale}-${scheme}`);
     // Buy Now leaves the user's unlockable choice as it was; Mint refuses the pair with the note.
-    assert.equal(await page.getByTestId('mint-unlockable').last().isChecked(), true);
+    const switchOn = await page
+      .getByTestId('mint-unlockable')
+      .last()
+      .evaluate(
+        (el) =>
+          ((el.matches('input') ? el : el.querySelector('input')) as HTMLInputElement).checked,
+      );
+    assert.equal(switchOn, true);
     const note = await page.getByTestId('mint-unlockable-buy-now').last().innerText();
     await page.getByTestId('mint-button').last().click();
     const dialog = page.getByRole('dialog');
