@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { labelHash } from '../../localnet/state';
 import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
-import { actAs, nodeRead, readUnlockable } from '../localnet';
+import { actAs, addFault, clearFaults, nodeRead, readUnlockable } from '../localnet';
 
 const browser = browserForFile();
 
@@ -222,6 +222,18 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
     .locator('[data-testid^="notification-accept-nft-"]')
     .locator('visible=true');
   await accept.first().waitFor({ timeout: 15_000 });
+  // The editions cannot be read: the sheet keeps its spinner, says nothing, and closes on a tap
+  // beside it.
+  for (const host of ['maker', 'public', 'node'])
+    await addFault({ path: `/${host}/api/v0/get-nft-entries-for-nft-post`, status: 500 });
+  await accept.first().click();
+  await waitShown(bob.page, 'accept-loading');
+  await bob.page.waitForTimeout(1000);
+  await waitShown(bob.page, 'accept-loading');
+  await shot(bob.page, 'e2e-29a-accept-failed-load');
+  await shown(bob.page, 'accept-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await bob.page.getByTestId('accept-sheet').waitFor({ state: 'detached' });
+  await clearFaults();
   await accept.first().click();
   await waitShown(bob.page, 'accept-edition-1');
   await bob.page.waitForTimeout(500);
