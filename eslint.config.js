@@ -90,6 +90,15 @@ const featureRule = throughTheHubs(
     'and the navigation types.',
 );
 
+// A feature uses another only through what that feature exports for others, its index.ts;
+// a row or widget two features share lives in src/ui/widgets.
+const featureDoors = features.map((name) => ({
+  target: features.filter((other) => other !== name).map((other) => `src/${other}/**`),
+  from: `src/${name}/**`,
+  except: [`**/src/${name}/index.ts`],
+  message: `Other features reach ${name} through @/${name} (its index.ts) only; a part two features share belongs in src/ui/widgets.`,
+}));
+
 // The package's index pulls in every icon family and its font; the web export would ship them all.
 const iconIndex = {
   name: '@expo/vector-icons',
@@ -137,7 +146,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...floors, featureFloor, frameRule, featureRule] },
+        { zones: [...floors, featureFloor, frameRule, featureRule, ...featureDoors] },
       ],
     },
   },

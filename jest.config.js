@@ -12,7 +12,6 @@ const esmPackages = [
   '@noble/.*',
   '@scure/.*',
   'i18next',
-  'react-i18next',
 ];
 
 // The wait budget, set here once for every test. The suite runs on shared machines that are
@@ -34,7 +33,7 @@ module.exports = {
   maxWorkers: '33%',
   workerIdleMemoryLimit: '1GB',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/localnet/**/*.test.ts?(x)'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.waits.ts'],
   // The '@/' path alias of tsconfig.json.

@@ -12,7 +12,9 @@ import {
   signedIn,
   waitShown,
 } from '../journeys';
+import { translationAR } from '../../src/state/translations/ar';
 import { translationDE } from '../../src/state/translations/de';
+import { translationEN } from '../../src/state/translations/en';
 import { nodeRead } from '../localnet';
 
 const browser = browserForFile();
@@ -203,7 +205,7 @@ test('Arabic: the composer and the scheduled posts read right to left', async ()
   assert.deepEqual(errors, []);
 });
 
-test('in German and dark the leave question is drawn dark, each answer inside its button, its note clear of the tabs', async () => {
+test('in German and dark the leave question is drawn dark, each answer inside its button, its note over the tabs without covering them', async () => {
   const { page, errors } = await signedIn(browser(), 'alice', 'de-DE', 'dark');
   await openComposer(page);
   await write(page, 'Ein Gedanke für später');
@@ -240,13 +242,38 @@ test('in German and dark the leave question is drawn dark, each answer inside it
     assert.ok(button.inside && button.oneLine, JSON.stringify(look));
   await dialog.getByRole('button', { name: translationDE.SaveDraft }).click();
   await waitShown(page, 'tab-bar');
-  // The note that the draft is kept stands clear of the tab bar.
+  // The note that the draft is kept stands on the tab bar, 50 above the screen's bottom.
   await shown(page, 'snackbar').getByText(translationDE.PostSavedAsDraft).waitFor();
   const note = (await shown(page, 'snackbar').boundingBox())!;
-  const tabs = (await shown(page, 'tab-bar').boundingBox())!;
-  assert.ok(tabs.y - (note.y + note.height) >= 8, `${tabs.y - (note.y + note.height)} apart`);
+  const tab = (await shown(page, 'tab-HomeStack').boundingBox())!;
+  assert.equal(Math.round(page.viewportSize()!.height - (note.y + note.height)), 50);
+  // It may lie on the bar's top line, never on a tab.
+  assert.ok(tab.y - (note.y + note.height) >= 0, `${tab.y - (note.y + note.height)} apart`);
   await shot(page, 'composer-11-draft-saved-de-dark');
   assert.deepEqual(errors, []);
+});
+
+test('the draft-saved note stands 50 above the bottom, on the tab bar, in light, dark and Arabic', async () => {
+  for (const [locale, scheme, words] of [
+    ['en-US', 'light', translationEN],
+    ['en-US', 'dark', translationEN],
+    ['ar', 'light', translationAR],
+  ] as const) {
+    const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
+    await openComposer(page);
+    await write(page, 'A thought for later');
+    await shown(page, 'header-back-button').click();
+    await page.getByRole('dialog').getByRole('button', { name: words.SaveDraft }).click();
+    await waitShown(page, 'tab-bar');
+    await shown(page, 'snackbar').getByText(words.PostSavedAsDraft).waitFor();
+    const note = (await shown(page, 'snackbar').boundingBox())!;
+    const tab = (await shown(page, 'tab-HomeStack').boundingBox())!;
+    assert.equal(Math.round(page.viewportSize()!.height - (note.y + note.height)), 50);
+    assert.ok(tab.y >= note.y + note.height, `${tab.y - (note.y + note.height)} apart`);
+    await shot(page, `composer-12-draft-saved-${locale}-${scheme}`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
 });
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -231,10 +231,13 @@ test('the thread list with its filter, its search and the message to top holders
   await shot(page, 'messages-11-broadcast-input');
   await shown(page, 'broadcast-send').click();
   await waitShown(page, 'messages-threads');
-  // The list under the broadcast screens, read again: bob's thread ends with the message.
-  await shown(page, `thread-${await keyOf('bob')}`)
-    .getByText('Thank you for holding my coin!')
-    .waitFor({ timeout: 30_000 });
+  // The list under the broadcast screens is not read again by the run; its Refresh shows the
+  // message at the end of bob's thread.
+  const bobsThread = shown(page, `thread-${await keyOf('bob')}`);
+  await bobsThread.waitFor();
+  assert.equal(await bobsThread.getByText('Thank you for holding my coin!').count(), 0);
+  await shown(page, 'list-refresh').click();
+  await bobsThread.getByText('Thank you for holding my coin!').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(400);
   await shot(page, 'messages-12-after-broadcast');
   assert.equal(await newestReadBy('bob', 'alice', /^Thank you/), 'Thank you for holding my coin!');

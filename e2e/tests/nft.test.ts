@@ -76,7 +76,7 @@ test('alice mints a post of hers as an NFT and its card then offers "Check NFT"'
   assert.deepEqual(errors, []);
 });
 
-test('with Buy Now on, the mint form holds the unlockable content off and says why', async () => {
+test('Buy Now keeps the unlockable choice, the form says why the pair cannot be minted, and Mint refuses it', async () => {
   for (const [locale, scheme, mintNft] of [
     ['en', 'light', 'Mint NFT'],
     ['en', 'dark', 'Mint NFT'],
@@ -91,11 +91,23 @@ test('with Buy Now on, the mint form holds the unlockable content off and says w
     await page.getByTestId('mint-unlockable-buy-now').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await shot(page, `e2e-14-mint-buy-now-${locale}-${scheme}`);
-    // Turned off by Buy Now, the switch stays off when tapped.
-    assert.equal(await page.getByTestId('mint-unlockable').last().isChecked(), false);
-    await page.getByTestId('mint-unlockable').last().click({ force: true });
-    await page.waitForTimeout(200);
-    assert.equal(await page.getByTestId('mint-unlockable').last().isChecked(), false);
+    // Buy Now leaves the user's unlockable choice as it was; Mint refuses the pair with the note.
+    const switchOn = await page
+      .getByTestId('mint-unlockable')
+      .last()
+      .evaluate(
+        (el) =>
+          ((el.matches('input') ? el : el.querySelector('input')) as HTMLInputElement).checked,
+      );
+    assert.equal(switchOn, true);
+    const note = await page.getByTestId('mint-unlockable-buy-now').last().innerText();
+    await page.getByTestId('mint-button').last().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    assert.ok((await dialog.innerText()).includes(note), await dialog.innerText());
+    await shot(page, `e2e-14b-mint-buy-now-refused-${locale}-${scheme}`);
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await page.close();
   }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { labelHash } from '../../localnet/state';
 import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
-import { actAs, nodeRead, readUnlockable } from '../localnet';
+import { actAs, addFault, clearFaults, nodeRead, readUnlockable } from '../localnet';
 
 const browser = browserForFile();
 
@@ -25,6 +25,18 @@ async function openNftHub(page: Page, postText: string, checkNft = 'Check NFT') 
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });
+
+/** The sale's confirmation reads Confirm first, then Cancel, whichever way the page runs. */
+async function saleConfirmationOrder(page: Page) {
+  const order = await shown(page, 'sale-confirmation').evaluate((root) => {
+    const [confirm, cancel] = ['confirm', 'cancel'].map((end) =>
+      root.querySelector(`[data-testid="sale-confirmation-${end}"]`)!.getBoundingClientRect(),
+    );
+    return { rtl: document.documentElement.dir === 'rtl', first: confirm.left < cancel.left };
+  });
+  // Start of the row: the left in a left-to-right page, the right in Arabic.
+  assert.equal(order.first, !order.rtl, JSON.stringify(order));
+}
 
 async function editionsOf(post: string) {
   const answer = await nodeRead<{
@@ -96,6 +108,29 @@ test('alice sells "Rings" to bob with its unlockable text, and bob reads the tex
     MinFeeRateNanosPerKB: 1000,
   });
 
+  // In Arabic and in dark the sale's confirmation is looked at and cancelled: Confirm first.
+  for (const [locale, scheme, checkNft] of [
+    ['ar', 'light', 'عرض NFT'],
+    ['en', 'dark', 'Check NFT'],
+  ] as const) {
+    const asked = await signedIn(browser(), 'alice', locale, scheme);
+    await openNftHub(asked.page, RINGS, checkNft);
+    await shown(asked.page, 'hub-sellNft').click();
+    await asked.page.getByRole('checkbox', { name: 'bob #1' }).last().click();
+    await shown(asked.page, 'hub-confirm').click();
+    await waitShown(asked.page, 'unlockable-text');
+    await shown(asked.page, 'unlockable-text').fill('For bob.');
+    await shown(asked.page, 'unlockable-sell').click();
+    await waitShown(asked.page, 'sale-confirmation');
+    await saleConfirmationOrder(asked.page);
+    await asked.page.waitForTimeout(1200);
+    await shot(asked.page, `e2e-35b-sale-confirmation-${locale}-${scheme}`);
+    await shown(asked.page, 'sale-confirmation-cancel').click();
+    await asked.page.getByTestId('sale-confirmation').waitFor({ state: 'detached' });
+    assert.deepEqual(asked.errors, []);
+    await asked.page.close();
+  }
+
   const seller = await signedIn(browser(), 'alice');
   const { page } = seller;
   await openNftHub(page, RINGS);
@@ -110,6 +145,10 @@ test('alice sells "Rings" to bob with its unlockable text, and bob reads the tex
   await page.waitForTimeout(300);
   await shot(page, 'e2e-35-sell-unlockable');
   await shown(page, 'unlockable-sell').click();
+  await waitShown(page, 'sale-confirmation');
+  await saleConfirmationOrder(page);
+  await page.waitForTimeout(1200);
+  await shot(page, 'e2e-35b-sale-confirmation-en-light');
   await dialog(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
   const sold = dialog(page, 'You sold your NFT successfully');
   await sold.waitFor({ timeout: 15_000 });
@@ -183,6 +222,18 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
     .locator('[data-testid^="notification-accept-nft-"]')
     .locator('visible=true');
   await accept.first().waitFor({ timeout: 15_000 });
+  // The editions cannot be read: the sheet keeps its spinner, says nothing, and closes on a tap
+  // beside it.
+  for (const host of ['maker', 'public', 'node'])
+    await addFault({ path: `/${host}/api/v0/get-nft-entries-for-nft-post`, status: 500 });
+  await accept.first().click();
+  await waitShown(bob.page, 'accept-loading');
+  await bob.page.waitForTimeout(1000);
+  await waitShown(bob.page, 'accept-loading');
+  await shot(bob.page, 'e2e-29a-accept-failed-load');
+  await shown(bob.page, 'accept-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await bob.page.getByTestId('accept-sheet').waitFor({ state: 'detached' });
+  await clearFaults();
   await accept.first().click();
   await waitShown(bob.page, 'accept-edition-1');
   await bob.page.waitForTimeout(500);

@@ -147,7 +147,7 @@ describe('start-up', () => {
     expect(globals.hapticsEnabled).toBe(false);
   });
 
-  test('failed remote settings neither delay nor fail the start', async () => {
+  test('with both remote-settings fetches failing, a first start still opens on the built-in node', async () => {
     stubs.mireloSettings.mockRejectedValue(new Error('backend unreachable'));
     stubs.versionSettings.mockImplementation(() => {
       throw new Error('not even started');

@@ -7,7 +7,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, type MutableRefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageGalleryComponent, PostComponent, ProfileInfoCardComponent } from '@/feed';
+import { ImageGalleryComponent, PostComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { themeStyles } from '@/ui/theme';
 
 import type { ScrollToEnd } from './composerMedia';

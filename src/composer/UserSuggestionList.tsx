@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
+import { ProfileInfoCardComponent, type ChipNavigation } from '@/ui/widgets/chips';
 import { api, type ProfileEntryResponse } from '@/services';
 import { globals } from '@/state';
 

@@ -1,5 +1,4 @@
 // The feed's door for the other features: the parts of posts and people that they show.
-export * from './chips';
 export { TextWithLinks, type TextWithLinksProps } from './text/TextWithLinks';
 export {
   ImageGalleryComponent,

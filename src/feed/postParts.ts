@@ -1,7 +1,7 @@
 // What the parts of a post card share: the navigator they are handed and the post's author.
 import type { PostEntryResponse } from '@/services';
 
-import type { ChipNavigation } from './chips/chipActions';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 
 /** The part of a stack navigator a post card and its children use. */
 export interface PostNavigation extends ChipNavigation {

@@ -3,7 +3,7 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { api, calculateDurationUntilNow, signing, type ContactWithMessages } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';

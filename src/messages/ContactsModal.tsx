@@ -18,7 +18,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
+import { ProfileInfoCardComponent, type ChipNavigation } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { EventType, TextInputAlignment, eventManager, t } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';

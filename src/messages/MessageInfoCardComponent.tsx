@@ -7,7 +7,7 @@ import {
   ProfileInfoImageComponent,
   ProfileInfoUsernameComponent,
   type ChipNavigation,
-} from '@/feed';
+} from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
 

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { TextInputAlignment, t } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';
 

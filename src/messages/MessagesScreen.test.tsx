@@ -2,6 +2,7 @@
 // The thread list against the local DeSo network: previews, ages and unread dots, paging, the
 // chat's two events, the filter sheet, a derived-key account's "Allow" and the read-only text.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { setAuthSessionHandler } from '@/platform/browserSession.memory';
 import { secureStoreEntries } from '@/platform/secureStore.memory';
@@ -67,6 +68,17 @@ test('threads show newest first with their previews and the unread dot; a tap ma
   fireEvent.press(rowOf('dave'));
   await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Chat'));
   expect(marks()).toHaveLength(1);
+});
+
+test('the list draws 20 rows at first and per batch and keeps rows for 20 visible heights', async () => {
+  await open();
+  const { initialNumToRender, maxToRenderPerBatch, windowSize } =
+    screen.UNSAFE_getByType(FlatList).props;
+  expect({ initialNumToRender, maxToRenderPerBatch, windowSize }).toEqual({
+    initialNumToRender: 20,
+    maxToRenderPerBatch: 20,
+    windowSize: 20,
+  });
 });
 
 test('pages on at the end of the list; a failed page is tried again; a short page ends the paging', async () => {

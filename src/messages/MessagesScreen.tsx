@@ -34,11 +34,10 @@ export interface MessagesScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const FIRST_ROWS = 20;
-/** Rows drawn in one go as the list scrolls: a short batch, so no scroll waits on it. */
-const ROWS_PER_BATCH = 10;
-/** Two screens beyond each side of the one shown: a few dozen rows however long the list. */
-const WINDOW_SCREENS = 5;
+/** Rows drawn at first and in each batch as the list scrolls. */
+const ROWS_PER_BATCH = 20;
+/** Rows are kept for twenty visible heights around the view, so a fling back finds them drawn. */
+const WINDOW_SCREENS = 20;
 /** Every thread row is this tall, so the list places rows without measuring them. */
 const threadLayout = (_data: ArrayLike<ContactWithMessages> | null | undefined, index: number) => ({
   length: THREAD_ROW_HEIGHT,
@@ -121,7 +120,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
           onEndReached={list.loadMoreMessages}
           onEndReachedThreshold={4}
           onViewableItemsChanged={lookAhead.onViewableItemsChanged}
-          initialNumToRender={FIRST_ROWS}
+          initialNumToRender={ROWS_PER_BATCH}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"

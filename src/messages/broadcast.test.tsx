@@ -64,6 +64,13 @@ const sends = () =>
     .filter((r) => r.path.endsWith('/send-message-stateless'))
     .map((r) => JSON.parse(r.body).RecipientPublicKeyBase58Check);
 
+/** The thread list's reads of alice's threads so far. */
+const threadReads = () =>
+  net
+    .requests()
+    .filter((r) => r.path.endsWith('/get-messages-stateless'))
+    .filter((r) => JSON.parse(r.body).FetchAfterPublicKeyBase58Check === '').length;
+
 async function newestReadBy(owner: string): Promise<string> {
   await signIn(net, owner);
   const thread = await threadOf(net, owner, 'alice');
@@ -84,15 +91,21 @@ test('"All Coin Holders" sends to each buyer in order of holding and ends on the
   expect(shownAlerts()).toHaveLength(2);
   expect(sends()).toEqual([]);
   fireEvent.changeText(input, 'Thanks for holding!');
+  const readsBefore = threadReads();
   sendHeaderButton();
   expect(await screen.findByTestId('broadcast-progress')).toHaveTextContent(/^0\/2$/);
   // A second "Send" during the run changes nothing.
   sendHeaderButton();
   await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Messages'));
-  // Both broadcast screens are closed: the one thread list is all the stack holds, and it
-  // reads its threads again.
+  // Both broadcast screens are closed: the one thread list is all the stack holds, and the
+  // run does not read its threads again; a pull does.
   await waitFor(() =>
     expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Messages']),
+  );
+  expect(threadReads()).toBe(readsBefore);
+  expect(screen.getByTestId(`thread-${key('bob')}`)).not.toHaveTextContent(/Thanks for holding!/);
+  await act(async () =>
+    screen.getByTestId('messages-threads').props.refreshControl.props.onRefresh(),
   );
   await waitFor(() =>
     expect(screen.getByTestId(`thread-${key('bob')}`)).toHaveTextContent(/Thanks for holding!/),

@@ -24,8 +24,7 @@ export interface ContactsUpdate {
 /**
  * `RefreshContactsWithMessages`: the contact was blocked from the chat. The list drops the
  * thread of `publicKey`; `contactIndex` is where the thread stood when the chat opened, which
- * a send since then may have changed, so it only travels along. Without a key (after a
- * message to top holders) the list reads its threads again.
+ * a send since then may have changed, so it only travels along.
  */
 export interface ContactsRefresh {
   contactIndex?: number;

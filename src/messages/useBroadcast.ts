@@ -97,10 +97,8 @@ export function useBroadcast(count: number, navigation: Navigation): Broadcast {
   }).current;
 
   const goToMessages = useCallback(() => {
-    // The thread list under the broadcast screens reads its threads again, so the messages
-    // just sent show in it.
-    eventManager.dispatchEvent(EventType.RefreshContactsWithMessages, {});
-    // Back to that one list, both broadcast screens closed; a user who left the screen
+    // Back to the one thread list, both broadcast screens closed. The list is not read again:
+    // the messages just sent show in it after a pull to refresh. A user who left the screen
     // meanwhile stays where they went.
     if (run.mounted) navigation.popTo('Messages');
   }, [navigation, run]);

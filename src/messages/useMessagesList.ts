@@ -242,15 +242,12 @@ export function useMessagesList(): MessagesList {
   const refreshContacts = useCallback(
     (payload: ContactsRefresh | undefined) => {
       const blocked = payload?.publicKey;
-      if (!blocked) {
-        if (payload) void loadMessages(list.current.filter, list.current.sort);
-        return;
-      }
+      if (!blocked) return;
       setContacts(
         list.current.contacts.filter((thread) => thread.PublicKeyBase58Check !== blocked),
       );
     },
-    [list, loadMessages, setContacts],
+    [list, setContacts],
   );
 
   useEffect(() => {

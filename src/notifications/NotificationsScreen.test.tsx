@@ -99,6 +99,15 @@ const rowsShown = () =>
     .queryAllByTestId(/^notification-\d+$/)
     .map((el) => Number(String(el.props.testID).slice('notification-'.length)));
 
+test('the list draws 20 rows at first, up to 25 a batch, and keeps 25 screen heights', async () => {
+  renderList();
+  await list();
+  await waitFor(() => expect(listed().length).toBeGreaterThan(20));
+  expect(rowsShown()).toHaveLength(20);
+  const { maxToRenderPerBatch, windowSize } = screen.UNSAFE_getByType(FlatList).props;
+  expect({ maxToRenderPerBatch, windowSize }).toEqual({ maxToRenderPerBatch: 25, windowSize: 25 });
+});
+
 describe('unseen rows and the last-seen index', () => {
   test('rows above the stored index are unseen; the list seen stores its newest index and tells the node, so a reload marks none', async () => {
     await secureStore.setItem(`${alice}lastSeenNotification`, '20');
@@ -151,7 +160,7 @@ describe('unseen rows and the last-seen index', () => {
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
   });
 
-  test('a list out of view stores nothing; in view it counts what it shows as seen', async () => {
+  test("a list out of view stores the node's mark at its first load, as at the signed-in start", async () => {
     const Tab = createBottomTabNavigator();
     const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
     view = render(
@@ -169,10 +178,8 @@ describe('unseen rows and the last-seen index', () => {
       </NavigationContainer>,
     );
     await screen.findByTestId('notifications-list', { hidden: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(storedLastSeen()).toBeUndefined();
-    act(() => ref.current?.navigate('Alerts'));
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
+    expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
   });
 });
 

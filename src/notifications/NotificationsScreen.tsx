@@ -91,9 +91,9 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         onViewableItemsChanged={lookAhead.onViewableItemsChanged}
         onScrollEndDrag={recordOffset}
         onMomentumScrollEnd={recordOffset}
-        initialNumToRender={15}
-        maxToRenderPerBatch={5}
-        windowSize={5}
+        initialNumToRender={20}
+        maxToRenderPerBatch={25}
+        windowSize={25}
         ListFooterComponent={
           state.isLoadingMore ? (
             <ActivityIndicator

@@ -82,12 +82,10 @@ export function createNotificationsList(publish: (state: NotificationsListState)
   let loadToken = -1;
   /** The lowest index loaded so far; nothing lies below 0. */
   let cursor = 0;
-  let focused = false;
   let scrollOffset = 0;
   let scrollToTop: () => void = () => undefined;
   /** The first page the list shows: whose it is and its newest index. */
   let shown: { publicKey: string; newest: number } | undefined;
-  let markedSeen: { publicKey: string; newest: number } | undefined;
   let unsubscribe: (() => void) | undefined;
 
   const set = (patch: Partial<NotificationsListState>) => {
@@ -115,19 +113,6 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     });
   }
 
-  /** Once the user sees the list, its newest notification counts as seen, here and on the node. */
-  function markSeen() {
-    const seen = shown;
-    if (!seen || !focused) return;
-    if (markedSeen?.publicKey === seen.publicKey && markedSeen.newest === seen.newest) return;
-    markNotificationsSeen(seen.publicKey, seen.newest).then(
-      () => {
-        markedSeen = seen;
-      },
-      () => undefined, // tried again the next time the list is seen
-    );
-  }
-
   async function loadNotifications(showLoader = true): Promise<void> {
     set({
       isLoading: showLoader,
@@ -141,7 +126,12 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     try {
       const page = await fetchNotificationsPage(publicKey, -1, PAGE_SIZE);
       const stored = await readLastSeenNotification(publicKey);
-      const threshold = stored ?? page.LastSeenIndex ?? -1;
+      const lastSeen = page.LastSeenIndex ?? -1;
+      const threshold = stored ?? lastSeen;
+      // Every first page stores the node's mark, shown or not: the tab's dot goes out with the
+      // load at the signed-in start, and lights again only when the node's mark rises past it.
+      // The value is kept even when the screen has closed meanwhile.
+      await markNotificationsSeen(publicKey, lastSeen);
       await processPagePosts(page);
       const kept = await getFilteredBlockedUsersNotifications(page.Notifications);
       // The rows show amounts in dollars; without a rate they are shown all the same.
@@ -159,7 +149,6 @@ export function createNotificationsList(publish: (state: NotificationsListState)
       });
       // Also when a chip came on while the page loaded: the filtered rows are the new page's.
       if (state.filter && (hadFilter || getFilterSet(state.filter))) onFilterChanged(state.filter);
-      markSeen();
     } catch (error) {
       globals.defaultHandleError(error);
       set({ isLoading: false, refreshing: false });
@@ -298,14 +287,12 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     },
     /**
      * The list came into view or went out of it. Coming into view, it reloads when the tab
-     * icon found newer notifications than it shows, and otherwise counts what it shows as seen.
+     * icon found newer notifications than it shows.
      */
     setFocused(isFocused: boolean): void {
-      focused = isFocused;
       if (!isFocused || !mounted || state.isLoading || state.refreshing || !shown) return;
       const onNode = notificationsOnNode.newest(shown.publicKey);
       if (onNode !== undefined && onNode > shown.newest) void loadNotifications(false);
-      else markSeen();
     },
     /** The list's vertical offset where a drag ended or a fling came to rest. */
     recordScrollOffset(offset: number): void {

@@ -6,4 +6,3 @@ export type { AuthStackParamList } from './types';
 export { IdentityScreen } from './identity/IdentityScreen';
 export { ProfileManagerComponent } from './profileManager/ProfileManagerComponent';
 export { showAddAccountChoices } from './profileManager/addAccountChoices';
-export { pictureDataAddress } from './completeProfile/pickProfilePicture';

@@ -30,3 +30,20 @@ const pictureExtensions: Record<string, string> = {
 export function pictureExtensionOf(mimeType: string): string {
   return pictureExtensions[mimeType.toLowerCase()] ?? 'jpg';
 }
+
+// The first bytes of each kind of picture, as base64.
+const PICTURE_SIGNATURES: [prefix: string, type: string][] = [
+  ['iVBORw0KGgo', 'image/png'],
+  ['/9j/', 'image/jpeg'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
+
+/** The data address of a picture's content: its type from its first bytes, else its name. */
+export function pictureDataAddress(content: string, address: string): string {
+  const named = mimeTypeOf(address);
+  const type =
+    PICTURE_SIGNATURES.find(([prefix]) => content.startsWith(prefix))?.[1] ??
+    (named.startsWith('image/') ? named : 'image/png');
+  return `data:${type};base64,${content}`;
+}

@@ -3,7 +3,7 @@
 // the front as it was first stored. Writes of one device run one after the other, so two taps
 // in a row never lose an entry to each other.
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { SearchHistoryProfile } from '@/feed';
+import type { SearchHistoryProfile } from '@/ui/widgets/chips';
 import { perUserKey } from '@/state';
 
 export type { SearchHistoryProfile };

@@ -12,6 +12,3 @@ export { NFTSettingsScreen } from './preferences/NFTSettingsScreen';
 export { PreferencesScreen } from './preferences/PreferencesScreen';
 export { ReferUsersScreen } from './referrals/ReferUsersScreen';
 export { SavedPostsScreen } from './saved/SavedPostsScreen';
-// The rows of a settings list, for the settings screens that other features own.
-export { SettingsRow, type SettingsRowProps } from './shared/SettingsRow';
-export { SettingsSwitchRow, type SettingsSwitchRowProps } from './shared/SettingsSwitchRow';

@@ -33,7 +33,7 @@ test('shows the text for 2000 ms by default, then draws nothing', () => {
   expect(box()).toMatchObject({
     height: 50,
     left: 20,
-    bottom: 62,
+    bottom: 50,
     borderRadius: 10,
     borderWidth: 1,
     width: Dimensions.get('window').width - 40,
@@ -106,7 +106,7 @@ test('sits 20 above the keyboard while it shows and drops back when it hides', (
   act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } }));
   expect(box().bottom).toBe(320);
   act(() => listeners.get('keyboardDidHide')!({}));
-  expect(box().bottom).toBe(62);
+  expect(box().bottom).toBe(50);
 
   view.unmount();
   expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);

@@ -5,8 +5,8 @@ import { registerSnackbar, type SnackbarOptions } from '@/state/overlays';
 import { themeStyles } from '@/ui/theme/themeStyles';
 
 export const DEFAULT_SNACKBAR_DURATION_MS = 2000;
-// Above the tab bar (50 high), with room between them.
-const BOTTOM_OFFSET = 62;
+// Its bottom edge on the top of the tab bar (50 high), so it never covers a tab.
+const BOTTOM_OFFSET = 50;
 const ABOVE_KEYBOARD = 20;
 // The box keeps the width the window had when the app started.
 const windowWidth = Dimensions.get('window').width;

@@ -9,10 +9,9 @@ import type { PostEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton } from '@/ui/widgets';
+import { ProfileInfoImageComponent, ProfileInfoUsernameComponent } from '@/ui/widgets/chips';
 
 import { PostActionsRow } from '../actions/PostActionsRow';
-import { ProfileInfoImageComponent } from '../chips/ProfileInfoImageComponent';
-import { ProfileInfoUsernameComponent } from '../chips/ProfileInfoUsernameComponent';
 import { ImageGalleryComponent } from '../images/ImageGalleryComponent';
 import { MireloVideoComponent } from '../media/MireloVideoComponent';
 import { PostOptionsComponent } from '../options/PostOptionsComponent';

@@ -17,9 +17,8 @@ import type { PostEntryResponse, ProfileEntryResponse } from '@/services';
 import { t, type TranslationKey } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton, MireloLoader } from '@/ui/widgets';
+import { ProfileInfoCardComponent, ProfileListCardComponent } from '@/ui/widgets/chips';
 
-import { ProfileInfoCardComponent } from '../chips/ProfileInfoCardComponent';
-import { ProfileListCardComponent } from '../chips/ProfileListCardComponent';
 import { PostComponent } from '../posts/PostComponent';
 import {
   createStatsList,

@@ -8,7 +8,7 @@ import { neutralizeBidi, ProfilesDataManager, snackbar } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 
-import type { ChipNavigation } from '../chips/chipActions';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { findLinks, type LinkKind } from './linkify';
 import { isUsername, linkTarget, processUsername, renderLink } from './linkTargets';
 import { MeasuredText } from './MeasuredText';

@@ -44,16 +44,15 @@ export function useAcceptTransfer(postHashHex: string) {
         setNftEntries(answer?.NFTEntryResponses ?? []);
         setIsLoading(false);
       },
-      (error: unknown) => {
-        // A spinner that would never end: the failure is told and the sheet goes.
-        globals.defaultHandleError(error);
-        close();
+      () => {
+        // A failed load is dropped: the spinner stays until the user closes the sheet, which
+        // a tap outside it, the back button and Escape do.
       },
     );
     return () => {
       mounted.current = false;
     };
-  }, [postHashHex, close]);
+  }, [postHashHex]);
 
   const chooseEdition = async (edition: NFTEntryResponse) => {
     setIsLoading(true);

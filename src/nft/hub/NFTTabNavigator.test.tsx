@@ -201,6 +201,12 @@ test('one copy without unlockable content: Confirm asks, and the sale goes to th
   expect(await screen.findByTestId('sale-confirmation-message')).toHaveTextContent(
     t('SellNFTConfirmation'),
   );
+  // Confirm first, then Cancel.
+  expect(
+    within(screen.getByTestId('sale-confirmation'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual([t('Confirm'), t('Cancel')]);
   const confirm = screen.getByTestId('sale-confirmation-confirm');
   expect(confirm).toBeDisabled();
   fireEvent.press(confirm);

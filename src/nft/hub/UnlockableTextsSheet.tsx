@@ -4,7 +4,8 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { TextWithLinks, type ChipNavigation } from '@/feed';
+import { TextWithLinks } from '@/feed';
+import { type ChipNavigation } from '@/ui/widgets/chips';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 import { MireloButton } from '@/ui/widgets';

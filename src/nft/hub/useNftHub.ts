@@ -198,7 +198,11 @@ export function useNftHub(post: NftPostEntryResponse) {
         return;
       }
       void saleConfirmation
-        .ask({ title: t('SellNFT'), message: withNodeFee(t('SellNFTConfirmation'), 'nftSale') })
+        .ask({
+          title: t('SellNFT'),
+          message: withNodeFee(t('SellNFTConfirmation'), 'nftSale'),
+          confirmFirst: true,
+        })
         .then((confirmed) => {
           if (confirmed) void sellSingle(first);
         });

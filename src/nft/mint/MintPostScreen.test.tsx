@@ -175,19 +175,25 @@ test('a keystroke that is no number, or a USD amount while there is no rate, cha
   });
 });
 
-test('Buy Now turns the unlockable content off and holds it off, saying why', async () => {
+test('Buy Now keeps the unlockable choice; the check refuses the pair with the note, and Buy Now alone mints', async () => {
   await openMint();
   flip('mint-unlockable');
-  expect(field('mint-unlockable').props.value).toBe(true);
   expect(screen.queryByTestId('mint-unlockable-buy-now')).toBeNull();
   flip('mint-buy-now');
-  expect(field('mint-unlockable').props.value).toBe(false);
-  expect(field('mint-unlockable').props.disabled).toBe(true);
+  expect(field('mint-unlockable').props.value).toBe(true);
   expect(field('mint-unlockable-buy-now')).toHaveTextContent(t('UnlockableContentNotWithBuyNow'));
-  flip('mint-unlockable');
-  expect(field('mint-unlockable').props.value).toBe(false);
   type('mint-buy-now-price', '1');
+  press('mint-button');
+  expect(shownAlerts()).toEqual([
+    { title: t('Error'), message: t('UnlockableContentNotWithBuyNow'), buttons: [{ text: 'OK' }] },
+  ]);
+  expect(mintRequests()).toEqual([]);
+  // Buy Now off and on again leaves the choice where the user put it.
+  flip('mint-buy-now');
+  flip('mint-buy-now');
+  expect(field('mint-unlockable').props.value).toBe(true);
 
+  flip('mint-unlockable');
   await mintAndSucceed();
   expect(mintRequests()[0]!.body).toMatchObject({
     HasUnlockable: false,

@@ -178,7 +178,6 @@ export function MintPostScreen({ route, navigation }: MintPostScreenProps) {
         label={t('EnableUnlockableContent')}
         value={mint.hasUnlockableContent}
         onToggle={mint.toggleUnlockableContent}
-        disabled={mint.isBuyNow}
       />
       <Hint text={t('UnlockableContentExplanation')} />
       {mint.isBuyNow ? (

@@ -132,17 +132,10 @@ export function useMintPost(postHashHex: string | undefined, goBack: () => void)
     handleControlChange,
     handleRoyaltyPercentages,
     // The chain refuses a Buy Now NFT with unlockable content (a buyer who pays at once gets
-    // no text sealed for them): Buy Now turns the unlockable content off and holds it off.
-    toggleIsBuyNow: () =>
-      whileOpen(() => {
-        if (!isBuyNow) setHasUnlockableContent(false);
-        setIsBuyNow(!isBuyNow);
-      }),
+    // no text sealed for them). The switches keep what the user chose; the mint's check says so.
+    toggleIsBuyNow: () => whileOpen(() => setIsBuyNow((on) => !on)),
     toggleAuctionSale: () => whileOpen(() => setIsForSale((on) => !on)),
-    toggleUnlockableContent: () =>
-      whileOpen(() => {
-        if (!isBuyNow) setHasUnlockableContent((on) => !on);
-      }),
+    toggleUnlockableContent: () => whileOpen(() => setHasUnlockableContent((on) => !on)),
     mintPost: () => void mintPost(),
   };
 }

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
+import { ProfileInfoCardComponent, type ChipNavigation } from '@/ui/widgets/chips';
 import { getAnonymousProfile } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';

@@ -4,7 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import { withNodeFee } from '@/services';
 import { t } from '@/state';

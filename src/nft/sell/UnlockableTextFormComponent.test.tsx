@@ -1,7 +1,7 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The unlockable-text sale sheet against the local DeSo network: a text is required, the
 // sale seals it for the one bidder, and the sheet tells the hub in the right order.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { readUnlockable } from '../../../localnet/nftReading';
@@ -50,6 +50,12 @@ test('an empty text is refused; a typed one is sealed for the bidder, then the h
   expect(await screen.findByTestId('sale-confirmation-message')).toHaveTextContent(
     t('SellNFTConfirmation'),
   );
+  // Confirm first, then Cancel.
+  expect(
+    within(screen.getByTestId('sale-confirmation'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual([t('Confirm'), t('Cancel')]);
   const confirm = screen.getByTestId('sale-confirmation-confirm');
   await waitFor(() => expect(confirm).toBeEnabled());
   await act(async () => fireEvent.press(confirm));

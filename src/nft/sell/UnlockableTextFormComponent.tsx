@@ -93,7 +93,11 @@ export function UnlockableTextFormComponent(props: UnlockableTextFormComponentPr
       return;
     }
     void confirmation
-      .ask({ title: t('SellNFT'), message: withNodeFee(t('SellNFTConfirmation'), 'nftSale') })
+      .ask({
+        title: t('SellNFT'),
+        message: withNodeFee(t('SellNFTConfirmation'), 'nftSale'),
+        confirmFirst: true,
+      })
       .then((confirmed) => {
         if (confirmed) void handleSellSingleNftBid();
       });

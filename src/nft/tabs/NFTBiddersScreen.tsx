@@ -3,7 +3,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { isAnonymousProfile, type ChipNavigation } from '@/feed';
+import { isAnonymousProfile, type ChipNavigation } from '@/ui/widgets/chips';
 import { getAnonymousProfile } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';

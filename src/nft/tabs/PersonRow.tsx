@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
+import { ProfileInfoCardComponent, type ChipNavigation } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
 import { CheckMark } from '../auctions/AuctionRow';

@@ -1,4 +1,4 @@
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 
 /** A bidder's or owner's profile, pushed from their row. */

@@ -189,7 +189,7 @@ test('the accept sheet offers only the user’s pending editions', async () => {
   ]);
 });
 
-test('an accept sheet whose editions cannot be read says so and goes, leaving no spinner', async () => {
+test('an accept sheet whose editions cannot be read keeps its spinner, quietly, until the user closes it', async () => {
   await signIn(net, 'alice');
   const closed: unknown[] = [];
   const stop = eventManager.addEventListener(EventType.ToggleAcceptNFTModal, (p) => closed.push(p));
@@ -199,8 +199,14 @@ test('an accept sheet whose editions cannot be read says so and goes, leaving no
         post={{ PostHashHex: fixturePostHash('no such post') } as NftPostEntryResponse}
       />,
     );
-    await waitFor(() => expect(snackbars).toEqual([t('SomethingWentWrong')]));
+    const loads = () =>
+      net.requests().filter((r) => r.path.endsWith('/get-nft-entries-for-nft-post'));
+    await waitFor(() => expect([loads().length > 0, net.control.inFlight]).toEqual([true, 0]));
+    expect(screen.getByTestId('accept-loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('accept-sheet-backdrop'));
     await waitFor(() => expect(closed).toEqual([{ visible: false }]));
+    expect(snackbars).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
   } finally {
     stop();
   }

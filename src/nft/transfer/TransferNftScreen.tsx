@@ -17,7 +17,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import type { SharedStackParamList } from '@/ui/navigation/types';
 import type { ProfileEntryResponse } from '@/services';
 import { t, TextInputAlignment } from '@/state';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ProfileInfoImageComponent } from '@/feed';
+import { ProfileInfoImageComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 
 import { KindGlyphIcon, type KindGlyph } from './kindGlyphs';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoUsernameComponent } from '@/feed';
+import { ProfileInfoUsernameComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { TextInputAlignment } from '@/state';
 import { globalStyles, themeStyles } from '@/ui/theme';

@@ -5,10 +5,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SettingsRow, SettingsSwitchRow } from '@/settings';
 import { NotificationSetting, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloButton, MireloLoader, SettingsArrowIcon } from '@/ui/widgets';
+import {
+  MireloButton,
+  MireloLoader,
+  SettingsArrowIcon,
+  SettingsRow,
+  SettingsSwitchRow,
+} from '@/ui/widgets';
 
 import { getSettingName, SETTINGS_ORDER, useNotificationSettings } from './useNotificationSettings';
 

@@ -2,7 +2,7 @@
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker } from '@/platform/imagePicker';
-import { mimeTypeOf } from '@/platform/mime';
+import { pictureDataAddress } from '@/platform/mime';
 import { t } from '@/state';
 
 export const MAX_PICTURE_BYTES = 10_000_000;
@@ -12,23 +12,6 @@ export interface PickedPicture {
   file: string;
   /** Its content as a data address of its own type, which the node needs to read it. */
   dataAddress: string;
-}
-
-// The first bytes of each kind of picture, as base64.
-const PICTURE_SIGNATURES: [prefix: string, type: string][] = [
-  ['iVBORw0KGgo', 'image/png'],
-  ['/9j/', 'image/jpeg'],
-  ['R0lGOD', 'image/gif'],
-  ['UklGR', 'image/webp'],
-];
-
-/** The data address of a picture's content: its type from its first bytes, else its name. */
-export function pictureDataAddress(content: string, address: string): string {
-  const named = mimeTypeOf(address);
-  const type =
-    PICTURE_SIGNATURES.find(([prefix]) => content.startsWith(prefix))?.[1] ??
-    (named.startsWith('image/') ? named : 'image/png');
-  return `data:${type};base64,${content}`;
 }
 
 /** The content of a picked file: given by the picker, or read from its data address. */

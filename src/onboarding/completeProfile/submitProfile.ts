@@ -5,12 +5,11 @@
 // asking twice would refuse an account whose funding succeeded.
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
-import { mimeTypeOf } from '@/platform/mime';
+import { mimeTypeOf, pictureDataAddress } from '@/platform/mime';
 import { api, getAnonymousProfileImage, mireloApi, signing, wait } from '@/services';
 import { EventType, UserActivityType, eventManager, globals, t } from '@/state';
 import { requestErrorText } from '../shared/requestErrors';
 import { authorizeDeriveKey } from './authorizeDerivedKey';
-import { pictureDataAddress } from './pickProfilePicture';
 
 /** The new creator's founder reward: 100 %, until the profile editor changes it. */
 export const NEW_CREATOR_BASIS_POINTS = 10000;

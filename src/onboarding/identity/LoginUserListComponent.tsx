@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed/chips';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';

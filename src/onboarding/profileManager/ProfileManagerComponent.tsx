@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed/chips';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';

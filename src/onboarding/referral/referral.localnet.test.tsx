@@ -88,19 +88,19 @@ test('a refused code gets the one fixed alert, and the code stays for another tr
 });
 
 test.each([
-  ['online', { isConnected: true, type: 'wifi' as const }, []],
-  ['offline', { isConnected: false, type: 'none' as const }, ['No internet connection.']],
+  ['online', { isConnected: true, type: 'wifi' as const }],
+  ['offline', { isConnected: false, type: 'none' as const }],
 ])(
-  'a request that never reached the backend (%s) is no verdict on the code',
-  async (_name, state, alertTexts) => {
+  'a request that never reached the backend (%s) gets the same fixed alert',
+  async (_name, state) => {
     setNetworkState(state);
     net.addFault({ path: '/backend/user/update-signup-referral-code', drop: true });
     type('ALICE1');
     press('referral-code-continue');
-    await screen.findByTestId('referral-code-input');
-    await waitFor(() => expect(shownAlerts().length + snackbars.length).toBe(1));
-    expect(shownAlerts().map((a) => a.message)).toEqual(alertTexts);
-    expect(snackbars).toEqual(state.isConnected ? ['Something went wrong. Please try again.'] : []);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(shownAlerts()[0]).toMatchObject({ title: 'Invalid Referral code, try again' });
+    expect(await screen.findByTestId('referral-code-input')).toHaveProp('value', 'ALICE1');
+    expect(snackbars).toEqual([]);
   },
 );
 

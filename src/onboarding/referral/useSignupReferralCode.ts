@@ -5,15 +5,10 @@ import { useCallback, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { authService, mireloApi } from '@/services';
-import { globals } from '@/state';
 import { useSingleRequest } from '../shared/useSingleRequest';
 import type { AuthStackParamList } from '../types';
 
 export const MIN_REFERRAL_CODE_LENGTH = 6;
-
-/** An answer of the backend refused the code; no answer at all is a network failure. */
-const isRefusal = (error: unknown): boolean =>
-  typeof (error as { status?: unknown } | null)?.status === 'number';
 
 export function useSignupReferralCode(
   navigation: StackNavigationProp<AuthStackParamList, 'SignupReferralCode'>,
@@ -28,11 +23,10 @@ export function useSignupReferralCode(
           // As typed, blanks included.
           await mireloApi.verifyReferralCode(code);
           if (mounted.current) navigation.push('VerifyEmail');
-        } catch (error) {
-          // The backend's own words are never shown; a failure that never reached it is no
-          // verdict on the code.
-          if (isRefusal(error)) alerts.alert('Invalid Referral code, try again');
-          else globals.defaultHandleError(error);
+        } catch {
+          // Every failure, a refused code or no network, gets the one fixed alert; the
+          // backend's own words are never shown. The code stays for another try.
+          alerts.alert('Invalid Referral code, try again');
         }
       }),
     [code, mounted, navigation, run],

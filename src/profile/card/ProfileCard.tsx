@@ -4,7 +4,8 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageModal, isAnonymousProfile, TextWithLinks } from '@/feed';
+import { ImageModal, TextWithLinks } from '@/feed';
+import { isAnonymousProfile } from '@/ui/widgets/chips';
 import { api, calculateDeSoInUSD, formatNumber, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';

@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { approxUsd, type BalanceEntry, type ProfileEntryResponse } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';

@@ -3,7 +3,7 @@
 // chain, which names only what the form shows or the user picked.
 import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
-import { pictureDataAddress } from '@/onboarding';
+import { pictureDataAddress } from '@/platform/mime';
 import { api, uploadImage, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 

@@ -9,7 +9,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { calculateAndFormatDeSoInUsd, type ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
 

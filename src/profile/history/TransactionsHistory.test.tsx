@@ -111,6 +111,14 @@ function newestDiamond(): void {
   );
 }
 
+test('the list draws at most 20 rows a pass and keeps 20 visible heights drawn', async () => {
+  await renderProfileStack('TransactionsHistory');
+  await opened();
+  expect(listOf().props.maxToRenderPerBatch).toBe(20);
+  expect(listOf().props.initialNumToRender).toBeLessThanOrEqual(20);
+  expect(listOf().props.windowSize).toBe(20);
+});
+
 describe('batches', () => {
   test('a short history comes in one request of 200, which ends it', async () => {
     expect(historyLength('alice')).toBeLessThan(200);

@@ -67,8 +67,8 @@ export function TransactionsHistoryScreen({ route, navigation }: TransactionsHis
         getItemLayout={rowLayout}
         renderItem={renderItem}
         initialNumToRender={12}
-        maxToRenderPerBatch={8}
-        windowSize={1.5}
+        maxToRenderPerBatch={20}
+        windowSize={20}
         onEndReachedThreshold={4}
         onEndReached={history.loadMore}
         onViewableItemsChanged={lookAhead.onViewableItemsChanged}

@@ -21,7 +21,7 @@ import {
   SubscriptionNotificationType,
 } from '@/state';
 
-import { isAnonymousProfile } from '@/feed';
+import { isAnonymousProfile } from '@/ui/widgets/chips';
 import { newContactWithMessages } from '../card/ProfileCardActions';
 import { followProfile } from '../card/useProfileCardActions';
 

@@ -4,7 +4,8 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isAnonymousProfile, ProfileInfoCardComponent, type PostNavigation } from '@/feed';
+import { type PostNavigation } from '@/feed';
+import { isAnonymousProfile, ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { getAnonymousProfile } from '@/services';
 import { themeStyles } from '@/ui/theme';
 

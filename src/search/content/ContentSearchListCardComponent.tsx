@@ -4,7 +4,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { themeStyles } from '@/ui/theme';
 
 export interface TopSearch {

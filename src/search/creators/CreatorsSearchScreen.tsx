@@ -3,7 +3,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
 
-import { ProfileListCardComponent, type ChipNavigation, type SearchHistoryProfile } from '@/feed';
+import {
+  ProfileListCardComponent,
+  type ChipNavigation,
+  type SearchHistoryProfile,
+} from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { t } from '@/state';
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileListCardComponent, type ChipNavigation } from '@/feed';
+import { ProfileListCardComponent, type ChipNavigation } from '@/ui/widgets/chips';
 import { dataHelper, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';

@@ -4,7 +4,7 @@ import Feather from '@/ui/icons/Feather';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
 

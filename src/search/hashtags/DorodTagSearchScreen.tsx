@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { dorodApi } from '@/services';
 import { t } from '@/state';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { t } from '@/state';
 
 import { updateDorodTagHistory } from '../searchHistory';

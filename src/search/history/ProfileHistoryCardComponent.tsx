@@ -4,7 +4,11 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoImageComponent, type ChipNavigation, type SearchHistoryProfile } from '@/feed';
+import {
+  ProfileInfoImageComponent,
+  type ChipNavigation,
+  type SearchHistoryProfile,
+} from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
 

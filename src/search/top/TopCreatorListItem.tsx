@@ -4,7 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isAnonymousProfile, ProfileInfoCardComponent, type ChipNavigation } from '@/feed';
+import {
+  isAnonymousProfile,
+  ProfileInfoCardComponent,
+  type ChipNavigation,
+} from '@/ui/widgets/chips';
 import type { TopCreatorsType } from '@/state';
 import { themeStyles } from '@/ui/theme';
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ChipNavigation } from '@/feed';
+import type { ChipNavigation } from '@/ui/widgets/chips';
 import { t, type TopCreatorsType } from '@/state';
 import { themeStyles } from '@/ui/theme';
 

@@ -2,7 +2,7 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileListCardComponent } from '@/feed';
+import { ProfileListCardComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
 import { MireloLoader } from '@/ui/widgets';

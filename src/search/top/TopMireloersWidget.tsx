@@ -9,7 +9,7 @@ import {
   ProfileInfoImageComponent,
   ProfileInfoUsernameComponent,
   type ChipNavigation,
-} from '@/feed';
+} from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';

@@ -7,7 +7,12 @@ import { generatePollPostOptionsBody, getPollOptionVoteCount } from '../helpers/
 import { clients, type BackendOps, type NodeOps } from './clients';
 import { GlobalData } from './globalData';
 import { ImagesDataManager } from './imagesDataManager';
-import { MAX_VOTE_COUNT, processPosts, setDesoPollWithoutQuery } from './postProcessing';
+import {
+  MAX_VOTE_COUNT,
+  processPosts,
+  setDesoPollWithoutQuery,
+  VIDEO_LOOKUPS_PER_POST,
+} from './postProcessing';
 import type { PostEntryResponse } from './types';
 
 const real = { ...clients };
@@ -226,6 +231,24 @@ it('keeps, completes and marks the posts a reader may see', async () => {
   expect(again.map((p) => p.PostHashHex)).toEqual(result.map((p) => p.PostHashHex));
   expect(node.countPostAssociation).not.toHaveBeenCalled();
   expect(getImage).not.toHaveBeenCalled();
+});
+
+test('every player link is looked up, each "" only when its own look-up fails, up to a few a post', async () => {
+  const links = (ids: string[]) => ids.map((id) => `${PLAYER}?v=${id}`);
+  const some = post('f1de1', { VideoURLs: links(['one', 'gone', 'two']) });
+  const many = Array.from({ length: VIDEO_LOOKUPS_PER_POST + 2 }, (_, i) => `v${i}`);
+  const crowded = post('f1de2', { VideoURLs: links(many) });
+  await processPosts([some, crowded]);
+  expect(some.VideoURLs).toEqual([
+    'https://cdn.example/one.m3u8',
+    '',
+    'https://cdn.example/two.m3u8',
+  ]);
+  expect(crowded.VideoURLs).toEqual([
+    ...many.slice(0, VIDEO_LOOKUPS_PER_POST).map((id) => `https://cdn.example/${id}.m3u8`),
+    ...links(many.slice(VIDEO_LOOKUPS_PER_POST)),
+  ]);
+  expect(node.getVideoPlaybackUri).toHaveBeenCalledTimes(3 + VIDEO_LOOKUPS_PER_POST);
 });
 
 it.each([

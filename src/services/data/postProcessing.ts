@@ -239,25 +239,23 @@ async function playbackAddress(id: string): Promise<string> {
   }
 }
 
+/** A post's player links looked up at most; a post listing hundreds costs this many requests. */
+export const VIDEO_LOOKUPS_PER_POST = 4;
+
 /**
- * Puts the playback address in place of a post's player link. A card plays one video, the
- * first, so only the first player link is looked up; the ones after it are dropped as a
- * failed look-up is, and a post listing hundreds costs one request, not hundreds.
+ * Puts the playback address in place of each of a post's player links, "" where its own
+ * look-up fails. The links past the first few are left as they came, unlooked-up.
  */
 async function appendVideoPlayback(posts: PostEntryResponse[]): Promise<void> {
   const lookups: Promise<void>[] = [];
   for (const post of withRepost(posts)) {
     const videos = post.VideoURLs;
     if (!Array.isArray(videos)) continue;
-    let first = true;
+    let asked = 0;
     videos.forEach((link, index) => {
       const id = playbackIdOf(link);
-      if (id === undefined) return;
-      if (!first) {
-        videos[index] = '';
-        return;
-      }
-      first = false;
+      if (id === undefined || asked >= VIDEO_LOOKUPS_PER_POST) return;
+      asked += 1;
       lookups.push(
         playbackAddress(id).then((url) => {
           videos[index] = url;

@@ -8,8 +8,7 @@ import { browserSession } from '@/platform/browserSession';
 import { settings } from '@/platform/config';
 import { t, type TranslationKey } from '@/state';
 import { themeStyles } from '@/ui/theme';
-
-import { SettingsRow } from '../shared/SettingsRow';
+import { SettingsRow } from '@/ui/widgets';
 
 /** The version line: a fixed text of this build, the same in every language. */
 export const VERSION_TEXT = 'Mirelo V 1.0.38';

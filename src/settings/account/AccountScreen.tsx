@@ -6,9 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { SettingsArrowIcon } from '@/ui/widgets';
-
-import { SettingsRow } from '../shared/SettingsRow';
+import { SettingsArrowIcon, SettingsRow } from '@/ui/widgets';
 
 export function AccountScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   return (

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoImageComponent } from '@/feed';
+import { ProfileInfoImageComponent } from '@/ui/widgets/chips';
 import { getAnonymousProfile } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';

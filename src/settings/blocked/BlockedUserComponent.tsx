@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isAnonymousProfile, ProfileInfoCardComponent } from '@/feed';
+import { isAnonymousProfile, ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';

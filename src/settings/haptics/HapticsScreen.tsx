@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { SettingsSwitchRow } from '@/ui/widgets';
 
-import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';
 
 /** Missing, empty or unreadable means on, as the haptics service reads it. */

@@ -6,12 +6,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { SettingsRow } from '@/ui/widgets';
 
-import { SettingsRow } from '../shared/SettingsRow';
 import { menuRows } from './menuRows';
 import { openSettingsEntry } from './openSettingsEntry';
 import { useSettingsMenu } from './useSettingsMenu';

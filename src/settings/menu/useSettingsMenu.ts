@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 // From its own module, so the signed-in bundle leaves the rest of the sign-in out.
-import { showAddAccountChoices } from '@/onboarding/profileManager/addAccountChoices';
+import { showAddAccountChoices } from '@/onboarding';
 import { alerts } from '@/platform/alerts';
 import { authentication, authService, type ProfileEntryResponse } from '@/services';
 import { globals, t } from '@/state';

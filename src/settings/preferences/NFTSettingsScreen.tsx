@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { EventType, eventManager, globals, HiddenNFTType, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, SelectListControl } from '@/ui/widgets';
+import { MireloLoader, SelectListControl, SettingsSwitchRow } from '@/ui/widgets';
 
-import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';
 
 const kindOptions = () => [

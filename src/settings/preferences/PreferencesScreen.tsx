@@ -7,11 +7,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { EventType, eventManager, globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloLoader, SettingsArrowIcon } from '@/ui/widgets';
+import { MireloLoader, SettingsArrowIcon, SettingsRow, SettingsSwitchRow } from '@/ui/widgets';
 
 import { storedThemeChoice } from '../appearance/useAppearance';
-import { SettingsRow } from '../shared/SettingsRow';
-import { SettingsSwitchRow } from '../shared/SettingsSwitchRow';
 import { useStoredSettings } from '../shared/storedSettings';
 
 interface Props {

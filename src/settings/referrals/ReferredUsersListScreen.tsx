@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileInfoCardComponent } from '@/feed';
+import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { approxUsd, nanosToDeso, nanosToUsd } from '@/services';
 import { themeStyles } from '@/ui/theme';
 import { ListRefreshControl } from '@/ui/widgets';

@@ -34,6 +34,8 @@ export interface ConfirmationRequest {
   message: string;
   /** The sum at stake, drawn large on a page's review: what it is, the amount, its value. */
   figure?: { label: string; amount: string; value?: string };
+  /** Confirm stands first in the row and Cancel after it; Cancel comes first otherwise. */
+  confirmFirst?: boolean;
 }
 
 export interface ConfirmationDialogProps extends ConfirmationRequest {
@@ -118,6 +120,7 @@ export function ConfirmationDialog({
   message,
   figure,
   fromOutsidePage = false,
+  confirmFirst = false,
   onConfirm,
   onCancel,
 }: ConfirmationDialogProps) {
@@ -153,6 +156,65 @@ export function ConfirmationDialog({
   };
 
   const big = fromOutsidePage;
+
+  const cancelButton = (
+    <Pressable
+      key="cancel"
+      testID={`${testID}-cancel`}
+      accessibilityRole="button"
+      accessibilityLabel={t('Cancel')}
+      onPress={() => answer(false)}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, styles.cancel, themeStyles.fontColorMain]}>
+        {t('Cancel')}
+      </Text>
+    </Pressable>
+  );
+  // Off is told on the frame around the button: the button itself stays pressable, so that a
+  // press begun before it came on is seen, and let go.
+  const confirmButton = (
+    <View key="confirm" aria-disabled={!armed} style={styles.buttonFrame}>
+      <Pressable
+        testID={`${testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityLabel={armed ? t('Confirm') : t('ConfirmIn', { seconds: secondsLeft })}
+        aria-disabled={!armed}
+        {...PRESS_STARTS_AT_ONCE}
+        onPressIn={() => {
+          press.current = wait.armed ? 'armed' : 'unarmed';
+        }}
+        onPress={() => {
+          // A press that began on Confirm while it was on counts, though that very
+          // press has since begun the wait again; a press told of only as it ends (an
+          // assistive click) counts while Confirm is on.
+          const began = press.current;
+          press.current = 'none';
+          if (began === 'armed' || (began === 'none' && wait.armed)) answer(true);
+        }}
+        style={[styles.button, styles.confirmButton]}
+      >
+        {armed ? null : (
+          <View
+            testID={`${testID}-wait`}
+            style={[styles.ring, { borderColor: themeStyles.linkColor.color }]}
+          >
+            <Text style={[styles.ringText, themeStyles.linkColor]}>{secondsLeft}</Text>
+          </View>
+        )}
+        <Text
+          style={[
+            styles.buttonText,
+            styles.confirm,
+            themeStyles.linkColor,
+            !armed && styles.unarmed,
+          ]}
+        >
+          {t('Confirm')}
+        </Text>
+      </Pressable>
+    </View>
+  );
   return (
     <Modal
       transparent
@@ -196,60 +258,9 @@ export function ConfirmationDialog({
             <Text style={[styles.hint, themeStyles.fontColorSub]}>{t('ConfirmWhenStill')}</Text>
           ) : null}
           <View style={[styles.buttons, big && styles.reviewButtons, themeStyles.borderColor]}>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              accessibilityLabel={t('Cancel')}
-              onPress={() => answer(false)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.cancel, themeStyles.fontColorMain]}>
-                {t('Cancel')}
-              </Text>
-            </Pressable>
+            {confirmFirst ? confirmButton : cancelButton}
             <View style={[styles.divider, themeStyles.borderColor]} />
-            {/* Off is told on the frame around the button: the button itself stays
-                pressable, so that a press begun before it came on is seen, and let go. */}
-            <View aria-disabled={!armed} style={styles.buttonFrame}>
-              <Pressable
-                testID={`${testID}-confirm`}
-                accessibilityRole="button"
-                accessibilityLabel={armed ? t('Confirm') : t('ConfirmIn', { seconds: secondsLeft })}
-                aria-disabled={!armed}
-                {...PRESS_STARTS_AT_ONCE}
-                onPressIn={() => {
-                  press.current = wait.armed ? 'armed' : 'unarmed';
-                }}
-                onPress={() => {
-                  // A press that began on Confirm while it was on counts, though that very
-                  // press has since begun the wait again; a press told of only as it ends (an
-                  // assistive click) counts while Confirm is on.
-                  const began = press.current;
-                  press.current = 'none';
-                  if (began === 'armed' || (began === 'none' && wait.armed)) answer(true);
-                }}
-                style={[styles.button, styles.confirmButton]}
-              >
-                {armed ? null : (
-                  <View
-                    testID={`${testID}-wait`}
-                    style={[styles.ring, { borderColor: themeStyles.linkColor.color }]}
-                  >
-                    <Text style={[styles.ringText, themeStyles.linkColor]}>{secondsLeft}</Text>
-                  </View>
-                )}
-                <Text
-                  style={[
-                    styles.buttonText,
-                    styles.confirm,
-                    themeStyles.linkColor,
-                    !armed && styles.unarmed,
-                  ]}
-                >
-                  {t('Confirm')}
-                </Text>
-              </Pressable>
-            </View>
+            {confirmFirst ? cancelButton : confirmButton}
           </View>
         </View>
       </View>
@@ -295,6 +306,7 @@ export function useConfirmation(testID: string, options: { fromOutsidePage?: boo
       title={open.title}
       message={open.message}
       figure={open.figure}
+      confirmFirst={open.confirmFirst}
       fromOutsidePage={options.fromOutsidePage}
       onConfirm={() => open.resolve(true)}
       onCancel={() => open.resolve(false)}

@@ -10,6 +10,8 @@ export {
   type SelectOption,
 } from './SelectListControl';
 export { SettingsArrowIcon } from './SettingsArrowIcon';
+export { SettingsRow, type SettingsRowProps } from './SettingsRow';
+export { SettingsSwitchRow, type SettingsSwitchRowProps } from './SettingsSwitchRow';
 export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { TabsComponent, type Tab, type TabsComponentProps } from './TabsComponent';
 export {

@@ -1,5 +1,5 @@
-// The feed's chips of people alone, for screens that show a person and no post (the sign-in
-// stack among them), so that they do not load the rest of the feed with them.
+// The chips of people every feature draws: a person's picture, name, coin price and card. Not
+// in the widgets' index, since they bring the services with them and the first screen does not.
 export { isAnonymousProfile, type ChipNavigation, type ProfilePeekPayload } from './chipActions';
 export { CoinPriceComponent, type CoinPriceComponentProps } from './CoinPriceComponent';
 export {

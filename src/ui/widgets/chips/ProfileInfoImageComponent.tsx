@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'r
 import { settings } from '@/platform/config';
 import { imageSource } from '@/platform/imageSource';
 import { api, ImagesDataManager, type ProfileEntryResponse } from '@/services';
-import { themeStyles } from '@/ui/theme';
-import { GradientBackground } from '@/ui/widgets';
+import { themeStyles } from '../../theme';
+import { GradientBackground } from '../GradientBackground';
 
 import { chipLongPressed, chipPressed, type ChipActionProps } from './chipActions';
 

@@ -1,9 +1,8 @@
 // A settings row whose end is a switch, named by the row's title.
 import React from 'react';
 
-import { ThemedSwitch } from '@/ui/widgets';
-
 import { SettingsRow } from './SettingsRow';
+import { ThemedSwitch } from './ThemedSwitch';
 
 export interface SettingsSwitchRowProps {
   title: string;

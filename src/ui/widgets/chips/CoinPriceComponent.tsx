@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { approxUsd } from '@/services';
-import { themeStyles } from '@/ui/theme';
+import { themeStyles } from '../../theme';
 
 export interface CoinPriceComponentProps {
   /** The formatted price, shown after "~$" (one left-to-right run). */

@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeStyles } from '@/ui/theme';
+import { themeStyles } from '../theme';
 
 export interface SettingsRowProps {
   title: string;

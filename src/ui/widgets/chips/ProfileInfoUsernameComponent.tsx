@@ -4,7 +4,7 @@ import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ProfilesDataManager } from '@/services';
-import { themeStyles } from '@/ui/theme';
+import { themeStyles } from '../../theme';
 
 import { chipLongPressed, chipPressed, type ChipActionProps } from './chipActions';
 

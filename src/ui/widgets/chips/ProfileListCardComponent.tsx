@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api, type ProfileEntryResponse } from '@/services';
 import { globals } from '@/state';
-import { MireloButton } from '@/ui/widgets';
+import { MireloButton } from '../MireloButton';
 
 import { isAnonymousProfile, pushUserProfile, type ChipNavigation } from './chipActions';
 import { ProfileInfoCardComponent } from './ProfileInfoCardComponent';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculateAndFormatDeSoInUsd } from '@/services';
 import { EventType, eventManager, globals } from '@/state';
-import { themeStyles } from '@/ui/theme';
+import { themeStyles } from '../../theme';
 
 import type { ChipActionProps } from './chipActions';
 import { CoinPriceComponent } from './CoinPriceComponent';
