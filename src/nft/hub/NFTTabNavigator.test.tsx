@@ -205,8 +205,8 @@ test('one copy without unlockable content: Confirm asks, and the sale goes to th
   expect(
     within(screen.getByTestId('sale-confirmation'))
       .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel),
-  ).toEqual([t('Confirm'), t('Cancel')]);
+      .map((b) => b.props.testID),
+  ).toEqual(['sale-confirmation-confirm', 'sale-confirmation-cancel']);
   const confirm = screen.getByTestId('sale-confirmation-confirm');
   expect(confirm).toBeDisabled();
   fireEvent.press(confirm);

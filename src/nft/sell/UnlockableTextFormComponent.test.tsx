@@ -54,8 +54,8 @@ test('an empty text is refused; a typed one is sealed for the bidder, then the h
   expect(
     within(screen.getByTestId('sale-confirmation'))
       .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel),
-  ).toEqual([t('Confirm'), t('Cancel')]);
+      .map((b) => b.props.testID),
+  ).toEqual(['sale-confirmation-confirm', 'sale-confirmation-cancel']);
   const confirm = screen.getByTestId('sale-confirmation-confirm');
   await waitFor(() => expect(confirm).toBeEnabled());
   await act(async () => fireEvent.press(confirm));

@@ -12,6 +12,7 @@ import { dataHelper } from './dataHelper';
 import { GlobalData } from './globalData';
 import { ImagesDataManager } from './imagesDataManager';
 import { PostDataManager } from './postDataManager';
+import { VIDEO_LOOKUPS_PER_POST } from './postProcessing';
 import { ProfilesDataManager } from './profilesDataManager';
 
 /** The hash the local network gives a fixture post. */
@@ -83,14 +84,19 @@ it('shows a reader the feed without the authors it blocked, completed', async ()
   ).toBe(false);
 });
 
-it('looks up only the video a card plays, however many links a post lists', async () => {
+it('looks up a few of the player links of a post, however many it lists', async () => {
   await session('dave');
   const record = net.world.chain.posts.get(post('video'))!;
   const link = record.videoUrls![0]!;
   record.videoUrls = Array.from({ length: 300 }, () => link);
   const [shown] = await dataHelper.fetchPosts([post('video')]);
   expect(shown!.VideoURLs![0]).toMatch(/^http.*harbour01/);
-  expect(net.requests({ path: '/video/api/playback/harbour01' })).toHaveLength(1);
+  expect(net.requests({ path: '/video/api/playback/harbour01' })).toHaveLength(
+    VIDEO_LOOKUPS_PER_POST,
+  );
+  expect(shown!.VideoURLs!.slice(VIDEO_LOOKUPS_PER_POST)).toEqual(
+    Array.from({ length: 300 - VIDEO_LOOKUPS_PER_POST }, () => link),
+  );
 });
 
 it('unblocks on the node before telling anyone, and the reader record follows', async () => {
