@@ -46,6 +46,15 @@ function dismiss(id: number, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * What Escape presses: the cancel button, as a phone's back gesture does; an alert with only
+ * the host's own OK closes too. An alert that asks for a choice without a cancel stays open.
+ */
+export function escapeButton(alert: Pick<QueuedAlert, 'buttons'>, okText: string) {
+  if (!alert.buttons.length) return { text: okText };
+  return alert.buttons.find((button) => button.style === 'cancel');
+}
+
 // Until the app gives its theme: the light palette's colours.
 const lightLook: DialogLook = {
   background: '#ffffff',
@@ -71,6 +80,7 @@ export function DialogHost({ look = lightLook }: { look?: DialogLook }) {
   const titleId = `mirelo-dialog-title-${current.id}`;
   const buttons: AlertButton[] = current.buttons.length ? current.buttons : [{ text: look.okText }];
   // More than two buttons, or words too long to share a row, stand one under the other.
+  const onEscape = escapeButton(current, look.okText);
   const stacked = buttons.length > 2 || buttons.some((b) => b.text.length > 12);
   // In a layer of its own, opened after any sheet that is open, so it shows above it; the
   // layer is the dialog element, named by the title.
@@ -79,7 +89,11 @@ export function DialogHost({ look = lightLook }: { look?: DialogLook }) {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => undefined}
+      testID="alert-dialog"
+      // The browser's Escape key comes here.
+      onRequestClose={() => {
+        if (onEscape) dismiss(current.id, onEscape);
+      }}
       aria-labelledby={titleId}
     >
       <View style={styles.backdrop}>

@@ -33,6 +33,15 @@ export interface ImageGalleryComponentProps {
   setImageUrls?: ListUpdate<string>;
   setImagesBase64?: ListUpdate<string>;
   selectedImageIndex?: number;
+  /** The post's author, whose name the images carry for those who cannot see them. */
+  username?: string;
+}
+
+/** A post's image, named by its place among the post's images and by its author. */
+export function imageName(index: number, count: number, username?: string): string {
+  const values = { index: index + 1, count, username: username ?? '' };
+  if (count > 1) return t(username ? 'ImageNumberBy' : 'ImageNumber', values);
+  return username ? t('ImageBy', values) : t('ImageOfPost');
 }
 
 const MESSAGE_NARROWER = 90;
@@ -47,6 +56,7 @@ export function ImageGalleryComponent({
   setImageUrls,
   setImagesBase64,
   selectedImageIndex,
+  username,
 }: ImageGalleryComponentProps) {
   const windowWidth = Dimensions.get('window').width;
   // The box the gallery stands in may be narrower than the window less the caller's padding
@@ -127,7 +137,7 @@ export function ImageGalleryComponent({
               key={`${position}:${address}`}
               testID={`image-page-${position}`}
               accessibilityRole="imagebutton"
-              accessibilityLabel={several ? `${position + 1}/${imageUrls.length}` : undefined}
+              accessibilityLabel={imageName(position, imageUrls.length, username)}
               onPress={() => {
                 if (anyLoaded) setViewerOpen(true);
               }}
