@@ -158,6 +158,10 @@ for (const look of looks) {
       .locator('[data-testid^="image-page-"]')
       .evaluateAll((pages) => pages.filter((p) => !p.getAttribute('aria-label')).length);
     assert.equal(unnamed, 0, 'every post image has a name');
+    const tree = await shown(page, 'trending-feed').ariaSnapshot();
+    assert.doesNotMatch(tree, /- img\s*$/m, 'no image in the feed goes without a name');
+    const imageName = t.ImageBy.replace('{{username}}', 'alice');
+    assert.ok(tree.includes(`- button "${imageName}"`), `the sunset is named "${imageName}"`);
 
     // The composer from the tab bar: its field takes the focus and wears the ring.
     await tabTo(page, 'tab-create-post', 60, 'Shift+Tab');

@@ -3,6 +3,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -45,6 +46,8 @@ export function imageName(index: number, count: number, username?: string): stri
 }
 
 const MESSAGE_NARROWER = 90;
+/** A browser knows no image button: there a page is a button, named by its image. */
+const PAGE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 export function ImageGalleryComponent({
   imageUrls,
@@ -136,7 +139,7 @@ export function ImageGalleryComponent({
             <Pressable
               key={`${position}:${address}`}
               testID={`image-page-${position}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole={PAGE_ROLE}
               accessibilityLabel={imageName(position, imageUrls.length, username)}
               onPress={() => {
                 if (anyLoaded) setViewerOpen(true);
