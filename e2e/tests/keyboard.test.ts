@@ -191,6 +191,21 @@ for (const look of looks) {
       await shown(page, 'composer-text').inputValue(),
       'Written with the keyboard alone',
     );
+
+    // A button on the brand gradient wears the two-tone ring: the accent outside, white within.
+    assert.equal(await focusedId(page), 'header-back-button', 'the focus is back where it was');
+    await tabTo(page, 'create-post-button', 5);
+    const buttonRing = await page
+      .locator('[data-testid="create-post-button"]:focus')
+      .evaluate((b) => {
+        const style = getComputedStyle(b);
+        return { outline: `${style.outlineStyle} ${style.outlineColor}`, inner: style.boxShadow };
+      });
+    assert.deepEqual(buttonRing, {
+      outline: 'solid rgb(25, 148, 230)',
+      inner: 'rgb(255, 255, 255) 0px 0px 0px 2px',
+    });
+    await snap('05-gradient-button-focused');
     assert.deepEqual(errors, []);
   });
 }

@@ -17,6 +17,8 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** What had the focus when the alert was raised. */
+  opener: unknown;
 }
 
 let nextId = 1;
@@ -34,6 +36,7 @@ export const alerts: Alerts = {
         message: message == null ? undefined : String(message),
         // No buttons: one that only closes, worded by the host in the user's language.
         buttons: buttons?.length ? buttons : [],
+        opener: typeof document === 'undefined' ? undefined : document.activeElement,
       },
     ];
     notify();
@@ -41,9 +44,24 @@ export const alerts: Alerts = {
 };
 
 function dismiss(id: number, button: AlertButton) {
+  const closing = queue.find((a) => a.id === id);
   queue = queue.filter((a) => a.id !== id);
   notify();
   button.onPress?.();
+  if (closing) giveFocusBack(closing.opener);
+}
+
+/**
+ * The control that had the focus when an alert was raised takes it back when the alert
+ * closes, unless the answer moved it elsewhere, so that the keyboard goes on from there.
+ */
+function giveFocusBack(opener: unknown) {
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return;
+  requestAnimationFrame(() => {
+    const now = document.activeElement;
+    const lost = !now || now === document.body || !now.isConnected;
+    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+  });
 }
 
 /**
