@@ -85,6 +85,17 @@ for (const look of looks) {
     const snap = (name: string) => shot(page, `keyboard-${name}-${look.name}`);
     const alice = await sampleAccount('alice');
     const { page, errors } = await openApp(browser(), '/', look);
+    // The Introduction is drawn before the remote switches arrive; the "Login" link is one of
+    // the sign-in choices they turn on, so this page's answer to them is waited for.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes('/backend/settings') &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    );
     await visible(page, 'screen-Introduction');
     await tabTo(page, 'introduction-next');
     for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
@@ -132,9 +143,20 @@ for (const look of looks) {
     );
     assert.equal(stops.beforeBar, 0, 'the tab bar comes first');
     assert.ok((await backToTabBar(page)) <= 3);
-    const hidden = page.getByTestId('following-feed').locator('[data-testid="post-action-like"]');
-    if ((await hidden.count()) > 0)
-      assert.equal(await hidden.first().evaluate((e) => !!e.closest('[inert]')), true);
+    // The feed in the pager's other page and the notifications tab, mounted but not shown:
+    // every control of theirs is in an inert part, and none is in the accessibility tree.
+    await page.getByTestId('notifications-list').first().waitFor({ state: 'attached' });
+    const outOfReach = await page.evaluate(() =>
+      ['following-feed', 'screen-Notifications'].map((id) =>
+        Array.from(
+          document.querySelectorAll(
+            `[data-testid="${id}"] button, [data-testid="${id}"] [tabindex="0"]`,
+          ),
+        ).every((control) => !!control.closest('[inert]')),
+      ),
+    );
+    assert.deepEqual(outOfReach, [true, true]);
+    assert.equal(await page.getByTestId('screen-Notifications').first().ariaSnapshot(), '');
 
     // A like, by the keyboard; its pressed state comes from the accessibility tree.
     const like = page.getByRole('button', { name: t.Like, exact: true });
