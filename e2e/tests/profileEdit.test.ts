@@ -10,8 +10,13 @@ const signedIn = signedInForFile();
 
 /** A press held long enough to count as a long press. */
 async function longPress(page: Page, testID: string) {
-  // The screen on top is the last copy in the page.
-  await page.getByTestId(testID).locator('visible=true').last().hover();
+  // The screen on top is the last copy in the page that is not in a hidden screen or page
+  // (made inert, which takes no pointer).
+  await page
+    .locator(`[data-testid="${testID}"]:not([inert] *)`)
+    .locator('visible=true')
+    .last()
+    .hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();

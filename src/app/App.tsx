@@ -15,6 +15,7 @@ import { settings } from '@/platform/config';
 import { device } from '@/platform/device';
 import { gifPicker, GifPickerHost } from '@/platform/gifPicker';
 import { localization } from '@/platform/localization';
+import { keyboardAccess } from '@/platform/keyboardAccess';
 import { splash } from '@/platform/splash';
 import {
   EventType,
@@ -169,6 +170,11 @@ export default function App() {
   // decision that fails while a newer one runs (or after it got through) changes nothing.
   const newestDecision = useRef(0);
   const { ref: navigationRef, sync: syncBrowserBack } = useBrowserBack();
+  const onScreenChange = useCallback(() => {
+    syncBrowserBack();
+    keyboardAccess.screenChanged();
+  }, [syncBrowserBack]);
+  useEffect(() => keyboardAccess.start(), []);
 
   /** The rest of the start-up sequence, once the first decision has completed. */
   const finishStart = useCallback(() => {
@@ -257,8 +263,8 @@ export default function App() {
         <NavigationContainer
           key={generation}
           ref={navigationRef}
-          onReady={syncBrowserBack}
-          onStateChange={syncBrowserBack}
+          onReady={onScreenChange}
+          onStateChange={onScreenChange}
           theme={isDarkTheme() ? DarkTheme : DefaultTheme}
           // The browser's navigation would run left to right under an Arabic page; top tabs
           // then slide the shown page out of view.

@@ -109,8 +109,6 @@ export function MentionTextInput(props: MentionTextInputProps) {
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
           onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
-          // The field is the page's whole body: its caret shows where the focus is, no ring.
-          {...(plainOnly ? ({ dataSet: { focusRing: 'none' } } as object) : {})}
           {...(plainOnly ? { value: toPlainText(value) } : {})}
         >
           {plainOnly ? undefined : <FieldText value={value} />}

@@ -58,7 +58,7 @@ const RecipientRow = memo(function RecipientRow({
       testID={`share-recipient-${key}`}
       accessibilityRole="checkbox"
       accessibilityLabel={entry.profile.Username}
-      accessibilityState={{ checked: entry.isSelected }}
+      aria-checked={entry.isSelected}
       onPress={() => onToggle(entry.profile)}
       style={[styles.row, themeStyles.borderColor]}
     >

@@ -76,7 +76,7 @@ export function NotificationsFilterComponent({
             testID={`notifications-filter-${chip}`}
             accessibilityRole="checkbox"
             accessibilityLabel={t(look.label)}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => toggle(chip)}
             style={[styles.chip, { backgroundColor: on ? look.color : faded(look.color) }]}
           >

@@ -34,4 +34,38 @@ describe('web dialog host', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Second')).toBeTruthy();
   });
+
+  const cancel = jest.fn();
+  const confirm = jest.fn();
+  it.each([
+    [
+      'presses the cancel button',
+      [
+        { text: 'Delete', onPress: confirm },
+        { text: 'Cancel', style: 'cancel' as const, onPress: cancel },
+      ],
+      true,
+      cancel,
+    ],
+    ['closes an alert with only its OK', undefined, true, undefined],
+    [
+      'leaves a choice without a cancel open',
+      [
+        { text: 'Yes', onPress: confirm },
+        { text: 'No', onPress: confirm },
+      ],
+      false,
+      undefined,
+    ],
+  ])('Escape %s', (_, buttons, closes, pressed) => {
+    cancel.mockClear();
+    confirm.mockClear();
+    render(<DialogHost />);
+    act(() => alerts.alert('Leave?', undefined, buttons));
+    // The browser's Escape reaches the dialog as a request to close.
+    fireEvent(screen.getByTestId('alert-dialog'), 'requestClose');
+    expect(screen.queryByText('Leave?') === null).toBe(closes);
+    expect(confirm).not.toHaveBeenCalled();
+    if (pressed) expect(pressed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -17,6 +17,8 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** What had the focus when the alert was raised. */
+  opener: unknown;
 }
 
 let nextId = 1;
@@ -34,6 +36,7 @@ export const alerts: Alerts = {
         message: message == null ? undefined : String(message),
         // No buttons: one that only closes, worded by the host in the user's language.
         buttons: buttons?.length ? buttons : [],
+        opener: typeof document === 'undefined' ? undefined : document.activeElement,
       },
     ];
     notify();
@@ -41,9 +44,33 @@ export const alerts: Alerts = {
 };
 
 function dismiss(id: number, button: AlertButton) {
+  const closing = queue.find((a) => a.id === id);
   queue = queue.filter((a) => a.id !== id);
   notify();
   button.onPress?.();
+  if (closing) giveFocusBack(closing.opener);
+}
+
+/**
+ * The control that had the focus when an alert was raised takes it back when the alert
+ * closes, unless the answer moved it elsewhere, so that the keyboard goes on from there.
+ */
+function giveFocusBack(opener: unknown) {
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return;
+  requestAnimationFrame(() => {
+    const now = document.activeElement;
+    const lost = !now || now === document.body || !now.isConnected;
+    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+  });
+}
+
+/**
+ * What Escape presses: the cancel button, as a phone's back gesture does; an alert with only
+ * the host's own OK closes too. An alert that asks for a choice without a cancel stays open.
+ */
+export function escapeButton(alert: Pick<QueuedAlert, 'buttons'>, okText: string) {
+  if (!alert.buttons.length) return { text: okText };
+  return alert.buttons.find((button) => button.style === 'cancel');
 }
 
 // Until the app gives its theme: the light palette's colours.
@@ -71,6 +98,7 @@ export function DialogHost({ look = lightLook }: { look?: DialogLook }) {
   const titleId = `mirelo-dialog-title-${current.id}`;
   const buttons: AlertButton[] = current.buttons.length ? current.buttons : [{ text: look.okText }];
   // More than two buttons, or words too long to share a row, stand one under the other.
+  const onEscape = escapeButton(current, look.okText);
   const stacked = buttons.length > 2 || buttons.some((b) => b.text.length > 12);
   // In a layer of its own, opened after any sheet that is open, so it shows above it; the
   // layer is the dialog element, named by the title.
@@ -79,7 +107,11 @@ export function DialogHost({ look = lightLook }: { look?: DialogLook }) {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => undefined}
+      testID="alert-dialog"
+      // The browser's Escape key comes here.
+      onRequestClose={() => {
+        if (onEscape) dismiss(current.id, onEscape);
+      }}
       aria-labelledby={titleId}
     >
       <View style={styles.backdrop}>

@@ -5,7 +5,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NotificationIcon } from '@/notifications';
 import { settings } from '@/platform/config';
@@ -84,7 +84,7 @@ export function TabElement({ tab, onPress, onLongPress, selectedTab }: TabElemen
       testID={`tab-${tab.name}`}
       accessibilityRole="tab"
       accessibilityLabel={TAB_LABELS[tab.name] ? t(TAB_LABELS[tab.name]) : undefined}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.item}
@@ -139,12 +139,13 @@ export function TabBar({ state, navigation, insets, rootNavigation }: TabBarProp
       testID="tab-bar"
       style={[
         styles.bar,
+        webAfterScreens,
         themeStyles.containerColorMain,
         themeStyles.navigationBorderColor,
         { paddingBottom: insets.bottom },
       ]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {first ? element(first) : null}
         {second ? element(second) : null}
         <Pressable
@@ -161,6 +162,12 @@ export function TabBar({ state, navigation, insets, rootNavigation }: TabBarProp
     </View>
   );
 }
+
+/**
+ * In a browser the bar stands before the screens in the page (and so in the Tab order); it is
+ * drawn after them, at the bottom, as on a device.
+ */
+const webAfterScreens = Platform.OS === 'web' ? ({ order: 1 } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 1 },

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { pressedState } from '@/ui/widgets';
 
 import { CommentIcon, IDLE_GREY, REPOSTED_GREEN, SharePostIcon } from './postIcons';
 import { usePostActions, type PostActionsInput } from './usePostActions';
@@ -20,6 +21,8 @@ interface ControlProps {
   icon: React.ReactNode;
   text?: string;
   color?: string;
+  /** A toggle's state: whether the reader has already done it. */
+  pressed?: boolean;
   onPress: () => void;
   onLongPress?: () => void;
 }
@@ -30,6 +33,7 @@ function Control({
   icon,
   text,
   color = IDLE_GREY,
+  pressed,
   onPress,
   onLongPress,
 }: ControlProps) {
@@ -37,6 +41,7 @@ function Control({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(pressed === undefined ? {} : pressedState(pressed))}
       testID={testID}
       activeOpacity={0.5}
       onPress={onPress}
@@ -92,6 +97,7 @@ function PostActionsRowComponent(props: PostActionsRowProps) {
         }
         text={count(post.LikeCount)}
         color={reader?.LikedByReader ? red : IDLE_GREY}
+        pressed={actions.liked}
         onPress={actions.onLike}
         onLongPress={() => actions.goToStats('Likes')}
       />

@@ -1,5 +1,6 @@
 // The small drawings of the post row and the NFT filter: a speech bubble, two opposed arrows
-// and three slider lines. Further inputs go to the drawing's root.
+// and three slider lines. Further inputs go to the drawing's root. The control that holds a
+// drawing names it; the drawing itself is hidden from screen readers.
 import React from 'react';
 import Svg, { Circle, Path, type SvgProps } from '@/ui/svg';
 
@@ -10,7 +11,7 @@ export const REPOSTED_GREEN = '#59BC6C';
 
 export function CommentIcon(props: SvgProps) {
   return (
-    <Svg width={19} height={18} viewBox="0 0 19 18" fill="none" {...props}>
+    <Svg width={19} height={18} viewBox="0 0 19 18" fill="none" aria-hidden {...props}>
       <Path
         d="M9.5 1.2C4.9 1.2 1.2 4.3 1.2 8.1c0 2 1 3.8 2.7 5.1l-.8 3.5 3.9-2c.8.2 1.6.3 2.5.3 4.6 0 8.3-3.1 8.3-6.9S14.1 1.2 9.5 1.2Z"
         stroke={IDLE_GREY}
@@ -29,7 +30,7 @@ export interface SharePostIconProps extends SvgProps {
 export function SharePostIcon({ active = false, ...props }: SharePostIconProps) {
   const color = active ? REPOSTED_GREEN : IDLE_GREY;
   return (
-    <Svg width={21} height={15} viewBox="0 0 21 15" fill="none" {...props}>
+    <Svg width={21} height={15} viewBox="0 0 21 15" fill="none" aria-hidden {...props}>
       <Path
         d="M4.5 13.5V4.2c0-1.1.9-2 2-2h7.5M1.5 10.5l3 3 3-3"
         stroke={color}

@@ -16,7 +16,7 @@ export function TabItem({ name, selected, onTabClick, testID }: TabItemProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={name}
       activeOpacity={1}
       onPress={onTabClick}

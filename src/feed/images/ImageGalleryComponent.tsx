@@ -3,6 +3,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,9 +34,20 @@ export interface ImageGalleryComponentProps {
   setImageUrls?: ListUpdate<string>;
   setImagesBase64?: ListUpdate<string>;
   selectedImageIndex?: number;
+  /** The post's author, whose name the images carry for those who cannot see them. */
+  username?: string;
+}
+
+/** A post's image, named by its place among the post's images and by its author. */
+export function imageName(index: number, count: number, username?: string): string {
+  const values = { index: index + 1, count, username: username ?? '' };
+  if (count > 1) return t(username ? 'ImageNumberBy' : 'ImageNumber', values);
+  return username ? t('ImageBy', values) : t('ImageOfPost');
 }
 
 const MESSAGE_NARROWER = 90;
+/** A browser knows no image button: there a page is a button, named by its image. */
+const PAGE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 export function ImageGalleryComponent({
   imageUrls,
@@ -47,6 +59,7 @@ export function ImageGalleryComponent({
   setImageUrls,
   setImagesBase64,
   selectedImageIndex,
+  username,
 }: ImageGalleryComponentProps) {
   const windowWidth = Dimensions.get('window').width;
   // The box the gallery stands in may be narrower than the window less the caller's padding
@@ -126,8 +139,8 @@ export function ImageGalleryComponent({
             <Pressable
               key={`${position}:${address}`}
               testID={`image-page-${position}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={several ? `${position + 1}/${imageUrls.length}` : undefined}
+              accessibilityRole={PAGE_ROLE}
+              accessibilityLabel={imageName(position, imageUrls.length, username)}
               onPress={() => {
                 if (anyLoaded) setViewerOpen(true);
               }}

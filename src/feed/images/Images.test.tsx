@@ -83,6 +83,23 @@ describe('the gallery', () => {
     expect(screen.getAllByTestId(/^image-dot/)[1]!.props.testID).toBe('image-dot-current');
   });
 
+  test.each([
+    ['several images of a post', 2, 'alice', ['Image 1 of 2 by @alice', 'Image 2 of 2 by @alice']],
+    ['one image of a post', 1, 'alice', ['Image by @alice']],
+    [
+      "the composer's images, whose author is the user",
+      2,
+      undefined,
+      ['Image 1 of 2', 'Image 2 of 2'],
+    ],
+  ])('names each page for screen readers: %s', (_, count, username, names) => {
+    const urls = [image('sunset.png'), image('mountains.png')].slice(0, count);
+    render(<ImageGalleryComponent imageUrls={urls} username={username} />);
+    expect(screen.getAllByRole('imagebutton').map((page) => page.props.accessibilityLabel)).toEqual(
+      names,
+    );
+  });
+
   test('keeps inside the box it stands in, narrower than the window', async () => {
     render(
       <ImageGalleryComponent

@@ -72,7 +72,7 @@ function PollOptionComponentView({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={pollOption.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`poll-option-${pollOption._id ?? pollOption.name}`}
       activeOpacity={isVoted ? 1 : 0.5}
       onPress={() => {

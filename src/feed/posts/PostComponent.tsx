@@ -8,7 +8,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostEntryResponse } from '@/services';
 import { t } from '@/state';
 import { themeStyles } from '@/ui/theme';
-import { MireloButton } from '@/ui/widgets';
+import { MireloButton, PressableText } from '@/ui/widgets';
 import { ProfileInfoImageComponent, ProfileInfoUsernameComponent } from '@/ui/widgets/chips';
 
 import { PostActionsRow } from '../actions/PostActionsRow';
@@ -84,13 +84,13 @@ function PostComponentView(props: PostComponentProps) {
         <Text style={[styles.panelText, themeStyles.fontColorSub]}>
           {t('WeWillShowYouLessOfThisContent')}
         </Text>
-        <Text
+        <PressableText
           accessibilityRole="button"
           onPress={card.undoHide}
           style={[styles.panelText, styles.undo, themeStyles.accentColor]}
         >
           {t('Undo')}
-        </Text>
+        </PressableText>
       </Panel>
     );
   }
@@ -220,6 +220,7 @@ function PostComponentView(props: PostComponentProps) {
           goToStats={card.goToStats}
           isMessagePost={props.isMessagePost}
           padding={props.imagePadding ?? 0}
+          username={post.ProfileEntryResponse?.Username}
         />
       )}
       {(post.VideoURLs?.length ?? 0) > 0 && (

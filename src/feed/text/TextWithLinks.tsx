@@ -1,12 +1,13 @@
 // A text whose web addresses, mentions, "$" mentions and hashtags can be tapped, cut to a
 // number of lines with a read-more link under it.
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { browserSession } from '@/platform/browserSession';
 import { neutralizeBidi, ProfilesDataManager, snackbar } from '@/services';
 import { EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { PressableText } from '@/ui/widgets';
 
 import type { ChipNavigation } from '@/ui/widgets/chips';
 import { findLinks, type LinkKind } from './linkify';
@@ -121,28 +122,27 @@ const LinkedText = memo(
         <MeasuredText style={style} numberOfLines={lineLimit} onLines={onLines}>
           {parts.map((part, index) =>
             part.kind ? (
-              <Text
+              <PressableText
                 key={index}
-                accessibilityRole="link"
                 style={[styles.link, { color }]}
                 onPress={() => onLinkPressed(latest.current.navigation, part.text, part.kind!)}
               >
                 {/* A link reads in the order it is written, wherever it leads. */}
                 {neutralizeBidi(part.kind === 'url' ? renderLink(part.text) : part.text)}
-              </Text>
+              </PressableText>
             ) : (
               part.text
             ),
           )}
         </MeasuredText>
         {showMoreButton && (
-          <Text
+          <PressableText
             accessibilityRole="button"
             onPress={toggleText}
             style={[styles.readMore, themeStyles.linkColor, isProfile && styles.readMoreProfile]}
           >
             {textHidden ? t('ReadMore') : t('ReadLess')}
-          </Text>
+          </PressableText>
         )}
       </>
     );

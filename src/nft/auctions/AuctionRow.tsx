@@ -30,7 +30,7 @@ function AuctionRowComponent({ entry, selected, onPress }: AuctionRowProps) {
       testID={`auction-row-${entry.SerialNumber}`}
       accessibilityRole="checkbox"
       accessibilityLabel={serial}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(entry)}
       style={[styles.row, selected && themeStyles.modalBackgroundColor]}
     >

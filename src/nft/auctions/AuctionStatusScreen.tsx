@@ -107,7 +107,7 @@ export function AuctionStatusScreen({ post, selectedTab }: AuctionStatusScreenPr
           testID={`auctions-${selectedTab}-select-all`}
           accessibilityRole="checkbox"
           accessibilityLabel={t('SelectAll')}
-          accessibilityState={{ checked: status.allMarked }}
+          aria-checked={status.allMarked}
           onPress={status.handleSelectAllAuctions}
           style={styles.selectAll}
         >

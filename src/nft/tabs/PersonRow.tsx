@@ -36,7 +36,7 @@ function PersonRowComponent({
       testID={testID}
       accessibilityRole={selectable ? 'checkbox' : 'button'}
       accessibilityLabel={`${profile.Username} #${serialNumber}`}
-      accessibilityState={selectable ? { checked } : undefined}
+      aria-checked={selectable ? checked : undefined}
       onPress={onPress}
       style={[
         styles.row,

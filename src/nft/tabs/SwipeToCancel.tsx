@@ -109,7 +109,7 @@ export function SwipeToCancel({
         testID={`${testID}-cancel`}
         accessibilityRole="button"
         accessibilityLabel={t('CancelBid')}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         disabled={busy}
         onPress={onCancel}
         style={styles.box}

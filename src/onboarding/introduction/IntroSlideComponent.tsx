@@ -6,6 +6,7 @@ import { browserSession } from '@/platform/browserSession';
 import { localization } from '@/platform/localization';
 import { globals } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { PressableText } from '@/ui/widgets';
 import type { IntroductionSlide } from './introductionSlides';
 
 interface Props extends IntroductionSlide {
@@ -48,13 +49,12 @@ function IntroSlide({ title, imageUri, description, link, screenDimension, initi
         {link ? (
           <>
             {' '}
-            <Text
-              accessibilityRole="link"
+            <PressableText
               style={[styles.link, themeStyles.linkColor]}
               onPress={() => void browserSession.open(link.url).catch(() => undefined)}
             >
               {link.label}
-            </Text>
+            </PressableText>
           </>
         ) : null}
       </Text>

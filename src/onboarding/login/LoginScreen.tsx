@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { globals, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { PressableText } from '@/ui/widgets';
 import type { AuthStackParamList } from '../types';
 import { goToSignUp, openSeedPhraseLogin } from './loginActions';
 import { LoginOptions, NewLoginOptions } from './LoginOptions';
@@ -13,14 +14,9 @@ import { useScreenHeight } from './useScreenHeight';
 
 function Link({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Text
-      testID={testID}
-      accessibilityRole="link"
-      onPress={onPress}
-      style={[styles.link, themeStyles.accentColor]}
-    >
+    <PressableText testID={testID} onPress={onPress} style={[styles.link, themeStyles.accentColor]}>
       {title}
-    </Text>
+    </PressableText>
   );
 }
 
@@ -65,14 +61,13 @@ export function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList,
         ) : (
           <Text style={[styles.grey, themeStyles.fontColorSub]}>
             {t('NewToMirelo')}
-            <Text
+            <PressableText
               testID="login-link-signup"
-              accessibilityRole="link"
               onPress={signUp}
               style={[styles.link, themeStyles.accentColor]}
             >
               {` ${t('SignUp')}`}
-            </Text>
+            </PressableText>
           </Text>
         )}
       </View>

@@ -51,7 +51,7 @@ const AccountRow = memo(function AccountRow({
       testID={`profile-manager-account-${profile.PublicKeyBase58Check}`}
       accessibilityRole="button"
       accessibilityLabel={profile.Username}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={select}
       style={[styles.row, themeStyles.borderColor]}
     >

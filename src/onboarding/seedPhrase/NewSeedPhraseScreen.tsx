@@ -57,7 +57,7 @@ export function NewSeedPhraseScreen({
         <Pressable
           testID="new-seed-phrase-copy"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !revealed }}
+          aria-disabled={!revealed}
           disabled={!revealed}
           onPress={copySeedPhrase}
           style={styles.copy}

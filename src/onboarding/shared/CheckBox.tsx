@@ -29,7 +29,8 @@ export const CheckBoxIcon = memo(function CheckBoxIcon({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       hitSlop={6}
       onPress={() => {
         if (!disabled) onToggle();

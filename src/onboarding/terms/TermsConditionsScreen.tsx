@@ -9,6 +9,7 @@ import { settings } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
 import { constants, EventType, eventManager, t } from '@/state';
 import { themeStyles } from '@/ui/theme';
+import { PressableText } from '@/ui/widgets';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { CheckBoxIcon } from '../shared/CheckBox';
 import type { AuthStackParamList } from '../types';
@@ -64,21 +65,16 @@ export function TermsConditionsScreen({
         />
         <Text style={[styles.sentence, themeStyles.fontColorMain]}>
           {t('IAgree')}
-          <Text
-            accessibilityRole="link"
+          <PressableText
             style={themeStyles.accentColor}
             onPress={() => openPage('terms-and-conditions')}
           >
             {` ${t('TermsAndConditions')} `}
-          </Text>
+          </PressableText>
           {t('And')}
-          <Text
-            accessibilityRole="link"
-            style={themeStyles.accentColor}
-            onPress={() => openPage('privacy-policy')}
-          >
+          <PressableText style={themeStyles.accentColor} onPress={() => openPage('privacy-policy')}>
             {` ${t('PrivacyPolicy')}`}
-          </Text>
+          </PressableText>
         </Text>
       </View>
       <PrimaryButton

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/state';
 import { isDarkTheme, themeStyles } from '@/ui/theme';
+import { PressableText } from '@/ui/widgets';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import type { AuthStackParamList } from '../types';
 import { formatCountdown } from './useCountdown';
@@ -67,10 +68,9 @@ function ResendLine({ running, timeLeft, resending, onPress }: ResendLineProps) 
   return (
     <Text style={[styles.resendLine, themeStyles.fontColorSub]}>
       {t('DidNotReceiveCode')}{' '}
-      <Text
+      <PressableText
         testID="verify-otp-resend"
-        accessibilityRole="link"
-        accessibilityState={{ disabled: waiting }}
+        aria-disabled={waiting}
         onPress={onPress}
         style={[styles.resend, themeStyles.accentColor, waiting && styles.dimmed]}
       >
@@ -79,7 +79,7 @@ function ResendLine({ running, timeLeft, resending, onPress }: ResendLineProps) 
           : resending
             ? t('Sending')
             : t('ResendCode')}
-      </Text>
+      </PressableText>
     </Text>
   );
 }

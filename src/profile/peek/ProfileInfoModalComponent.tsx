@@ -48,7 +48,9 @@ const PeekOption = memo(function PeekOption({
     <Pressable
       testID={`profile-peek-option-${row.value || 'message'}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: state.isOptionWorking, busy: loading, checked: on }}
+      aria-disabled={state.isOptionWorking}
+      aria-busy={loading}
+      aria-checked={on}
       disabled={state.isOptionWorking}
       onPress={row.onPress}
       style={[styles.option, !first && [styles.optionLine, themeStyles.peekOptionsBorder]]}

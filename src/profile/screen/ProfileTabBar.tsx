@@ -26,7 +26,7 @@ export const ProfileTabBar = memo(function ProfileTabBar({
             key={tab}
             testID={`profile-tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(tab)}
             style={styles.tab}
           >

@@ -75,7 +75,7 @@ const AccountRow = memo(function AccountRow({
       testID={`settings-account-${profile.PublicKeyBase58Check}`}
       accessibilityRole="button"
       accessibilityLabel={profile.Username}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={select}
       style={styles.account}
     >

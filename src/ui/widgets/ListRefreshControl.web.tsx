@@ -32,7 +32,8 @@ function RefreshButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('Refresh')}
-      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      aria-busy={refreshing}
+      aria-disabled={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
       style={styles.button}

@@ -78,7 +78,8 @@ function MireloButtonComponent({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      aria-disabled={inactive}
+      aria-busy={isLoading}
       activeOpacity={activeOpacity ? 0.8 : 1}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

@@ -69,7 +69,7 @@ export function SelectListControl<V>(props: SelectListControlProps<V>) {
           <TouchableOpacity
             key={`${index}-${option.name}`}
             accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={option.name}
             activeOpacity={1}
             onPress={() => onPress(option.value)}

@@ -37,7 +37,7 @@ export function TabsComponent<Id extends string | number = string>({
             key={String(tab.id)}
             testID={`tab-${tab.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             activeOpacity={1}
             onPress={() => onTabClick(tab.id)}
             style={[styles.tab, selected && [styles.selectedTab, themeStyles.selectedTabColor]]}

@@ -31,7 +31,8 @@ export function ThemedSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       value={value}
       onValueChange={onValueChange}

@@ -31,3 +31,5 @@ export {
   type ConfirmationDialogProps,
   type ConfirmationRequest,
 } from './ConfirmationDialog';
+export { PressableText, pressOnKeys, type PressableTextProps } from './PressableText';
+export { pressedState } from './pressedState';
