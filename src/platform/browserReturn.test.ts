@@ -83,7 +83,8 @@ describe('the static server', () => {
   const send = (path: string, headers: Record<string, string> = {}) =>
     new Promise<{ status?: number; headers: Record<string, unknown>; body: Buffer }>(
       (resolve, reject) => {
-        request(new URL(path, url), { headers }, (res) => {
+        const { hostname, port } = new URL(url);
+        request({ host: hostname, port, path, headers }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () =>
@@ -130,7 +131,8 @@ describe('the static server', () => {
     expect(zipped.body.length).toBeLessThan(SCRIPT_TEXT.length / 10);
     expect(gunzipSync(zipped.body).toString()).toBe(SCRIPT_TEXT);
     // Without gzip (or with it refused) the same bytes go out as they are, under another tag.
-    for (const headers of [{}, { 'accept-encoding': 'gzip;q=0, identity' }]) {
+    const others: Record<string, string>[] = [{}, { 'accept-encoding': 'gzip;q=0, identity' }];
+    for (const headers of others) {
       const plain = await send(SCRIPT, headers);
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body.toString()).toBe(SCRIPT_TEXT);
