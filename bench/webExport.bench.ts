@@ -37,8 +37,9 @@ const FIRST_SCREEN_JS_TARGET = 1.2;
 /** The app's first usable screen against the bare app's. */
 const FIRST_SCREEN_TARGET = 1.25;
 /**
- * A tap on Next the moment it can be used may take this many times as long as the same tap
- * once the later bundle has run: no tap waits for it (the rest is a shared machine's noise).
+ * A tap on Next the moment it can be used, or as the later bundle comes in, may take this many
+ * times as long as the same tap once the later bundle has run: no tap waits for it (the rest
+ * is a shared machine's noise).
  */
 const TAP_TARGET = 1.1;
 /** A returning user's start to the first post against the bare app's first screen. */
@@ -251,18 +252,25 @@ const LATER_RUN = `(() => {
   return performance.now() - Math.max(arrived, ...busy) > 1500;
 })()`;
 
+/** When a timed tap comes: the first frame Next can be used, or later. */
+type TapMoment = 'at once' | 'as the later bundle comes' | 'once the later bundle has run';
+
 /**
  * A tap on Next of a fresh start, cold, at a phone's CPU: the time from the pointer going down
- * to the second slide at rest with Next usable again. The tap comes in the first frame Next
- * can be used, or once the later bundle has come in and run.
+ * to the second slide at rest with Next usable again.
  */
-async function tapTime(browser: Browser, appUrl: string, when: 'at once' | 'later run') {
+async function tapTime(browser: Browser, appUrl: string, when: TapMoment) {
   const { page, close } = await coldPage(browser);
   try {
     await page.addInitScript(WATCH);
+    const laterAsked = page.waitForRequest(/\/_expo\/static\/js\/web\/later-[0-9a-f]+\.js$/, {
+      timeout: 120_000,
+    });
+    laterAsked.catch(() => undefined);
     await page.goto(appUrl);
     await usableNext(page, 1);
-    if (when === 'later run')
+    if (when === 'as the later bundle comes') await (await laterAsked).response();
+    if (when === 'once the later bundle has run')
       await page.waitForFunction(LATER_RUN, undefined, { polling: 200, timeout: 120_000 });
     const tapped = await tapNext(page);
     return (await usableNext(page, 2)) - tapped;
@@ -271,18 +279,31 @@ async function tapTime(browser: Browser, appUrl: string, when: 'at once' | 'late
   }
 }
 
-/** A tap at once against the same tap once the later bundle has run, in turn. */
+/**
+ * A tap at once and a tap as the later bundle comes in, each against the same tap once the
+ * later bundle has run, in turn: the slower of the two counts.
+ */
 async function tapLine(browser: Browser, appUrl: string) {
-  const atOnce: number[] = [];
-  const afterLater: number[] = [];
-  for (let i = 0; i < STARTS; i++) {
-    atOnce.push(await tapTime(browser, appUrl, 'at once'));
-    afterLater.push(await tapTime(browser, appUrl, 'later run'));
-  }
-  const ratio = median(atOnce) / median(afterLater);
+  const moments: TapMoment[] = [
+    'at once',
+    'as the later bundle comes',
+    'once the later bundle has run',
+  ];
+  const times = new Map<TapMoment, number[]>(moments.map((moment) => [moment, []]));
+  for (let i = 0; i < STARTS; i++)
+    for (const moment of moments) times.get(moment)!.push(await tapTime(browser, appUrl, moment));
+  const yardstick = median(times.get('once the later bundle has run')!);
+  const ratios = moments.slice(0, 2).map((moment) => median(times.get(moment)!) / yardstick);
+  const ratio = Math.max(...ratios);
+  const told = moments
+    .map(
+      (moment) =>
+        `${moment} ${median(times.get(moment)!).toFixed(0)} ms (middle of ${list(times.get(moment)!)})`,
+    )
+    .join('; ');
   return line(
-    `tap on Next the moment it can be used, to slide 2 usable, cold, CPU ${CPU_SLOWDOWN}× slower`,
-    `${median(atOnce).toFixed(0)} ms vs ${median(afterLater).toFixed(0)} ms for the same tap once the later bundle has run (middles of ${list(atOnce)} and ${list(afterLater)}), ratio ${ratio.toFixed(2)}`,
+    `tap on Next to slide 2 usable, cold, CPU ${CPU_SLOWDOWN}× slower`,
+    `${told}; ratios ${ratios.map((r) => r.toFixed(2)).join(' and ')} to the last`,
     `≤ ${TAP_TARGET}`,
     ratio <= TAP_TARGET,
   );
