@@ -37,7 +37,7 @@ const FIRST_SCREEN_JS_TARGET = 1.2;
 /** The app's first usable screen against the bare app's. */
 const FIRST_SCREEN_TARGET = 1.25;
 /**
- * A tap on Next the moment it can be used, or as the later bundle comes in, may take this many
+ * A tap on Next the moment it can be used, or as the later bundle is asked for, may take this many
  * times as long as the same tap once the later bundle has run: no tap waits for it (the rest
  * is a shared machine's noise).
  */
@@ -252,8 +252,12 @@ const LATER_RUN = `(() => {
   return performance.now() - Math.max(arrived, ...busy) > 1500;
 })()`;
 
-/** When a timed tap comes: the first frame Next can be used, or later. */
-type TapMoment = 'at once' | 'as the later bundle comes' | 'once the later bundle has run';
+/**
+ * When a timed tap comes: the first frame Next can be used; the moment the page asks for the
+ * later bundle, so that its fetching and its run fall within the slide's move; or once the
+ * later bundle has run.
+ */
+type TapMoment = 'at once' | 'as the later bundle is asked for' | 'once the later bundle has run';
 
 /**
  * A tap on Next of a fresh start, cold, at a phone's CPU: the time from the pointer going down
@@ -269,7 +273,7 @@ async function tapTime(browser: Browser, appUrl: string, when: TapMoment) {
     laterAsked.catch(() => undefined);
     await page.goto(appUrl);
     await usableNext(page, 1);
-    if (when === 'as the later bundle comes') await (await laterAsked).response();
+    if (when === 'as the later bundle is asked for') await laterAsked;
     if (when === 'once the later bundle has run')
       await page.waitForFunction(LATER_RUN, undefined, { polling: 200, timeout: 120_000 });
     const tapped = await tapNext(page);
@@ -280,13 +284,13 @@ async function tapTime(browser: Browser, appUrl: string, when: TapMoment) {
 }
 
 /**
- * A tap at once and a tap as the later bundle comes in, each against the same tap once the
+ * A tap at once and a tap as the later bundle is asked for, each against the same tap once the
  * later bundle has run, in turn: the slower of the two counts.
  */
 async function tapLine(browser: Browser, appUrl: string) {
   const moments: TapMoment[] = [
     'at once',
-    'as the later bundle comes',
+    'as the later bundle is asked for',
     'once the later bundle has run',
   ];
   const times = new Map<TapMoment, number[]>(moments.map((moment) => [moment, []]));
