@@ -70,6 +70,9 @@ const applyRead = <T,>(read: Promise<unknown>, apply: (answer: T) => void) =>
     () => undefined,
   );
 
+/** Whether a decision has completed in this run: the splash screen is gone from then on. */
+let firstDecisionDone = false;
+
 /**
  * One session decision: the session check and both remote-settings fetches at once, then the
  * theme together with, for a signed-in account, its picture, display preferences and haptics.
@@ -100,6 +103,7 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
       settingsFetch(() => loaded.GlobalData.mireloSettings.getData());
       settingsFetch(() => loaded.GlobalData.versionSettings.getData());
     });
+    firstDecisionDone = true;
     return {
       authorized: false,
       areTermsAccepted,
@@ -109,9 +113,11 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
   }
   // The screens run on while the session check waits for its answers; the tree is drawn once
   // both are in.
-  const tree = loadLater();
+  // Nothing but the splash screen shows at a start, so the bundle runs in one go then.
+  const behindSplash = !laterContents() && !firstDecisionDone;
+  const tree = loadLater(behindSplash);
   tree.catch(() => undefined);
-  const { api, authService, FeedData, GlobalData } = await loadLaterServices();
+  const { api, authService, FeedData, GlobalData } = await loadLaterServices(behindSplash);
   const decision = Promise.all([
     authService.checkAuthenticatedUser(),
     settingsFetch(() => GlobalData.mireloSettings.getData()),
@@ -133,6 +139,7 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
     signedIn && hapticsManager.init(),
     tree,
   ]);
+  firstDecisionDone = true;
   return record;
 }
 

@@ -27,8 +27,14 @@ const nextTask =
         })
     : undefined;
 
+/**
+ * Whether the parts run in tasks of their own. Only a page that shows something meanwhile needs
+ * it: a start behind the splash screen runs them in one go, the quickest.
+ */
+let inParts = true;
+
 async function run(parts: readonly (() => unknown)[]): Promise<void> {
-  if (!nextTask) return;
+  if (!nextTask || !inParts) return;
   for (const part of parts) {
     await nextTask();
     part();
@@ -54,8 +60,13 @@ function once<T>(
 /** What the later bundle gives, once it has been loaded and run. */
 export const laterContents = (): LaterContents | undefined => later;
 
-/** The service layer of the later bundle: the bundle fetched and its first parts run. */
-export function loadLaterServices(): Promise<LaterServices> {
+/**
+ * The service layer of the later bundle: the bundle fetched and its first parts run. `inOneGo`
+ * (a start behind the splash screen) runs the whole bundle as one task, when it is the first to
+ * ask for it.
+ */
+export function loadLaterServices(inOneGo = false): Promise<LaterServices> {
+  if (inOneGo && !servicesLoad) inParts = false;
   return once(
     () => servicesLoad,
     (load) => (servicesLoad = load),
@@ -67,8 +78,9 @@ export function loadLaterServices(): Promise<LaterServices> {
   );
 }
 
-/** The whole later bundle, loaded and run once. */
-export function loadLater(): Promise<LaterContents> {
+/** The whole later bundle, loaded and run once; `inOneGo` as for the service layer. */
+export function loadLater(inOneGo = false): Promise<LaterContents> {
+  if (inOneGo && !servicesLoad) inParts = false;
   return once(
     () => laterLoad,
     (load) => (laterLoad = load),
