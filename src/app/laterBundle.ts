@@ -9,14 +9,20 @@ let later: LaterContents | undefined;
 let servicesLoad: Promise<LaterServices> | undefined;
 let laterLoad: Promise<LaterContents> | undefined;
 
+/** The longest a part waits for the page to be idle before it runs anyway. */
+const PART_WAIT_MS = 500;
+
 /**
- * In the browser each part of the bundle runs in a task of its own. A message to itself starts
- * the next one at once, without the wait the browser puts between nested timers.
+ * In the browser each part of the bundle runs in a task of its own, when the page is idle (after
+ * the frame it is drawing, so a slide on the move keeps its pace); where the browser cannot tell,
+ * a message to itself starts the next one without the wait it puts between nested timers.
  */
 const nextTask =
   Platform.OS === 'web'
     ? () =>
         new Promise<void>((done) => {
+          if (typeof requestIdleCallback === 'function')
+            return void requestIdleCallback(() => done(), { timeout: PART_WAIT_MS });
           if (typeof MessageChannel !== 'function') return void setTimeout(done, 0);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
@@ -99,6 +105,8 @@ export const QUIET_MS = 1000;
 const PREFETCH_MS = 500;
 
 const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'scroll'] as const;
+/** Passive, so that listening never holds up a scroll or a touch. */
+const listening = { capture: true, passive: true } as const;
 
 /**
  * Loads the later bundle once the user leaves the page alone for a moment, so that its run
@@ -113,17 +121,17 @@ export function loadLaterWhenQuiet(then: (loaded: LaterContents) => void): void 
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const idle = (run: () => void) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(run, { timeout: QUIET_MS })
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: QUIET_MS })
       : setTimeout(run, 0);
   const quiet = () => {
-    for (const name of INPUT_EVENTS) window.removeEventListener(name, restart, true);
+    for (const name of INPUT_EVENTS) window.removeEventListener(name, restart, listening);
     idle(load);
   };
   function restart() {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(quiet, QUIET_MS);
   }
-  for (const name of INPUT_EVENTS) window.addEventListener(name, restart, true);
+  for (const name of INPUT_EVENTS) window.addEventListener(name, restart, listening);
   restart();
 }
