@@ -14,7 +14,14 @@ import { startLocalnet } from '../localnet/server';
 import { addLongFeed } from '../localnet/world';
 import { serveStatic } from '../scripts/serve-web';
 import { buildWeb } from '../scripts/web-build';
-import { WATCH, heapMb as measureHeap, line, scrollToEnd, waitSeen } from './browserPage';
+import {
+  WATCH,
+  heapMb as measureHeap,
+  line,
+  scrollToEnd,
+  throttleCpu,
+  waitSeen,
+} from './browserPage';
 import { median, runWhenStartedAlone } from './timing';
 
 const DIST = resolve(__dirname, '..', 'dist-bench-feed');
@@ -24,6 +31,8 @@ export const TASK_TARGET_MS = 100;
 const FIRST_POST_TARGET = 1.5;
 /** Sign-ins timed, of which the middle one counts (a sign-in is noisier than a start). */
 const SIGN_INS = 5;
+/** How much slower than this machine's the CPU runs in the yardstick's start: a phone's. */
+const CPU_SLOWDOWN = 4;
 
 export default async function homeFeedBench(): Promise<string[]> {
   const { server, url } = await serveStatic(DIST, 0);
@@ -46,19 +55,23 @@ export default async function homeFeedBench(): Promise<string[]> {
     }
     const firstScreen = median(starts);
 
-    // The sign-in's yardstick: a start after the terms were accepted, which draws the sign-in
-    // screen once the whole app is in (both bundles, the session check and the remote
-    // settings), as every start did before the first screen got a bundle of its own. A first
-    // start draws the Introduction from that small bundle alone, so its time tells how little
-    // the first screen needs, not how fast this machine runs the app the sign-in runs on.
+    // The sign-in's yardstick: a start of the app after the terms were accepted, in a new page
+    // of the same profile at a phone's CPU, which draws the sign-in screen once the whole app is
+    // in (both bundles, the session check and the remote settings). A first start draws the
+    // Introduction from a small bundle alone, so its time tells how little the first screen
+    // needs, not how fast this machine runs the app the sign-in runs on.
     const returning: number[] = [];
     for (let i = 0; i < 3; i++) {
       const { page } = await openApp(browser, '/');
       await throughTheTerms(page);
-      await page.addInitScript(WATCH);
-      await page.reload();
-      returning.push(await waitSeen(page, 'screen-Login'));
-      await page.context().close();
+      const again = await page.context().newPage();
+      await page.close();
+      const slow = await throttleCpu(again, CPU_SLOWDOWN);
+      await again.addInitScript(WATCH);
+      await again.goto(url);
+      returning.push(await waitSeen(again, 'screen-Login'));
+      await slow();
+      await again.context().close();
     }
     const wholeAppStart = median(returning);
 
@@ -123,7 +136,7 @@ export default async function homeFeedBench(): Promise<string[]> {
       `fresh start, first screen drawn: ${firstScreen.toFixed(0)} ms (middle of ${starts
         .map((ms) => ms.toFixed(0))
         .join(', ')})`,
-      `start after the terms, whole app in and the sign-in screen drawn: ${wholeAppStart.toFixed(0)} ms (middle of ${returning
+      `start after the terms in a new page of the same profile, CPU ${CPU_SLOWDOWN}× slower, whole app in and the sign-in screen drawn: ${wholeAppStart.toFixed(0)} ms (middle of ${returning
         .map((ms) => ms.toFixed(0))
         .join(', ')})`,
       line(

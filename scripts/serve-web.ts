@@ -1,10 +1,14 @@
 // Serves the exported web build (dist/ by default) on loopback, with every
 // unknown path answered by index.html so that deep links open the app, the return addresses
-// of browser sessions answered by their own page, and no page framed by another site.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// of browser sessions answered by their own page, and no page framed by another site. Text
+// goes out compressed; a file whose name holds its content's hash is kept by the browser for
+// good, every other one carries a validator, so a returning page fetches nothing unchanged.
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { isReturnPath, RETURN_PAGE, RETURN_PAGE_HEADERS } from '../src/platform/browserReturn';
 
@@ -29,6 +33,45 @@ const FRAMING_HEADERS = {
   'content-security-policy': "frame-ancestors 'none'",
   'x-frame-options': 'DENY',
 };
+
+/** Types sent compressed when the browser takes gzip. */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+
+/** The bundler names its scripts and assets after their content: "index-<hash>.js". */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+export const isHashedName = (path: string) => HASHED_NAME.test(basename(path));
+
+/** A file ready to send: its bytes, gzipped too where that pays, and its validator. */
+interface Prepared {
+  size: number;
+  mtimeMs: number;
+  plain: Buffer;
+  gzip?: Buffer;
+  etag: string;
+}
+
+/** Prepared files, kept until the file changes on disk. */
+const prepared = new Map<string, Prepared>();
+
+function prepare(file: string): Prepared {
+  const { size, mtimeMs } = statSync(file);
+  const known = prepared.get(file);
+  if (known && known.size === size && known.mtimeMs === mtimeMs) return known;
+  const plain = readFileSync(file);
+  const gzip = COMPRESSED.has(extname(file)) ? gzipSync(plain, { level: 9 }) : undefined;
+  const etag = `"${createHash('sha256').update(plain).digest('base64url').slice(0, 27)}"`;
+  const entry = { size, mtimeMs, plain, gzip: gzip && gzip.length < size ? gzip : undefined, etag };
+  prepared.set(file, entry);
+  return entry;
+}
+
+const takesGzip = (header: string | undefined) =>
+  (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().split(';');
+    if (coding?.trim().toLowerCase() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
 
 export interface ServeOptions {
   /**
@@ -84,11 +127,27 @@ export function serveStatic(
       res.end('No web build here yet.');
       return;
     }
-    res.writeHead(200, {
+    const entry = prepare(file);
+    const gzip = entry.gzip && takesGzip(req.headers['accept-encoding']) ? entry.gzip : undefined;
+    // Each form of a file has a validator of its own.
+    const etag = gzip ? `${entry.etag.slice(0, -1)}-gzip"` : entry.etag;
+    const headers: Record<string, string> = {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+      // A hashed name never changes its content; anything else is asked about at each use.
+      'cache-control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag,
+    };
+    if (entry.gzip) headers.vary = 'accept-encoding';
+    const asked = req.headers['if-none-match'];
+    if (asked && asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const body = gzip ?? entry.plain;
+    if (gzip) headers['content-encoding'] = 'gzip';
+    headers['content-length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((done) =>
     server.listen(port, host, () =>

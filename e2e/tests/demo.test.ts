@@ -66,19 +66,14 @@ test(
     await page.goto(url);
     await page.getByTestId('screen-Introduction').waitFor({ timeout: 30_000 });
 
-    // The build it serves talks to the demo's own network, not to the real services. The
-    // Introduction is drawn before the start asks for the settings, so the ask is waited for.
-    const asked = async () =>
-      (
-        (await (
-          await fetch(`http://127.0.0.1:${NET_PORT}/_control/requests?path=/backend/settings`)
-        ).json()) as { requests: unknown[] }
-      ).requests.length > 0;
-    let seen = await asked();
-    for (let tries = 0; !seen && tries < 300; tries++) {
-      await page.waitForTimeout(100);
-      seen = await asked();
-    }
+    // The build it serves talks to the demo's own network, not to the real services: the
+    // Introduction is drawn once the settings have come from there.
+    const asked = (
+      (await (
+        await fetch(`http://127.0.0.1:${NET_PORT}/_control/requests?path=/backend/settings`)
+      ).json()) as { requests: unknown[] }
+    ).requests.length;
+    const seen = asked > 0;
     assert.ok(seen, 'the app asked the local backend for its settings');
 
     // The controls address it prints answers with what it offers.

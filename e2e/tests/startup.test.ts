@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../browser';
-import { browserForFile } from '../journeys';
+import { browserForFile, throughTheTerms } from '../journeys';
 import { addFault } from '../localnet';
 
 const browser = browserForFile();
@@ -19,6 +19,23 @@ test('the app still starts when the backend cannot be reached', async () => {
   await addFault({ path: '/backend/', prefix: true, drop: true, times: 1000 });
   const { page } = await openApp(browser());
   await page.getByTestId('screen-Introduction').waitFor({ timeout: 30_000 });
+});
+
+test('a first start shows the sign-in choices of the remote settings, even when they answer late', async () => {
+  // The classic choices (DeSo Identity beside the seed phrase), not the start values (the seed
+  // phrase alone), answered well after the page could have reached "Login" without them.
+  await addFault({
+    path: '/backend/settings/1-0-38-a',
+    status: 200,
+    body: { versionSettings: { features: true, newLogin: false, deSoLogin: true } },
+    delayMs: 3000,
+  });
+  const { page, errors } = await openApp(browser());
+  await throughTheTerms(page);
+  await page.getByTestId('login-seed-phrase').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('login-deso-identity').isVisible(), true);
+  assert.deepEqual(errors, []);
+  await page.context().close();
 });
 
 test('the launch picture stays until the first screen is in the page', async () => {

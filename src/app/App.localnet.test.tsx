@@ -1,11 +1,12 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 // The whole start against the local DeSo network: what is stored on the device decides which
 // tree and which first screen show, and a start that cannot reach the network recovers.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetSecureStore, secureStore, secureStoreEntries } from '@/platform/secureStore.memory';
 import { freshStart, networkForFile, storeCurrentAccount } from '@/services/testing/localnet';
+import { GlobalData } from '@/services';
 import App from './App';
 import { globals } from '@/state/globals';
 
@@ -33,6 +34,28 @@ const first = async (testID: string) => {
   if (testID === 'screen-Home') await screen.findByTestId('notifications-list', { hidden: true });
   return shown;
 };
+
+test('a first start shows its screen once both remote settings are in, and asks for each once', async () => {
+  // Switches other than the start values, answered late: the first screen waits for them.
+  const switches = { features: true, newLogin: false, deSoLogin: true };
+  net.addFault({ path: '/backend/settings', delayMs: 300 });
+  net.addFault({
+    path: '/backend/settings/1-0-38-a',
+    status: 200,
+    body: { versionSettings: switches },
+    delayMs: 300,
+  });
+  expect([globals.releaseStatus, globals.deSoLogin]).toEqual([false, false]);
+  view = render(<App />);
+  expect(await first('screen-Introduction')).toBeOnTheScreen();
+  expect([globals.releaseStatus, globals.newLogin, globals.deSoLogin]).toEqual([true, false, true]);
+  // The settings objects of the rest of the app take those same answers once it is in.
+  await waitFor(() => expect(GlobalData.versionSettings._data).toEqual(switches), {
+    timeout: 10_000,
+  });
+  expect(net.requests({ path: '/backend/settings' })).toHaveLength(1);
+  expect(net.requests({ path: '/backend/settings/1-0-38-a' })).toHaveLength(1);
+});
 
 test.each([
   ['nothing stored', 'screen-Introduction', async () => undefined],

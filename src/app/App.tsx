@@ -33,8 +33,14 @@ import { useBrowserBack } from './navigation/useBrowserBack';
 import { ProfilePeekHost } from './overlays/ProfilePeekHost';
 import { SnackbarComponent } from './overlays/SnackbarComponent';
 import type { AuthResult } from '@/services';
-import { readStartMarks } from '@/services/start';
+import {
+  applyMireloSettings,
+  applyVersionSettings,
+  readStartMarks,
+  startSettingsReads,
+} from '@/services/start';
 import { StartError } from './StartError';
+import { laterContents, loadLater, loadLaterServices, loadLaterWhenQuiet } from './laterBundle';
 import { appHelpers } from '@/ui/theme/appHelpers';
 import { dialogLook } from '@/ui/theme/dialogLook';
 import { isDarkTheme } from '@/ui/theme/themeStyles';
@@ -54,43 +60,32 @@ function settingsFetch(read: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
-type Later = typeof import('./later');
-
-let later: Later | undefined;
-let laterLoad: Promise<Later> | undefined;
-
-/** The later bundle, loaded once; a failed load is tried again by the next call. */
-export function loadLater(): Promise<Later> {
-  laterLoad ??= import('./later').then(
-    (loaded) => (later = loaded),
-    (error: unknown) => {
-      laterLoad = undefined;
-      throw error;
-    },
-  );
-  return laterLoad;
-}
-
 /** The sign-in stack's later screens, at once when the later bundle is in. */
 const signInScreens: SignInScreensSource = () =>
-  later?.signInScreens ?? loadLater().then((loaded) => loaded.signInScreens);
+  laterContents()?.signInScreens ?? loadLater().then((loaded) => loaded.signInScreens);
+
+/** Copies a start read's answer into `globals`; a failed read leaves them as they were. */
+const applyRead = <T,>(read: Promise<unknown>, apply: (answer: T) => void) =>
+  read.then(
+    (answer) => apply(answer as T),
+    () => undefined,
+  );
+
+/** Whether a decision has completed in this run: the splash screen is gone from then on. */
+let firstDecisionDone = false;
 
 /**
- * The later bundle waits this long behind a first start's first screen before it is fetched:
- * past its first drawing, and well before someone who already has a phrase at hand can have
- * gone through the introduction and the terms (its loading takes the page a while).
- */
-const LATER_PREFETCH_MS = 500;
-
-/**
- * One session decision. A device with no current account and no accepted terms is a first
- * start: the Introduction, in the device language and theme, with nothing more to ask. Any
- * other decision is the session check and both remote-settings fetches at once, then the
- * theme together with, for a signed-in account, its picture, display preferences and haptics,
- * and last the tree the decision shows. Only the stores, the session check, the theme and the later
- * bundle's loading can fail it.
+ * One session decision: the session check and both remote-settings fetches at once, then the
+ * theme together with, for a signed-in account, its picture, display preferences and haptics.
+ * A first start (no current account, no accepted terms, the later bundle not in yet) makes
+ * the same three checks without the later bundle: its session check is the read of what the
+ * device holds, and the settings come from the start's own two reads; the Introduction is then
+ * drawn from the first bundle, and the rest is fetched once the user leaves the page alone.
+ * Only the stores, the session check, the theme and the later bundle's loading can fail it.
  */
 export async function runDecision(setProfilePic: (address: string) => void): Promise<AuthResult> {
+  // The settings are asked for as the start begins, before any bundle or store is read.
+  const reads = startSettingsReads();
   // A sign-in or a switch has just made an account current: the tree it most likely leads to
   // is fetched beside the session check rather than after it.
   if (globals.user.publicKey) loadLater().catch(() => undefined);
@@ -98,20 +93,18 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
   // Whatever is drawn next, the error screen too, speaks the device language.
   await Promise.allSettled([marks, translationsReady]);
   const { publicKey, areTermsAccepted } = await marks;
-  if (!publicKey && !areTermsAccepted) {
+  if (!publicKey && !areTermsAccepted && !laterContents()) {
+    await Promise.all([
+      applyRead(reads.settings, applyMireloSettings),
+      applyRead(reads.version, applyVersionSettings),
+    ]);
     await appHelpers.setTheme(undefined);
-    // Once the first screen is up, the rest is fetched quietly, so that the next screens and
-    // the tap that signs in do not wait for it, and the remote settings they read are asked
-    // for; a failure here is met again by the screen that needs it.
-    setTimeout(() => {
-      loadLater().then(
-        (loaded) => {
-          settingsFetch(() => loaded.GlobalData.mireloSettings.getData());
-          settingsFetch(() => loaded.GlobalData.versionSettings.getData());
-        },
-        () => undefined,
-      );
-    }, LATER_PREFETCH_MS);
+    // The settings objects take the same two answers when they come in.
+    loadLaterWhenQuiet((loaded) => {
+      settingsFetch(() => loaded.GlobalData.mireloSettings.getData());
+      settingsFetch(() => loaded.GlobalData.versionSettings.getData());
+    });
+    firstDecisionDone = true;
     return {
       authorized: false,
       areTermsAccepted,
@@ -119,7 +112,13 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
       isEmailVerified: false,
     };
   }
-  const { api, authService, FeedData, GlobalData } = await loadLater();
+  // The screens run on while the session check waits for its answers; the tree is drawn once
+  // both are in.
+  // Nothing but the splash screen shows at a start, so the bundle runs in one go then.
+  const behindSplash = !laterContents() && !firstDecisionDone;
+  const tree = loadLater(behindSplash);
+  tree.catch(() => undefined);
+  const { api, authService, FeedData, GlobalData } = await loadLaterServices(behindSplash);
   const decision = Promise.all([
     authService.checkAuthenticatedUser(),
     settingsFetch(() => GlobalData.mireloSettings.getData()),
@@ -139,7 +138,9 @@ export async function runDecision(setProfilePic: (address: string) => void): Pro
     appHelpers.setTheme(record.user?.publicKey),
     signedIn && appHelpers.setUserSettings(),
     signedIn && hapticsManager.init(),
+    tree,
   ]);
+  firstDecisionDone = true;
   return record;
 }
 
@@ -257,7 +258,7 @@ export default function App() {
     content = <StatusBar style="light" />;
   } else {
     // A signed-in decision has loaded the later bundle.
-    const SignedIn = authResult.authorized ? later!.AppStackNavigator : undefined;
+    const SignedIn = authResult.authorized ? laterContents()!.AppStackNavigator : undefined;
     content = (
       <UserContext.Provider value={userContext}>
         <NavigationContainer

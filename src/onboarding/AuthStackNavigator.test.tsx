@@ -1,6 +1,6 @@
 // Where the sign-in stack starts for each session decision, and the header each route shows.
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AuthResult } from '@/services';
@@ -62,4 +62,33 @@ test('"Login" is titled in the user\'s language', async () => {
   renderStack({ areTermsAccepted: true });
   expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
   expect(screen.getAllByText('Login').length).toBeGreaterThan(0);
+});
+
+test('a later screen whose load fails offers a retry and leaves no rejection unhandled', async () => {
+  const unhandled: unknown[] = [];
+  const note = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', note);
+  try {
+    let fail = true;
+    const source = () =>
+      fail ? Promise.reject(new Error('the bundle did not come')) : allScreens();
+    render(
+      <NavigationContainer>
+        <AuthStackNavigator authResult={decision({ areTermsAccepted: true })} screens={source} />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('auth-screen-error')).toBeOnTheScreen();
+    // Rejections are reported once the microtasks that could still handle them have run.
+    await act(async () => {
+      await new Promise((done) =>
+        jest.requireActual<typeof import('timers')>('timers').setImmediate(done),
+      );
+    });
+    expect(unhandled).toEqual([]);
+    fail = false;
+    fireEvent.press(screen.getByTestId('auth-screen-retry'));
+    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+  } finally {
+    process.off('unhandledRejection', note);
+  }
 });

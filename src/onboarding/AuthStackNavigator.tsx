@@ -75,7 +75,10 @@ function laterScreens(source: SignInScreensSource): SignInScreens {
     function LaterScreen(props: object) {
       const [screens, setScreens] = useState<SignInScreens | undefined>(() => {
         const now = source();
-        return now instanceof Promise ? undefined : now;
+        if (!(now instanceof Promise)) return now;
+        // The effect below waits for the load and meets its failure; this one is let go.
+        now.catch(() => undefined);
+        return undefined;
       });
       const [failed, setFailed] = useState(false);
       useEffect(() => {

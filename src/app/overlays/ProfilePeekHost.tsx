@@ -5,10 +5,10 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 
 import { EventType, eventManager } from '@/state';
 
+import { loadLater } from '../laterBundle';
+
 const ProfileInfoModalComponent = React.lazy(() =>
-  import('../later').then((later) => ({
-    default: later.ProfileInfoModalComponent,
-  })),
+  loadLater().then((later) => ({ default: later.ProfileInfoModalComponent })),
 );
 
 /** Hands the peek the ask that loaded it, once the peek listens. */

@@ -7,6 +7,7 @@ import { settings } from '@/platform/config';
 import { globals, type AppStateRecord } from '@/state';
 
 import { applyMireloSettings, applyVersionSettings } from '../backend/remoteSettings';
+import { takeStartRead } from '../backend/startSettings';
 
 import { CacheFileManager, cacheFileName } from './cacheFiles';
 import { CacheableObject } from './cacheableObject';
@@ -56,13 +57,16 @@ export class GlobalData {
    * when it is a sound node address, and each field only when present with its type.
    */
   static async loadMireloSetting(): Promise<MireloSettings | undefined> {
-    const answer: MireloSettings | undefined = await clients.backend.getMireloSettings();
+    // The start's own read, when it made one, answers the first time.
+    const answer: MireloSettings | undefined = await (takeStartRead('settings') ??
+      clients.backend.getMireloSettings());
     applyMireloSettings(answer);
     return answer ?? undefined;
   }
 
   static async getVersionSettings(): Promise<VersionSettings | undefined> {
-    const answer = await clients.backend.getVersionSettings(settings.versionSettingsKey);
+    const answer = await (takeStartRead('version') ??
+      clients.backend.getVersionSettings(settings.versionSettingsKey));
     applyVersionSettings(answer);
     // A missing record is held as nothing, which is never fresh: the next read asks again.
     return answer?.versionSettings ?? undefined;

@@ -13,7 +13,9 @@ import { overrideSettings, resetSettings } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
 import { constants } from '@/state/constants';
 import { globals, resetGlobals } from '@/state/globals';
+import { resetStartSettingsReads } from '../backend/startSettings';
 import { resetBackendCredential } from '../backend/token';
+import { GlobalData } from '../data/globalData';
 import { api } from '../api';
 import type { ContactWithMessages, MessagesReply } from '../data/types';
 import { clearExpectations } from '../transactionCheck';
@@ -68,6 +70,9 @@ export const TAGGING_NODE_SOURCE = 2n ** 64n - 1n;
 /** A fresh start before a test: the fixture's world again and the app pointed at it. */
 export function freshStart(net: Localnet): void {
   net.reset();
+  resetStartSettingsReads();
+  GlobalData.mireloSettings.reset();
+  GlobalData.versionSettings.reset();
   pointAtNetwork(net);
 }
 
