@@ -46,6 +46,20 @@ export const resetNetwork = () => control('reset', {});
 /** What the nodes charge until the next reset: see the node-terms control in localnet/README.md. */
 export const setNodeTerms = (terms: Record<string, unknown>) => control('node-terms', terms);
 
+/**
+ * Until the next reset, the nodes price and charge as a real one may: the mempool's rate two
+ * steps above the asked one, and a small fee of the operator's (dave's key) on each kind of
+ * write named.
+ */
+export async function chargeAsARealNode(types: string[]): Promise<void> {
+  const operator = (await sampleAccounts()).find((a) => a.name === 'dave')!.publicKey;
+  const fee = [{ PublicKeyBase58Check: operator, AmountNanos: 150 }];
+  await setNodeTerms({
+    mempoolFeeRateNanosPerKB: 1210,
+    transactionFeeMap: Object.fromEntries(types.map((type) => [type, fee])),
+  });
+}
+
 export interface SampleAccount {
   name: string;
   username: string;

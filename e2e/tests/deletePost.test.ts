@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
 import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
-import { actAs, nodeRead } from '../localnet';
+import { actAs, chargeAsARealNode, nodeRead } from '../localnet';
 
 const signedIn = signedInForFile();
 
@@ -12,6 +12,7 @@ const postHash = (id: string) =>
   createHash('sha256').update(`localnet fixture post ${id}`).digest('hex');
 
 test('a post of a video alone is deleted from the own profile, its video kept on the chain', async () => {
+  await chargeAsARealNode(['SUBMIT_POST']);
   const alice = await sampleKey('alice');
   const read = (hash: string) =>
     nodeRead<{ PostFound: { IsHidden: boolean; VideoURLs: string[] | null } }>('get-single-post', {

@@ -12,7 +12,14 @@ import {
   encryptSharedEnvelope,
   hexToBytes,
 } from '../../localnet/crypto';
-import { actAs, addMessage, nodeRead, readThread, sampleAccountWithSeed } from '../localnet';
+import {
+  actAs,
+  addMessage,
+  chargeAsARealNode,
+  nodeRead,
+  readThread,
+  sampleAccountWithSeed,
+} from '../localnet';
 
 const keyOf = sampleKey;
 /** A text on the screen the user sees (screens below it stay in the page, hidden). */
@@ -98,6 +105,7 @@ async function replyFromAccountKey(from: string, to: string, text: string) {
 }
 
 test('a message to an account that never registered a messaging key opens for it, and its reply opens in the chat', async () => {
+  await chargeAsARealNode(['PRIVATE_MESSAGE']);
   const { page, errors } = await signedIn('alice');
   await openChatFromProfile(page, 'alice', 'carol');
   await shown(page, 'chat-input').fill('Is the Friday drop still on?');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
-import { nodeRead, profilePictureOf } from '../localnet';
+import { chargeAsARealNode, nodeRead, profilePictureOf } from '../localnet';
 
 const signedIn = signedInForFile();
 
@@ -70,6 +70,7 @@ test('the own profile edited: a new name and bio saved on the chain and shown on
 });
 
 test('a new picture picked in the editor is saved as the node re-encodes it, and shown', async () => {
+  await chargeAsARealNode(['UPDATE_PROFILE']);
   const { page, errors } = await signedIn('bob');
   await openOwnProfile(page, 'bob');
   await openEditor(page);

@@ -5,7 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
 import { shot, signUpWithNewPhrase, throughTheTerms, visible } from '../journeys';
-import { mailedCode, nodeRead, profilePictureOf, resetNetwork } from '../localnet';
+import {
+  chargeAsARealNode,
+  mailedCode,
+  nodeRead,
+  profilePictureOf,
+  resetNetwork,
+} from '../localnet';
 
 let browser: Browser;
 before(async () => {
@@ -32,6 +38,7 @@ async function toTheEmailStep(page: Page) {
 const settle = (page: Page) => page.waitForTimeout(1700);
 
 test('a new account verifies its e-mail, completes its profile and reaches the home tabs', async () => {
+  await chargeAsARealNode(['AUTHORIZE_DERIVED_KEY', 'MESSAGING_GROUP', 'UPDATE_PROFILE']);
   const address = `new.${Date.now()}@example.test`;
   const { page, errors } = await openApp(browser);
   await toTheEmailStep(page);

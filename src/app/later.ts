@@ -39,7 +39,7 @@ export const serviceParts: readonly (() => unknown)[] = [
 export const screenParts: readonly (() => unknown)[] = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/material-top-tabs'),
-  () => require('@/feed/chips'),
+  () => require('@/ui/widgets/chips'),
   () => require('@/feed/text/TextWithLinks'),
   () => require('@/feed/images/ImageGalleryComponent'),
   () => require('@/feed/media/MireloVideoComponent'),
