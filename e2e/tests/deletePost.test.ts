@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import { openOwnProfile, sampleKey, shot, signedInForFile, waitShown } from '../journeys';
 import { actAs, chargeAsARealNode, nodeRead } from '../localnet';
 
 const signedIn = signedInForFile();
@@ -31,7 +31,14 @@ test('a post of a video alone is deleted from the own profile, its video kept on
   await openOwnProfile(page, 'alice');
   await waitShown(page, `post-${hash}`);
   // The profile's header lies over the top of the list: the menu is opened from the keyboard.
-  await shown(page, `post-${hash}`).getByTestId('post-options').press('Enter');
+  // Of the post's copies in the profile's tabs, the one shown is outside the tabs not shown,
+  // which are inert.
+  await page
+    .locator(`[data-testid="post-${hash}"]:not([inert] *)`)
+    .locator('visible=true')
+    .first()
+    .getByTestId('post-options')
+    .press('Enter');
   await page.getByText('Delete Post', { exact: true }).locator('visible=true').last().click();
   await page.getByRole('dialog').filter({ hasText: 'Hide Post' }).waitFor();
   await page.waitForTimeout(400);

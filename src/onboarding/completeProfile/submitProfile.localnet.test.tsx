@@ -12,13 +12,14 @@ import { answerIdentityPages } from '@/services/identity/identityTesting';
 import {
   freshStart,
   networkForFile,
+  NODE_LIKE_TERMS,
   signIn,
   storeCurrentAccount,
   type Localnet,
 } from '@/services/testing/localnet';
 import { recordSnackbars } from '@/services/testing/overlays';
 import App from '@/app/App';
-import { identityService } from '@/services';
+import { GlobalData, identityService } from '@/services';
 import { EventType, eventManager } from '@/state';
 import { globals } from '@/state/globals';
 import { MESSAGING_KEY_DELAY_MS } from './authorizeDerivedKey';
@@ -141,6 +142,19 @@ test('the kept default picture goes as a PNG data address; the new account reach
     net.world.backend.activities.filter((a) => a.publicKey === publicKey && a.type === 'Login'),
   ).toEqual([expect.objectContaining({ meta: undefined })]);
   expect(nodeRequests(net, 'authorize-derived-key')).toEqual([]);
+});
+
+test('on a node that prices above the asked rate and takes its own fee, the new account reaches the app', async () => {
+  net.control.nodeTerms = NODE_LIKE_TERMS;
+  // A new device: nothing of the node's app state is known before the profile.
+  GlobalData.deSoAppState.reset();
+  const publicKey = await storeCurrentAccount(net, 'newcomer');
+  net.world.backend.user(publicKey).email = 'newcomer@example.test';
+  view = render(<App />);
+  await walkToLastStep('new_bie', 'Here for the pictures.');
+  press('complete-profile-submit');
+  expect(await find('screen-Home')).toBeOnTheScreen();
+  expect(profileOf(publicKey)).toMatchObject({ username: 'new_bie' });
 });
 
 test.each([
