@@ -22,7 +22,7 @@ import type * as Services from '@/services';
  */
 export const serviceParts: readonly (() => unknown)[] = [
   () => require('@noble/hashes/sha2.js'),
-  () => require('@noble/curves/secp256k1.js'),
+  () => require('@/chain/secp256k1'),
   () => require('@scure/bip39'),
   () => require('@scure/bip32'),
   () => require('@/chain/crypto'),

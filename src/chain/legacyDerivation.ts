@@ -10,7 +10,7 @@
  * to reach them. For every path whose parent keys of hardened steps have no
  * leading zero byte both ways give the same key.
  */
-import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { secp256k1 } from './secp256k1';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';

@@ -8,7 +8,7 @@
  * This module takes its vault and session from the caller, so that it runs
  * anywhere (device, tests, benchmarks); `signing` is the app's instance.
  */
-import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { secp256k1 } from './secp256k1';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
