@@ -120,6 +120,12 @@ const svgElements = {
   message: "Import the drawing elements from '@/ui/svg'.",
 };
 
+// The curve comes from src/chain/secp256k1, an ECDSA-only build of it: the library's own entry
+// also builds Schnorr, FROST and hash-to-curve, which nothing of the app uses.
+const curveEntries = ['@noble/curves', '@noble/curves/index.js', '@noble/curves/secp256k1.js'].map(
+  (name) => ({ name, message: "Import the curve from '@/chain/secp256k1'." }),
+);
+
 // The public DeSo SDK is a development dependency: its backend records referee the local
 // network and the tests, and none of it may reach the app's bundle.
 const desoSdk =
@@ -160,7 +166,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconIndex],
+          paths: [iconIndex, ...curveEntries],
           patterns: [
             { group: ['deso-protocol', 'deso-protocol/**'], message: desoSdk },
             iconFamilies,
