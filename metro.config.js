@@ -1,4 +1,4 @@
-// The app's bundler setup: Expo's, with one redirect.
+// The app's bundler setup: Expo's, with two redirects.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,9 +10,24 @@ const config = getDefaultConfig(__dirname);
 // the full entry in its tests.
 const CURVE_ENTRY = '@noble/curves/secp256k1.js';
 const ownCurve = path.join(__dirname, 'src', 'chain', 'secp256k1.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === CURVE_ENTRY
-    ? { type: 'sourceFile', filePath: ownCurve }
-    : context.resolveRequest(context, moduleName, platform);
+
+// The stack navigator reads InteractionManager off a namespace import of all of react-native,
+// which on the web draws every module of react-native-web into the bundle, used or not. Its
+// module is swapped for one that imports InteractionManager by name.
+const STACK_INTERACTIONS =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const ownInteractions = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === CURVE_ENTRY) return { type: 'sourceFile', filePath: ownCurve };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    STACK_INTERACTIONS.test(resolved.filePath)
+  )
+    return { type: 'sourceFile', filePath: ownInteractions };
+  return resolved;
+};
 
 module.exports = config;
