@@ -16,6 +16,9 @@ beforeEach(async () => {
 });
 
 const paths = () => net.requests().map((r) => r.path);
+// Before a session's first write the node's terms are read from the configured node; where a
+// builder's own request goes is what these tests look at.
+const builderPaths = () => paths().filter((p) => !p.endsWith('/get-app-state'));
 
 /** An edition on sale by someone else, from the network's sample NFTs. */
 async function editionOnSale() {
@@ -120,7 +123,7 @@ test("a builder failing on the maker's node is repeated on the public node, not 
   const failure = (await nftApi
     .placeNftBid(1, 'ab'.repeat(32), 1, alice)
     .catch((e) => e)) as NftRequestError;
-  expect(paths()).toEqual(['/maker/api/v0/create-nft-bid', '/public/api/v0/create-nft-bid']);
+  expect(builderPaths()).toEqual(['/maker/api/v0/create-nft-bid', '/public/api/v0/create-nft-bid']);
   expect(failure).toBeInstanceOf(NftRequestError);
   expect(failure.status).toBe(400);
   expect('json' in failure || 'response' in failure).toBe(false);
@@ -130,5 +133,5 @@ test('switched off, a builder goes to the public node alone; a body that is not 
   globals.useMireloNode = false;
   net.addFault({ path: '/public/api/v0/update-nft', status: 200, body: 'ok' });
   await expect(nftApi.updateNftBid(false, 0, 'ab'.repeat(32), 1, alice)).resolves.toBeUndefined();
-  expect(paths()).toEqual(['/public/api/v0/update-nft']);
+  expect(builderPaths()).toEqual(['/public/api/v0/update-nft']);
 });

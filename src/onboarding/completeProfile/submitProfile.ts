@@ -6,7 +6,7 @@
 import { alerts } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 import { mimeTypeOf, pictureDataAddress } from '@/platform/mime';
-import { api, getAnonymousProfileImage, GlobalData, mireloApi, signing, wait } from '@/services';
+import { api, getAnonymousProfileImage, mireloApi, signing, wait } from '@/services';
 import { EventType, UserActivityType, eventManager, globals, t } from '@/state';
 import { requestErrorText } from '../shared/requestErrors';
 import { authorizeDeriveKey } from './authorizeDerivedKey';
@@ -108,9 +108,6 @@ export async function submitProfile(
   }
 
   await wait(WAIT_BEFORE_PROFILE_MS);
-  // The signed-in start has not read the node's terms yet: the profile is priced and charged
-  // by them like any later write (a failed read leaves none of the node's fees let through).
-  await GlobalData.deSoAppState.getData().catch(() => undefined);
   const { TransactionHex } = await api.updateProfile(
     publicKey,
     entries.username,

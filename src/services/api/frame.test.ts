@@ -1,7 +1,17 @@
 /** @jest-environment ./src/platform/realFetchEnvironment.js */
 import { authentication } from '@/chain/authentication';
 import { globals } from '@/state/globals';
-import { configuredNode, freshStart, networkForFile, signIn } from '../testing/localnet';
+import { CacheFileManager } from '../data/cacheFiles';
+import { GlobalData } from '../data/globalData';
+import {
+  NODE_LIKE_TERMS,
+  OPERATOR_PUBLIC_KEY,
+  configuredNode,
+  freshStart,
+  networkForFile,
+  signIn,
+} from '../testing/localnet';
+import { eventually } from '../testing/waits';
 import { TransactionRefused, clearExpectations } from '../transactionCheck';
 
 import { RequestError, api } from './index';
@@ -78,6 +88,76 @@ describe('a chain write', () => {
       status: 400,
     });
     expect(bodyOf('/node/api/v0/submit-transaction').TransactionHex).toBe(built.TransactionHex);
+  });
+});
+
+describe('the node’s terms, before this run has read them', () => {
+  const APP_STATE = '/node/api/v0/get-app-state';
+  const bob = () => net.accounts.find((a) => a.name === 'bob')!.publicKey;
+  const operatorPaid = () => net.world.chain.balance(OPERATOR_PUBLIC_KEY);
+  beforeEach(() => {
+    // A node that prices above the asked rate and adds its operator's fee to every write.
+    net.control.nodeTerms = NODE_LIKE_TERMS;
+  });
+
+  const nothingToSettle = async () => undefined;
+  test.each([
+    ['nothing of them is known', async () => nothingToSettle],
+    [
+      'the start was answered from the previous run’s copy, which had no fees',
+      async () => {
+        await GlobalData.init();
+        await CacheFileManager.writeToCache('globalData/deSoAppState', {
+          DefaultFeeRateNanosPerKB: 1000,
+          TransactionFeeMap: {},
+        });
+        GlobalData.deSoAppState.reset();
+        GlobalData.deSoAppState._initialLoad = false;
+        await GlobalData.deSoAppState.getData();
+        // The copy's own refresh follows; it is let finish within this test.
+        return () => eventually(() => GlobalData.deSoAppState._initialLoad);
+      },
+    ],
+  ])(
+    'when %s, a write is held to the terms read for it, signed and accepted',
+    async (_n, arrange) => {
+      const settle = await arrange();
+      const built = await api.likePost(alice, (await firstPost(alice)).PostHashHex, false);
+      await expect(api.submitTransaction(built.TransactionHex)).resolves.toBeDefined();
+      expect(operatorPaid()).toBe(1000);
+      await settle();
+    },
+  );
+
+  test('two writes at once share one read, and a later write asks nothing', async () => {
+    const post = await firstPost(alice);
+    const built = await Promise.all([
+      api.likePost(alice, post.PostHashHex, false),
+      api.sendDeso(alice, bob(), 1000),
+    ]);
+    expect(net.requests({ path: APP_STATE })).toHaveLength(1);
+    for (const { TransactionHex } of built) await api.submitTransaction(TransactionHex);
+    expect(operatorPaid()).toBe(2000);
+
+    const later = await api.likePost(alice, (await firstPost(alice)).PostHashHex, false);
+    await api.submitTransaction(later.TransactionHex);
+    expect(net.requests({ path: APP_STATE })).toHaveLength(1);
+    expect(operatorPaid()).toBe(3000);
+  });
+
+  test('a failed read leaves the write refused, unsigned; the next write reads again', async () => {
+    net.addFault({ path: APP_STATE, status: 500, body: { error: 'busy' } });
+    const post = await firstPost(alice);
+    const unread = await api.likePost(alice, post.PostHashHex, false);
+    await expect(api.submitTransaction(unread.TransactionHex)).rejects.toThrow(
+      new TransactionRefused('like', 'it pays someone else'),
+    );
+    expect(paths().filter((p) => p.endsWith('submit-transaction'))).toEqual([]);
+
+    const built = await api.likePost(alice, post.PostHashHex, false);
+    await api.submitTransaction(built.TransactionHex);
+    expect(net.requests({ path: APP_STATE })).toHaveLength(2);
+    expect(operatorPaid()).toBe(1000);
   });
 });
 

@@ -6,7 +6,7 @@
 import { settings } from '@/platform/config';
 import { http, type HttpAnswer, type HttpHeaders } from '@/platform/http';
 import { TxnTypeName } from '@/chain/codec';
-import { globals } from '@/state';
+import { globals, type AppStateRecord } from '@/state';
 import {
   rememberExpectation,
   type NodeFeeOutput,
@@ -140,6 +140,44 @@ export interface TransactionAnswer {
   [field: string]: unknown;
 }
 
+/** The node's app state: its node names, its fee rate and the fees its operator adds. */
+export function getAppState() {
+  return post('get-app-state', {});
+}
+
+/**
+ * Whether this run has the node's app state. It reaches the shared state only from a node's
+ * answer: a copy kept from an earlier run is shown, never taken for the node's terms.
+ */
+const appStateKnown = (): boolean => {
+  const state: unknown = globals.appState;
+  return !!state && typeof state === 'object' && Object.keys(state).length > 0;
+};
+
+let termsRead: Promise<void> | undefined;
+
+/**
+ * The node's terms, read before a write is checked when this run has not read them yet (a
+ * sign-in, a new profile or the first write of a start can come before the session's own
+ * read). Writes in flight wait on the one read. A failed read is not kept: the next write
+ * asks again, and this one is held to no fee of the node's, so an operator's output is
+ * refused rather than signed unread.
+ */
+export function nodeTermsRead(): Promise<void> {
+  if (appStateKnown()) return Promise.resolve();
+  termsRead ??= getAppState()
+    .then((answer: unknown) => {
+      if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
+        globals.appState = answer as AppStateRecord;
+      }
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      termsRead = undefined;
+    });
+  return termsRead;
+}
+
 /** The fee rate the node publishes in its app state, when it published a sound one. */
 export function publishedFeeRateNanosPerKB(): number | undefined {
   const rate = globals.appState?.DefaultFeeRateNanosPerKB;
@@ -178,19 +216,21 @@ export function nodeFeeNanosFor(txnType: number): bigint {
  * Runs a builder request and remembers what the user asked for against the hex it returns,
  * so that `submitTransaction` can hold the node's transaction to it before signing. The fee
  * is held to the rate every builder sends unless the expectation names the one it asked for,
- * with the node's published rate and fee outputs for the type, which its screens show.
+ * with the node's published rate and fee outputs for the type, which its screens show; when
+ * this run has not read them yet, they are read while the node builds.
  */
 export async function buildTransaction(
   send: Promise<TransactionAnswer>,
   expectation: TransactionExpectation,
 ): Promise<TransactionAnswer> {
+  const feeRateNanosPerKB = expectation.feeRateNanosPerKB ?? getMinFeeRateNanosPerKB();
+  const [answer] = await Promise.all([send, nodeTermsRead()]);
   const terms: TransactionExpectation = {
     ...expectation,
-    feeRateNanosPerKB: expectation.feeRateNanosPerKB ?? getMinFeeRateNanosPerKB(),
+    feeRateNanosPerKB,
     nodeFeeRateNanosPerKB: expectation.nodeFeeRateNanosPerKB ?? publishedFeeRateNanosPerKB(),
     nodeFees: expectation.nodeFees ?? nodeFeesFor(expectation.txnType),
   };
-  const answer = await send;
   if (answer && typeof answer.TransactionHex === 'string') {
     rememberExpectation(answer.TransactionHex, terms);
   }

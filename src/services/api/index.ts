@@ -6,7 +6,7 @@
 import * as associations from './associations';
 import * as creatorCoin from './creatorCoin';
 import * as derivedKeys from './derivedKeys';
-import { getMinFeeRateNanosPerKB, mireloPost } from './frame';
+import { getAppState, getMinFeeRateNanosPerKB, mireloPost } from './frame';
 import * as media from './media';
 import * as messages from './messages';
 import * as notifications from './notifications';
@@ -74,7 +74,7 @@ export const api = {
   countPostAssociation: associations.countPostAssociation,
   // Chain state, transfers and the wallet history
   getExchangeRate: wallet.getExchangeRate,
-  getAppState: wallet.getAppState,
+  getAppState,
   sendDeso: wallet.sendDeso,
   getTransactions: wallet.getTransactions,
   // Creator-coin trades handed over by the trade page

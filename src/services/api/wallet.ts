@@ -18,10 +18,6 @@ export function getExchangeRate() {
   return get('get-exchange-rate', true, true);
 }
 
-export function getAppState() {
-  return post('get-app-state', {});
-}
-
 /**
  * A DESO transfer. A recipient given by key may get the amount; one given by user name is
  * a key only the node knows, so any one other key may get at most the amount. A key under

@@ -12,7 +12,6 @@ import {
 import { signing } from '@/chain/signing';
 import { api } from '../api';
 import { RequestError } from '../api/frame';
-import { GlobalData } from '../data/globalData';
 import { checkTransaction, expectationFor } from '../transactionCheck';
 
 export const SIGN_IN_KEY_MEMO =
@@ -35,10 +34,6 @@ export async function authorizeDerivedKeyOnChain(
   memo: string,
 ): Promise<void> {
   const owner = result.publicKeyBase58Check;
-  // At sign-in the session has not read the node's app state yet: the fee outputs it
-  // publishes for the authorisation are what its transaction may carry. The read is kept for
-  // the session's start; without it, the node is taken to add none.
-  await GlobalData.deSoAppState.getData().catch(() => undefined);
   const built = await api.authorizeDerivedKey(
     owner,
     result.derivedPublicKeyBase58Check,

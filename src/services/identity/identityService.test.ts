@@ -28,6 +28,7 @@ import { api } from '../api';
 import { TransactionRefused } from '../transactionCheck';
 import { GlobalData } from '../data/globalData';
 import {
+  NODE_LIKE_TERMS,
   OPERATOR_PUBLIC_KEY,
   TAGGING_NODE_SOURCE,
   freshStart,
@@ -41,6 +42,7 @@ import {
   getScheduledPostDerivedAuth,
   getSharedSecrets,
   isDerivedKeyValid,
+  registerDefaultGroupMessagingKey,
   scheduledKeyPolling,
   scheduledPostSpendingLimits,
   signInSpendingLimits,
@@ -169,6 +171,21 @@ describe('signing in through DeSo Identity', () => {
           entry.MessagingGroupKeyName === 'default-key',
       );
     });
+  });
+
+  test('on a node that charges, an owner-key account registers its "default-key" before the session has read the app state', async () => {
+    net.control.nodeTerms = NODE_LIKE_TERMS;
+    const carol = await signIn(net, 'carol');
+    const key = await signing.getDefaultGroupMessagingKey();
+    await registerDefaultGroupMessagingKey(
+      carol,
+      key.messagingPublicKeyBase58Check,
+      key.messagingKeySignature,
+    );
+    expect(
+      net.world.chain.messagingKeys.some((k) => k.owner === carol && k.keyName === 'default-key'),
+    ).toBe(true);
+    expect(net.world.chain.balance(OPERATOR_PUBLIC_KEY)).toBe(1000);
   });
 
   test.each([
