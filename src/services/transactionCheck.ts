@@ -252,8 +252,30 @@ function checkedKeyBytes(publicKey: string): Uint8Array {
 
 // --- The check ----------------------------------------------------------------------------
 
-const equalBytes = (a: Uint8Array, b: Uint8Array): boolean =>
-  a.length === b.length && a.every((byte, i) => byte === b[i]);
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * Whether bytes are a text's UTF-8 encoding. A text of ASCII alone (every key the app asks
+ * for, most values) is its own encoding and is compared as it stands; any other is encoded.
+ */
+function isTextBytes(bytes: Uint8Array, text: string): boolean {
+  if (bytes.length === text.length) {
+    let i = 0;
+    for (; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 0x80) break;
+      if (unit !== bytes[i]) return false;
+    }
+    if (i === text.length) return true;
+  }
+  return equalBytes(bytes, utf8.encode(text));
+}
 
 function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
   if (typeof value !== 'object') return undefined;
@@ -326,6 +348,7 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
     if (typeof value === 'object' && 'postBody' in value) return isPostBody(actual, value.postBody);
     if (typeof value === 'object' && 'imageDataAddress' in value)
       return isImageDataAddress(actual, value.imageDataAddress.maxBytes);
+    if (typeof value === 'object' && 'text' in value) return isTextBytes(actual, value.text);
     const bytes = expectedBytes(value);
     return bytes !== undefined && equalBytes(actual, bytes);
   }
@@ -449,28 +472,36 @@ export function checkTransaction(
   }
 
   const kvs = transaction.extraData?.kvs ?? [];
-  const askedKeys: Uint8Array[] = [];
-  for (const [key, value] of Object.entries(expectation.extraData ?? {})) {
-    const keyBytes = utf8ToBytes(key);
-    askedKeys.push(keyBytes);
-    // The chain keeps the last of repeated keys, so every copy must hold the asked value.
-    const entries = kvs.filter((kv) => equalBytes(kv.key, keyBytes));
+  const askedExtraData = expectation.extraData ?? {};
+  // Which entries are asked for, by their place.
+  const asked = new Array<boolean>(kvs.length).fill(false);
+  for (const key in askedExtraData) {
+    if (!Object.prototype.hasOwnProperty.call(askedExtraData, key)) continue;
+    const value = askedExtraData[key];
     const optional = typeof value === 'object' && 'absent' in value;
-    const asked = optional ? value.orElse : value;
-    const held =
-      entries.length === 0
-        ? optional
-        : asked !== undefined && entries.every((entry) => matches(entry.value, asked));
-    if (!held) {
+    const wanted = optional ? value.orElse : value;
+    // The chain keeps the last of repeated keys, so every copy must hold the asked value.
+    let found = false;
+    let held = true;
+    for (let i = 0; i < kvs.length; i++) {
+      if (!isTextBytes(kvs[i].key, key)) continue;
+      asked[i] = true;
+      found = true;
+      if (held) held = wanted !== undefined && matches(kvs[i].value, wanted);
+    }
+    if (!(found ? held : optional)) {
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
   let otherBytes = 0;
-  for (const [i, kv] of kvs.entries()) {
-    if (kvs.findIndex((other) => equalBytes(other.key, kv.key)) !== i) {
-      throw new TransactionRefused(purpose, 'it repeats an extra-data entry');
+  for (let i = 0; i < kvs.length; i++) {
+    const kv = kvs[i];
+    for (let j = 0; j < i; j++) {
+      if (equalBytes(kvs[j].key, kv.key)) {
+        throw new TransactionRefused(purpose, 'it repeats an extra-data entry');
+      }
     }
-    if (askedKeys.some((key) => equalBytes(kv.key, key))) continue;
+    if (asked[i]) continue;
     if (equalBytes(kv.key, NODE_SOURCE_KEY) && isUint64Uvarint(kv.value)) continue;
     otherBytes += kv.key.length + kv.value.length;
   }

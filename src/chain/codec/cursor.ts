@@ -44,6 +44,14 @@ export class Reader {
     return new Reader(bytes, 0, bytes.length);
   }
 
+  /**
+   * A cursor over bytes that nobody else holds (decoded from text just now): they serve as
+   * their own private copy.
+   */
+  static ofOwn(bytes: Uint8Array): Reader {
+    return new Reader(bytes, 0, bytes.length, { start: 0, end: bytes.length, bytes });
+  }
+
   /** A cursor from here up to `end` of the same input (a tagged body), sharing its copy. */
   window(end: number): Reader {
     return new Reader(this.buf, this.pos, end, this.copy);
