@@ -277,6 +277,21 @@ function isTextBytes(bytes: Uint8Array, text: string): boolean {
   return equalBytes(bytes, utf8.encode(text));
 }
 
+/**
+ * Whether bytes are the shortest unsigned varint of a value, as a node writes it: read off
+ * the value group by group, with no buffer written for it.
+ */
+function isUvarintOf(bytes: Uint8Array, value: bigint): boolean {
+  // Wide values (and any out of range, which fail there) go through the codec's writer.
+  if (value < 0n || value > 0xffffffffn) return equalBytes(bytes, uvarint64ToBuf(value));
+  let rest = Number(value);
+  let i = 0;
+  for (; rest >= 0x80; i++, rest >>>= 7) {
+    if (bytes[i] !== ((rest & 0x7f) | 0x80)) return false;
+  }
+  return bytes.length === i + 1 && bytes[i] === rest;
+}
+
 function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
   if (typeof value !== 'object') return undefined;
   if ('publicKey' in value) {
@@ -287,8 +302,7 @@ function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
       return undefined;
     }
   }
-  if ('hex' in value) return hexToBytes(value.hex.toLowerCase());
-  if ('uvarint' in value) return uvarint64ToBuf(value.uvarint);
+  if ('hex' in value) return hexToBytes(value.hex);
   if ('text' in value) return utf8ToBytes(value.text);
   return undefined;
 }
@@ -349,6 +363,7 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
     if (typeof value === 'object' && 'imageDataAddress' in value)
       return isImageDataAddress(actual, value.imageDataAddress.maxBytes);
     if (typeof value === 'object' && 'text' in value) return isTextBytes(actual, value.text);
+    if (typeof value === 'object' && 'uvarint' in value) return isUvarintOf(actual, value.uvarint);
     const bytes = expectedBytes(value);
     return bytes !== undefined && equalBytes(actual, bytes);
   }
@@ -509,18 +524,17 @@ export function checkTransaction(
     throw new TransactionRefused(purpose, 'it carries extra data that was not asked for');
   }
 
-  let payees: { key: Uint8Array; left: bigint }[];
-  let nodeFees: { key: Uint8Array; amount: bigint; taken: boolean }[];
+  const askedPayees = expectation.payees ?? [];
+  const askedNodeFees = expectation.nodeFees ?? [];
+  const payees: { key: Uint8Array; left: bigint }[] = [];
+  const nodeFees: { key: Uint8Array; amount: bigint; taken: boolean }[] = [];
   try {
-    payees = (expectation.payees ?? []).map((p) => ({
-      key: checkedKeyBytes(p.publicKey),
-      left: p.maxNanos,
-    }));
-    nodeFees = (expectation.nodeFees ?? []).map((fee) => ({
-      key: checkedKeyBytes(fee.publicKey),
-      amount: fee.amountNanos,
-      taken: false,
-    }));
+    for (const p of askedPayees) {
+      payees.push({ key: checkedKeyBytes(p.publicKey), left: p.maxNanos });
+    }
+    for (const fee of askedNodeFees) {
+      nodeFees.push({ key: checkedKeyBytes(fee.publicKey), amount: fee.amountNanos, taken: false });
+    }
   } catch {
     throw new TransactionRefused(purpose, 'it pays a key that is not valid');
   }
@@ -530,9 +544,13 @@ export function checkTransaction(
     const amount = BigInt(output.amountNanos);
     // A node adds its outputs only when they pay something: an empty output is padding.
     if (amount === 0n) throw new TransactionRefused(purpose, 'it has an output of nothing');
-    const nodeFee = nodeFees.find(
-      (fee) => !fee.taken && fee.amount === amount && equalBytes(fee.key, output.publicKey),
-    );
+    let nodeFee: (typeof nodeFees)[number] | undefined;
+    for (const fee of nodeFees) {
+      if (!fee.taken && fee.amount === amount && equalBytes(fee.key, output.publicKey)) {
+        nodeFee = fee;
+        break;
+      }
+    }
     if (nodeFee) {
       nodeFee.taken = true;
       continue;
@@ -541,7 +559,13 @@ export function checkTransaction(
     // carries no change, and outputs back to the account would only pad the size.
     const toOwner = equalBytes(output.publicKey, owner);
     spent += amount;
-    const payee = payees.find((p) => equalBytes(p.key, output.publicKey));
+    let payee: (typeof payees)[number] | undefined;
+    for (const p of payees) {
+      if (equalBytes(p.key, output.publicKey)) {
+        payee = p;
+        break;
+      }
+    }
     if (payee) {
       if (amount > payee.left) throw new TransactionRefused(purpose, 'it pays more than asked');
       payee.left -= amount;
