@@ -541,7 +541,7 @@ export function checkTransaction(
   let unnamedLeft = expectation.unnamedPayeesMaxNanos ?? 0n;
   let spent = 0n;
   for (const output of transaction.outputs) {
-    const amount = BigInt(output.amountNanos);
+    const amount = output.amountNanos;
     // A node adds its outputs only when they pay something: an empty output is padding.
     if (amount === 0n) throw new TransactionRefused(purpose, 'it has an output of nothing');
     let nodeFee: (typeof nodeFees)[number] | undefined;

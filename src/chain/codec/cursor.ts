@@ -83,8 +83,9 @@ export class Reader {
     this.pos = stop;
     if (stop === start) return EMPTY;
     const copy = this.copy;
-    copy.bytes ??= this.buf.slice(copy.start, copy.end);
-    return copy.bytes.subarray(start - copy.start, stop - copy.start);
+    const bytes = (copy.bytes ??= this.buf.slice(copy.start, copy.end));
+    // A view made directly: `subarray` would first look up which constructor to call.
+    return new Uint8Array(bytes.buffer, bytes.byteOffset + start - copy.start, stop - start);
   }
 }
 
