@@ -596,12 +596,10 @@ export function checkTransaction(
  */
 function feeBound(expectation: TransactionExpectation, unsignedSize: number): bigint {
   const signedSize = unsignedSize + MAX_SIGNATURE_BYTES;
-  const atRate = (rate: number, slackBytes: number): bigint =>
-    BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
   if (expectation.maxFeeRateNanosPerKB !== undefined) {
-    return atRate(expectation.maxFeeRateNanosPerKB, 0);
+    return feeAtRate(signedSize, expectation.maxFeeRateNanosPerKB, 0);
   }
-  const flat = BigInt(settings.maxTransactionFeeNanos);
+  const flat = flatFeeBound();
   const rate = expectation.feeRateNanosPerKB;
   if (rate === undefined) return flat;
   const published = Math.min(
@@ -609,6 +607,18 @@ function feeBound(expectation: TransactionExpectation, unsignedSize: number): bi
     Number.isFinite(expectation.nodeFeeRateNanosPerKB) ? expectation.nodeFeeRateNanosPerKB! : 0,
   );
   const bound =
-    atRate(FEE_RATE_HEADROOM * Math.max(rate, published), FEE_SIZE_SLACK_BYTES) + FEE_SLACK_NANOS;
+    feeAtRate(signedSize, FEE_RATE_HEADROOM * Math.max(rate, published), FEE_SIZE_SLACK_BYTES) +
+    FEE_SLACK_NANOS;
   return bound < flat ? bound : flat;
+}
+
+const feeAtRate = (signedSize: number, rate: number, slackBytes: number): bigint =>
+  BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
+
+/** The flat bound of the settings as a bigint, made again only when the setting changes. */
+let flatFee: { nanos: number; bound: bigint } | undefined;
+function flatFeeBound(): bigint {
+  const nanos = settings.maxTransactionFeeNanos;
+  if (flatFee?.nanos !== nanos) flatFee = { nanos, bound: BigInt(nanos) };
+  return flatFee.bound;
 }
