@@ -252,6 +252,8 @@ function checkedKeyBytes(publicKey: string): Uint8Array {
 
 // --- The check ----------------------------------------------------------------------------
 
+const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
+
 function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -469,14 +471,17 @@ export function checkTransaction(
 
   const metadata = transaction.metadata as unknown as Record<string, unknown>;
   const askedFields = expectation.metadata ?? {};
-  for (const [field, value] of Object.entries(askedFields)) {
-    if (!matches(metadata[field], value)) {
+  for (const field in askedFields) {
+    if (!hasOwn(askedFields, field)) continue;
+    if (!matches(metadata[field], askedFields[field])) {
       throw new TransactionRefused(purpose, `its ${field} is not the one asked for`);
     }
   }
   // A list nobody asked about (a sale's coin inputs of the bidder) is empty in what the
   // chain builds today; entries in it would only add size.
-  for (const [field, value] of Object.entries(metadata)) {
+  for (const field in metadata) {
+    if (!hasOwn(metadata, field)) continue;
+    const value = metadata[field];
     if (Array.isArray(value) && value.length > 0 && !(field in askedFields)) {
       throw new TransactionRefused(purpose, `its ${field} holds entries nobody asked for`);
     }
@@ -491,7 +496,7 @@ export function checkTransaction(
   // Which entries are asked for, by their place.
   const asked = new Array<boolean>(kvs.length).fill(false);
   for (const key in askedExtraData) {
-    if (!Object.prototype.hasOwnProperty.call(askedExtraData, key)) continue;
+    if (!hasOwn(askedExtraData, key)) continue;
     const value = askedExtraData[key];
     const optional = typeof value === 'object' && 'absent' in value;
     const wanted = optional ? value.orElse : value;
