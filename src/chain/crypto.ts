@@ -235,14 +235,32 @@ export function aesDecrypt(iv: Uint8Array, key: Uint8Array, encrypted: Uint8Arra
 }
 
 export function aesDecryptHex(ivHex: string, keyHex: string, encryptedHex: string): string {
-  return aesDecrypt(hexArg(ivHex, 'IV'), hexArg(keyHex, 'key'), hexArg(encryptedHex, 'data'));
+  return utf8ByteToUnicodeStr(aesDecryptHexBytes(ivHex, keyHex, encryptedHex));
 }
 
+/** The bytes `aesDecryptHex` reads its text from; the caller wipes them when done. */
+export function aesDecryptHexBytes(
+  ivHex: string,
+  keyHex: string,
+  encryptedHex: string,
+): Uint8Array {
+  const iv = hexArg(ivHex, 'IV');
+  const key = hexArg(keyHex, 'key');
+  try {
+    // The counter-mode keystream undoes itself: decrypting is encrypting again.
+    return aesCtrEncrypt(iv, key, hexArg(encryptedHex, 'data'), false);
+  } finally {
+    key.fill(0);
+  }
+}
+
+/** Bytes of hex text (either case), or the error that names what was not hex. */
 function hexArg(hex: string, what: string): Uint8Array {
-  if (typeof hex !== 'string' || hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
+  try {
+    return hexToBytes(hex);
+  } catch {
     throw new Error(`AES ${what} is not hexadecimal text`);
   }
-  return hexToBytes(hex);
 }
 
 /**

@@ -14,14 +14,15 @@ import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/
 import { base64urlnopad } from '@scure/base';
 
 import { parseTransaction } from './codec';
-import {
-  publicKeyBytesToDeSoPublicKey,
-  publicKeyToECBuffer,
-  seedHexToBytes,
-  uintToBuf,
-} from './crypto';
+import { publicKeyBytesToDeSoPublicKey, publicKeyToECBuffer, seedHexToBytes } from './crypto';
 import * as ecies from './ecies';
-import { decryptField, type AesKeyRecord, type Authentication, type StoredAccount } from './vault';
+import {
+  decryptField,
+  decryptFieldBytes,
+  type AesKeyRecord,
+  type Authentication,
+  type StoredAccount,
+} from './vault';
 
 /** The one messaging key name the app uses. */
 export const DEFAULT_MESSAGING_KEY_NAME = 'default-key';
@@ -47,10 +48,37 @@ export interface DefaultGroupMessagingKey {
 const sha256d = (data: Uint8Array) => sha256(sha256(data));
 
 function bytesFromHex(hex: string, what: string): Uint8Array {
-  if (typeof hex !== 'string' || hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
+  try {
+    return hexToBytes(hex);
+  } catch {
     throw new Error(`Invalid ${what}: not hexadecimal text`);
   }
-  return hexToBytes(hex);
+}
+
+/** The value of one ASCII hex digit, or -1. */
+function hexDigit(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  const lower = code | 0x20;
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1;
+}
+
+/**
+ * The 32 key bytes that 64 hex digits stored as text give, read from the text's bytes so
+ * that the key never becomes a string; undefined for anything else.
+ */
+function keyFromHexText(text: Uint8Array): Uint8Array | undefined {
+  if (text.length !== 64) return undefined;
+  const key = new Uint8Array(32);
+  for (let i = 0; i < 32; i++) {
+    const high = hexDigit(text[2 * i]);
+    const low = hexDigit(text[2 * i + 1]);
+    if (high < 0 || low < 0) {
+      key.fill(0);
+      return undefined;
+    }
+    key[i] = high * 16 + low;
+  }
+  return key;
 }
 
 /** A 32-byte private key held as hex (messaging keys, shared secrets). */
@@ -107,8 +135,8 @@ export function signTransactionBytes(
   privateKey: Uint8Array,
   derivedMarker: boolean,
 ): Uint8Array {
-  const layout = parseTransaction(transaction);
-  if (layout.signature.length !== 0) throw new Error('This transaction is already signed');
+  const { beforeSignature, signature, tail } = parseTransaction(transaction);
+  if (signature.length !== 0) throw new Error('This transaction is already signed');
   const hash = sha256d(transaction);
   // Recovery id, then r and s (32 bytes each); S already in the lower half.
   const recovered = secp256k1.sign(hash, privateKey, {
@@ -119,8 +147,20 @@ export function signTransactionBytes(
   const r = derInteger(recovered.subarray(1, 33));
   const s = derInteger(recovered.subarray(33, 65));
   const marker = derivedMarker ? 1 + recovered[0] : 0;
-  const der = concatBytes(Uint8Array.of(0x30 + marker, r.length + s.length), r, s);
-  return concatBytes(layout.beforeSignature, uintToBuf(der.length), der, layout.tail);
+  // The signed transaction in one piece: the bytes before the signature, its length (a DER
+  // signature of two 32-byte numbers is at most 72 bytes: a one-byte varint), the signature
+  // and the tail.
+  const derLength = 2 + r.length + s.length;
+  const out = new Uint8Array(beforeSignature.length + 1 + derLength + tail.length);
+  let at = beforeSignature.length;
+  out.set(beforeSignature);
+  out[at++] = derLength;
+  out[at++] = 0x30 + marker;
+  out[at++] = r.length + s.length;
+  out.set(r, at);
+  out.set(s, at + r.length);
+  out.set(tail, at + r.length + s.length);
+  return out;
 }
 
 export function createSigning(
@@ -148,12 +188,29 @@ export function createSigning(
     return seedHexOf(await readAccount());
   }
 
+  /** The key `seedHexOf` gives, as bytes, without the key ever becoming a string. */
+  function seedKeyOf(account: { user: StoredAccount; key: AesKeyRecord }): Uint8Array {
+    const { user, key } = account;
+    const encrypted =
+      'encryptedDerivedSeedHex' in user ? user.encryptedDerivedSeedHex : user.encryptedSeedHex;
+    const text = decryptFieldBytes(encrypted, key);
+    const seed = keyFromHexText(text);
+    text.fill(0);
+    // Anything but plain hex digits gets the text's own reading and its errors.
+    if (!seed) return seedHexToBytes(seedHexOf(account));
+    if (!secp256k1.utils.isValidSecretKey(seed)) {
+      seed.fill(0);
+      throw new Error('Invalid private key: not a secp256k1 key');
+    }
+    return seed;
+  }
+
   async function signTransactionV2(
     transactionHex: string,
     seedHex?: string,
     isDerived = false,
   ): Promise<string> {
-    const key = seedHexToBytes(seedHex ?? (await getSeedHex()));
+    const key = seedHex != null ? seedHexToBytes(seedHex) : seedKeyOf(await readAccount());
     try {
       const bytes = bytesFromHex(transactionHex, 'transaction');
       return bytesToHex(signTransactionBytes(bytes, key, isDerived || session.derived));

@@ -155,6 +155,8 @@ beforeEach(() => {
   resetGlobals();
 });
 
+const SEED = '3f'.repeat(16) + 'a1'.repeat(16);
+
 describe('signTransactionV2', () => {
   it('puts a low-S DER signature over the whole transaction in place, tail kept last', async () => {
     const owner = await addOwner(ABANDON);
@@ -237,6 +239,34 @@ describe('signTransactionV2', () => {
     const owner = await addOwner(ABANDON);
     signInAs(owner.publicKey);
     await expect(signing.signTransactionV2(txHex)).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['the key in capitals', () => SEED.toUpperCase(), null],
+    ['text that is no key', () => 'not a key', /cannot be read; sign in again/],
+    ['hex digits and a space', () => `${SEED.slice(0, 63)} `, /cannot be read; sign in again/],
+    ['a key of zero', () => '0'.repeat(64), /not a secp256k1 key/],
+  ])('reads a stored key held as %s', async (_, text, failure) => {
+    const key = {
+      key: node.randomBytes(32).toString('hex'),
+      iv: node.randomBytes(16).toString('hex'),
+    };
+    const encryptedSeedHex = node
+      .createCipheriv('aes-256-ctr', Buffer.from(key.key, 'hex'), Buffer.from(key.iv, 'hex'))
+      .update(Buffer.from(text(), 'utf8'))
+      .toString('hex');
+    const publicKey = privateKeyToDeSoPublicKey(seedHexToPrivateKey(SEED));
+    await authentication.addAuthenticatedUser({ publicKey, encryptedSeedHex, derived: false }, key);
+    signInAs(publicKey);
+    const tx = unsignedTransaction();
+    const result = signing.signTransactionV2(hex(tx.bytes));
+    if (failure) {
+      await expect(result).rejects.toThrow(failure);
+      return;
+    }
+    const signed = Buffer.from(await result, 'hex');
+    const der = signed.subarray(tx.declared.length, signed.length - tx.tail.length);
+    expect(verifiesOver(tx.bytes, der, SEED)).toBe(true);
   });
 
   it('fails without a signed-in account, never showing a key', async () => {

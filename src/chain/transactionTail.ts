@@ -4,7 +4,7 @@
  * signer carries them along unread; whoever checks a transaction before it is
  * signed (the fee cap, for one) reads them here.
  */
-import { bufToUvarint64 } from './codec';
+import { Reader, decodeUvarint } from './codec/cursor';
 
 export interface TransactionNonce {
   expirationBlockHeight: bigint;
@@ -24,10 +24,11 @@ export interface TransactionTail {
 /** Reads the tail that `parseTransaction` hands back. Fails with "uint64 overflow" on a cut-off varint. */
 export function parseTransactionTail(tail: Uint8Array): TransactionTail {
   if (tail.length === 0) return { version: 0n, rest: tail };
-  const [version, afterVersion] = bufToUvarint64(tail);
-  if (version === 0n) return { version, rest: afterVersion };
-  const [feeNanos, afterFee] = bufToUvarint64(afterVersion);
-  const [expirationBlockHeight, afterHeight] = bufToUvarint64(afterFee);
-  const [partialId, rest] = bufToUvarint64(afterHeight);
-  return { version, feeNanos, nonce: { expirationBlockHeight, partialId }, rest };
+  const r = Reader.of(tail);
+  const version = decodeUvarint(r);
+  if (version === 0n) return { version, rest: r.rest() };
+  const feeNanos = decodeUvarint(r);
+  const expirationBlockHeight = decodeUvarint(r);
+  const partialId = decodeUvarint(r);
+  return { version, feeNanos, nonce: { expirationBlockHeight, partialId }, rest: r.rest() };
 }

@@ -28,7 +28,7 @@ import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import type { SecureStore } from '@/platform/secureStore.types';
 
 import {
-  aesDecryptHex,
+  aesDecryptHexBytes,
   aesEncrypt,
   isValidMnemonic,
   keychainToSeedHex,
@@ -38,6 +38,7 @@ import {
   seedHexToPrivateKey,
   seedToKeychain,
   type Keychain,
+  utf8ByteToUnicodeStr,
 } from './crypto';
 
 /** An owner-key account: its key came from a seed phrase. */
@@ -215,8 +216,19 @@ function sealWithOwnCounterBlock(key: Uint8Array, text: string): string {
  * field's own counter block when it carries one, else from the account's IV.
  */
 export function decryptField(encrypted: string, key: AesKeyRecord): string {
-  const own = OWN_COUNTER_BLOCK.exec(encrypted);
-  return own ? aesDecryptHex(own[1], key.key, own[2]) : aesDecryptHex(key.iv, key.key, encrypted);
+  return utf8ByteToUnicodeStr(decryptFieldBytes(encrypted, key));
+}
+
+/** The bytes `decryptField` reads its text from; the caller wipes them when done. */
+export function decryptFieldBytes(encrypted: string, key: AesKeyRecord): Uint8Array {
+  // Only the fields sealed after the seed carry a counter block of their own, behind a colon.
+  const own =
+    typeof encrypted === 'string' && encrypted.charCodeAt(32) === 0x3a
+      ? OWN_COUNTER_BLOCK.exec(encrypted)
+      : null;
+  return own
+    ? aesDecryptHexBytes(own[1], key.key, own[2])
+    : aesDecryptHexBytes(key.iv, key.key, encrypted);
 }
 
 /**

@@ -23,6 +23,7 @@ import {
   expectationFor,
   expected,
   rememberExpectation,
+  type ExpectedValue,
   type TransactionExpectation,
 } from './transactionCheck';
 
@@ -203,6 +204,36 @@ test.each([
     else expect(check).toThrow(TransactionRefused);
   },
 );
+
+test.each<[string, ExpectedValue, string, Uint8Array, boolean]>([
+  ['a text with accents, as its UTF-8', expected.text('café'), 'T', utf8ToBytes('café'), true],
+  ['another text of as many bytes', expected.text('café'), 'T', utf8ToBytes('cafe!'), false],
+  ['the text in Latin-1, a byte a letter', expected.text('é'), 'T', Uint8Array.of(0xe9), false],
+  ['an ASCII text, one letter off', expected.text('Pad'), 'T', utf8ToBytes('Pae'), false],
+  ['a key with accents', expected.text('4'), 'Clé', utf8ToBytes('4'), true],
+  ['a two-byte amount', expected.uvarint(300), 'N', Uint8Array.of(0xac, 0x02), true],
+  [
+    'the amount padded past its shortest form',
+    expected.uvarint(300),
+    'N',
+    Uint8Array.of(0xac, 0x82, 0x00),
+    false,
+  ],
+  ['the amount cut short', expected.uvarint(300), 'N', Uint8Array.of(0xac), false],
+  ['an amount past 32 bits', expected.uvarint(2n ** 40n), 'N', uvarint64ToBuf(2n ** 40n), true],
+  ['a 32-bit amount', expected.uvarint(2 ** 32 - 1), 'N', uvarint64ToBuf(2 ** 32 - 1), true],
+  ['another amount', expected.uvarint(2 ** 32 - 1), 'N', uvarint64ToBuf(2 ** 32 - 2), false],
+])('an extra-data value: %s', (_name, value, key, bytes, passes) => {
+  const expectation: TransactionExpectation = {
+    purpose: 'tag',
+    txnType: TxnType.BasicTransfer,
+    extraData: { [key]: value },
+    maxSpendNanos: 0n,
+  };
+  const check = () => checkTransaction(transfer([], [[key, bytes]]), expectation, mine);
+  if (passes) expect(check).not.toThrow();
+  else expect(check).toThrow(TransactionRefused);
+});
 
 /** A post whose body bytes and extra data are given as they come from a node. */
 function post(body: Uint8Array | string, extraData: [string, Uint8Array | string][] = []) {

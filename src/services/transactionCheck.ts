@@ -252,8 +252,47 @@ function checkedKeyBytes(publicKey: string): Uint8Array {
 
 // --- The check ----------------------------------------------------------------------------
 
-const equalBytes = (a: Uint8Array, b: Uint8Array): boolean =>
-  a.length === b.length && a.every((byte, i) => byte === b[i]);
+const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
+
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * Whether bytes are a text's UTF-8 encoding. A text of ASCII alone (every key the app asks
+ * for, most values) is its own encoding and is compared as it stands; any other is encoded.
+ */
+function isTextBytes(bytes: Uint8Array, text: string): boolean {
+  if (bytes.length === text.length) {
+    let i = 0;
+    for (; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 0x80) break;
+      if (unit !== bytes[i]) return false;
+    }
+    if (i === text.length) return true;
+  }
+  return equalBytes(bytes, utf8.encode(text));
+}
+
+/**
+ * Whether bytes are the shortest unsigned varint of a value, as a node writes it: read off
+ * the value group by group, with no buffer written for it.
+ */
+function isUvarintOf(bytes: Uint8Array, value: bigint): boolean {
+  // Wide values (and any out of range, which fail there) go through the codec's writer.
+  if (value < 0n || value > 0xffffffffn) return equalBytes(bytes, uvarint64ToBuf(value));
+  let rest = Number(value);
+  let i = 0;
+  for (; rest >= 0x80; i++, rest >>>= 7) {
+    if (bytes[i] !== ((rest & 0x7f) | 0x80)) return false;
+  }
+  return bytes.length === i + 1 && bytes[i] === rest;
+}
 
 function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
   if (typeof value !== 'object') return undefined;
@@ -265,8 +304,7 @@ function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
       return undefined;
     }
   }
-  if ('hex' in value) return hexToBytes(value.hex.toLowerCase());
-  if ('uvarint' in value) return uvarint64ToBuf(value.uvarint);
+  if ('hex' in value) return hexToBytes(value.hex);
   if ('text' in value) return utf8ToBytes(value.text);
   return undefined;
 }
@@ -326,6 +364,8 @@ function matches(actual: unknown, value: ExpectedValue): boolean {
     if (typeof value === 'object' && 'postBody' in value) return isPostBody(actual, value.postBody);
     if (typeof value === 'object' && 'imageDataAddress' in value)
       return isImageDataAddress(actual, value.imageDataAddress.maxBytes);
+    if (typeof value === 'object' && 'text' in value) return isTextBytes(actual, value.text);
+    if (typeof value === 'object' && 'uvarint' in value) return isUvarintOf(actual, value.uvarint);
     const bytes = expectedBytes(value);
     return bytes !== undefined && equalBytes(actual, bytes);
   }
@@ -431,14 +471,17 @@ export function checkTransaction(
 
   const metadata = transaction.metadata as unknown as Record<string, unknown>;
   const askedFields = expectation.metadata ?? {};
-  for (const [field, value] of Object.entries(askedFields)) {
-    if (!matches(metadata[field], value)) {
+  for (const field in askedFields) {
+    if (!hasOwn(askedFields, field)) continue;
+    if (!matches(metadata[field], askedFields[field])) {
       throw new TransactionRefused(purpose, `its ${field} is not the one asked for`);
     }
   }
   // A list nobody asked about (a sale's coin inputs of the bidder) is empty in what the
   // chain builds today; entries in it would only add size.
-  for (const [field, value] of Object.entries(metadata)) {
+  for (const field in metadata) {
+    if (!hasOwn(metadata, field)) continue;
+    const value = metadata[field];
     if (Array.isArray(value) && value.length > 0 && !(field in askedFields)) {
       throw new TransactionRefused(purpose, `its ${field} holds entries nobody asked for`);
     }
@@ -449,28 +492,36 @@ export function checkTransaction(
   }
 
   const kvs = transaction.extraData?.kvs ?? [];
-  const askedKeys: Uint8Array[] = [];
-  for (const [key, value] of Object.entries(expectation.extraData ?? {})) {
-    const keyBytes = utf8ToBytes(key);
-    askedKeys.push(keyBytes);
-    // The chain keeps the last of repeated keys, so every copy must hold the asked value.
-    const entries = kvs.filter((kv) => equalBytes(kv.key, keyBytes));
+  const askedExtraData = expectation.extraData ?? {};
+  // Which entries are asked for, by their place.
+  const asked = new Array<boolean>(kvs.length).fill(false);
+  for (const key in askedExtraData) {
+    if (!hasOwn(askedExtraData, key)) continue;
+    const value = askedExtraData[key];
     const optional = typeof value === 'object' && 'absent' in value;
-    const asked = optional ? value.orElse : value;
-    const held =
-      entries.length === 0
-        ? optional
-        : asked !== undefined && entries.every((entry) => matches(entry.value, asked));
-    if (!held) {
+    const wanted = optional ? value.orElse : value;
+    // The chain keeps the last of repeated keys, so every copy must hold the asked value.
+    let found = false;
+    let held = true;
+    for (let i = 0; i < kvs.length; i++) {
+      if (!isTextBytes(kvs[i].key, key)) continue;
+      asked[i] = true;
+      found = true;
+      if (held) held = wanted !== undefined && matches(kvs[i].value, wanted);
+    }
+    if (!(found ? held : optional)) {
       throw new TransactionRefused(purpose, `its ${key} is not the one asked for`);
     }
   }
   let otherBytes = 0;
-  for (const [i, kv] of kvs.entries()) {
-    if (kvs.findIndex((other) => equalBytes(other.key, kv.key)) !== i) {
-      throw new TransactionRefused(purpose, 'it repeats an extra-data entry');
+  for (let i = 0; i < kvs.length; i++) {
+    const kv = kvs[i];
+    for (let j = 0; j < i; j++) {
+      if (equalBytes(kvs[j].key, kv.key)) {
+        throw new TransactionRefused(purpose, 'it repeats an extra-data entry');
+      }
     }
-    if (askedKeys.some((key) => equalBytes(kv.key, key))) continue;
+    if (asked[i]) continue;
     if (equalBytes(kv.key, NODE_SOURCE_KEY) && isUint64Uvarint(kv.value)) continue;
     otherBytes += kv.key.length + kv.value.length;
   }
@@ -478,30 +529,33 @@ export function checkTransaction(
     throw new TransactionRefused(purpose, 'it carries extra data that was not asked for');
   }
 
-  let payees: { key: Uint8Array; left: bigint }[];
-  let nodeFees: { key: Uint8Array; amount: bigint; taken: boolean }[];
+  const askedPayees = expectation.payees ?? [];
+  const askedNodeFees = expectation.nodeFees ?? [];
+  const payees: { key: Uint8Array; left: bigint }[] = [];
+  const nodeFees: { key: Uint8Array; amount: bigint; taken: boolean }[] = [];
   try {
-    payees = (expectation.payees ?? []).map((p) => ({
-      key: checkedKeyBytes(p.publicKey),
-      left: p.maxNanos,
-    }));
-    nodeFees = (expectation.nodeFees ?? []).map((fee) => ({
-      key: checkedKeyBytes(fee.publicKey),
-      amount: fee.amountNanos,
-      taken: false,
-    }));
+    for (const p of askedPayees) {
+      payees.push({ key: checkedKeyBytes(p.publicKey), left: p.maxNanos });
+    }
+    for (const fee of askedNodeFees) {
+      nodeFees.push({ key: checkedKeyBytes(fee.publicKey), amount: fee.amountNanos, taken: false });
+    }
   } catch {
     throw new TransactionRefused(purpose, 'it pays a key that is not valid');
   }
   let unnamedLeft = expectation.unnamedPayeesMaxNanos ?? 0n;
   let spent = 0n;
   for (const output of transaction.outputs) {
-    const amount = BigInt(output.amountNanos);
+    const amount = output.amountNanos;
     // A node adds its outputs only when they pay something: an empty output is padding.
     if (amount === 0n) throw new TransactionRefused(purpose, 'it has an output of nothing');
-    const nodeFee = nodeFees.find(
-      (fee) => !fee.taken && fee.amount === amount && equalBytes(fee.key, output.publicKey),
-    );
+    let nodeFee: (typeof nodeFees)[number] | undefined;
+    for (const fee of nodeFees) {
+      if (!fee.taken && fee.amount === amount && equalBytes(fee.key, output.publicKey)) {
+        nodeFee = fee;
+        break;
+      }
+    }
     if (nodeFee) {
       nodeFee.taken = true;
       continue;
@@ -510,7 +564,13 @@ export function checkTransaction(
     // carries no change, and outputs back to the account would only pad the size.
     const toOwner = equalBytes(output.publicKey, owner);
     spent += amount;
-    const payee = payees.find((p) => equalBytes(p.key, output.publicKey));
+    let payee: (typeof payees)[number] | undefined;
+    for (const p of payees) {
+      if (equalBytes(p.key, output.publicKey)) {
+        payee = p;
+        break;
+      }
+    }
     if (payee) {
       if (amount > payee.left) throw new TransactionRefused(purpose, 'it pays more than asked');
       payee.left -= amount;
@@ -541,12 +601,10 @@ export function checkTransaction(
  */
 function feeBound(expectation: TransactionExpectation, unsignedSize: number): bigint {
   const signedSize = unsignedSize + MAX_SIGNATURE_BYTES;
-  const atRate = (rate: number, slackBytes: number): bigint =>
-    BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
   if (expectation.maxFeeRateNanosPerKB !== undefined) {
-    return atRate(expectation.maxFeeRateNanosPerKB, 0);
+    return feeAtRate(signedSize, expectation.maxFeeRateNanosPerKB, 0);
   }
-  const flat = BigInt(settings.maxTransactionFeeNanos);
+  const flat = flatFeeBound();
   const rate = expectation.feeRateNanosPerKB;
   if (rate === undefined) return flat;
   const published = Math.min(
@@ -554,6 +612,18 @@ function feeBound(expectation: TransactionExpectation, unsignedSize: number): bi
     Number.isFinite(expectation.nodeFeeRateNanosPerKB) ? expectation.nodeFeeRateNanosPerKB! : 0,
   );
   const bound =
-    atRate(FEE_RATE_HEADROOM * Math.max(rate, published), FEE_SIZE_SLACK_BYTES) + FEE_SLACK_NANOS;
+    feeAtRate(signedSize, FEE_RATE_HEADROOM * Math.max(rate, published), FEE_SIZE_SLACK_BYTES) +
+    FEE_SLACK_NANOS;
   return bound < flat ? bound : flat;
+}
+
+const feeAtRate = (signedSize: number, rate: number, slackBytes: number): bigint =>
+  BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
+
+/** The flat bound of the settings as a bigint, made again only when the setting changes. */
+let flatFee: { nanos: number; bound: bigint } | undefined;
+function flatFeeBound(): bigint {
+  const nanos = settings.maxTransactionFeeNanos;
+  if (flatFee?.nanos !== nanos) flatFee = { nanos, bound: BigInt(nanos) };
+  return flatFee.bound;
 }

@@ -399,12 +399,15 @@ export class BinaryRecord {
   /**
    * Like `fromBytes`, and also gives where each field starts in `bytes`
    * (`fieldStarts[i]` for field i, then one more entry: where the record ends).
+   * With `own`, the caller hands over bytes nobody else holds, and the record's byte
+   * strings view them instead of a copy.
    */
   static fromBytesWithOffsets<T extends BinaryRecord>(
     this: RecordClass<T>,
     bytes: Uint8Array,
+    own = false,
   ): { record: T; rest: Uint8Array; fieldStarts: number[] } {
-    const r = Reader.of(bytes);
+    const r = own ? Reader.ofOwn(bytes) : Reader.of(bytes);
     const fieldStarts: number[] = [];
     const record = decodeRecord(this, r, fieldStarts);
     fieldStarts.push(r.pos);
@@ -429,9 +432,11 @@ export function decodeRecord<T extends BinaryRecord>(
   // would make are skipped; the result is the same record.
   const record = Object.create(R.prototype) as T;
   const self = record as unknown as { [name: string]: unknown };
-  for (const { name, codec } of R.fields) {
-    fieldStarts?.push(r.pos);
-    self[name] = codec.decode(r);
+  const fields = R.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    if (fieldStarts) fieldStarts.push(r.pos);
+    self[field.name] = field.codec.decode(r);
   }
   return record;
 }

@@ -44,6 +44,14 @@ export class Reader {
     return new Reader(bytes, 0, bytes.length);
   }
 
+  /**
+   * A cursor over bytes that nobody else holds (decoded from text just now): they serve as
+   * their own private copy.
+   */
+  static ofOwn(bytes: Uint8Array): Reader {
+    return new Reader(bytes, 0, bytes.length, { start: 0, end: bytes.length, bytes });
+  }
+
   /** A cursor from here up to `end` of the same input (a tagged body), sharing its copy. */
   window(end: number): Reader {
     return new Reader(this.buf, this.pos, end, this.copy);
@@ -75,8 +83,9 @@ export class Reader {
     this.pos = stop;
     if (stop === start) return EMPTY;
     const copy = this.copy;
-    copy.bytes ??= this.buf.slice(copy.start, copy.end);
-    return copy.bytes.subarray(start - copy.start, stop - copy.start);
+    const bytes = (copy.bytes ??= this.buf.slice(copy.start, copy.end));
+    // A view made directly: `subarray` would first look up which constructor to call.
+    return new Uint8Array(bytes.buffer, bytes.byteOffset + start - copy.start, stop - start);
   }
 }
 

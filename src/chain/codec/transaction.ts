@@ -58,6 +58,10 @@ export interface TransactionLayout {
 
 function asBytes(input: Uint8Array | string): Uint8Array {
   if (typeof input !== 'string') return input;
+  return bytesOfHex(input);
+}
+
+function bytesOfHex(input: string): Uint8Array {
   try {
     return hexToBytes(input);
   } catch {
@@ -70,8 +74,10 @@ function asBytes(input: Uint8Array | string): Uint8Array {
  * its signature field starts and ends. Fails with the parser's error.
  */
 export function parseTransaction(input: Uint8Array | string): TransactionLayout {
-  const bytes = asBytes(input);
-  const { record, rest, fieldStarts } = Transaction.fromBytesWithOffsets(bytes);
+  // Bytes decoded from hex here belong to this parse alone: they need no copy of their own.
+  const own = typeof input === 'string';
+  const bytes = own ? bytesOfHex(input) : input;
+  const { record, rest, fieldStarts } = Transaction.fromBytesWithOffsets(bytes, own);
   const declaredEnd = bytes.length - rest.length;
   return {
     transaction: record,
