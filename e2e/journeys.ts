@@ -28,10 +28,73 @@ export function browserForFile(): () => Browser {
 /** Where screenshots go: E2E_SHOTS_DIR, else e2e/artifacts/shots. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'e2e/artifacts/shots';
 
-/** A screenshot of the page as it stands, animations stopped, into the screenshot folder. */
-export function shot(page: Page, name: string) {
+/** A screenshot of the page once it has come to rest, into the screenshot folder. */
+export async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
+  await settled(page);
   return page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+}
+
+/**
+ * Waits until the whole page holds still: fonts loaded, the pictures in view drawn, no finite
+ * CSS animation running (a spinner's endless turn does not count), and no drawn element's
+ * place, size, scroll, transform or opacity changed over a few animation frames in a row (a screen
+ * done sliding in, a sheet done fading, a list done scrolling). Fails after `timeout` ms of
+ * movement. (No function is named inside: the test runner's compiler would name it with a
+ * helper that the page does not have.)
+ */
+export async function settled(page: Page, timeout = 30_000) {
+  await page.evaluate(async (limit) => {
+    await document.fonts.ready;
+    const start = performance.now();
+    let last: string[] = [];
+    let same = 0;
+    while (same < 3) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const elements = Array.from(document.body.querySelectorAll<HTMLElement>('*'));
+      const now = elements.map((element) => {
+        // What is not drawn (a screen not shown) may move as it likes.
+        if (element.getClientRects().length === 0) return '';
+        const { style } = element;
+        return [
+          element.offsetLeft,
+          element.offsetTop,
+          element.offsetWidth,
+          element.offsetHeight,
+          element.scrollTop,
+          element.scrollLeft,
+          style?.transform,
+          style?.opacity,
+        ].join();
+      });
+      const moved = now.length === last.length ? now.findIndex((it, i) => it !== last[i]) : 0;
+      const running = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const drawing = Array.from(document.images).filter((image) => {
+        if (image.complete) return false;
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      });
+      same = moved < 0 && running.length === 0 && drawing.length === 0 ? same + 1 : 0;
+      last = now;
+      if (performance.now() - start > limit) {
+        throw new Error(
+          `the page kept moving: ${JSON.stringify({
+            moved: moved >= 0 ? [elements[moved].outerHTML.slice(0, 200), now[moved]] : null,
+            animation: running.map((animation) =>
+              ((animation.effect as KeyframeEffect)?.target?.outerHTML ?? '').slice(0, 200),
+            ),
+            drawing: drawing.map((image) => image.src.slice(0, 80)),
+          })}`,
+        );
+      }
+    }
+  }, timeout);
 }
 
 export const visible = (page: Page, testID: string, timeout = 30_000) =>
@@ -63,7 +126,6 @@ export async function throughTheTerms(page: Page, shot?: (name: string) => Promi
   await visible(page, 'screen-Introduction');
   await shot?.('01-introduction');
   for (let i = 0; i < 3; i++) await page.getByTestId('introduction-next').click();
-  await page.waitForTimeout(700);
   await shot?.('02-introduction-last-slide');
   await page.getByTestId('introduction-get-started').click();
   await visible(page, 'screen-TermsConditions');
@@ -87,10 +149,8 @@ export async function signUpWithNewPhrase(
   await shot?.('07-seed-phrase-info');
   await page.getByTestId('seed-phrase-info-continue').click();
   await visible(page, 'screen-NewSeedPhrase');
-  await page.waitForTimeout(400);
   await shot?.('08-new-seed-phrase-veiled');
   await page.getByTestId('seed-phrase-reveal').click();
-  await page.waitForTimeout(700);
   await page.getByTestId('new-seed-phrase-acknowledge').click();
   await shot?.('08-new-seed-phrase-revealed');
   const words: string[] = [];
@@ -223,7 +283,7 @@ export async function openOwnProfile(page: Page, name: string) {
   await page.getByTestId('tab-ProfileStack').click();
   await waitShown(page, `profile-card-${(await sampleAccount(name)).publicKey}`);
   await shown(page, 'profile-followers-figure').getByText(/\d/).waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 /**
@@ -258,6 +318,7 @@ export async function assertKnobPlaced(locator: Locator, timeout = 10_000) {
     if (inside && atRight === (on !== rtl)) return;
     if (Date.now() - start > timeout)
       throw new Error(`the knob is misplaced: ${JSON.stringify({ on, rtl, track, knob })}`);
+    // Polled: a moved knob is still sliding to its end.
     await locator.page().waitForTimeout(100);
   }
 }
@@ -339,7 +400,7 @@ export async function openMintForm(page: Page, postHashHex: string, mintNft: str
     const box = await options.boundingBox();
     if (box && box.y > 120 && box.y < 640) break;
     await page.mouse.wheel(0, box && box.y <= 120 ? -250 : 250);
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   await options.click();
   await page.getByText(mintNft).click();

@@ -151,3 +151,19 @@ export const readUnlockable = (account: string, post: string, serial: number) =>
 
 /** Adds `count` older posts by the sample accounts to every feed: see "long-feed" in localnet/README.md. */
 export const addLongFeed = (count: number) => control('long-feed', { count });
+
+/**
+ * Resolves once the network is answering nothing: every request the app has sent so far has had
+ * its answer, so what must not come has had its chance to. Polled, for up to `timeout` ms.
+ */
+export async function networkIdle(timeout = 15_000): Promise<void> {
+  const base = localnetUrl();
+  if (!base) throw new Error('the browser tests run without a local DeSo network');
+  for (const until = Date.now() + timeout; ;) {
+    const response = await fetch(`${base}/_control/in-flight`);
+    const { inFlight } = (await response.json()) as { inFlight: number };
+    if (inFlight === 0) return;
+    if (Date.now() > until) throw new Error(`${inFlight} requests still unanswered`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -7,6 +7,7 @@ import {
   assertKnobPlaced,
   browserForFile,
   sampleKey,
+  settled,
   shot,
   shown,
   signedIn,
@@ -67,7 +68,6 @@ test('a post with a poll is published, comes first in the Following feed and tak
   await shown(page, 'composer-insert-poll').click();
   await shown(page, 'poll-option-0').fill('Hills');
   await shown(page, 'poll-option-1').fill('Coast');
-  await page.waitForTimeout(400);
   await shot(page, 'composer-01-new-post-with-poll');
   await pressPost(page);
 
@@ -105,7 +105,6 @@ test('a post with a poll is published, comes first in the Following feed and tak
     if (!voted) await page.waitForTimeout(500);
   }
   assert.ok(voted, 'the vote reached the chain');
-  await page.waitForTimeout(600);
   await shot(page, 'composer-02-following-with-the-new-poll');
   assert.deepEqual(errors, []);
 });
@@ -120,23 +119,26 @@ test('a draft is saved on leaving, reopened from the drafts and published', asyn
   await shot(page, 'composer-03-leave-question');
   await answer(page, 'Save Draft');
   await waitShown(page, 'tab-bar');
-  await page.waitForTimeout(800);
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('_draftPostText')),
+  );
 
   await openComposer(page);
   await shown(page, 'composer-drafts').click();
   await page.getByText(text).first().waitFor();
-  await page.waitForTimeout(500);
   await shot(page, 'composer-04-drafts');
   await page.getByText(text).first().click();
   await waitShown(page, 'composer-back');
   await pressPost(page);
   await waitForPost(text);
 
-  // Published: the draft is gone, so the composer offers no drafts.
+  // Published: the device holds no draft any more, and the composer, once still, offers none.
   await waitShown(page, 'tab-bar');
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.endsWith('_draftPostText')),
+  );
   await openComposer(page);
-  await page.waitForTimeout(800);
+  await settled(page);
   assert.equal(await shown(page, 'composer-drafts').count(), 0);
   assert.deepEqual(errors, []);
 });
@@ -151,7 +153,6 @@ test('a post scheduled for tomorrow, after granting the key, shows in Scheduled 
   const tomorrow = new Date(Date.now() + 86_400_000);
   const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
   await shown(page, 'schedule-date-picker').fill(day);
-  await page.waitForTimeout(300);
   await shot(page, 'composer-05-schedule');
   await pressPost(page);
 
@@ -166,7 +167,6 @@ test('a post scheduled for tomorrow, after granting the key, shows in Scheduled 
   await openComposer(page);
   await shown(page, 'composer-scheduled-posts').click();
   await page.getByText(text).first().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(800);
   await shot(page, 'composer-06-scheduled-posts');
 
   // A swipe to the left shows Delete behind the row and opens nothing.
@@ -178,10 +178,11 @@ test('a post scheduled for tomorrow, after granting the key, shows in Scheduled 
   for (let step = 1; step <= 10; step++)
     await page.mouse.move(box.x + box.width - 40 - step * 15, y);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  // The swipe handled (Delete shows) and the page still: nothing opened meanwhile.
+  await shown(page, 'scheduled-0-delete').waitFor();
+  await settled(page);
   assert.equal(await page.getByTestId('composer-text').locator('visible=true').count(), 0);
   assert.equal(await page.getByTestId('image-viewer').count(), 0);
-  await shown(page, 'scheduled-0-delete').waitFor();
   await shot(page, 'composer-06b-scheduled-swiped');
   assert.deepEqual(errors, []);
 });
@@ -196,11 +197,9 @@ test('Arabic: the composer and the scheduled posts read right to left', async ()
   await shown(page, 'schedule-switch').click();
   await shown(page, 'schedule-date-change').waitFor();
   await assertKnobPlaced(shown(page, 'schedule-switch'));
-  await page.waitForTimeout(500);
   await shot(page, 'composer-07-ar-composer');
   await shown(page, 'composer-scheduled-posts').click();
   await waitShown(page, 'scheduled-0');
-  await page.waitForTimeout(800);
   await shot(page, 'composer-08-ar-scheduled-posts');
   assert.deepEqual(errors, []);
 });
@@ -212,7 +211,6 @@ test('in German and dark the leave question is drawn dark, each answer inside it
   await shown(page, 'header-back-button').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: translationDE.SaveDraft }).waitFor();
-  await page.waitForTimeout(300);
   await shot(page, 'composer-10-leave-question-de-dark');
   // The face is the dark palette's, not white; every answer stays on one line in its button.
   const look = await dialog.evaluate((root) => {
@@ -307,7 +305,6 @@ for (const scheme of ['light', 'dark'] as const) {
     assert.notEqual(colours.text, link);
     assert.equal(colours.field, 'rgba(0, 0, 0, 0)');
     assert.ok(colours.sameBox, JSON.stringify(colours));
-    await page.waitForTimeout(300);
     await shot(page, `composer-12-mention-${scheme}`);
     assert.deepEqual(errors, []);
   });

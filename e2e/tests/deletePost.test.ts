@@ -41,7 +41,6 @@ test('a post of a video alone is deleted from the own profile, its video kept on
     .press('Enter');
   await page.getByText('Delete Post', { exact: true }).locator('visible=true').last().click();
   await page.getByRole('dialog').filter({ hasText: 'Hide Post' }).waitFor();
-  await page.waitForTimeout(400);
   await shot(page, 'delete-post-01-confirm-video-post');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   await page.getByText('Post deleted successfully').waitFor({ timeout: 30_000 });

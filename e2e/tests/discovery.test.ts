@@ -36,12 +36,10 @@ test('For You suggests hashtags and a creator to follow, followed in place', asy
   await shown(page, 'discovery-trending').getByText('Creators To Follow').waitFor();
   await waitShown(page, `follow-button-${dave}`);
   await shown(page, `follow-button-${dave}`).getByText('Follow').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'discovery-01-for-you');
 
   await shown(page, `follow-button-${dave}`).click();
   await shown(page, `follow-button-${dave}`).getByText('Unfollow').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(500);
   await shot(page, 'discovery-02-for-you-followed');
   assert.deepEqual(errors, []);
 });
@@ -51,19 +49,16 @@ test('Stats shows the podium, the trends and the counters, and each Show More op
   await openDiscovery(page);
   await openStats(page);
   await shown(page, 'discovery-stats').getByText('Daily Active Users').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'discovery-03-stats');
 
   // The counters' last page, scrolled to by swiping the pager along.
   await shown(page, 'blockchain-stats').scrollIntoViewIfNeeded();
   await shown(page, 'creator-coins-stats').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
   await shot(page, 'discovery-04-stats-counters');
 
   await shown(page, 'show-more-mireloers').click();
   await waitShown(page, 'top-mireloers');
   await shown(page, 'top-mireloers').locator('[data-testid^="podium-"]').first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'discovery-05-top-mireloers');
   await page.getByTestId('back-icon').last().click();
   await waitShown(page, 'discovery-stats-scroller');
@@ -71,7 +66,6 @@ test('Stats shows the podium, the trends and the counters, and each Show More op
   await shown(page, 'show-more-creators').click();
   await page.getByText('Powered by Metrano').last().waitFor();
   await page.locator('[data-testid^="top-creator-row-"]').locator('visible=true').first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'discovery-06-top-creators');
   assert.deepEqual(errors, []);
 });
@@ -79,14 +73,11 @@ test('Stats shows the podium, the trends and the counters, and each Show More op
 test('the discovery tabs read right to left in Arabic', async () => {
   const { page, errors } = await signedIn('alice', 'ar');
   await openDiscovery(page);
-  await page.waitForTimeout(600);
   await shot(page, 'discovery-07-for-you-ar');
   await openStats(page);
-  await page.waitForTimeout(800);
   await shot(page, 'discovery-08-stats-ar');
   await shown(page, 'show-more-creators').click();
   await page.locator('[data-testid^="top-creator-row-"]').locator('visible=true').first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'discovery-09-top-creators-ar');
   assert.deepEqual(errors, []);
 });

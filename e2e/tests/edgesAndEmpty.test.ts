@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, sampleKey, shot, shown, signedIn, visible, waitShown } from '../journeys';
+import {
+  browserForFile,
+  sampleKey,
+  settled,
+  shot,
+  shown,
+  signedIn,
+  visible,
+  waitShown,
+} from '../journeys';
 import { actAs, addFault } from '../localnet';
 
 const browser = browserForFile();
@@ -38,7 +47,7 @@ async function cardWithImages(page: Page, list: string) {
   for (let i = 0; i < 30 && !(await card.count()); i++) {
     await shown(page, list).hover();
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -50,7 +59,7 @@ for (const look of looks) {
     await waitShown(page, 'trending-feed');
     const card = await cardWithImages(page, 'trending-feed');
     await card.getByTestId('image-picture').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await settled(page);
     const cardBox = (await card.boundingBox())!;
     const pages = (await card.getByTestId('image-gallery-pages').first().boundingBox())!;
     assert.ok(
@@ -89,7 +98,6 @@ for (const look of looks) {
     );
     const frame = { x: 0, y: 0, ...page.viewportSize()! };
     assert.ok(inside((await gallery.getByTestId('image-gallery-pages').boundingBox())!, frame));
-    await page.waitForTimeout(600);
     await shot(page, `edges-02-composer-picked-image-${look.name}`);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -107,7 +115,6 @@ for (const look of looks) {
     await shown(page, 'home-tab-Following').click();
     await waitShown(page, 'following-feed-empty');
     assert.notEqual(((await shown(page, 'following-feed-empty').textContent()) ?? '').trim(), '');
-    await page.waitForTimeout(600);
     await shot(page, `edges-03-following-empty-${look.name}`);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -139,7 +146,6 @@ for (const look of looks) {
     const row = page.locator(`[data-testid^="notification-row-"]:has-text("${sold}")`).first();
     await row.waitFor({ timeout: 30_000 });
     assert.match((await row.textContent()) ?? '', /\(\u2066~\$[\d.]+\u2069\)/);
-    await page.waitForTimeout(800);
     await shot(page, `edges-04-coin-sold-notification-${look.name}`);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -153,7 +159,8 @@ test('the first tap on the search field focuses it', async () => {
   await waitShown(page, 'search-header-input');
   await shown(page, 'search-header-input').click();
   await waitShown(page, 'content-search');
-  await page.waitForTimeout(800);
+  // The search screen done opening: the focus has stayed where the tap put it.
+  await settled(page);
   assert.equal(
     await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
     'search-header-input',

@@ -73,7 +73,6 @@ test('a post published after likes, a comment, a tip and a repost stands first i
     timeout: 20_000,
   });
   assert.equal((await cardsOf(page, 'following-feed'))[0], posted.PostHashHex);
-  await page.waitForTimeout(600);
   await shot(page, 'feed-01-following-with-the-new-post');
   assert.deepEqual(errors, []);
 });
@@ -134,7 +133,6 @@ test('a like, a tip and a repost made on the post screen show on the feed card o
   await card.waitFor();
   assert.equal(await countOf(card, 'repost'), before.repost + 1);
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
   await shot(page, 'feed-02-card-after-the-post-screen');
   assert.deepEqual(errors, []);
 });
@@ -196,14 +194,12 @@ for (const [locale, scheme] of [
     });
     const { page, errors } = await signedIn(browser(), 'alice', locale, scheme);
     await cardsOf(page, 'trending-feed');
-    await page.waitForTimeout(600);
     await shot(page, `feed-03-home-${locale}-${scheme}`);
     await page.getByTestId('tab-NotificationsStack').click();
     await visible(page, 'notifications-list');
     const rows = page.getByTestId('notifications-list').last().getByText('~$', { exact: false });
     await rows.first().waitFor();
     await assertInOrder(rows, 'the notification rows');
-    await page.waitForTimeout(800);
     await shot(page, `feed-04-notifications-${locale}-${scheme}`);
 
     await openOwnProfile(page, 'alice');
@@ -217,7 +213,6 @@ for (const [locale, scheme] of [
       page.locator('[data-testid^="holding-"]').locator('visible=true'),
       'the holdings',
     );
-    await page.waitForTimeout(800);
     await shot(page, `feed-05-wallet-${locale}-${scheme}`);
     assert.deepEqual(errors, []);
   });

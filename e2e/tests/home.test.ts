@@ -31,7 +31,6 @@ test('the home tab shows the trending and following feeds; a like raises the cou
   assert.ok(trending.length > 0);
   await shown(page, 'home-tab-Trending').waitFor();
   await page.getByRole('button', { name: 'Messages' }).first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'home-01-trending');
 
   let target = '';
@@ -62,7 +61,6 @@ test('the home tab shows the trending and following feeds; a like raises the cou
   await shown(page, 'home-tab-Following').click();
   const following = await cardsOf(page, 'following-feed');
   assert.ok(following.length > 0);
-  await page.waitForTimeout(800);
   await shot(page, 'home-02-following');
   assert.deepEqual(errors, []);
 });
@@ -72,7 +70,6 @@ test('the home screen in Arabic reads right to left', async () => {
   await cardsOf(page, 'trending-feed');
   await shown(page, 'home-tab-Trending').getByText('الرائج').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  await page.waitForTimeout(800);
   await shot(page, 'home-03-trending-ar');
   assert.deepEqual(errors, []);
 });
@@ -94,13 +91,11 @@ test('a post opens with its comments; a hashtag there opens its feed; a long pre
     .waitFor();
   // Routes and their parameters never reach the address bar.
   assert.equal(new URL(page.url()).pathname, '/');
-  await page.waitForTimeout(800);
   await shot(page, 'home-04-post');
 
   await shown(page, 'post-thread').getByText('#photography').first().click();
   await waitShown(page, 'dorod-tag-posts');
   await shown(page, 'dorod-tag-posts').getByText(sunsetText).first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'home-05-hashtag');
   await shown(page, 'header-back-button').click();
 
@@ -109,7 +104,6 @@ test('a post opens with its comments; a hashtag there opens its feed; a long pre
   await waitShown(page, 'stats-list-Likes');
   await shown(page, 'stats-tab-Diamonds').click();
   await waitShown(page, 'stats-list-Diamonds');
-  await page.waitForTimeout(800);
   await shot(page, 'home-06-stats-diamonds');
   assert.deepEqual(errors, []);
 });
@@ -123,7 +117,6 @@ test('the post screen in Arabic reads right to left', async () => {
     .click({ position: { x: 8, y: 8 } });
   await waitShown(page, 'post-thread');
   await shown(page, 'post-thread').getByText('التعليقات').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'home-07-post-ar');
   assert.deepEqual(errors, []);
 });

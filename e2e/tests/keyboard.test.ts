@@ -116,7 +116,6 @@ for (const look of looks) {
     // into the screen it opens.
     await visible(page, 'screen-Login');
     await tabTo(page, 'login-link-login');
-    await page.waitForTimeout(400);
     await snap('01-login-link-focused');
     await page.keyboard.press('Space');
     await visible(page, 'screen-Identity');
@@ -172,7 +171,6 @@ for (const look of looks) {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: t.Like, pressed: true }).first().waitFor();
     assert.ok((await focusedLike.ariaSnapshot()).startsWith(`- button "${t.Like}" [pressed]`));
-    await page.waitForTimeout(300);
     await snap('02-home-like-focused');
 
     // Post images are named.
@@ -197,7 +195,6 @@ for (const look of looks) {
       .locator('[data-testid="composer-text"]:focus')
       .evaluate((field) => getComputedStyle(field).outlineStyle);
     assert.equal(ring, 'solid');
-    await page.waitForTimeout(300);
     await snap('03-composer-focused');
 
     // Leaving asks first; Escape is the alert's Cancel, and the text stays.
@@ -205,7 +202,6 @@ for (const look of looks) {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await dialog.getByText(t.DiscardChanges).waitFor();
-    await page.waitForTimeout(300);
     await snap('04-alert');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });

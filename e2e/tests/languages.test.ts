@@ -9,7 +9,16 @@ import type { Page } from 'playwright-core';
 import { translationAR } from '../../src/state/translations/ar';
 import { translationDE } from '../../src/state/translations/de';
 import { translationEN } from '../../src/state/translations/en';
-import { browserForFile, sampleKey, shot, shown, signedIn, visible, waitShown } from '../journeys';
+import {
+  browserForFile,
+  sampleKey,
+  settled,
+  shot,
+  shown,
+  signedIn,
+  visible,
+  waitShown,
+} from '../journeys';
 import { addFault } from '../localnet';
 
 const browser = browserForFile();
@@ -43,7 +52,7 @@ async function scrollToText(page: Page, feed: string, text: string) {
   for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(250);
+    await settled(page);
   }
   await target.waitFor({ timeout: 10_000 });
   await target.scrollIntoViewIfNeeded();
@@ -62,7 +71,6 @@ for (const run of runs) {
     // The feed: picture beside name, counts beside their icons.
     await shown(page, 'trending-feed').getByText(sunsetText).first().waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: t.Home }).waitFor();
-    await page.waitForTimeout(800);
     await shot(page, `languages-01-feed-${run.name}`);
 
     // A post, left by the browser's Back: the app goes back, the page stays.
@@ -73,7 +81,6 @@ for (const run of runs) {
     await waitShown(page, 'post-thread');
     const back = page.getByRole('button', { name: t.Back, exact: true }).locator('visible=true');
     await back.first().waitFor();
-    await page.waitForTimeout(600);
     await shot(page, `languages-02-post-${run.name}`);
     await page.goBack();
     await waitShown(page, 'trending-feed');
@@ -91,14 +98,12 @@ for (const run of runs) {
 
     // A poll: each option's share beside its name.
     await scrollToText(page, 'trending-feed', pollText);
-    await page.waitForTimeout(600);
     await shot(page, `languages-03-poll-${run.name}`);
 
     // The notifications: name and words as one line, the unseen dot at the row's start.
     await page.getByRole('tab', { name: t.Notifications }).click();
     await page.locator('[data-testid^="notification-row-"]').first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: t.FilterNotifications }).first().waitFor();
-    await page.waitForTimeout(800);
     await shot(page, `languages-04-notifications-${run.name}`);
     assert.deepEqual(errors, []);
   });
@@ -123,7 +128,6 @@ for (const run of runs) {
       .first();
     await card.getByTestId('post-action-like').click({ delay: 900 });
     await waitShown(page, 'stats-failed-Likes');
-    await page.waitForTimeout(600);
     await shot(page, `languages-05-stats-failed-${run.name}`);
     await shown(page, 'stats-retry-Likes').click();
     await waitShown(page, 'stats-list-Likes');
@@ -142,7 +146,6 @@ for (const run of runs) {
     await page.getByTestId('settings-logout').last().click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(t.LogoutSeedPhraseNeeded).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `languages-06-logout-${run.name}`);
     await dialog.getByRole('button', { name: t.Cancel }).click();
     await visible(page, 'screen-Settings');

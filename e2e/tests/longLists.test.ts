@@ -23,7 +23,6 @@ async function longLists(page: Page, name: string) {
   await shown(page, 'home-messages-button').click();
   await waitShown(page, 'messages-threads');
   await shown(page, 'thread-unread-dot').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, `long-lists-${name}-01-threads`);
 
   await shown(page, `thread-${bob.publicKey}`).click();
@@ -32,7 +31,6 @@ async function longLists(page: Page, name: string) {
     .getByText('Message 80 of a long conversation')
     .first()
     .waitFor();
-  await page.waitForTimeout(800);
   await shot(page, `long-lists-${name}-02-chat`);
   // A fresh start, still signed in, goes back to the tabs.
   await page.reload();
@@ -41,7 +39,6 @@ async function longLists(page: Page, name: string) {
   await page.getByTestId('tab-NotificationsStack').click();
   await waitShown(page, 'notifications-list');
   await page.locator('[data-testid^="notification-"]').locator('visible=true').first().waitFor();
-  await page.waitForTimeout(1200);
   await shot(page, `long-lists-${name}-03-notifications`);
 
   await page.getByTestId('tab-ProfileStack').click();
@@ -50,7 +47,6 @@ async function longLists(page: Page, name: string) {
   await shown(page, 'wallet-history-button').click();
   await waitShown(page, 'transactions-list');
   await page.locator('[data-testid^="transaction-"]').locator('visible=true').first().waitFor();
-  await page.waitForTimeout(1200);
   await shot(page, `long-lists-${name}-04-history`);
 }
 

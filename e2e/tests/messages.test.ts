@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import {
+  openOwnProfile,
+  sampleKey,
+  settled,
+  shot,
+  shown,
+  signedInForFile,
+  waitShown,
+} from '../journeys';
 import { labelHash } from '../../localnet/state';
 import { defaultSettings } from '../../src/platform/config';
 import {
@@ -62,14 +70,12 @@ test('a thread opened from a profile reads decrypted, and a Hello sent there ope
   await openChatFromProfile(page, 'alice', 'bob');
   for (const text of ['Are you selling the second mountains edition?', 'Bid is in!'])
     await seen(page, text).waitFor();
-  await page.waitForTimeout(600);
   await shot(page, 'messages-01-chat');
 
   await shown(page, 'chat-input').fill('Hello');
   await shown(page, 'chat-send').click();
   await seen(page, 'Hello').waitFor();
   assert.equal(await newestReadBy('bob', 'alice', /^Hello$/), 'Hello');
-  await page.waitForTimeout(400);
   await shot(page, 'messages-02-chat-sent');
   assert.deepEqual(errors, []);
 });
@@ -119,7 +125,6 @@ test('a message to an account that never registered a messaging key opens for it
   await shown(page, 'profile-message-button').click();
   await seen(page, 'Yes, noon as always').waitFor({ timeout: 30_000 });
   await seen(page, 'Is the Friday drop still on?').waitFor();
-  await page.waitForTimeout(600);
   await shot(page, 'messages-12-chat-account-key');
   assert.deepEqual(errors, []);
 });
@@ -146,12 +151,10 @@ test('a post shared from its card reaches the contact', async (t) => {
   await waitShown(page, 'share-sheet');
   const bob = await keyOf('bob');
   await waitShown(page, `share-recipient-${bob}`);
-  await page.waitForTimeout(600);
   await shot(page, 'messages-03-share-sheet');
 
   await shown(page, `share-recipient-${bob}`).click();
   await shown(page, 'share-message-input').fill('Have a look at this one');
-  await page.waitForTimeout(300);
   await shot(page, 'messages-04-share-sheet-chosen');
   await shown(page, 'share-send').click();
   await page.getByText('Post sent successfully').waitFor({ timeout: 30_000 });
@@ -180,7 +183,6 @@ test('a post shared in a message shows in the chat above its text, without the l
       .count(),
     0,
   );
-  await page.waitForTimeout(800);
   await shot(page, 'messages-05-chat-shared-post');
   assert.deepEqual(errors, []);
 });
@@ -198,7 +200,7 @@ async function openThreadList(page: Page): Promise<boolean> {
   if (!found) return false;
   await button.first().click();
   await waitShown(page, 'messages-threads');
-  await page.waitForTimeout(800);
+  await settled(page);
   return true;
 }
 
@@ -213,29 +215,25 @@ test('the thread list with its filter, its search and the message to top holders
 
   await shown(page, 'messages-filter-button').click();
   await waitShown(page, 'messages-filter');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByRole('checkbox', { name: 'Holders' }).click();
   await page.getByRole('radio', { name: 'Largest Holder' }).click();
   await shot(page, 'messages-07-filter');
   await page.getByTestId('messages-filter-backdrop').click({ position: { x: 20, y: 40 } });
   await waitShown(page, `thread-${await keyOf('bob')}`);
-  await page.waitForTimeout(500);
   await shot(page, 'messages-08-threads-filtered');
 
   await shown(page, 'messages-search-input').fill('c');
   await waitShown(page, `search-result-${await keyOf('carol')}`);
-  await page.waitForTimeout(400);
   await shot(page, 'messages-09-search');
   await shown(page, 'messages-search-cancel').click();
 
   await shown(page, 'messages-broadcast-button').click();
   await waitShown(page, 'broadcast-options');
-  await page.waitForTimeout(400);
   await shot(page, 'messages-10-broadcast-options');
   await shown(page, 'broadcast-option-5').click();
   await waitShown(page, 'broadcast-text');
   await shown(page, 'broadcast-text').fill('Thank you for holding my coin!');
-  await page.waitForTimeout(400);
   await shot(page, 'messages-11-broadcast-input');
   await shown(page, 'broadcast-send').click();
   await waitShown(page, 'messages-threads');
@@ -246,7 +244,6 @@ test('the thread list with its filter, its search and the message to top holders
   assert.equal(await bobsThread.getByText('Thank you for holding my coin!').count(), 0);
   await shown(page, 'list-refresh').click();
   await bobsThread.getByText('Thank you for holding my coin!').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(400);
   await shot(page, 'messages-12-after-broadcast');
   assert.equal(await newestReadBy('bob', 'alice', /^Thank you/), 'Thank you for holding my coin!');
   // Both broadcast screens are gone: Back leaves the messages, past neither of them.
@@ -275,7 +272,6 @@ test('in Arabic the messages read right to left', async () => {
     await openChatFromProfile(page, 'alice', 'bob');
   }
   await seen(page, 'Bid is in!').waitFor();
-  await page.waitForTimeout(600);
   await shot(page, 'messages-13-chat-ar');
   assert.deepEqual(errors, []);
 });

@@ -48,7 +48,6 @@ test('German, dark: chips, camera buttons and account rows are named; Diamanten 
     assert.ok(word.right <= 390 - 8, `Diamanten ends at ${word.right}`);
     assert.equal(word.lines, 1, 'Diamanten stays on one line');
   }
-  await page.waitForTimeout(500);
   await shot(page, 'names-01-stats-de-dark');
   await page.goBack();
 
@@ -77,7 +76,6 @@ test('German, dark: chips, camera buttons and account rows are named; Diamanten 
     return { style: style.outlineStyle, color: style.outlineColor, offset: style.outlineOffset };
   });
   assert.deepEqual(ring, { style: 'solid', color: 'rgb(25, 148, 230)', offset: '3px' });
-  await page.waitForTimeout(400);
   await shot(page, 'names-02-edit-profile-focus-de-dark');
   await page.getByTestId('header-back-button').locator('visible=true').last().click();
 
@@ -87,7 +85,6 @@ test('German, dark: chips, camera buttons and account rows are named; Diamanten 
   await row.waitFor();
   assert.equal(await row.getByRole('button').count(), 0);
   assert.equal(await row.getAttribute('role'), 'button');
-  await page.waitForTimeout(400);
   await shot(page, 'names-03-settings-de-dark');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -131,7 +128,6 @@ test('Arabic: Edit Profile keeps its labels off their values, a Latin bio reads 
     return { right: rect.right - parseFloat(style.paddingRight), width };
   });
   assert.ok(label.x - words.right >= 8, `the value ends ${label.x - words.right} before its label`);
-  await page.waitForTimeout(500);
   await shot(page, 'names-04-edit-profile-ar');
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -11,6 +11,7 @@ import {
   openMintForm,
   openNftHub,
   sampleKey,
+  settled,
   shot,
   signedIn,
   signInWithSeedPhrase,
@@ -58,7 +59,6 @@ test('alice mints a post of hers as an NFT and its card then offers "Check NFT"'
   await card.getByTestId('post-options').click();
   await page.getByText('Mint NFT').click();
   await visible(page, 'screen-MintPost');
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-01-mint');
   await page.getByTestId('mint-minimum-bid').fill('0,5');
   await page.getByTestId('mint-button').click();
@@ -89,7 +89,6 @@ test('Buy Now keeps the unlockable choice, the form says why the pair cannot be 
     await page.getByTestId('mint-buy-now').last().click();
     await visible(page, 'mint-unlockable-buy-now');
     await page.getByTestId('mint-unlockable-buy-now').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await shot(page, `e2e-14-mint-buy-now-${locale}-${scheme}`);
     // Buy Now leaves the user's unlockable choice as it was; Mint refuses the pair with the note.
     const switchOn = await page
@@ -143,7 +142,6 @@ test('bob looks at the Buy Now edition of "Waves", then bids 1,5 DESO on edition
 
   await page.getByTestId('bid-edition-2').last().click();
   await waitShown(page, 'bid-button');
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-05-buy-now-sheet');
   await page.getByTestId('bid-sheet-close').last().click();
   await page.getByTestId('bid-sheet').waitFor({ state: 'detached' });
@@ -154,7 +152,6 @@ test('bob looks at the Buy Now edition of "Waves", then bids 1,5 DESO on edition
   await page.getByTestId('bid-edition-1').last().click();
   await waitShown(page, 'bid-amount');
   await page.getByTestId('bid-amount').last().fill('1,5');
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-07-bid-sheet');
   await page.getByTestId('bid-button').last().click();
   const placed = dialog(page, 'Your bid was successful');
@@ -181,13 +178,12 @@ test('bob swipes his bid on "Morning ridge" away on the My Bids tab', async (t) 
   const row = myBids.getByTestId('bidder-1-0-swipe');
   await row.waitFor();
   // The tabs slide sideways first.
-  await page.waitForTimeout(800);
+  await settled(page);
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 170, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
   await shot(page, 'e2e-08-my-bids-swiped');
   await myBids.getByRole('button', { name: 'Cancel Bid' }).click();
   const ask = dialog(page, 'Are you sure you want to cancel this bid?');
@@ -210,7 +206,6 @@ test('alice sells edition #1 of "Morning ridge" to bob through "Sell NFT"', asyn
   await shot(page, 'e2e-09-bidders-marked');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   await waitShown(page, 'screen-SellNft');
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-10-sell-nft');
   await page.getByTestId('sale-button').last().click();
   const sold = dialog(page, 'You sold your NFT successfully');
@@ -218,7 +213,6 @@ test('alice sells edition #1 of "Morning ridge" to bob through "Sell NFT"', asyn
   await sold.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('tab', { name: 'Owners' }).last().click();
   await page.getByTestId('nft-owners').last().getByTestId('owner-1').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'e2e-11-owners');
   const entries = await nodeRead<{
     NFTEntryResponses: { SerialNumber: number; OwnerPublicKeyBase58Check: string }[];
@@ -242,7 +236,6 @@ test('in Arabic the bid editions and the bid sheet read right to left', async (t
   await shot(page, 'e2e-12-bid-editions-ar');
   await page.getByTestId('bid-edition-2').last().click();
   await waitShown(page, 'bid-button');
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-13-buy-now-sheet-ar');
   assert.deepEqual(errors, []);
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { labelHash } from '../../localnet/state';
-import { browserForFile, sampleKey, shot, shown, signedIn, waitShown } from '../journeys';
+import { browserForFile, sampleKey, settled, shot, shown, signedIn, waitShown } from '../journeys';
 import { actAs, addFault, clearFaults, nodeRead, readUnlockable } from '../localnet';
 
 const browser = browserForFile();
@@ -20,7 +20,7 @@ async function openNftHub(page: Page, postText: string, checkNft = 'Check NFT') 
   await card.waitFor({ timeout: 15_000 });
   await card.getByText(checkNft).click();
   await waitShown(page, 'hub-available');
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 const dialog = (page: Page, text: string | RegExp) =>
@@ -73,7 +73,6 @@ test('bob bids on edition #2 of "Morning ridge" and alice sells it to his bid', 
   await shot(page, 'e2e-21-hub-owner');
   await page.getByRole('button', { name: 'Sell NFT' }).last().click();
   await page.getByRole('checkbox', { name: 'bob #2' }).last().click();
-  await page.waitForTimeout(300);
   await shot(page, 'e2e-22-hub-select-mode');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   await waitShown(page, 'screen-SellNft');
@@ -123,7 +122,6 @@ test('alice sells "Rings" to bob with its unlockable text, and bob reads the tex
     await shown(asked.page, 'unlockable-sell').click();
     await waitShown(asked.page, 'sale-confirmation');
     await saleConfirmationOrder(asked.page);
-    await asked.page.waitForTimeout(1200);
     await shot(asked.page, `e2e-35b-sale-confirmation-${locale}-${scheme}`);
     await shown(asked.page, 'sale-confirmation-cancel').click();
     await asked.page.getByTestId('sale-confirmation').waitFor({ state: 'detached' });
@@ -136,18 +134,15 @@ test('alice sells "Rings" to bob with its unlockable text, and bob reads the tex
   await openNftHub(page, RINGS);
   await page.getByRole('button', { name: 'Sell NFT' }).last().click();
   await page.getByRole('checkbox', { name: 'bob #1' }).last().click();
-  await page.waitForTimeout(300);
   await shot(page, 'e2e-34-hub-select-unlockable');
   // A single copy sells from the hub: the text goes in its sheet, then the sale is confirmed.
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   await waitShown(page, 'unlockable-text');
   await shown(page, 'unlockable-text').fill('For bob: the negatives are in the blue box.');
-  await page.waitForTimeout(300);
   await shot(page, 'e2e-35-sell-unlockable');
   await shown(page, 'unlockable-sell').click();
   await waitShown(page, 'sale-confirmation');
   await saleConfirmationOrder(page);
-  await page.waitForTimeout(1200);
   await shot(page, 'e2e-35b-sale-confirmation-en-light');
   await dialog(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
   const sold = dialog(page, 'You sold your NFT successfully');
@@ -174,7 +169,6 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
   await shot(page, 'e2e-23-hub-unlockable');
   await page.getByText('Show Unlockable').last().click();
   await page.getByText('The secret is: keep shooting.').last().waitFor();
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-24-unlockable-texts');
   await shown(page, 'unlockable-texts-hide').click();
   await page.getByTestId('unlockable-texts').waitFor({ state: 'detached' });
@@ -193,7 +187,6 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
   await shown(page, 'transfer-button').click();
   await waitShown(page, 'transfer-unlockable-text');
   await shown(page, 'transfer-unlockable-text').fill('The secret is still: keep shooting.');
-  await page.waitForTimeout(500);
   await shot(page, 'e2e-28-transfer-unlockable');
   await shown(page, 'transfer-unlockable-button').click();
   // The receiver is named with the start and end of the key: "aIice" cannot pass for alice.
@@ -226,9 +219,14 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
   // beside it.
   for (const host of ['maker', 'public', 'node'])
     await addFault({ path: `/${host}/api/v0/get-nft-entries-for-nft-post`, status: 500 });
+  const refused = bob.page.waitForResponse(
+    (r) => r.url().endsWith('/get-nft-entries-for-nft-post') && r.status() === 500,
+  );
   await accept.first().click();
   await waitShown(bob.page, 'accept-loading');
-  await bob.page.waitForTimeout(1000);
+  // The refusal has come back and the page is still: the spinner stayed through it.
+  await refused;
+  await settled(bob.page);
   await waitShown(bob.page, 'accept-loading');
   await shot(bob.page, 'e2e-29a-accept-failed-load');
   await shown(bob.page, 'accept-sheet-backdrop').click({ position: { x: 20, y: 20 } });
@@ -236,7 +234,6 @@ test('alice reads the text of "Rings", transfers it to bob, and bob accepts it',
   await clearFaults();
   await accept.first().click();
   await waitShown(bob.page, 'accept-edition-1');
-  await bob.page.waitForTimeout(500);
   await shot(bob.page, 'e2e-29-accept-editions');
   await shown(bob.page, 'accept-edition-1').click();
   await bob.page.getByText('@alice').last().waitFor();
@@ -267,10 +264,10 @@ test('"Rings" goes on sale by bids alone: its sheet holds Buy Now off and says w
     await openNftHub(page, RINGS, checkNft);
     await shown(page, 'hub-putOnSale').click();
     await waitShown(page, 'put-on-sale-buy-now-unlockable');
-    await page.waitForTimeout(600);
     await shot(page, `e2e-36-put-on-sale-unlockable-${locale}-${scheme}`);
     await shown(page, 'put-on-sale-buy-now').click({ force: true });
-    await page.waitForTimeout(200);
+    // The click handled and the sheet still: no price field came with it.
+    await settled(page);
     assert.equal(await page.getByTestId('put-on-sale-buy-now-price').count(), 0);
     assert.deepEqual(errors, []);
     await page.close();
@@ -332,7 +329,6 @@ test('on the Bidders tab the swipe opens bob’s row instead of turning the tab'
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 170, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
   await shot(page, 'e2e-33-bidders-swiped');
   // Still on the Bidders tab, with the row's cancel box in reach.
   assert.equal(

@@ -47,7 +47,6 @@ test('on a node that charges its own fee, a like and a tip are signed, and the t
   await card.getByTestId('post-action-diamond').first().click({ delay: 900 });
   const description = shown(page, 'action-sheet-description');
   await description.getByText('This node adds its own fee of 0.0000025 DESO.').waitFor();
-  await page.waitForTimeout(400);
   await shot(page, 'node-fees-01-tip-sheet');
   await page.keyboard.press('Escape');
   await card.getByTestId('post-action-diamond').first().click();
@@ -74,7 +73,6 @@ test('the tip sheet and the mint form name the node’s fee, in Arabic and in th
     await shown(page, 'action-sheet-description')
       .getByText('0.0000025', { exact: false })
       .waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `node-fees-02-tip-sheet-${locale}-${scheme}`);
     await page.keyboard.press('Escape');
 
@@ -82,7 +80,6 @@ test('the tip sheet and the mint form name the node’s fee, in Arabic and in th
     const notice = page.getByTestId('mint-node-fee').last();
     await notice.scrollIntoViewIfNeeded();
     assert.match((await notice.textContent()) ?? '', /0\.00004 DESO/);
-    await page.waitForTimeout(400);
     await shot(page, `node-fees-03-mint-${locale}-${scheme}`);
     assert.deepEqual(errors, []);
     await page.close();
@@ -102,7 +99,6 @@ test('on a node that takes a fee on bids, the bid sheet names it and the bid is 
   await page.getByTestId('bid-amount').last().fill('1,5');
   const notice = page.getByTestId('bid-node-fee').last();
   assert.equal(await notice.textContent(), 'This node adds its own fee of 0.000003 DESO.');
-  await page.waitForTimeout(400);
   await shot(page, 'node-fees-04-bid-sheet');
   await page.getByTestId('bid-button').last().click();
   await page.getByRole('dialog').filter({ hasText: 'Your bid was successful' }).waitFor();

@@ -9,6 +9,7 @@ import {
   browserForFile,
   classicLogin,
   openOwnProfile,
+  settled,
   shot,
   shown,
   signInWithSeedPhrase,
@@ -18,6 +19,7 @@ import {
 import {
   actAs,
   addNotificationOfMissingPost,
+  networkIdle,
   nodeRead,
   sampleAccounts,
   type SampleAccount,
@@ -78,7 +80,6 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
   await page.getByTestId('tab-NotificationsStack').click();
   await visible(page, 'notifications-list');
   await page.getByText(' Followed you').first().waitFor();
-  await page.waitForTimeout(1500);
   await shot(page, 'notifications-01-notifications');
   await page.getByTestId('tab-HomeStack').click();
   await visible(page, 'screen-Home');
@@ -100,12 +101,13 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
     true,
   );
   assert.equal(await dot(page).count(), 0);
-  await page.waitForTimeout(800);
   await shot(page, 'notifications-03-notifications-new-like');
 
   // Seen now: coming back to the app later does not light it again.
   await awayAndBack(page);
-  await page.waitForTimeout(1500);
+  // What the return asked for answered and the page still: the dot stayed off.
+  await networkIdle();
+  await settled(page);
   assert.equal(await dot(page).count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -117,10 +119,15 @@ test('the filter bar narrows the list to one kind', async () => {
   await visible(page, 'notifications-list');
   await page.getByTestId('notifications-filter-button').click();
   await visible(page, 'notifications-filter');
-  await page.waitForTimeout(600);
   await shot(page, 'notifications-04-filter-bar');
   await page.getByTestId('notifications-filter-like').click();
-  await page.waitForTimeout(1500);
+  // The list holds only likes once the filter is applied.
+  await page.waitForFunction(() => {
+    const rows = Array.from(document.querySelectorAll('[data-testid^="notification-row-"]'));
+    return rows.length > 0 && rows.every((row) => /liked your post:/.test(row.textContent ?? ''));
+  });
+  await networkIdle();
+  await settled(page);
   const texts = await page.locator('[data-testid^="notification-row-"]').allTextContents();
   assert.ok(texts.length > 0);
   for (const text of texts) assert.match(text, /liked your post:/);
@@ -154,7 +161,7 @@ test('in Arabic the notifications read right to left', async () => {
   await page.getByTestId('tab-NotificationsStack').click();
   await visible(page, 'notifications-list');
   await page.getByText('Lovely light here').first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await settled(page);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   // Each unseen dot sits on its own tinted line (a reply's is the line over the post card).
   await page.waitForFunction(
@@ -183,7 +190,6 @@ test('in Arabic the notifications read right to left', async () => {
   );
   await shot(page, 'notifications-06-notifications-ar');
   await page.getByTestId('notifications-filter-button').click();
-  await page.waitForTimeout(600);
   await shot(page, 'notifications-07-filter-bar-ar');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -195,7 +201,7 @@ async function scrollTo(page: Page, selector: string) {
   for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
     await page.getByTestId('notifications-list').last().hover();
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(250);
+    await settled(page);
   }
   await target.waitFor({ state: 'visible', timeout: 5_000 });
   return target;
@@ -206,13 +212,12 @@ test('each kind has its row: a post card for a reply, amounts for transfers, Acc
   await page.getByTestId('tab-NotificationsStack').click();
   await visible(page, 'notifications-list');
   await page.getByText(' Followed you').first().waitFor();
-  await page.waitForTimeout(1500);
+  await settled(page);
 
   // At the top: a reply with its card, a diamond, an accepted bid and an NFT sent to alice.
   await page.getByText(' replied to your post:').first().waitFor();
   const accept = page.locator('[data-testid^="notification-accept-nft-"]').first();
   await accept.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(800);
   await shot(page, 'notifications-08-rows-with-posts');
 
   // Further down: coins sent and bought, with their amounts in bold.
@@ -223,7 +228,6 @@ test('each kind has its row: a post card for a reply, amounts for transfers, Acc
   assert.match((await coins.textContent()) ?? '', /sent you coins:\s*0\.100000 \$bob/);
   await scrollTo(page, '[data-testid^="notification-row-"]:has-text("bought your coin")');
   await scrollTo(page, '[data-testid^="notification-row-"]:has-text("sent you DeSo:")');
-  await page.waitForTimeout(800);
   await shot(page, 'notifications-09-rows-coins-and-transfers');
   const deso = page
     .locator('[data-testid^="notification-row-"]:has-text("sent you DeSo:")')
@@ -259,25 +263,25 @@ test('push settings: notifications off hides the kinds, on brings them back; the
   await openNotificationSettings(page);
   await switchOf(page, 'like').waitFor();
   for (const setting of ['active', 'like']) await assertKnobPlaced(switchOf(page, setting));
-  await page.waitForTimeout(500);
   await shot(page, 'notifications-10-push-settings');
 
   await switchOf(page, 'active').click();
   await switchOf(page, 'like').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
   await shot(page, 'notifications-11-push-settings-off');
   // Read anew when the screen opens again: the backend kept the change.
   await page.getByTestId('back-icon').last().click();
   await page.getByTestId('settings-entry-NotificationsSettings').last().click();
   await visible(page, 'notification-settings-subscriptions');
-  await page.waitForTimeout(800);
+  // The settings read anew and drawn: the switch of likes stays hidden under the master off.
+  await switchOf(page, 'active').waitFor();
+  await networkIdle();
+  await settled(page);
   assert.equal(await switchOf(page, 'like').count(), 0);
   await switchOf(page, 'active').click();
   await switchOf(page, 'like').waitFor();
 
   await page.getByTestId('notification-settings-subscriptions').last().click();
   await visible(page, 'subscriptions-empty');
-  await page.waitForTimeout(500);
   await shot(page, 'notifications-16-subscriptions-empty');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -295,7 +299,6 @@ test('the bell on a profile subscribes to its posts; the subscriptions list show
   await bell.click();
   await visible(page, 'profile-subscription-sheet');
   await page.getByText('FR Change').waitFor();
-  await page.waitForTimeout(500);
   await shot(page, 'notifications-12-subscription-sheet');
   await page.getByText('Post', { exact: true }).last().click();
   await shown(page, 'profile-subscription-dot').waitFor();
@@ -305,7 +308,6 @@ test('the bell on a profile subscribes to its posts; the subscriptions list show
   await openNotificationSettings(page);
   await page.getByTestId('notification-settings-subscriptions').last().click();
   await visible(page, `subscription-row-${dave.publicKey}`);
-  await page.waitForTimeout(800);
   await shot(page, 'notifications-13-subscriptions');
   await page.getByTestId(`subscription-post-${dave.publicKey}`).click();
   await visible(page, `subscription-post-off-${dave.publicKey}`);
@@ -321,12 +323,10 @@ test('in Arabic the push settings and the subscriptions read right to left', asy
   for (const setting of ['active', 'like']) await assertKnobPlaced(switchOf(page, setting));
   await switchOf(page, 'like').click();
   await assertKnobPlaced(switchOf(page, 'like'));
-  await page.waitForTimeout(500);
   await shot(page, 'notifications-14-push-settings-ar');
   await page.getByTestId('notification-settings-subscriptions').last().click();
   await visible(page, 'screen-SubscribedNotifications');
   await page.locator('[data-testid^="subscription-row-"]').first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'notifications-15-subscriptions-ar');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -349,7 +349,6 @@ for (const [name, options] of [
     // The like shows, without the post's words, above the older notifications.
     await rows.filter({ hasText: 'pen_pal_1' }).first().waitFor();
     assert.ok((await rows.count()) > 5);
-    await page.waitForTimeout(1200);
     await shot(page, `notifications-missing-post-${name}`);
     assert.deepEqual(errors, []);
     await page.context().close();

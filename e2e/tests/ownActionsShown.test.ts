@@ -17,6 +17,7 @@ import {
   openOwnProfile,
   sampleAccount,
   sampleKey,
+  settled,
   shot,
   shown,
   signInWithSeedPhrase,
@@ -24,7 +25,7 @@ import {
   visible,
   waitShown,
 } from '../journeys';
-import { addLongFeed, readThread } from '../localnet';
+import { addLongFeed, networkIdle, readThread } from '../localnet';
 
 const browser = browserForFile();
 
@@ -109,7 +110,6 @@ test('a buy on the coin screen shows the new price and holding there and on the 
     [row, rowBefore],
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(500);
   await shot(page, 'own-01-coin-screen-after-a-buy');
 
   await page.goBack();
@@ -148,7 +148,6 @@ for (const [locale, colorScheme] of LOOKS) {
       .waitFor();
     const ok = words.Ok;
     await page.getByRole('button', { name: ok, exact: true }).click();
-    await page.waitForTimeout(400);
     await shot(page, `own-03-chat-not-sent-${locale}-${colorScheme}`);
 
     await page.context().setOffline(false);
@@ -205,7 +204,13 @@ test('a block from a reply in the notifications takes the account’s rows out a
   assert.equal(await rowsBy(), 0);
   await page.getByTestId('tab-NotificationsStack').click();
   await visible(page, 'notifications-list');
-  await page.waitForTimeout(500);
+  // The others' rows drawn, every read answered and the page still: none of the account's came back.
+  await shown(page, 'notifications-list')
+    .locator('[data-testid^="notification-"]')
+    .first()
+    .waitFor();
+  await networkIdle();
+  await settled(page);
   assert.equal(await rowsBy(), 0);
   await shot(page, 'own-04-notifications-after-a-block');
   assert.deepEqual(errors, []);
@@ -220,7 +225,7 @@ test('a post published from far down the Following feed shows at its top', async
   for (let i = 0; i < 8; i++) {
     await feed.hover();
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   await shown(page, 'tab-create-post').click();
   await waitShown(page, 'composer-text');
@@ -286,7 +291,6 @@ for (const [locale, colorScheme] of LOOKS) {
       (el) => el.firstElementChild?.textContent ?? '',
     );
     if (locale === 'ar') assert.match(priceLine, /\u2066\$DESO\u2069/);
-    await page.waitForTimeout(400);
     await shot(page, `own-07-wallet-320-large-text-${locale}-${colorScheme}`);
     assert.deepEqual(errors, []);
   });

@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { localnetUrl } from '../browser';
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import {
+  openOwnProfile,
+  sampleKey,
+  settled,
+  shot,
+  shown,
+  signedInForFile,
+  waitShown,
+} from '../journeys';
 import { addFollowers, nodeRead } from '../localnet';
 
 const keyOf = sampleKey;
@@ -31,7 +39,6 @@ test('from the own profile to a follower’s profile, followed there, which then
   await shown(page, 'profile-followers-figure').click();
   const dave = await keyOf('dave');
   await waitShown(page, `profile-row-${dave}`);
-  await page.waitForTimeout(800);
   await shot(page, 'profile-02-followers');
 
   await shown(page, `profile-row-${dave}`).click();
@@ -39,7 +46,6 @@ test('from the own profile to a follower’s profile, followed there, which then
   const button = shown(page, `profile-follow-button-${dave}`);
   // dave follows alice back already; alice does not follow dave.
   await button.getByText('Follow Back').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(800);
   await shot(page, 'profile-03-other');
 
   await button.click();
@@ -50,7 +56,6 @@ test('from the own profile to a follower’s profile, followed there, which then
 
   await shown(page, 'profile-options-button').click();
   await page.getByText('Block User').waitFor();
-  await page.waitForTimeout(500);
   await shot(page, 'profile-05-menu');
   await page.getByText('Cancel').click();
   assert.deepEqual(errors, []);
@@ -100,7 +105,6 @@ for (const [name, locale, colorScheme] of [
       .locator('[data-testid^="profile-row-"]')
       .first()
       .waitFor();
-    await page.waitForTimeout(800);
     await shot(page, `profile-followers-${name}-01-first`);
 
     // Down the list until every follower has been drawn; rows drawn twice at once would be
@@ -112,10 +116,9 @@ for (const [name, locale, colorScheme] of [
       assert.equal(new Set(drawn).size, drawn.length, 'a follower is drawn twice');
       for (const key of drawn) seen.add(key);
       await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(250);
+      await settled(page);
     }
     assert.deepEqual([...seen].sort(), expected);
-    await page.waitForTimeout(800);
     await shot(page, `profile-followers-${name}-02-past-first-page`);
     assert.deepEqual(errors, []);
   });

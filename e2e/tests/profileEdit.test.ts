@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import {
+  openOwnProfile,
+  sampleKey,
+  settled,
+  shot,
+  shown,
+  signedInForFile,
+  waitShown,
+} from '../journeys';
 import { chargeAsARealNode, nodeRead, profilePictureOf } from '../localnet';
 
 const signedIn = signedInForFile();
@@ -18,6 +26,7 @@ async function longPress(page: Page, testID: string) {
     .last()
     .hover();
   await page.mouse.down();
+  // The press itself: held as long as a long press lasts.
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
@@ -25,19 +34,19 @@ async function longPress(page: Page, testID: string) {
 /** The header's back button of the screen on top. */
 async function goBack(page: Page) {
   await page.getByTestId('header-back-button').locator('visible=true').last().click();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function openEditor(page: Page) {
   await shown(page, 'profile-edit-button').click();
   await waitShown(page, 'edit-profile-username');
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 async function openStats(page: Page) {
   await shown(page, 'profile-stats-button').click();
   await waitShown(page, 'profile-stats-age');
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('the own profile edited: a new name and bio saved on the chain and shown on the profile', async () => {
@@ -50,15 +59,20 @@ test('the own profile edited: a new name and bio saved on the chain and shown on
   await waitShown(page, 'edit-profile-username-taken');
   await shot(page, 'profile-edit-02-name-taken');
 
+  // The free name is asked about, and the answer handled, before the warning's absence counts.
+  const asked = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/get-single-profile') && !!r.request().postData()?.includes('alice_light'),
+  );
   await shown(page, 'edit-profile-username').fill('alice_light');
   await shown(page, 'edit-profile-bio').fill('Sunsets, mountains and the odd NFT. Now in colour.');
   await shown(page, 'edit-profile-founder-reward').fill('12,5');
-  await page.waitForTimeout(700);
+  await asked;
+  await settled(page);
   assert.equal(await shown(page, 'edit-profile-username-taken').count(), 0);
   await shown(page, 'edit-profile-save').click();
 
   await shown(page, 'profile-header-name').getByText('@alice_light').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(800);
   await shot(page, 'profile-edit-03-saved');
   const { Profile } = await nodeRead<{
     Profile: { Username: string; Description: string; CoinEntry: { CreatorBasisPoints: number } };
@@ -78,7 +92,6 @@ test('a new picture picked in the editor is saved as the node re-encodes it, and
   // From the keyboard: the picture's button takes Enter.
   await shown(page, 'edit-profile-picture').press('Enter');
   await (await chooser).setFiles('localnet/images/dave.png');
-  await page.waitForTimeout(800);
   await shot(page, 'profile-edit-05-picture-picked');
   await shown(page, 'edit-profile-save').click();
 
@@ -91,7 +104,6 @@ test('a new picture picked in the editor is saved as the node re-encodes it, and
   }
   assert.equal(picture.type, 'image/webp');
   assert.match(picture.head, /^RIFF.{4}WEBPVP8L/s);
-  await page.waitForTimeout(800);
   await shot(page, 'profile-edit-06-picture-saved');
   assert.deepEqual(errors, []);
 });
@@ -105,7 +117,6 @@ test('the own statistics: account info, earnings in DESO and USD, social activit
   await shown(page, 'profile-stats-total').getByText(/^\$/).waitFor();
   await shown(page, 'tab-Given').click();
   await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(600);
   await shot(page, 'profile-stats-02-usd-given');
   assert.deepEqual(errors, []);
 });
@@ -116,14 +127,13 @@ test('a peek at a follower: followed from the peek', async () => {
   await shown(page, 'profile-followers-figure').click();
   const dave = await sampleKey('dave');
   await waitShown(page, `profile-row-${dave}`);
-  await page.waitForTimeout(500);
+  await settled(page);
 
   await longPress(page, `profile-image-${dave}`);
   await waitShown(page, 'profile-peek');
   const follow = shown(page, 'profile-peek-option-follow');
   await follow.getByText('Follow Back').waitFor({ timeout: 30_000 });
   await shown(page, 'profile-peek-option-post').getByText('Turn on Post Notifications').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'profile-peek-01');
 
   await shown(page, 'profile-peek-option-post').click();
@@ -132,7 +142,6 @@ test('a peek at a follower: followed from the peek', async () => {
     .waitFor({ timeout: 30_000 });
   await follow.click();
   await follow.getByText('Unfollow User').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
   await shot(page, 'profile-peek-02-followed');
 
   await shown(page, 'profile-peek-card').click({ position: { x: 20, y: 200 } });
@@ -155,10 +164,9 @@ test('editor, statistics and peek in Arabic read right to left', async () => {
   await shown(page, 'profile-followers-figure').click();
   const bob = await sampleKey('bob');
   await waitShown(page, `profile-row-${bob}`);
-  await page.waitForTimeout(500);
+  await settled(page);
   await longPress(page, `profile-image-${bob}`);
   await waitShown(page, 'profile-peek-options');
-  await page.waitForTimeout(1200);
   await shot(page, 'profile-peek-03-ar');
   assert.deepEqual(errors, []);
 });

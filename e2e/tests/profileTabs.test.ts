@@ -4,7 +4,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openOwnProfile, sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import {
+  openOwnProfile,
+  sampleKey,
+  settled,
+  shot,
+  shown,
+  signedInForFile,
+  waitShown,
+} from '../journeys';
 
 const signedIn = signedInForFile();
 
@@ -23,13 +31,11 @@ test('the own profile’s tabs: posts, pictures, diamonds, and NFTs under the fi
   const { page, errors } = await signedIn('alice');
   await openOwnProfile(page, 'alice');
   await waitShown(page, `post-${postHash('sunset')}`);
-  await page.waitForTimeout(800);
   await shot(page, 'profile-tabs-01-posts');
 
   await tabButton(page, 'Posts', 'Gallery').click();
   await waitShown(page, `gallery-item-${postHash('mountains')}`);
   await shown(page, 'gallery-item-image').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'profile-tabs-02-gallery');
 
   await tabButton(page, 'Gallery', 'Diamonds').click();
@@ -41,25 +47,21 @@ test('the own profile’s tabs: posts, pictures, diamonds, and NFTs under the fi
     .locator('visible=true')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   assert.deepEqual(rows, [`diamond-sender-${bob}`, `diamond-sender-${carol}`]);
-  await page.waitForTimeout(600);
   await shot(page, 'profile-tabs-03-diamonds');
 
   await tabButton(page, 'Diamonds', 'NFTs').click();
   await waitShown(page, `post-${postHash('art-2')}`);
-  await page.waitForTimeout(800);
   await shot(page, 'profile-tabs-04-nfts');
 
   await shown(page, 'profile-nft-filter-button').click();
   await waitShown(page, 'profile-nft-filter');
   for (const text of ['Gallery', 'For Sale', 'My Bids', 'Transferable', 'Pending Transfers'])
     await shown(page, 'profile-nft-filter').getByText(text, { exact: true }).waitFor();
-  await page.waitForTimeout(600);
   await shot(page, 'profile-tabs-05-nft-filter');
 
   await shown(page, 'profile-nft-filter').getByText('For Sale', { exact: true }).click();
   await waitShown(page, `post-${postHash('mountains')}`);
   await page.getByTestId('profile-nft-filter').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
   await shot(page, 'profile-tabs-06-nfts-for-sale');
 
   await shown(page, 'profile-nft-filter-button').click();
@@ -94,7 +96,6 @@ for (const look of [
       .getByTestId(`post-${postHash('art-1')}`)
       .last()
       .waitFor({ state: 'attached' });
-    await page.waitForTimeout(800);
     await shot(page, `profile-tabs-10-my-bids-${look.name}`);
     assert.deepEqual(errors, []);
   });
@@ -105,17 +106,15 @@ test('another profile offers two NFT filters; the tabs read right to left in Ara
   await tabButton(page, 'Posts', 'Gallery').click();
   await waitShown(page, `gallery-item-${postHash('sunset')}`);
   await shown(page, 'gallery-item-image').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'profile-tabs-07-gallery-ar');
 
   await tabButton(page, 'Gallery', 'Diamonds').click();
   await waitShown(page, `diamond-sender-${await sampleKey('bob')}`);
-  await page.waitForTimeout(600);
   await shot(page, 'profile-tabs-08-diamonds-ar');
 
   await shown(page, `diamond-sender-${await sampleKey('bob')}`).click();
   await waitShown(page, `profile-card-${await sampleKey('bob')}`);
-  await page.waitForTimeout(800);
+  await settled(page);
   await tabButton(page, 'Posts', 'NFTs').click();
   await shown(page, 'profile-nft-filter-button').click();
   await waitShown(page, 'profile-nft-filter');
@@ -124,7 +123,6 @@ test('another profile offers two NFT filters; the tabs read right to left in Ara
   await sheet.getByText('للبيع', { exact: true }).waitFor();
   assert.equal(await sheet.getByRole('radio').count(), 6);
   assert.equal(await sheet.getByText('مزايداتي', { exact: true }).count(), 0);
-  await page.waitForTimeout(600);
   await shot(page, 'profile-tabs-09-nft-filter-other-ar');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.deepEqual(errors, []);

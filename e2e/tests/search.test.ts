@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sampleKey, shot, shown, signedInForFile, waitShown } from '../journeys';
+import { sampleKey, settled, shot, shown, signedInForFile, waitShown } from '../journeys';
 
 const signedIn = signedInForFile();
 
@@ -20,7 +20,6 @@ async function openSearchTabs(page: Page) {
 test('a creator found by the start of the name opens, and then stands under Recent Searches', async () => {
   const { page, errors } = await signedIn('alice');
   await openSearchTabs(page);
-  await page.waitForTimeout(600);
   await shot(page, 'search-01-content');
 
   await shown(page, 'search-tab-creators').click();
@@ -28,11 +27,17 @@ test('a creator found by the start of the name opens, and then stands under Rece
   // The leaderboard first, with no history yet.
   await waitShown(page, `follow-button-${dave}`);
   assert.equal(await page.getByText('Recent Searches').count(), 0);
-  await page.waitForTimeout(600);
   await shot(page, 'search-02-creators-leaderboard');
 
+  // The search for "da" answered and drawn, the list still, before its rows are read.
+  const searched = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/get-profiles') &&
+      !!r.request().postData()?.includes('"UsernamePrefix":"da"'),
+  );
   await shown(page, 'search-header-input').fill('da');
-  await page.waitForTimeout(900);
+  await searched;
+  await settled(page);
   const rows = page.locator('[data-testid^="profile-row-"]').locator('visible=true');
   await rows.first().waitFor();
   assert.deepEqual(
@@ -51,12 +56,10 @@ test('a creator found by the start of the name opens, and then stands under Rece
   await waitShown(page, `history-profile-${dave}`);
   await shown(page, 'creators-search').getByText('Recent Searches').waitFor();
   await shown(page, 'creators-search').getByText('Top Creators').waitFor();
-  await page.waitForTimeout(900);
   await shot(page, 'search-04-creators-history');
 
   await shown(page, 'search-tab-hashtags').click();
   await shown(page, 'hashtags-search').getByText('Posters').first().waitFor();
-  await page.waitForTimeout(600);
   await shot(page, 'search-05-hashtags');
 
   // A hashtag opened from the list opens its feed, and comes back as a chip.
@@ -65,7 +68,6 @@ test('a creator found by the start of the name opens, and then stands under Rece
   await page.getByTestId('back-icon').last().click();
   await waitShown(page, 'history-hashtag-sunset');
   await shown(page, 'hashtags-search').getByText('Top Hashtags').waitFor();
-  await page.waitForTimeout(900);
   await shot(page, 'search-06-hashtags-history');
 
   await shown(page, 'search-header-cancel').click();
@@ -81,7 +83,6 @@ test('a content search on submit shows its posts in Top and Recent', async () =>
   await shown(page, 'search-header-input').press('Enter');
   await waitShown(page, 'content-results-top');
   await shown(page, 'content-results-top').getByTestId('post-actions').first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'search-07-content-results');
   assert.deepEqual(errors, []);
 });
@@ -91,7 +92,6 @@ test('the search tabs read right to left in Arabic', async () => {
   await openSearchTabs(page);
   await shown(page, 'search-tab-creators').click();
   await waitShown(page, `follow-button-${await sampleKey('dave')}`);
-  await page.waitForTimeout(800);
   await shot(page, 'search-08-creators-ar');
   assert.deepEqual(errors, []);
 });

@@ -18,11 +18,7 @@ after(async () => {
   await browser?.close();
 });
 
-const shot = async (page: Page, name: string) => {
-  // Pictures and fonts settle first.
-  await page.waitForTimeout(600);
-  await screenshot(page, `settings-${name}`);
-};
+const shot = (page: Page, name: string) => screenshot(page, `settings-${name}`);
 
 /** A first start, signed in as `name`, then the settings menu from the own profile. */
 async function settingsOf(name: string, locale?: string) {

@@ -5,6 +5,7 @@ import { openApp } from '../browser';
 import {
   browserForFile,
   classicLogin,
+  settled,
   shot,
   signUpWithNewPhrase,
   throughTheTerms,
@@ -19,7 +20,6 @@ test('a first start walks the introduction and terms and signs in with a seed ph
   const alice = (await sampleAccounts()).find((a) => a.name === 'alice')!;
   const { page, errors } = await openApp(browser());
   await throughTheTerms(page, (name) => shot(page, name));
-  await page.waitForTimeout(400);
   await shot(page, '04-login');
 
   await page.getByText('Login With Seed Phrase').click();
@@ -30,7 +30,6 @@ test('a first start walks the introduction and terms and signs in with a seed ph
   await page.getByTestId('identity-seed-phrase').fill(`  ${alice.seedPhrase}\n`);
   await page.getByTestId('identity-login').click();
   await visible(page, `login-account-${alice.publicKey}`);
-  await page.waitForTimeout(2000);
   await shot(page, '06-identity-choose-account');
   await page.getByTestId(`login-account-${alice.publicKey}`).click();
 
@@ -43,17 +42,16 @@ test('a first start walks the introduction and terms and signs in with a seed ph
   const tab = page.getByTestId('tab-ProfileStack');
   await tab.hover();
   await page.mouse.down();
+  // The press itself: held as long as a long press lasts.
   await page.waitForTimeout(900);
   await page.mouse.up();
   await visible(page, 'profile-manager-list');
-  await page.waitForTimeout(500);
   await shot(page, '10-account-switcher');
 });
 
 test('a sign-up makes a new phrase, confirms it and reaches the e-mail step', async () => {
   const { page, errors } = await openApp(browser());
   await throughTheTerms(page);
-  await page.waitForTimeout(400);
   await shot(page, '04-login-new');
   const words = await signUpWithNewPhrase(page, (name) => shot(page, name));
   const phrase = words.join(' ');
@@ -76,20 +74,17 @@ test('in Arabic the sign-in screens read right to left', async () => {
   await classicLogin();
   const { page, errors } = await openApp(browser(), '/', { locale: 'ar' });
   await visible(page, 'screen-Introduction');
-  await page.waitForTimeout(400);
   await shot(page, '11-introduction-ar');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await page.getByTestId('introduction-next').click();
-  await page.waitForTimeout(700);
   await shot(page, '11-introduction-ar-second-slide');
   for (let i = 0; i < 2; i++) await page.getByTestId('introduction-next').click();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.getByTestId('introduction-get-started').click();
   await visible(page, 'screen-TermsConditions');
   await page.getByTestId('terms-checkbox').click();
   await page.getByTestId('terms-accept').click();
   await visible(page, 'screen-Login');
-  await page.waitForTimeout(400);
   await shot(page, '12-login-ar');
   await page.getByTestId('login-link-signup').click();
   await visible(page, 'screen-SeedPhraseInfo');

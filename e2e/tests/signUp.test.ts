@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
-import { shot, signUpWithNewPhrase, throughTheTerms, visible } from '../journeys';
+import { settled, shot, signUpWithNewPhrase, throughTheTerms, visible } from '../journeys';
 import {
   chargeAsARealNode,
   mailedCode,
@@ -31,11 +31,8 @@ async function toTheEmailStep(page: Page) {
   await page.getByTestId('confirm-seed-phrase-input').fill(words.join(' '));
   await page.getByTestId('confirm-seed-phrase-confirm').click();
   await visible(page, 'screen-VerifyEmail');
-  await page.waitForTimeout(400);
+  await settled(page);
 }
-
-/** Lets a step change of profile completion play out. */
-const settle = (page: Page) => page.waitForTimeout(1700);
 
 test('a new account verifies its e-mail, completes its profile and reaches the home tabs', async () => {
   await chargeAsARealNode(['AUTHORIZE_DERIVED_KEY', 'MESSAGING_GROUP', 'UPDATE_PROFILE']);
@@ -53,16 +50,16 @@ test('a new account verifies its e-mail, completes its profile and reaches the h
   await page.getByTestId('verify-otp-verify').click();
 
   await visible(page, 'screen-CompleteProfile');
-  await settle(page);
+  await settled(page);
   await shot(page, '22-complete-profile-picture');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('complete-image-add').click();
   await (await chooser).setFiles('localnet/images/carol.png');
   await page.getByTestId('complete-profile-next').getByText('Next').waitFor({ timeout: 30_000 });
-  await settle(page);
+  await settled(page);
   await shot(page, '22-complete-profile-picture-picked');
   await page.getByTestId('complete-profile-next').click();
-  await settle(page);
+  await settled(page);
   await page.getByTestId('complete-username-input').fill('alice');
   await page.getByTestId('complete-username-taken').waitFor({ timeout: 5000 });
   await shot(page, '23-complete-profile-username-taken');
@@ -72,19 +69,17 @@ test('a new account verifies its e-mail, completes its profile and reaches the h
   await visible(page, 'complete-username-summary');
   await shot(page, '24-complete-profile-username');
   await page.getByTestId('complete-profile-next').click();
-  await settle(page);
+  await settled(page);
   await page.getByTestId('complete-description-input').fill('Here for the pictures of mountains.');
   await shot(page, '25-complete-profile-bio-typed');
   await page.getByTestId('complete-description-done').click();
   await shot(page, '25-complete-profile-bio-done');
   await page.getByTestId('complete-profile-next').click();
-  await page.waitForTimeout(2600);
   await shot(page, '26-complete-profile-last-step');
   await page.getByTestId('complete-profile-submit').click();
 
   await visible(page, 'tab-bar');
   await visible(page, 'screen-Home');
-  await page.waitForTimeout(1500);
   await shot(page, '27-home-after-sign-up');
   // The node signed the picture it re-encoded, and serves that one.
   const { Profile } = await nodeRead<{ Profile: { PublicKeyBase58Check: string } }>(
@@ -109,9 +104,9 @@ test('in Arabic the e-mail and profile steps read right to left', async () => {
   await page.getByTestId('verify-otp-input').fill(await mailedCode(address));
   await page.getByTestId('verify-otp-verify').click();
   await visible(page, 'screen-CompleteProfile');
-  await settle(page);
+  await settled(page);
   await page.getByTestId('complete-profile-next').click();
-  await settle(page);
+  await settled(page);
   await page.getByTestId('complete-username-input').fill('new_ar');
   await shot(page, '30-complete-profile-username-ar');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

@@ -188,6 +188,7 @@ test('a page that times taps gets nothing signed: taps on Confirm’s spot, with
       await tap();
       await review(page).waitFor();
       for (let at = 0; at <= 4500; at += gap) {
+        // The presses' own rhythm: one every `gap` ms, as a page that keeps tapping would.
         await page.waitForTimeout(gap);
         await tap();
       }
@@ -249,6 +250,7 @@ test('a page that times keys gets nothing signed: a, Tab, Enter, Enter 0.8 s apa
       'trade-confirmation-cancel',
   );
   for (const key of ['Tab', 'Enter', 'Enter']) {
+    // A person's pace between the keys: Confirm takes none of them before it comes on.
     await page.waitForTimeout(800);
     await page.keyboard.press(key);
   }

@@ -44,7 +44,6 @@ test('from the composer, bob links Twitter on its sign-in page, sets sharing and
   await page.getByRole('dialog').waitFor();
   await answer(page, 'Link Twitter');
   await waitShown(page, 'twitter-connect');
-  await page.waitForTimeout(500);
   await shot(page, 'twitter-01-connect');
 
   // Twitter's page opens beside the app and returns to a page of the app's own origin.
@@ -54,11 +53,9 @@ test('from the composer, bob links Twitter on its sign-in page, sets sharing and
   await twitter.locator('#approve').click();
   await waitShown(page, 'twitter-linked');
   await page.getByText('bob_tw').first().waitFor();
-  await page.waitForTimeout(600);
   await shot(page, 'twitter-02-linked');
 
   await shown(page, 'twitter-always-post').click();
-  await page.waitForTimeout(800);
   await shot(page, 'twitter-03-always-post-on');
 
   await shown(page, 'twitter-disconnect').click();
@@ -75,7 +72,6 @@ test('alice imports a tweet as a post and reads her tweet history', async () => 
   await shown(page, 'twitter-import').click();
   const tweet = shown(page, 'tweet-1700000000000000002');
   await tweet.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1200);
   await shot(page, 'twitter-04-import-tweets');
 
   await tweet.getByTestId('post-import-button').click();
@@ -83,7 +79,6 @@ test('alice imports a tweet as a post and reads her tweet history', async () => 
   const posted = (await postsOf('alice')).find((p) => p.Body.startsWith('New prints'));
   assert.equal(posted?.Body, 'New prints in the shop. ');
   assert.equal(posted?.ImageURLs?.length, 1);
-  await page.waitForTimeout(500);
   await shot(page, 'twitter-05-imported');
 
   await shown(page, 'header-back-button').click();
@@ -91,7 +86,6 @@ test('alice imports a tweet as a post and reads her tweet history', async () => 
   await shown(page, 'twitter-history').click();
   await waitShown(page, 'screen-TweetHistory');
   await shown(page, 'screen-TweetHistory').locator('[data-testid^="post-"]').first().waitFor();
-  await page.waitForTimeout(1200);
   await shot(page, 'twitter-06-tweet-history');
   assert.deepEqual(errors, []);
 });
@@ -100,11 +94,9 @@ test('Arabic: the Twitter screen and the tweet import read right to left', async
   const { page, errors } = await signedIn(browser(), 'alice', 'ar');
   await openSettingsEntry(page, 'LinkTwitter');
   await waitShown(page, 'twitter-linked');
-  await page.waitForTimeout(600);
   await shot(page, 'twitter-07-ar-linked');
   await shown(page, 'twitter-import').click();
   await shown(page, 'tweet-1700000000000000002').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1200);
   await shot(page, 'twitter-08-ar-import-tweets');
   assert.deepEqual(errors, []);
 });

@@ -5,6 +5,7 @@ import {
   holdingOf,
   openOwnProfile,
   sampleKey,
+  settled,
   shot,
   shown,
   signedInForFile,
@@ -22,23 +23,20 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   const alice = await sampleKey('alice');
   const carol = await sampleKey('carol');
   await waitShown(page, `holding-${alice}-${carol}`);
-  await page.waitForTimeout(800);
   await shot(page, 'wallet-01-purchased');
 
   await shown(page, 'tab-Received').click();
   await waitShown(page, `holding-${alice}-${await sampleKey('bob')}`);
-  await page.waitForTimeout(600);
   await shot(page, 'wallet-02-received');
 
   await shown(page, 'wallet-history-button').click();
   await waitShown(page, 'transactions-list');
   await shown(page, 'transactions-list').getByText('RECEIVE').first().waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'wallet-03-history');
   await shown(page, 'transactions-filter-button').click();
   await waitShown(page, 'transactions-filter');
   await page.getByText('Diamonds', { exact: true }).last().click();
-  await page.waitForTimeout(500);
+  await settled(page);
   // The rows keep an inset from both edges: the labels on the left, the check mark on the right.
   const width = page.viewportSize()!.width;
   const label = (await page.getByText('Fund Transfers', { exact: true }).last().boundingBox())!;
@@ -47,7 +45,6 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   assert.ok(check.x + check.width <= width - 10, `the check mark ends at ${check.x + check.width}`);
   await shot(page, 'wallet-04-history-filter');
   await shown(page, 'transactions-filter-backdrop').click({ position: { x: 20, y: 20 } });
-  await page.waitForTimeout(800);
   await shot(page, 'wallet-05-history-diamonds');
   await shown(page, 'header-back-button').click();
 
@@ -55,7 +52,6 @@ test('the wallet, its history with the filter, and a buy of carol’s coin throu
   await shown(page, `holding-${alice}-${carol}`).click();
   await page.getByText('Buy $carol coin').click();
   const trade = await tradePageLoaded(page);
-  await page.waitForTimeout(600);
   await shot(page, 'wallet-06-trade-sheet');
 
   const before = (await holdingOf('alice', 'carol')).coins;
@@ -76,7 +72,6 @@ test('the creator coin screen lists the holders and trades from its header', asy
   await shown(page, 'profile-coin-price-figure').click();
   await waitShown(page, 'creator-coin-header');
   await waitShown(page, `holding-${await sampleKey('bob')}-${await sampleKey('alice')}`);
-  await page.waitForTimeout(800);
   await shot(page, 'wallet-08-creator-coin');
   await shown(page, 'creator-coin-trade').click();
   await waitShown(page, 'trade-sheet');
@@ -96,12 +91,11 @@ test('the wallet and the history in Arabic read right to left', async () => {
   await openOwnProfile(page, 'alice');
   await shown(page, 'profile-wallet-button').click();
   await waitShown(page, 'wallet-summary');
-  await page.waitForTimeout(800);
+  await settled(page);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await shot(page, 'wallet-09-ar');
   await shown(page, 'wallet-history-button').click();
   await waitShown(page, 'transactions-list');
-  await page.waitForTimeout(800);
   await shot(page, 'wallet-10-history-ar');
   assert.deepEqual(errors, []);
 });

@@ -29,7 +29,6 @@ for (const run of runs) {
     const again = page.getByRole('button', { name: run.table.Refresh }).locator('visible=true');
     // One above the list, one under the text.
     assert.equal(await again.count(), 2);
-    await page.waitForTimeout(500);
     await shot(page, `refresh-01-trending-seen-all-${run.name}`);
 
     await clearFaults();
@@ -53,7 +52,6 @@ test('a message that arrives while the thread list is open shows after Refresh',
   await refresh.click();
   const thread = shown(page, `thread-${await sampleKey('carol')}`);
   await thread.getByText(text).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
   await shot(page, 'refresh-02-threads');
   assert.deepEqual(errors, []);
   await page.context().close();
