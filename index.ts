@@ -1,4 +1,6 @@
 import './src/platform/gestures';
+import './src/platform/layoutMeasure';
+import './src/platform/listWindow';
 import './src/platform/random';
 import { registerRootComponent } from 'expo';
 
