@@ -1,5 +1,4 @@
 import './src/platform/gestures';
-import './src/platform/layoutMeasure';
 import './src/platform/listWindow';
 import './src/platform/random';
 import { registerRootComponent } from 'expo';
