@@ -368,6 +368,11 @@ export default async function webExportBench(): Promise<string[]> {
   try {
     await buildWeb(DIST, { network: net.url, settings: JSON.stringify(net.settings) }, true);
     await buildWeb(BARE_DIST, undefined, true, BARE_APP);
+    // BENCH_ONLY=returning runs the returning start's line alone, on the same builds.
+    if (process.env.BENCH_ONLY === 'returning') {
+      await classicLogin();
+      return [await returningLine(browser, app.url, bare.url)];
+    }
     const all = jsFiles(jsDir(DIST));
     const bareAll = jsFiles(jsDir(BARE_DIST));
     const lines = [sizeLine('web export, all JS', all, bareAll, ALL_TARGET)];

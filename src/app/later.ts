@@ -11,8 +11,10 @@
 /* eslint-disable import/no-restricted-paths -- the parts only set the order in which the layers
    run; nothing of them is used here. */
 import type * as AppStack from './navigation/AppStackNavigator';
+import type * as FeedDoor from '@/feed';
 import type * as Feed from '@/feed/FeedData';
 import type * as Onboarding from '@/onboarding/screens';
+import type * as Profile from '@/profile';
 import type * as Services from '@/services';
 
 /**
@@ -94,8 +96,13 @@ export interface LaterServices {
 
 export interface LaterContents extends LaterServices {
   AppStackNavigator: typeof AppStack.AppStackNavigator;
-  ProfileInfoModalComponent: typeof AppStack.ProfileInfoModalComponent;
+  ProfileInfoModalComponent: typeof Profile.ProfileInfoModalComponent;
   signInScreens: typeof Onboarding.signInScreens;
+  /**
+   * Runs a function once the home feed's first page is drawn (or after a while without it);
+   * gives a function that cancels it.
+   */
+  afterHomeRows: (then: () => void) => () => void;
 }
 
 /** What a session decision takes from the bundle (running whatever of it has not run yet). */
@@ -109,13 +116,22 @@ export function services(): LaterServices {
   };
 }
 
-/** Everything the root takes from the bundle. */
+/**
+ * Everything the root takes from the bundle. Only the signed-in frame runs here: the sign-in
+ * stack's screens and the profile peek run when they are first taken, and the screens the
+ * frame does not show when their route first opens (or, after a start, `screenParts`).
+ */
 export function contents(): LaterContents {
   const stack = require('./navigation/AppStackNavigator') as typeof AppStack;
   return {
     ...services(),
     AppStackNavigator: stack.AppStackNavigator,
-    ProfileInfoModalComponent: stack.ProfileInfoModalComponent,
-    signInScreens: (require('@/onboarding/screens') as typeof Onboarding).signInScreens,
+    get ProfileInfoModalComponent() {
+      return (require('@/profile') as typeof Profile).ProfileInfoModalComponent;
+    },
+    get signInScreens() {
+      return (require('@/onboarding/screens') as typeof Onboarding).signInScreens;
+    },
+    afterHomeRows: (then) => (require('@/feed') as typeof FeedDoor).afterHomeRows(then),
   };
 }

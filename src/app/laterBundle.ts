@@ -40,7 +40,12 @@ const nextTask =
 let inParts = true;
 
 async function run(parts: readonly (() => unknown)[]): Promise<void> {
-  if (!nextTask || !inParts) return;
+  if (!inParts) return;
+  await runInParts(parts);
+}
+
+async function runInParts(parts: readonly (() => unknown)[]): Promise<void> {
+  if (!nextTask) return;
   for (const part of parts) {
     await nextTask();
     part();
@@ -93,8 +98,14 @@ export function loadLater(inOneGo = false): Promise<LaterContents> {
     async () => {
       await loadLaterServices();
       const bundle = await import('./later');
+      const whole = inParts;
       await run(bundle.screenParts);
-      return (later = bundle.contents());
+      later = bundle.contents();
+      // Run in one go behind the splash screen, the bundle ran only what the signed-in frame
+      // draws; the rest runs a part at a time once the home feed's first posts are drawn, so
+      // that the first tap on another screen finds it run.
+      if (!whole) later.afterHomeRows(() => void runInParts(bundle.screenParts));
+      return later;
     },
   );
 }

@@ -28,4 +28,5 @@ export { MireloPollComponent, type MireloPollComponentProps } from './polls/Mire
 export { PollOptionComponent, type PollOptionComponentProps } from './polls/PollOptionComponent';
 export type { VotePollPayload } from './polls/usePoll';
 export type { PostNavigation } from './postParts';
+export { afterHomeRows } from './home/firstRows';
 export { LogoHeaderComponent, type LogoHeaderComponentProps } from './header/LogoHeaderComponent';

@@ -6,20 +6,50 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { AsyncRequestsRunner, ContactsModal, type ContactsModalConfig } from '@/messages';
-import { AcceptNftTransferFormComponent, type NftPostEntryResponse } from '@/nft';
-import { ProfileManagerComponent } from '@/onboarding/profileManager/ProfileManagerComponent';
-import { BuyCreatorCoinModal } from '@/profile';
+import type * as Messages from '@/messages';
+import { AsyncRequestsRunner } from '@/messages/asyncRequests';
+import type * as Nft from '@/nft';
+import type * as ProfileManager from '@/onboarding/profileManager/ProfileManagerComponent';
+import type * as Profile from '@/profile';
 
 import { EventType, eventManager, type ActionSheetConfig } from '@/state';
 import { registerActionSheet } from '@/state/overlays';
 import { ActionSheet } from './ActionSheet';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each modal's screens run when it
+   first opens, not with the frame: a start draws the home feed without them. */
+const messages = () => require('@/messages') as typeof Messages;
+const nft = () => require('@/nft') as typeof Nft;
+const profileManager = () =>
+  require('@/onboarding/profileManager/ProfileManagerComponent') as typeof ProfileManager;
+const profile = () => require('@/profile') as typeof Profile;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Toggle {
   visible?: boolean;
 }
 
 type TradeTab = 'Buy' | 'Sell';
+
+/** Each modal, taken from its feature when it is first drawn. */
+function LazyProfileManager(
+  props: React.ComponentProps<typeof ProfileManager.ProfileManagerComponent>,
+) {
+  const { ProfileManagerComponent } = profileManager();
+  return <ProfileManagerComponent {...props} />;
+}
+function LazyAcceptNft(props: React.ComponentProps<typeof Nft.AcceptNftTransferFormComponent>) {
+  const { AcceptNftTransferFormComponent } = nft();
+  return <AcceptNftTransferFormComponent {...props} />;
+}
+function LazyBuyCreatorCoin(props: React.ComponentProps<typeof Profile.BuyCreatorCoinModal>) {
+  const { BuyCreatorCoinModal } = profile();
+  return <BuyCreatorCoinModal {...props} />;
+}
+function LazyContacts(props: React.ComponentProps<typeof Messages.ContactsModal>) {
+  const { ContactsModal } = messages();
+  return <ContactsModal {...props} />;
+}
 
 export function GlobalModals() {
   // Outside every screen this is the navigation object of the whole tree.
@@ -30,15 +60,20 @@ export function GlobalModals() {
   const [actionSheet, setActionSheet] = useState<{ visible: boolean; config?: ActionSheetConfig }>({
     visible: false,
   });
-  const [acceptNft, setAcceptNft] = useState<{ visible: boolean; post?: NftPostEntryResponse }>({
-    visible: false,
-  });
+  const [acceptNft, setAcceptNft] = useState<{ visible: boolean; post?: Nft.NftPostEntryResponse }>(
+    {
+      visible: false,
+    },
+  );
   const [trade, setTrade] = useState<{ visible: boolean; username: string; defaultTab: TradeTab }>({
     visible: false,
     username: '',
     defaultTab: 'Buy',
   });
-  const [contacts, setContacts] = useState<{ visible: boolean; config?: ContactsModalConfig }>({
+  const [contacts, setContacts] = useState<{
+    visible: boolean;
+    config?: Messages.ContactsModalConfig;
+  }>({
     visible: false,
   });
 
@@ -53,7 +88,7 @@ export function GlobalModals() {
       ),
       // `actionSheet.showActionSheet(config)` opens the same sheet as the event does.
       registerActionSheet((config) => setActionSheet({ visible: true, config })),
-      eventManager.addEventListener<Toggle & { post?: NftPostEntryResponse }>(
+      eventManager.addEventListener<Toggle & { post?: Nft.NftPostEntryResponse }>(
         EventType.ToggleAcceptNFTModal,
         (payload) => setAcceptNft({ visible: !!payload?.visible, post: payload?.post }),
       ),
@@ -67,7 +102,7 @@ export function GlobalModals() {
             defaultTab: payload?.defaultTab || 'Buy',
           }),
       ),
-      eventManager.addEventListener<Toggle & { config?: ContactsModalConfig }>(
+      eventManager.addEventListener<Toggle & { config?: Messages.ContactsModalConfig }>(
         EventType.ToggleContactsModal,
         (payload) => setContacts({ visible: !!payload?.visible, config: payload?.config }),
       ),
@@ -78,24 +113,20 @@ export function GlobalModals() {
   return (
     <>
       <AsyncRequestsRunner />
-      {profileManager ? (
-        <ProfileManagerComponent key={profileManager} navigation={navigation} />
-      ) : null}
+      {profileManager ? <LazyProfileManager key={profileManager} navigation={navigation} /> : null}
       {actionSheet.visible && actionSheet.config ? (
         <ActionSheet config={actionSheet.config} />
       ) : null}
-      {acceptNft.visible && acceptNft.post ? (
-        <AcceptNftTransferFormComponent post={acceptNft.post} />
-      ) : null}
+      {acceptNft.visible && acceptNft.post ? <LazyAcceptNft post={acceptNft.post} /> : null}
       {trade.visible ? (
-        <BuyCreatorCoinModal
+        <LazyBuyCreatorCoin
           username={trade.username}
           defaultTab={trade.defaultTab}
           visible
           closeModal={() => setTrade((current) => ({ ...current, visible: false }))}
         />
       ) : null}
-      {contacts.visible && contacts.config ? <ContactsModal config={contacts.config} /> : null}
+      {contacts.visible && contacts.config ? <LazyContacts config={contacts.config} /> : null}
     </>
   );
 }

@@ -7,6 +7,8 @@ import { settings } from '@/platform/config';
 import { EventType, UserActivityType } from '@/state/enums';
 import { eventManager } from '@/state/eventManager';
 import { globals, resetGlobals } from '@/state/globals';
+import { FIRST_ROWS_WAIT_MS } from '@/feed/home/firstRows';
+import { mireloApi } from '@/services';
 import { withNavigationTimers } from '../testing/navigationTimers';
 import { stubServices, type ServiceStubs } from '../testing/stubServices';
 import { AppStackNavigator, SessionClock } from './AppStackNavigator';
@@ -62,6 +64,25 @@ describe('the start', () => {
     expect(stubs.messagingKey).not.toHaveBeenCalled();
     expect(stubs.registerKey).not.toHaveBeenCalled();
     expect(stubs.pushToken).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the home feed draws its first page', false],
+    ['the first page is still loading after the longest wait', true],
+  ])('the background work waits until %s', async (_case, neverDrawn) => {
+    let answer!: (hashes: string[]) => void;
+    jest
+      .spyOn(mireloApi, 'getMainFeed')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderStack();
+    await screen.findByTestId('screen-Home');
+    expect(stubs.pushToken).not.toHaveBeenCalled();
+    expect(stubs.discovery).not.toHaveBeenCalled();
+    if (neverDrawn) act(() => jest.advanceTimersByTime(FIRST_ROWS_WAIT_MS));
+    else await act(async () => answer([]));
+    expect(stubs.pushToken).toHaveBeenCalledTimes(1);
+    expect(stubs.discovery).toHaveBeenCalledTimes(1);
+    expect(stubs.savedPosts).toHaveBeenCalledWith(true);
   });
 
   test('failing background steps leave the screens and each other alone', async () => {

@@ -6,8 +6,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appLifecycle, type AppActivity } from '@/platform/appState';
+import { afterHomeRows } from '@/feed';
 import { FeedData } from '@/feed/FeedData';
-import { DiscoveryData } from '@/search';
+import { DiscoveryData } from '@/search/DiscoveryData';
 import { EventType, UserActivityType, eventManager, globals } from '@/state';
 import { GlobalModals } from '../modals/GlobalModals';
 import {
@@ -23,7 +24,7 @@ import {
 import { StartError } from '../StartError';
 import { MireloLoader } from '@/ui/widgets/MireloLoader';
 import { stackConfig } from '@/ui/navigation/options';
-import { MessageStackScreen } from './MessageStackScreen';
+import type * as MessageStack from './MessageStackScreen';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from '@/ui/navigation/types';
 
@@ -31,6 +32,11 @@ import type { RootStackParamList } from '@/ui/navigation/types';
 export const SESSION_RELOAD_AFTER_MS = 60 * 60 * 1000;
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/** The messages stack runs when it is first opened, not with the frame. */
+const messageStack = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./MessageStackScreen') as typeof MessageStack).MessageStackScreen;
 
 /** The five loads the first screens wait for. */
 export async function runStartLoads(): Promise<void> {
@@ -133,10 +139,15 @@ export function AppStackNavigator() {
   const [phase, setPhase] = useState<Phase>('loading');
   const mounted = useRef(true);
 
+  const stopWaiting = useRef<() => void>(undefined);
   const load = useCallback(() => {
     runStartLoads().then(
       () => {
-        if (mounted.current) setPhase('running');
+        if (!mounted.current) return;
+        // What the session does in the background waits until the home feed's first page is
+        // drawn: it never stands between the loader and the first posts.
+        stopWaiting.current = afterHomeRows(startBackgroundWork);
+        setPhase('running');
       },
       () => {
         // The node or the backend did not answer: offer a retry rather than load forever.
@@ -153,17 +164,11 @@ export function AppStackNavigator() {
     load();
     return () => {
       mounted.current = false;
+      stopWaiting.current?.();
       unsubscribe();
       void clock.log();
     };
   }, [load]);
-
-  // Once the first screens have been drawn: what the session does in the background never
-  // stands between the loader and them.
-  useEffect(() => {
-    if (phase !== 'running') return;
-    startBackgroundWork();
-  }, [phase]);
 
   if (phase === 'loading') return <MireloLoader />;
   if (phase === 'failed') {
@@ -186,7 +191,7 @@ export function AppStackNavigator() {
         />
         <RootStack.Screen
           name="MessageStack"
-          component={MessageStackScreen}
+          getComponent={messageStack}
           options={{ headerShown: false }}
         />
       </RootStack.Navigator>
@@ -194,8 +199,3 @@ export function AppStackNavigator() {
     </>
   );
 }
-
-// The profile peek comes with the signed-in tree's bundle rather than one of its own: the two
-// share nearly everything, and a bundle of its own would put all of that into the code that
-// the first screen loads.
-export { ProfileInfoModalComponent } from '@/profile';

@@ -8,39 +8,14 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  CreatePostHeaderRight,
-  CreatePostScreen,
-  DraftPostsScreen,
-  ImportTweetsScreen,
-  LinkTwitterScreen,
-  ScheduledPostsScreen,
-  TweetHistoryScreen,
-} from '@/composer';
-import { DorodTagPostsScreen, PostScreen, PostStatsTabNavigator } from '@/feed/screens';
-import {
-  AuctionsTabNavigator,
-  BidEditionsScreen,
-  MintPostScreen,
-  NFTTabNavigator,
-  SellNftScreen,
-  TransferNftScreen,
-} from '@/nft';
-import { IdentityScreen } from '@/onboarding/identity/IdentityScreen';
-import { SubscribedNotificationsSettingsScreen } from '@/notifications';
-import {
-  CreatorCoinScreen,
-  EditProfileScreen,
-  ProfileFollowersTab,
-  ProfileLeftHeader,
-  ProfileRightHeader,
-  ProfileScreen,
-  ProfileStatsScreen,
-  TransactionsHistoryScreen,
-  WalletScreen,
-} from '@/profile';
+import type * as Composer from '@/composer';
+import type * as FeedScreens from '@/feed/screens';
+import type * as Nft from '@/nft';
+import type * as Identity from '@/onboarding/identity/IdentityScreen';
+import type * as Notifications from '@/notifications';
+import type * as Profile from '@/profile';
+import type * as Settings from '@/settings';
 import { EventType, eventManager, t } from '@/state';
-import { SettingsScreen } from '@/settings';
 import { themeStyles } from '@/ui/theme/themeStyles';
 import type { SharedRouteName, SharedStackParamList } from '@/ui/navigation/types';
 import { headerTitleStyle, LARGE_HEADER_TITLE_SIZE } from '@/ui/navigation/options';
@@ -53,13 +28,30 @@ export interface RouteOptionsArgs<P extends object | undefined = object | undefi
 export type RouteOptions<P extends object | undefined = object | undefined> =
   StackNavigationOptions | ((args: RouteOptionsArgs<P>) => StackNavigationOptions);
 
-/** One route: its name, its screen and its header options laid over `stackOptions`. */
-export interface RouteRecord<Name extends string = string> {
+// A screen takes its own route and navigation props; the stack hands them over.
+type Screen = React.ComponentType<any>;
+
+/**
+ * One route: its name, its screen (or where to take it from when the route is first opened)
+ * and its header options laid over `stackOptions`.
+ */
+export type RouteRecord<Name extends string = string> = {
   name: Name;
-  // A screen takes its own route and navigation props; the stack hands them over.
-  component: React.ComponentType<any>;
   options?: RouteOptions;
-}
+} & (
+  { component: Screen; getComponent?: never } | { getComponent: () => Screen; component?: never }
+);
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens of the shared routes run
+   when a route is first opened, not with the frame: a start draws the home feed without them. */
+const composer = () => require('@/composer') as typeof Composer;
+const feedScreens = () => require('@/feed/screens') as typeof FeedScreens;
+const nft = () => require('@/nft') as typeof Nft;
+const identity = () => require('@/onboarding/identity/IdentityScreen') as typeof Identity;
+const notifications = () => require('@/notifications') as typeof Notifications;
+const profile = () => require('@/profile') as typeof Profile;
+const settingsScreens = () => require('@/settings') as typeof Settings;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Params<N extends SharedRouteName> = SharedStackParamList[N];
 const paramsOf = <N extends SharedRouteName>(route: { params?: object }) =>
@@ -128,25 +120,39 @@ function FilterButton() {
 export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
   {
     name: 'UserProfile',
-    component: ProfileScreen,
+    getComponent: () => profile().ProfileScreen,
     options: ({ route, navigation }) => {
       const { username, publicKey } = paramsOf<'UserProfile'>(route) ?? {};
       return {
         title: ' ',
-        headerLeft: () => (
-          <ProfileLeftHeader username={username} publicKey={publicKey} navigation={navigation} />
-        ),
-        headerRight: () => (
-          <ProfileRightHeader username={username} publicKey={publicKey} navigation={navigation} />
-        ),
+        headerLeft: () => {
+          const { ProfileLeftHeader } = profile();
+          return (
+            <ProfileLeftHeader username={username} publicKey={publicKey} navigation={navigation} />
+          );
+        },
+        headerRight: () => {
+          const { ProfileRightHeader } = profile();
+          return (
+            <ProfileRightHeader username={username} publicKey={publicKey} navigation={navigation} />
+          );
+        },
       };
     },
   },
-  { name: 'ProfileStats', component: ProfileStatsScreen, options: atNameOr(() => t('Stats')) },
-  { name: 'EditProfile', component: EditProfileScreen, options: titled(() => t('EditProfile')) },
+  {
+    name: 'ProfileStats',
+    getComponent: () => profile().ProfileStatsScreen,
+    options: atNameOr(() => t('Stats')),
+  },
+  {
+    name: 'EditProfile',
+    getComponent: () => profile().EditProfileScreen,
+    options: titled(() => t('EditProfile')),
+  },
   {
     name: 'UserWallet',
-    component: WalletScreen,
+    getComponent: () => profile().WalletScreen,
     options: (args) => {
       const params = paramsOf<'UserWallet'>(args.route);
       return {
@@ -159,17 +165,17 @@ export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
   },
   {
     name: 'TransactionsHistory',
-    component: TransactionsHistoryScreen,
+    getComponent: () => profile().TransactionsHistoryScreen,
     options: () => ({ title: t('Transactions'), headerRight: () => <FilterButton /> }),
   },
   {
     name: 'ProfileFollowersTab',
-    component: ProfileFollowersTab,
+    getComponent: () => profile().ProfileFollowersTab,
     options: (args) => ({ ...atNameOr(() => 'Profile')(args), ...noBackSwipe }),
   },
   {
     name: 'CreatorCoin',
-    component: CreatorCoinScreen,
+    getComponent: () => profile().CreatorCoinScreen,
     options: ({ route }) => {
       const params = paramsOf<'CreatorCoin'>(route);
       return { title: params ? `$${params.username ?? ''}` : t('CreatorCoin') };
@@ -177,31 +183,42 @@ export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
   },
   {
     name: 'CreatePost',
-    component: CreatePostScreen,
+    getComponent: () => composer().CreatePostScreen,
     options: ({ route }) => ({
       title: createPostTitle(paramsOf<'CreatePost'>(route) ?? {}),
       headerBackTitle: 'Cancel',
       gestureResponseDistance: 40,
-      headerRight: () => <CreatePostHeaderRight />,
+      headerRight: () => {
+        const { CreatePostHeaderRight } = composer();
+        return <CreatePostHeaderRight />;
+      },
     }),
   },
-  { name: 'DraftPosts', component: DraftPostsScreen, options: titled(() => t('Drafts')) },
-  { name: 'Post', component: PostScreen, options: { title: 'Mirelo' } },
+  {
+    name: 'DraftPosts',
+    getComponent: () => composer().DraftPostsScreen,
+    options: titled(() => t('Drafts')),
+  },
+  { name: 'Post', getComponent: () => feedScreens().PostScreen, options: { title: 'Mirelo' } },
   {
     name: 'PostStatsTabNavigator',
-    component: PostStatsTabNavigator,
+    getComponent: () => feedScreens().PostStatsTabNavigator,
     options: () => ({ title: t('Stats'), ...noBackSwipe }),
   },
   {
     name: 'DorodTagPosts',
-    component: DorodTagPostsScreen,
+    getComponent: () => feedScreens().DorodTagPostsScreen,
     options: ({ route }) => ({ title: `#${paramsOf<'DorodTagPosts'>(route)?.dorodTag ?? ''}` }),
   },
   // No title of its own: the header shows the route name in every language.
-  { name: 'Identity', component: IdentityScreen, options: { gestureResponseDistance: 25 } },
+  {
+    name: 'Identity',
+    getComponent: () => identity().IdentityScreen,
+    options: { gestureResponseDistance: 25 },
+  },
   {
     name: 'NFTTabNavigator',
-    component: NFTTabNavigator,
+    getComponent: () => nft().NFTTabNavigator,
     options: ({ route }) => ({
       title: paramsOf<'NFTTabNavigator'>(route)?.username || t('NFT'),
       ...noBackSwipe,
@@ -209,43 +226,55 @@ export const SharedStackScreens: readonly RouteRecord<SharedRouteName>[] = [
   },
   {
     name: 'BidEditions',
-    component: BidEditionsScreen,
+    getComponent: () => nft().BidEditionsScreen,
     options: largeTitled(() => t('BidEditions')),
   },
   {
     name: 'TransferNft',
-    component: TransferNftScreen,
+    getComponent: () => nft().TransferNftScreen,
     options: largeTitled(() => t('TransferNFT')),
   },
   {
     name: 'AuctionTabNavigator',
-    component: AuctionsTabNavigator,
+    getComponent: () => nft().AuctionsTabNavigator,
     options: () => ({ title: t('EditAuctions'), ...noBackSwipe }),
   },
-  { name: 'MintPost', component: MintPostScreen, options: titled(() => t('MintNFT')) },
-  { name: 'SellNft', component: SellNftScreen, options: titled(() => t('SellNFT')) },
-  { name: 'LinkTwitter', component: LinkTwitterScreen, options: titled(() => t('LinkTwitter')) },
+  {
+    name: 'MintPost',
+    getComponent: () => nft().MintPostScreen,
+    options: titled(() => t('MintNFT')),
+  },
+  { name: 'SellNft', getComponent: () => nft().SellNftScreen, options: titled(() => t('SellNFT')) },
+  {
+    name: 'LinkTwitter',
+    getComponent: () => composer().LinkTwitterScreen,
+    options: titled(() => t('LinkTwitter')),
+  },
   {
     name: 'TweetHistory',
-    component: TweetHistoryScreen,
+    getComponent: () => composer().TweetHistoryScreen,
     options: titled(() => t('TweetsHistory')),
   },
   {
     name: 'ImportTweets',
-    component: ImportTweetsScreen,
+    getComponent: () => composer().ImportTweetsScreen,
     options: titled(() => t('ImportTweets')),
   },
   {
     name: 'ScheduledPosts',
-    component: ScheduledPostsScreen,
+    getComponent: () => composer().ScheduledPostsScreen,
     options: titled(() => t('ScheduledPosts')),
   },
   {
     name: 'SubscribedNotifications',
-    component: SubscribedNotificationsSettingsScreen,
+    getComponent: () => notifications().SubscribedNotificationsSettingsScreen,
     options: titled(() => t('Subscriptions')),
   },
-  { name: 'Settings', component: SettingsScreen, options: titled(() => t('Settings')) },
+  {
+    name: 'Settings',
+    getComponent: () => settingsScreens().SettingsScreen,
+    options: titled(() => t('Settings')),
+  },
 ];
 
 /** A stack's `Screen` element type, whatever its param list. */
@@ -259,7 +288,9 @@ export function renderRoutes(Stack: StackWithScreens, routes: readonly RouteReco
     <Stack.Screen
       key={record.name}
       name={record.name}
-      component={record.component}
+      {...(record.getComponent
+        ? { getComponent: record.getComponent }
+        : { component: record.component })}
       options={record.options}
     />
   ));

@@ -8,12 +8,19 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { themeStyles } from '@/ui/theme/themeStyles';
 import { NotificationsStackScreen } from './NotificationsStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
-import { ProfileStackScreen } from './ProfileStackScreen';
-import { SearchStackScreen } from './SearchStackScreen';
+import type * as ProfileStack from './ProfileStackScreen';
+import type * as SearchStack from './SearchStackScreen';
 import { TabBar } from './TabBar';
 import type { TabParamList } from '@/ui/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the tabs mounted on their first
+   visit run then, not with the frame: a start draws the home feed without them. */
+const searchStack = () => (require('./SearchStackScreen') as typeof SearchStack).SearchStackScreen;
+const profileStack = () =>
+  (require('./ProfileStackScreen') as typeof ProfileStack).ProfileStackScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Every tab opened stays drawn under the chosen one; those not chosen are hidden from screen
@@ -45,14 +52,14 @@ export function TabNavigator({ navigation }: StackScreenProps<ParamListBase>) {
       screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
     >
       <Tab.Screen name="HomeStack" component={HomeStackScreen} />
-      <Tab.Screen name="SearchStack" component={SearchStackScreen} />
+      <Tab.Screen name="SearchStack" getComponent={searchStack} />
       {/* Mounted with the frame, so the bell polls for unread notifications from the start. */}
       <Tab.Screen
         name="NotificationsStack"
         component={NotificationsStackScreen}
         options={{ lazy: false }}
       />
-      <Tab.Screen name="ProfileStack" component={ProfileStackScreen} />
+      <Tab.Screen name="ProfileStack" getComponent={profileStack} />
     </Tab.Navigator>
   );
 }

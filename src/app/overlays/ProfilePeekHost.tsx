@@ -23,8 +23,26 @@ function Replay({ askRef }: { askRef: React.RefObject<unknown> }) {
 
 export function ProfilePeekHost({ signedIn }: { signedIn: boolean }) {
   const [asked, setAsked] = useState(false);
+  // Signed in, the peek comes once the home feed's first posts are drawn (at once if asked).
+  const [homeDrawn, setHomeDrawn] = useState(false);
   const askRef = useRef<unknown>(undefined);
-  const wanted = signedIn || asked;
+  const wanted = (signedIn && homeDrawn) || asked;
+
+  useEffect(() => {
+    if (!signedIn || homeDrawn) return;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    loadLater().then(
+      (later) => {
+        if (live) cancel = later.afterHomeRows(() => setHomeDrawn(true));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [signedIn, homeDrawn]);
 
   useEffect(() => {
     if (wanted) return;

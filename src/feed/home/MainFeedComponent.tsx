@@ -1,5 +1,5 @@
 // The Trending page of the home screen: the backend's main feed.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
 import type { PostEntryResponse } from '@/services';
@@ -8,6 +8,7 @@ import { t } from '@/state';
 
 import type { PostNavigation } from '../postParts';
 import { FeedPostList, type ListTuning } from './FeedPostList';
+import { homeRowsDrawn } from './firstRows';
 import { createTrendingFeed, initialTrendingState, type FeedListState } from './trendingFeed';
 import { useHomeFeedList, type FeedListHandle, type FocusSource } from './useFeedPage';
 
@@ -47,6 +48,10 @@ export function MainFeedComponent({
   const [state, setState] = useState<FeedListState>(initialTrendingState);
   const [feed] = useState(() => createTrendingFeed(setState));
   const listBinding = useHomeFeedList(feed, navigation, isSelected, onFocused, handleRef);
+  // Once the first page is in the page, whatever it holds, the start's waiting work goes on.
+  useEffect(() => {
+    if (!state.isLoading) homeRowsDrawn();
+  }, [state.isLoading]);
   const onViewableItemsChanged = useCallback(
     ({ changed }: { changed: ViewToken<PostEntryResponse>[] }) =>
       feed.onViewableItemsChanged(changed),
