@@ -3,23 +3,12 @@
  * its app state, which the check lets through exactly as published. Wherever the app shows
  * what an action costs it says this too, so that nobody pays a node's fee unseen.
  */
-import { TxnType } from '@/chain/codec';
 import { t } from '@/state';
 
-import { nodeFeeNanosFor } from './api/frame';
+import { COSTED_ACTION_TYPES, nodeFeeNanosFor } from './api/frame';
 
-/** The actions whose cost a screen shows, by the transaction each builds. */
-const ACTION_TYPES = {
-  diamond: TxnType.BasicTransfer,
-  creatorCoinTrade: TxnType.CreatorCoin,
-  nftMint: TxnType.CreateNFT,
-  nftSaleSettings: TxnType.UpdateNFT,
-  nftBid: TxnType.NFTBid,
-  nftSale: TxnType.AcceptNFTBid,
-  nftTransfer: TxnType.NFTTransfer,
-} as const;
-
-export type CostedAction = keyof typeof ACTION_TYPES;
+/** The actions whose cost a screen shows with the node's fee beside it. */
+export type CostedAction = keyof typeof COSTED_ACTION_TYPES;
 
 /** Nanos as DESO with every decimal they need (a node's fee is often a millionth of one). */
 const desoText = (nanos: bigint): string => {
@@ -30,7 +19,7 @@ const desoText = (nanos: bigint): string => {
 
 /** The line that names the node's fee on this action, or '' when it adds none. */
 export function nodeFeeNotice(action: CostedAction): string {
-  const nanos = nodeFeeNanosFor(ACTION_TYPES[action]);
+  const nanos = nodeFeeNanosFor(COSTED_ACTION_TYPES[action]);
   if (nanos <= 0n) return '';
   return t('NodeFeeNotice', { amount: desoText(nanos) });
 }

@@ -93,7 +93,6 @@ describe('a chain write', () => {
 
 describe('the node’s terms, before this run has read them', () => {
   const APP_STATE = '/node/api/v0/get-app-state';
-  const bob = () => net.accounts.find((a) => a.name === 'bob')!.publicKey;
   const operatorPaid = () => net.world.chain.balance(OPERATOR_PUBLIC_KEY);
   beforeEach(() => {
     // A node that prices above the asked rate and adds its operator's fee to every write.
@@ -130,10 +129,14 @@ describe('the node’s terms, before this run has read them', () => {
   );
 
   test('two writes at once share one read, and a later write asks nothing', async () => {
-    const post = await firstPost(alice);
+    const page = await api.getGlobalPosts(alice, 10);
+    const [one, two] = page.PostsFound.filter(
+      (p: { PostEntryReaderState?: { LikedByReader?: boolean } }) =>
+        !p.PostEntryReaderState?.LikedByReader,
+    );
     const built = await Promise.all([
-      api.likePost(alice, post.PostHashHex, false),
-      api.sendDeso(alice, bob(), 1000),
+      api.likePost(alice, one.PostHashHex, false),
+      api.likePost(alice, two.PostHashHex, false),
     ]);
     expect(net.requests({ path: APP_STATE })).toHaveLength(1);
     for (const { TransactionHex } of built) await api.submitTransaction(TransactionHex);
@@ -143,6 +146,33 @@ describe('the node’s terms, before this run has read them', () => {
     await api.submitTransaction(later.TransactionHex);
     expect(net.requests({ path: APP_STATE })).toHaveLength(1);
     expect(operatorPaid()).toBe(3000);
+  });
+
+  test('a diamond asked for before the terms were known pays no fee its screen did not name; one asked for after does', async () => {
+    const page = await api.getGlobalPosts(alice, 10);
+    const post = page.PostsFound.find(
+      (p: { PosterPublicKeyBase58Check: string }) => p.PosterPublicKeyBase58Check !== alice,
+    );
+    const unnamed = await api.sendDiamonds(
+      alice,
+      post.PosterPublicKeyBase58Check,
+      post.PostHashHex,
+      1,
+      0,
+    );
+    await expect(api.submitTransaction(unnamed.TransactionHex)).rejects.toThrow(TransactionRefused);
+    expect(operatorPaid()).toBe(0);
+
+    // Now known, the fee is what a diamond's screen names, and the node's form is signed.
+    const named = await api.sendDiamonds(
+      alice,
+      post.PosterPublicKeyBase58Check,
+      post.PostHashHex,
+      1,
+      0,
+    );
+    await api.submitTransaction(named.TransactionHex);
+    expect(operatorPaid()).toBe(1000);
   });
 
   test('a failed read leaves the write refused, unsigned; the next write reads again', async () => {

@@ -5,7 +5,7 @@
  */
 import { settings } from '@/platform/config';
 import { http, type HttpAnswer, type HttpHeaders } from '@/platform/http';
-import { TxnTypeName } from '@/chain/codec';
+import { TxnType, TxnTypeName } from '@/chain/codec';
 import { globals, type AppStateRecord } from '@/state';
 import {
   rememberExpectation,
@@ -207,6 +207,22 @@ export function nodeFeesFor(txnType: number): NodeFeeOutput[] {
   return fees;
 }
 
+/**
+ * The actions whose cost a screen shows, by the transaction each builds: there the node's fee
+ * is named beside the cost, from the terms known when the screen is drawn.
+ */
+export const COSTED_ACTION_TYPES = {
+  diamond: TxnType.BasicTransfer,
+  creatorCoinTrade: TxnType.CreatorCoin,
+  nftMint: TxnType.CreateNFT,
+  nftSaleSettings: TxnType.UpdateNFT,
+  nftBid: TxnType.NFTBid,
+  nftSale: TxnType.AcceptNFTBid,
+  nftTransfer: TxnType.NFTTransfer,
+} as const;
+
+const costedTypes = new Set<number>(Object.values(COSTED_ACTION_TYPES));
+
 /** What the node adds for its operator to a transaction of this type, in nanos. */
 export function nodeFeeNanosFor(txnType: number): bigint {
   return nodeFeesFor(txnType).reduce((sum, fee) => sum + fee.amountNanos, 0n);
@@ -224,12 +240,15 @@ export async function buildTransaction(
   expectation: TransactionExpectation,
 ): Promise<TransactionAnswer> {
   const feeRateNanosPerKB = expectation.feeRateNanosPerKB ?? getMinFeeRateNanosPerKB();
+  // An action whose screen names the node's fee was asked for with the terms known then: with
+  // none known, its screen named no fee, so none is let through now.
+  const feeShown = appStateKnown() || !costedTypes.has(expectation.txnType);
   const [answer] = await Promise.all([send, nodeTermsRead()]);
   const terms: TransactionExpectation = {
     ...expectation,
     feeRateNanosPerKB,
     nodeFeeRateNanosPerKB: expectation.nodeFeeRateNanosPerKB ?? publishedFeeRateNanosPerKB(),
-    nodeFees: expectation.nodeFees ?? nodeFeesFor(expectation.txnType),
+    nodeFees: expectation.nodeFees ?? (feeShown ? nodeFeesFor(expectation.txnType) : []),
   };
   if (answer && typeof answer.TransactionHex === 'string') {
     rememberExpectation(answer.TransactionHex, terms);
