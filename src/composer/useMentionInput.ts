@@ -1,5 +1,12 @@
 /** The logic of the composer's text field: its two forms of the text, the cursor, the picks. */
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import type {
   NativeSyntheticEvent,
   TextInput,
@@ -76,9 +83,11 @@ export function useMentionInput({
   );
 
   // Opening a new post (also a draft or a scheduled post): the stored text becomes the value,
-  // a name written in it as plain text, and the count shows at once while cross-posting.
+  // a name written in it as plain text, and the count shows at once while cross-posting. This
+  // runs as the field is first put in the page, before it can take a key: run after the first
+  // paint, it would write the stored text over a letter typed in between.
   const opened = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (opened.current || !newPost) return;
     opened.current = true;
     onMentionChange(escapeText(postText));
