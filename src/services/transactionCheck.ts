@@ -305,7 +305,6 @@ function expectedBytes(value: ExpectedValue): Uint8Array | undefined {
     }
   }
   if ('hex' in value) return hexToBytes(value.hex);
-  if ('text' in value) return utf8ToBytes(value.text);
   return undefined;
 }
 
@@ -604,7 +603,7 @@ function feeBound(expectation: TransactionExpectation, unsignedSize: number): bi
   if (expectation.maxFeeRateNanosPerKB !== undefined) {
     return feeAtRate(signedSize, expectation.maxFeeRateNanosPerKB, 0);
   }
-  const flat = flatFeeBound();
+  const flat = BigInt(settings.maxTransactionFeeNanos);
   const rate = expectation.feeRateNanosPerKB;
   if (rate === undefined) return flat;
   const published = Math.min(
@@ -619,11 +618,3 @@ function feeBound(expectation: TransactionExpectation, unsignedSize: number): bi
 
 const feeAtRate = (signedSize: number, rate: number, slackBytes: number): bigint =>
   BigInt(Math.ceil(((signedSize + slackBytes) * Math.max(0, rate)) / 1000));
-
-/** The flat bound of the settings as a bigint, made again only when the setting changes. */
-let flatFee: { nanos: number; bound: bigint } | undefined;
-function flatFeeBound(): bigint {
-  const nanos = settings.maxTransactionFeeNanos;
-  if (flatFee?.nanos !== nanos) flatFee = { nanos, bound: BigInt(nanos) };
-  return flatFee.bound;
-}
