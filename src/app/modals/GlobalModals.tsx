@@ -31,25 +31,16 @@ interface Toggle {
 
 type TradeTab = 'Buy' | 'Sell';
 
-/** Each modal, taken from its feature when it is first drawn. */
-function LazyProfileManager(
-  props: React.ComponentProps<typeof ProfileManager.ProfileManagerComponent>,
-) {
-  const { ProfileManagerComponent } = profileManager();
-  return <ProfileManagerComponent {...props} />;
+/** A modal that takes its component from its feature when it is first drawn. */
+function fromFeature<P extends object>(take: () => React.ComponentType<P>) {
+  return function FeatureModal(props: P) {
+    return React.createElement(take(), props);
+  };
 }
-function LazyAcceptNft(props: React.ComponentProps<typeof Nft.AcceptNftTransferFormComponent>) {
-  const { AcceptNftTransferFormComponent } = nft();
-  return <AcceptNftTransferFormComponent {...props} />;
-}
-function LazyBuyCreatorCoin(props: React.ComponentProps<typeof Profile.BuyCreatorCoinModal>) {
-  const { BuyCreatorCoinModal } = profile();
-  return <BuyCreatorCoinModal {...props} />;
-}
-function LazyContacts(props: React.ComponentProps<typeof Messages.ContactsModal>) {
-  const { ContactsModal } = messages();
-  return <ContactsModal {...props} />;
-}
+const LazyProfileManager = fromFeature(() => profileManager().ProfileManagerComponent);
+const LazyAcceptNft = fromFeature(() => nft().AcceptNftTransferFormComponent);
+const LazyBuyCreatorCoin = fromFeature(() => profile().BuyCreatorCoinModal);
+const LazyContacts = fromFeature(() => messages().ContactsModal);
 
 export function GlobalModals() {
   // Outside every screen this is the navigation object of the whole tree.
