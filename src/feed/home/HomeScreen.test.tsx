@@ -7,7 +7,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { resetLinks } from '@/platform/links.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
@@ -73,6 +73,18 @@ test('both feeds load at once; a re-tap of the item in view reloads it behind th
   expect(await screen.findByTestId('trending-feed-loading')).toBeOnTheScreen();
   await screen.findByTestId('trending-feed');
   expect(net.requests({ path: '/backend/feed/main' })).toHaveLength(1);
+  view.unmount();
+});
+
+test('Home drawn and laid out leaves the keyboard alone: a field focused on a screen over it keeps its letters', async () => {
+  // A new post opens a frame whose home feeds are drawn beside the composer's focused field.
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const { view } = await renderHome();
+  fireEvent(screen.getByTestId('screen-Home'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  expect(dismiss).not.toHaveBeenCalled();
+  dismiss.mockRestore();
   view.unmount();
 });
 

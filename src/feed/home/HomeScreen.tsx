@@ -51,6 +51,11 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         initialRouteName={selectedTab}
         // A back action leaves the screen; it never moves from one feed to the other.
         backBehavior="none"
+        // The pager's own default closes the keyboard as it is drawn and each time its width
+        // changes: with Home drawn beside the composer (a new post opens a frame of its own),
+        // that took the focus from the composer's field and lost the first letters typed.
+        // Only a swipe between the feeds closes it.
+        keyboardDismissMode="on-drag"
         // With a width known from the start both pages are made, and load, at once.
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{ sceneStyle: themeStyles.containerColorMain }}
