@@ -66,6 +66,14 @@ function focusLost(): boolean {
   return !active || active === document.body || !active.isConnected || !shownOnScreen(active);
 }
 
+/** The first element the selector finds that shows on screen (and passes `also`). */
+function firstShown(selector: string, also?: (element: Element) => boolean): Element | undefined {
+  // Looked at one by one, in the page's order: a screen full of cards holds many controls.
+  for (const element of Array.from(document.querySelectorAll(selector)))
+    if ((!also || also(element)) && shownOnScreen(element)) return element;
+  return undefined;
+}
+
 function moveIntoShownScreen(): boolean {
   // A field the new screen focused as it opened, and lost while its screen was still
   // hidden on its way in.
@@ -74,13 +82,12 @@ function moveIntoShownScreen(): boolean {
     last.focus({ preventScroll: true });
     if (document.activeElement === last) return true;
   }
-  const heading = Array.from(document.querySelectorAll(HEADINGS)).find(shownOnScreen);
+  const heading = firstShown(HEADINGS);
   // Without a heading, the screen's first control; the bars of tabs around it (the app's
   // own first of all, which stands first in the page) are one Shift+Tab away.
-  const controls = Array.from(document.querySelectorAll(CONTROLS)).filter(shownOnScreen);
   const target = (heading ??
-    controls.find((control) => !control.closest('[role="tablist"]')) ??
-    controls[0]) as HTMLElement | undefined;
+    firstShown(CONTROLS, (control) => !control.closest('[role="tablist"]')) ??
+    firstShown(CONTROLS)) as HTMLElement | undefined;
   if (!target) return false;
   if (target === heading && !target.hasAttribute('tabindex')) {
     // Reachable by the script only; a heading is no stop of the Tab key.

@@ -6,8 +6,13 @@
  */
 
 export const requestLimits = {
-  /** Requests under way to one host at a time; the rest wait their turn in order. */
-  perHost: 6,
+  /**
+   * Requests under way to one host at a time; the rest wait their turn in order. Ten, the
+   * most the app sends together on purpose (a feed page's posts, asked for one by one): a
+   * browser still sends no more than its own few at once, but takes the next as soon as an
+   * answer is in rather than once the app has found the time to read it.
+   */
+  perHost: 10,
   /** Bytes read of one JSON answer (the largest the app asks for, a long wallet history, stays well below). */
   answerBytes: 16 * 1024 * 1024,
   /** Bytes read of one downloaded image. */

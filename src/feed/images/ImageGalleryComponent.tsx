@@ -92,12 +92,19 @@ export function ImageGalleryComponent({
     setSelected(selectedImageIndex);
     showIndex(selectedImageIndex ?? 0);
   }
+  // Where the pictures stand now, as last scrolled. A gallery already there is left alone: a
+  // scroll asked of the browser lays the whole page out at once, one card after another.
+  const offset = useRef(0);
   useEffect(() => {
-    scroller.current?.scrollTo({ x: pictureWidth * (selectedImageIndex ?? 0), animated: false });
+    const x = pictureWidth * (selectedImageIndex ?? 0);
+    if (Math.abs(x - offset.current) < 1) return;
+    offset.current = x;
+    scroller.current?.scrollTo({ x, animated: false });
   }, [selectedImageIndex, pictureWidth]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = scrollWidth.current || pictureWidth;
+    offset.current = event.nativeEvent.contentOffset.x;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== index && next >= 0 && next <= imageUrls.length - 1) showIndex(next);
   };
