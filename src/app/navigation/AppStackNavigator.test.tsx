@@ -28,6 +28,9 @@ afterEach(() => {
   resetAppState();
 });
 
+/** A frame goes by: the first posts are painted, and what waited for them begins. */
+const painted = () => act(async () => void jest.advanceTimersByTime(50));
+
 const renderStack = () =>
   render(
     <NavigationContainer>
@@ -50,6 +53,7 @@ describe('the start', () => {
 
     await act(async () => finishFeed());
     expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    await painted();
     expect(stubs.registerKey).toHaveBeenCalledWith(settings.mirelo_publicKey, 'mk', 'sig');
     expect(stubs.pushToken).toHaveBeenCalledTimes(1);
     expect(stubs.ownProfile).toHaveBeenCalledWith('alice');
@@ -61,6 +65,7 @@ describe('the start', () => {
     globals.derived = true;
     renderStack();
     await screen.findByTestId('screen-Home');
+    await painted();
     expect(stubs.messagingKey).not.toHaveBeenCalled();
     expect(stubs.registerKey).not.toHaveBeenCalled();
     expect(stubs.pushToken).toHaveBeenCalledTimes(1);
@@ -79,7 +84,12 @@ describe('the start', () => {
     expect(stubs.pushToken).not.toHaveBeenCalled();
     expect(stubs.discovery).not.toHaveBeenCalled();
     if (neverDrawn) act(() => jest.advanceTimersByTime(FIRST_ROWS_WAIT_MS));
-    else await act(async () => answer([]));
+    else {
+      await act(async () => answer([]));
+      // In the page, not yet painted.
+      expect(stubs.pushToken).not.toHaveBeenCalled();
+      await painted();
+    }
     expect(stubs.pushToken).toHaveBeenCalledTimes(1);
     expect(stubs.discovery).toHaveBeenCalledTimes(1);
     expect(stubs.savedPosts).toHaveBeenCalledWith(true);
@@ -93,6 +103,7 @@ describe('the start', () => {
     stubs.ownProfile.mockRejectedValue(new Error('offline'));
     renderStack();
     await screen.findByTestId('screen-Home');
+    await painted();
     expect(stubs.discovery).toHaveBeenCalledTimes(1);
     expect(stubs.savedPosts).toHaveBeenCalledTimes(1);
   });
@@ -106,6 +117,7 @@ describe('the start', () => {
     expect(screen.getByTestId('mirelo-loader')).toBeOnTheScreen();
     expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stubs.mireloUser).toHaveBeenCalledTimes(2);
+    await painted();
     expect(stubs.pushToken).toHaveBeenCalledTimes(1);
   });
 

@@ -22,6 +22,7 @@ import {
   signing,
 } from '@/services';
 import { StartError } from '../StartError';
+import { loadFrameIconFonts } from '@/ui/icons/frameFonts';
 import { MireloLoader } from '@/ui/widgets/MireloLoader';
 import { stackConfig } from '@/ui/navigation/options';
 import type * as MessageStack from './MessageStackScreen';
@@ -141,6 +142,7 @@ export function AppStackNavigator() {
 
   const stopWaiting = useRef<() => void>(undefined);
   const load = useCallback(() => {
+    loadFrameIconFonts();
     runStartLoads().then(
       () => {
         if (!mounted.current) return;

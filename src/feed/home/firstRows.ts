@@ -7,11 +7,24 @@ export const FIRST_ROWS_WAIT_MS = 3000;
 
 const waiting = new Set<() => void>();
 
-/** Told by the Trending feed each time its first page (posts, nothing or an error) is drawn. */
+let painting = false;
+
+/**
+ * Told by the Trending feed each time its first page (posts, nothing or an error) is in the
+ * page. What waits for it runs once that page has been painted, in a task of its own: begun
+ * as the rows are put in, it would hold their first paint back.
+ */
 export function homeRowsDrawn(): void {
-  const ready = [...waiting];
-  waiting.clear();
-  for (const run of ready) run();
+  if (painting || waiting.size === 0) return;
+  painting = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      painting = false;
+      const ready = [...waiting];
+      waiting.clear();
+      for (const run of ready) run();
+    }, 0),
+  );
 }
 
 /**
