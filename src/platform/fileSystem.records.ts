@@ -8,9 +8,19 @@ import type { FileEntry, FileSystem } from './fileSystem.types';
 import { queued, readBody, requestLimits, timeouts } from './requestQueue';
 
 export interface FileRecord {
-  data: Uint8Array | null; // null marks a folder
+  data: Uint8Array | null; // null marks a folder, or a file's size record
   modificationTime: number;
+  /** Set on a file's size record only. */
+  size?: number;
 }
+
+/**
+ * Beside each file, under this prefix and its path, a record of its size and time without its
+ * bytes: a folder's listing and size then read no file's bytes, where the browser would
+ * otherwise copy every picture of a cache of hundreds of megabytes out of its store to count
+ * them. A file stored before these records existed is measured once and given its record.
+ */
+export const SIZE_RECORD = 'size:';
 
 export interface FileRecords {
   get(path: string): Promise<FileRecord | undefined>;
@@ -47,7 +57,27 @@ export function createRecordFileSystem(
   const write = async (uri: string, data: Uint8Array) => {
     const path = trimSlash(uri);
     await makeParents(path);
-    await records.put(path, { data, modificationTime: now() });
+    const modificationTime = now();
+    await records.put(path, { data, modificationTime });
+    await records.put(SIZE_RECORD + path, { data: null, modificationTime, size: data.length });
+  };
+  const remove = async (path: string) => {
+    await records.delete(path);
+    await records.delete(SIZE_RECORD + path);
+  };
+  /** A path's size and time, and whether it is a folder; undefined when nothing is there. */
+  const sizeOf = async (path: string) => {
+    const known = await records.get(SIZE_RECORD + path);
+    if (known?.size !== undefined)
+      return { size: known.size, modificationTime: known.modificationTime, isDirectory: false };
+    const record = await records.get(path);
+    if (!record) return undefined;
+    if (record.data === null)
+      return { size: 0, modificationTime: record.modificationTime, isDirectory: true };
+    const { modificationTime } = record;
+    const size = record.data.length;
+    await records.put(SIZE_RECORD + path, { data: null, modificationTime, size });
+    return { size, modificationTime, isDirectory: false };
   };
   /** Every folder above the path, the outermost first; the lookups go out together. */
   const makeParents = async (path: string) => {
@@ -74,8 +104,8 @@ export function createRecordFileSystem(
     readAsBytes: async (uri) => (await read(uri)).slice(),
     writeAsBase64: (uri, text) => write(uri, base64.decode(text)),
     async delete(uri) {
-      for (const key of await below(uri)) await records.delete(key);
-      await records.delete(trimSlash(uri));
+      for (const key of await below(uri)) await remove(key);
+      await remove(trimSlash(uri));
     },
     async makeDirectory(uri) {
       const path = trimSlash(uri);
@@ -85,33 +115,30 @@ export function createRecordFileSystem(
     },
     async listDirectory(uri) {
       const prefix = `${trimSlash(uri)}/`;
+      const keys = (await below(uri)).filter((key) => !key.slice(prefix.length).includes('/'));
+      const found = await Promise.all(keys.map(sizeOf));
       const entries: FileEntry[] = [];
-      for (const key of await below(uri)) {
-        const name = key.slice(prefix.length);
-        if (name.includes('/')) continue;
-        const record = (await records.get(key))!;
-        entries.push({
-          name,
-          uri: key,
-          size: record.data?.length ?? 0,
-          modificationTime: record.modificationTime,
-          isDirectory: record.data === null,
-        });
-      }
+      keys.forEach((key, i) => {
+        const entry = found[i];
+        if (entry) entries.push({ name: key.slice(prefix.length), uri: key, ...entry });
+      });
       return entries;
     },
-    fileSize: async (uri) => (await read(uri)).length,
+    async fileSize(uri) {
+      const entry = await sizeOf(trimSlash(uri));
+      if (!entry || entry.isDirectory) throw new Error(`File '${uri}' does not exist`);
+      return entry.size;
+    },
     async directorySize(uri) {
-      let total = 0;
-      for (const key of await below(uri)) total += (await records.get(key))?.data?.length ?? 0;
-      return total;
+      const found = await Promise.all((await below(uri)).map(sizeOf));
+      return found.reduce((total, entry) => total + (entry?.size ?? 0), 0);
     },
     async copy(from, to) {
       await write(to, (await read(from)).slice());
     },
     async move(from, to) {
       await write(to, await read(from));
-      await records.delete(trimSlash(from));
+      await remove(trimSlash(from));
     },
     async download(url, to, headers) {
       const { status, data } = await queued(url, async () => {
