@@ -5,9 +5,10 @@
 import Feather from './Feather';
 import Ionicons from './Ionicons';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
+import MaterialIcons from './MaterialIcons';
 
 export function loadFrameIconFonts(): void {
-  for (const family of [Feather, Ionicons, MaterialCommunityIcons])
+  for (const family of [Feather, Ionicons, MaterialCommunityIcons, MaterialIcons])
     // A font that cannot be had is asked for again by the icons that draw it.
     family.loadFont().catch(() => undefined);
 }
