@@ -92,10 +92,18 @@ test('a like on the user’s post lights the bell; the list shows it and the dot
   await shot(page, 'notifications-02-bell-with-dot');
 
   await page.getByTestId('tab-NotificationsStack').click();
-  await page.getByText(' liked your post:').first().waitFor({ timeout: 15_000 });
+  // The list held a like of bob's already: the new one is the top row naming the liked post,
+  // once the list has loaded again.
+  await page.waitForFunction(
+    (body) => {
+      const top = document.querySelector('[data-testid^="notification-row-"]')?.textContent ?? '';
+      return top.includes(' liked your post:') && top.includes(body);
+    },
+    (liked.Body ?? '').slice(0, 20),
+    { timeout: 15_000 },
+  );
   const newest = page.locator('[data-testid^="notification-row-"]').first();
   assert.match((await newest.textContent()) ?? '', /bob\s*liked your post:/);
-  if (liked.Body) assert.ok(((await newest.textContent()) ?? '').includes(liked.Body.slice(0, 20)));
   assert.equal(
     await page.locator('[data-testid^="notification-unseen-"]').first().isVisible(),
     true,

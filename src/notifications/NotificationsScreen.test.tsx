@@ -160,7 +160,7 @@ describe('unseen rows and the last-seen index', () => {
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
   });
 
-  test("a list out of view stores the node's mark at its first load, as at the signed-in start", async () => {
+  test("a list out of view stores the node's mark at its first load, as at the signed-in start, and its rows are there when the tab opens", async () => {
     const Tab = createBottomTabNavigator();
     const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
     view = render(
@@ -180,6 +180,12 @@ describe('unseen rows and the last-seen index', () => {
     await screen.findByTestId('notifications-list', { hidden: true });
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
+    // Drawn out of view, in steps: the rows are in before anyone looks.
+    await waitFor(() =>
+      expect(screen.queryByTestId('notification-25', { hidden: true })).not.toBeNull(),
+    );
+    act(() => ref.current?.navigate('Alerts'));
+    await waitFor(() => expect(row(25)).toBe(true));
   });
 });
 
