@@ -180,7 +180,7 @@ describe('unseen rows and the last-seen index', () => {
     await screen.findByTestId('notifications-list', { hidden: true });
     await waitFor(() => expect(storedLastSeen()).toBe('25'));
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
-    // Drawn out of view, in steps: the rows are in before anyone looks.
+    // Drawn out of view: the rows are in before anyone looks.
     await waitFor(() =>
       expect(screen.queryByTestId('notification-25', { hidden: true })).not.toBeNull(),
     );

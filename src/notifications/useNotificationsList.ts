@@ -2,7 +2,7 @@
 // tab bar's refresh slot, and whether the screen is the one in view.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { getAnonymousProfile, type ProfileEntryResponse } from '@/services';
@@ -14,15 +14,7 @@ type Navigation = StackNavigationProp<ParamListBase>;
 
 export function useNotificationsList(navigation: Navigation) {
   const [state, setState] = useState(initialListState);
-  const [list] = useState(() =>
-    createNotificationsList((next) => {
-      // Out of view, as behind the home feed at the signed-in start, the list's rows (each
-      // with its post's card) are drawn as a transition: React draws them in short steps,
-      // and the tab in view keeps answering the reader meanwhile. In view, at once.
-      if (navigation.isFocused()) setState(next);
-      else startTransition(() => setState(next));
-    }),
-  );
+  const [list] = useState(() => createNotificationsList(setState));
   const listRef = useRef<FlatList<NotificationRecord>>(null);
 
   useEffect(() => {
