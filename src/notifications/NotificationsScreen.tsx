@@ -1,7 +1,7 @@
 // "Notifications": the account's notifications, newest first, with the optional filter bar.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { Activity, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,7 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
   const { state, list, listRef, getProfile, goToProfile, goToPost } =
     useNotificationsList(navigation);
 
+  const shown = useShownOnce();
   const rows = state.filterSet ? state.filteredNotifications : state.notifications;
   const loadMore = useCallback(() => void list.loadMoreNotifications(), [list]);
   const lookAhead = usePageLookAhead(rows.length, loadMore);
@@ -78,34 +79,47 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
       {state.showFilter && (
         <NotificationsFilterComponent filter={state.filter} onFilterChange={list.onFilterChanged} />
       )}
-      <FlatList
-        ref={listRef}
-        testID="notifications-list"
-        data={rows}
-        extraData={state.lastSeenNotificationIndex}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        {...listRefresh(state.refreshing, () => void list.loadNotifications(false))}
-        onEndReached={loadMore}
-        onEndReachedThreshold={4}
-        onViewableItemsChanged={lookAhead.onViewableItemsChanged}
-        onScrollEndDrag={recordOffset}
-        onMomentumScrollEnd={recordOffset}
-        initialNumToRender={20}
-        maxToRenderPerBatch={25}
-        windowSize={25}
-        ListFooterComponent={
-          state.isLoadingMore ? (
-            <ActivityIndicator
-              testID="notifications-loading-more"
-              style={styles.footer}
-              color={themeStyles.fontColorMain.color}
-            />
-          ) : null
-        }
-      />
+      {/* Until the tab is first opened (it is mounted with the frame, behind the home feed),
+          its rows are drawn only when the page has nothing else to do, a little at a time, and
+          their pictures wait: the feed in view keeps answering the reader at the start. */}
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <FlatList
+          ref={listRef}
+          testID="notifications-list"
+          data={rows}
+          extraData={state.lastSeenNotificationIndex}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...listRefresh(state.refreshing, () => void list.loadNotifications(false))}
+          onEndReached={loadMore}
+          onEndReachedThreshold={4}
+          onViewableItemsChanged={lookAhead.onViewableItemsChanged}
+          onScrollEndDrag={recordOffset}
+          onMomentumScrollEnd={recordOffset}
+          initialNumToRender={20}
+          maxToRenderPerBatch={25}
+          windowSize={25}
+          ListFooterComponent={
+            state.isLoadingMore ? (
+              <ActivityIndicator
+                testID="notifications-loading-more"
+                style={styles.footer}
+                color={themeStyles.fontColorMain.color}
+              />
+            ) : null
+          }
+        />
+      </Activity>
     </View>
   );
+}
+
+/** Whether the screen has been in view at least once. */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
 }
 
 const styles = StyleSheet.create({
