@@ -49,3 +49,20 @@ test('pulses 1 -> 1.375 -> 1 linearly, cycle after cycle, and stops once removed
   act(() => jest.advanceTimersByTime(5000));
   expect(targets()).toHaveLength(started.length);
 });
+
+test('in the browser the page animates the pulse itself: 1 -> 1.375 -> 1 in 1600 ms, linear, without end', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useLoaderPulse } = require('./loaderPulse.web') as typeof import('./loaderPulse.web');
+  expect(StyleSheet.flatten(useLoaderPulse())).toEqual({
+    animationKeyframes: [
+      {
+        '0%': { transform: 'scale(1)' },
+        '50%': { transform: 'scale(1.375)' },
+        '100%': { transform: 'scale(1)' },
+      },
+    ],
+    animationDuration: '1600ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  });
+});

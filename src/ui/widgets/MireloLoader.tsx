@@ -1,44 +1,19 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { themeStyles } from '../theme/themeStyles';
+import { useLoaderPulse } from './loaderPulse';
 import { MireloLoaderLogoComponent } from './MireloLoaderLogoComponent';
 
-/** Half a pulse: the logo grows in this time and shrinks back in the same time. */
-export const LOADER_HALF_CYCLE_MS = 800;
-const PEAK_SCALE = 1.375;
-const useNativeDriver = Platform.OS !== 'web';
+export { LOADER_HALF_CYCLE_MS } from './loaderTiming';
 
 /** The pulsing logo shown while a screen or the app loads; it fills the space it is given. */
 export function MireloLoader() {
-  const [scale] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    let running = true;
-    const step = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: LOADER_HALF_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      });
-    const cycle = () => {
-      Animated.sequence([step(PEAK_SCALE), step(1)]).start(({ finished }) => {
-        // A loader taken off screen mid-pulse starts no further pulse.
-        if (running && finished) cycle();
-      });
-    };
-    cycle();
-    return () => {
-      running = false;
-      scale.stopAnimation();
-    };
-  }, [scale]);
-
+  const pulse = useLoaderPulse();
   return (
     <View testID="mirelo-loader" style={[styles.container, themeStyles.containerColorMain]}>
       <View style={styles.logoArea}>
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View style={pulse}>
           <MireloLoaderLogoComponent />
         </Animated.View>
       </View>
