@@ -46,7 +46,8 @@ export function MainFeedComponent({
   listRef: handleRef,
 }: MainFeedComponentProps) {
   const [state, setState] = useState<FeedListState>(initialTrendingState);
-  const [feed] = useState(() => createTrendingFeed(setState));
+  // The same first state on both sides, so that the list's opening draws nothing again.
+  const [feed] = useState(() => createTrendingFeed(setState, state));
   const listBinding = useHomeFeedList(feed, navigation, isSelected, onFocused, handleRef);
   // Once the first page is in the page, whatever it holds, the start's waiting work goes on.
   useEffect(() => {

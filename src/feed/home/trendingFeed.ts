@@ -29,19 +29,28 @@ export interface ViewableEntry {
 const asHashes = (answer: unknown): string[] =>
   Array.isArray(answer) ? answer.filter((hash): hash is string => typeof hash === 'string') : [];
 
-/** The Trending list starts behind the full-area loader. */
-export const initialTrendingState = (): FeedListState => ({
-  posts: [],
-  isLoading: true,
-  isLoadingMore: false,
-  isRefreshing: false,
-});
+/**
+ * The Trending list starts with the page the start preloaded, so that its first posts are
+ * drawn with the home screen itself; without one, behind the full-area loader.
+ */
+export const initialTrendingState = (): FeedListState => {
+  const preloaded = FeedData.feedData;
+  return {
+    posts: preloaded ?? [],
+    isLoading: !preloaded,
+    isLoadingMore: false,
+    isRefreshing: false,
+  };
+};
 
 export type TrendingFeed = ReturnType<typeof createTrendingFeed>;
 
-/** `publish` receives every new state. */
-export function createTrendingFeed(publish: (state: FeedListState) => void) {
-  const core = createFeedListCore(initialTrendingState(), publish, refresh);
+/** `publish` receives every new state; `initial` is the state the list is first drawn with. */
+export function createTrendingFeed(
+  publish: (state: FeedListState) => void,
+  initial: FeedListState = initialTrendingState(),
+) {
+  const core = createFeedListCore(initial, publish, refresh);
   let postHashHexes: string[] = [];
   let excludePostHashHexes: string[] = [];
   const viewedItemsMap = new Set<string>();
@@ -84,7 +93,9 @@ export function createTrendingFeed(publish: (state: FeedListState) => void) {
     const preloaded = FeedData.feedData;
     if (preloaded) {
       excludePostHashHexes = preloaded.map((post) => post.PostHashHex);
-      core.set({ posts: preloaded, isLoading: false });
+      // A list first drawn with this page already shows it.
+      if (core.state.posts !== preloaded || core.state.isLoading)
+        core.set({ posts: preloaded, isLoading: false });
       return;
     }
     await loadPosts(false);
