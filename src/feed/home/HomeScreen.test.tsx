@@ -76,6 +76,22 @@ test('both feeds load at once; a re-tap of the item in view reloads it behind th
   view.unmount();
 });
 
+test('the page preloaded at the start is in the home screen as first drawn, its posts without the loader', async () => {
+  const first = FeedData.feedData![0]!.PostHashHex;
+  const view = render(
+    <NavigationContainer>
+      <HomeStack />
+    </NavigationContainer>,
+  );
+  // Drawn, before any answer or timer: the posts are there, the loader is not.
+  expect(screen.queryByTestId('trending-feed-loading')).toBeNull();
+  expect(screen.getByTestId(`post-${first}`)).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(net.requests({ path: '/node/api/v0/get-posts-stateless' }).length).toBe(1),
+  );
+  view.unmount();
+});
+
 test('Home drawn and laid out leaves the keyboard alone: a field focused on a screen over it keeps its letters', async () => {
   // A new post opens a frame whose home feeds are drawn beside the composer's focused field.
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
