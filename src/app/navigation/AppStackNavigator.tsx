@@ -142,8 +142,10 @@ export function AppStackNavigator() {
 
   const stopWaiting = useRef<() => void>(undefined);
   const load = useCallback(() => {
+    const loads = runStartLoads();
+    // The fonts' rules go into the page once the loads' requests are on their way.
     loadFrameIconFonts();
-    runStartLoads().then(
+    loads.then(
       () => {
         if (!mounted.current) return;
         // What the session does in the background waits until the home feed's first page is
