@@ -12,6 +12,7 @@ import { fixturePostHash, freshStart, networkForFile, signIn } from '@/services/
 import { GlobalData, PostDataManager, type PostEntryResponse } from '@/services';
 import { globals, t } from '@/state';
 
+import { PostActionsRow } from '../actions/PostActionsRow';
 import { onPostFigures } from '../posts/postFigures';
 import { readFixturePost } from '../testing';
 import { PostScreen } from './PostScreen';
@@ -110,3 +111,26 @@ test.each([
     view.unmount();
   },
 );
+
+test('a like made on a card and still on its way when the post opens stays on the post screen', async () => {
+  const dave = await signIn(net, 'dave');
+  const passed = await readFixturePost('sunset');
+  const before = Number(passed.LikeCount);
+  net.addFault({ path: '/maker/api/v0/submit-transaction', delayMs: 2500 });
+  const card = render(
+    <PostActionsRow post={passed} navigation={{ push: jest.fn(), navigate: jest.fn() }} />,
+  );
+  fireEvent.press(screen.getByLabelText(t('Like')));
+  const view = openPost(passed.PostHashHex, passed);
+  await screen.findByTestId('post-thread');
+
+  // The node's fresh copy comes while the like is still on its way to the chain.
+  await waitFor(() => expect(commentsIn()).toBeGreaterThan(0));
+  expect(screen.getByTestId('post-liked')).toBeOnTheScreen();
+  expect(countOf('like')).toBe(before + 1);
+  await waitFor(() => expect(onChain.like(passed.PostHashHex, dave)).toBe(true), {
+    timeout: 10_000,
+  });
+  view.unmount();
+  card.unmount();
+});
