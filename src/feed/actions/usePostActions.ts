@@ -25,7 +25,12 @@ import {
 } from '@/state';
 
 import { authorKeyOf, type PostNavigation } from '../postParts';
-import { onPostFigures, sharePostFigures, takePostFigures } from '../posts/postFigures';
+import {
+  onPostFigures,
+  ownFiguresChanged,
+  sharePostFigures,
+  takePostFigures,
+} from '../posts/postFigures';
 import {
   diamondNeedsConfirmation,
   diamondRowText,
@@ -118,6 +123,7 @@ export function usePostActions(input: PostActionsInput) {
     post.LikeCount = (post.LikeCount ?? 0) + step;
     if (!wasLiked) latest.current.toggleHeartIcon?.();
     onScreen(() => setLiked(!wasLiked));
+    const settled = ownFiguresChanged(post);
     sharePostFigures(post);
     if (!wasLiked) hapticsManager.lightImpact();
     let done: (held: boolean) => void = () => undefined;
@@ -154,6 +160,7 @@ export function usePostActions(input: PostActionsInput) {
       reportRefusal(error);
     } finally {
       done(held);
+      settled();
       if (likesInFlight.get(post) === mine) likesInFlight.delete(post);
       onScreen(redraw);
       void PostDataManager.updateReaderState(post.PostHashHex, state, post.LikeCount);
@@ -172,6 +179,7 @@ export function usePostActions(input: PostActionsInput) {
     state.DiamondLevelBestowed = level;
     post.DiamondCount = (post.DiamondCount ?? 0) + delta;
     onScreen(() => setDiamondLevel(level));
+    const settled = ownFiguresChanged(post);
     sharePostFigures(post);
     hapticsManager.lightImpact();
     const author = authorKeyOf(post);
@@ -196,6 +204,7 @@ export function usePostActions(input: PostActionsInput) {
       sharePostFigures(post);
       reportRefusal(error);
     } finally {
+      settled();
       onScreen(redraw);
       void PostDataManager.updateReaderState(post.PostHashHex, state, undefined, post.DiamondCount);
     }

@@ -10,7 +10,7 @@
 import { api, dataHelper, PostDataManager, type PostEntryResponse } from '@/services';
 import { globals } from '@/state';
 
-import { sharePostFigures } from '../posts/postFigures';
+import { figuresMark, keepOwnFigures, sharePostFigures } from '../posts/postFigures';
 
 /** Comments asked for per page after the first ten. */
 export const COMMENT_PAGE_SIZE = 20;
@@ -80,7 +80,8 @@ export function createPostThread(
     { key: 'comments', data: post.Comments ?? [] },
   ];
 
-  async function setUp(post: PostEntryResponse, priority?: PostEntryResponse) {
+  /** `mark`: when the node was asked for this copy, which yields to the reader's changes since. */
+  async function setUp(post: PostEntryResponse, priority?: PostEntryResponse, mark?: number) {
     await dataHelper.processPosts([post]);
     const sent = post.Comments ?? [];
     if (sent.length) lastCommentHash = sent[sent.length - 1]!.PostHashHex;
@@ -95,6 +96,7 @@ export function createPostThread(
     commentOffset = sent.length;
     comments = (await dataHelper.processPosts(comments)) ?? [];
     if (!mounted) return;
+    if (mark !== undefined) keepOwnFigures(post, mark);
     const kept = { ...post, Comments: comments };
     set({ post: kept, sections: sectionsOf(kept), isLoading: false });
   }
@@ -113,11 +115,12 @@ export function createPostThread(
       }
     }
     try {
+      const mark = figuresMark(postHashHex);
       const [post, comment] = await Promise.all([
         PostDataManager.getPost(postHashHex, 0, true),
         priorityComment ? PostDataManager.getPost(priorityComment, 0, true) : undefined,
       ]);
-      await setUp(post, comment);
+      await setUp(post, comment, mark);
       fresh = true;
       // The lists that hold the post show the figures of the fresh copy too.
       if (mounted) sharePostFigures(state.post);
