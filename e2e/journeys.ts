@@ -384,20 +384,25 @@ export async function trendingPostWhere(
 }
 
 /**
- * Opens the mint form of a post from its card's menu (`mintNft`: the menu entry in the page's
- * language), scrolling the card clear of the floating header and the tab bar first.
+ * Opens the mint form of one of the signed-in account's own posts from its card's menu on the
+ * account's own profile (`mintNft`: the menu entry in the page's language), where each of its
+ * posts stands whatever the home feed holds; the list is scrolled until the card is drawn clear
+ * of the floating header and the tab bar.
  */
 export async function openMintForm(page: Page, postHashHex: string, mintNft: string) {
-  const options = page
+  await waitShown(page, 'tab-bar');
+  await page.getByTestId('tab-ProfileStack').click();
+  const profile = shown(page, 'screen-Profile');
+  await profile.waitFor({ timeout: 15_000 });
+  const options = profile
     .getByTestId(`post-${postHashHex}`)
-    .locator('visible=true')
     .first()
     .getByTestId('post-options')
     .first();
-  await options.waitFor({ state: 'attached', timeout: 15_000 });
+  await profile.locator('[data-testid^="post-"]').first().waitFor({ timeout: 15_000 });
   await page.mouse.move(195, 420);
   for (let i = 0; i < 30; i++) {
-    const box = await options.boundingBox();
+    const box = (await options.count()) > 0 ? await options.boundingBox() : null;
     if (box && box.y > 120 && box.y < 640) break;
     await page.mouse.wheel(0, box && box.y <= 120 ? -250 : 250);
     await settled(page);

@@ -13,6 +13,7 @@ import {
   sampleKey,
   settled,
   shot,
+  shown,
   signedIn,
   signInWithSeedPhrase,
   throughTheTerms,
@@ -48,11 +49,11 @@ test('alice mints a post of hers as an NFT and its card then offers "Check NFT"'
   const { page, errors } = await openApp(browser());
   await signInWithSeedPhrase(page, alice);
   const card = page.locator('[data-testid^="post-"]').filter({ hasText: LAST_LIGHT }).first();
-  const shown = await card
+  const drawn = await card
     .waitFor({ timeout: 15_000 })
     .then(() => true)
     .catch(() => false);
-  if (!shown) {
+  if (!drawn) {
     t.skip('no screen of the app shows posts yet');
     return;
   }
@@ -67,10 +68,15 @@ test('alice mints a post of hers as an NFT and its card then offers "Check NFT"'
   await shot(page, 'e2e-02-minted');
   await success.getByRole('button', { name: 'Ok' }).click();
 
-  // The card learns of the mint when the feed is read again.
+  // The card learns of the mint when the posts are read again: on the own profile, after a
+  // new start, where the post stands whatever the home feed now offers.
   await page.reload();
   await visible(page, 'screen-Home');
-  const minted = page.locator('[data-testid^="post-"]').filter({ hasText: LAST_LIGHT }).first();
+  await page.getByTestId('tab-ProfileStack').click();
+  const minted = shown(page, 'screen-Profile')
+    .locator('[data-testid^="post-"]')
+    .filter({ hasText: LAST_LIGHT })
+    .first();
   await minted.getByText('Check NFT').waitFor({ timeout: 15_000 });
   await shot(page, 'e2e-03-check-nft');
   assert.deepEqual(errors, []);

@@ -64,7 +64,7 @@ test('a creator found by the start of the name opens, and then stands under Rece
 
   // A hashtag opened from the list opens its feed, and comes back as a chip.
   await shown(page, 'hashtag-row-sunset').click();
-  await page.getByText('#sunset').last().waitFor();
+  await page.getByText('#sunset').locator('visible=true').last().waitFor();
   await page.getByTestId('back-icon').last().click();
   await waitShown(page, 'history-hashtag-sunset');
   await shown(page, 'hashtags-search').getByText('Top Hashtags').waitFor();
