@@ -5,8 +5,6 @@ import { themeStyles } from '../theme/themeStyles';
 import { useLoaderPulse } from './loaderPulse';
 import { MireloLoaderLogoComponent } from './MireloLoaderLogoComponent';
 
-export { LOADER_HALF_CYCLE_MS } from './loaderTiming';
-
 /** The pulsing logo shown while a screen or the app loads; it fills the space it is given. */
 export function MireloLoader() {
   const pulse = useLoaderPulse();
