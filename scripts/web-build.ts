@@ -2,7 +2,7 @@
 // folder holds a note of the network it was made for, so a later run can tell a build that
 // would talk to a network that is not there.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -44,6 +44,36 @@ export function buildMismatch(dir: string, info: BuildInfo, name = dir): string 
 }
 
 /**
+ * Chromium's mark for a script whose functions all run as the page loads: it compiles them
+ * while the script streams in, off the page's thread, where otherwise each one would be
+ * compiled on that thread at its first call. Our bundles hold the modules of a start (the
+ * first screen, or a signed-in start's frame), and at a start nearly all of them run.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the hint at the head of every script of a web export, and one empty line at the head of
+ * each source map, so that the maps still point at the lines they did.
+ */
+export function markScriptsForEagerCompiling(out: string): void {
+  const scripts = join(out, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return;
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(scripts, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, `${EAGER_COMPILE_HINT}\n${text}`);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: unknown };
+    if (typeof map.mappings !== 'string') continue;
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
+/**
  * Exports the web app into `dir`: pointed at a local network when `target` is given (and
  * then with the note), else with the settings of the environment (the production ones unless
  * EXPO_PUBLIC_MIRELO_SETTINGS says otherwise). The bundler caches inlined settings, so each
@@ -73,6 +103,9 @@ export function buildWeb(
     child.on('error', fail);
     child.on('exit', (code) => {
       if (code !== 0) return fail(new Error(`the web build ended with code ${code}`));
+      // Only this app's own scripts carry the hint: another project (the bench's bare app) is
+      // exported as the bundler makes it.
+      if (project === ROOT) markScriptsForEagerCompiling(out);
       if (target) writeFileSync(join(out, BUILD_INFO), `${JSON.stringify(target, null, 2)}\n`);
       done();
     });
