@@ -1,71 +1,10 @@
-// Ionicons with only the glyphs the app draws: the whole map of the family would weigh more
-// than the rest of the first screen. The font is the family's own, under its own name, so it
-// is loaded once whichever screen asks first. A name missing here fails the type check.
+// Ionicons, with the glyphs the app draws. The font is the family's own, cut down to those
+// glyphs, under the family's own name, so it is loaded once whichever screen asks first. A
+// name missing from the map fails the type check.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+import { ioniconsGlyphs } from './glyphs/Ionicons';
 
-const glyphs = {
-  add: 61699,
-  'add-circle': 61700,
-  'add-circle-outline': 61701,
-  'alert-circle': 61715,
-  'arrow-down': 61741,
-  'arrow-up': 61765,
-  'bar-chart-outline': 61808,
-  'bookmark-outline': 61865,
-  'camera-outline': 61916,
-  'chatbubble-outline': 61973,
-  checkbox: 61978,
-  checkmark: 61981,
-  'checkmark-circle': 61982,
-  'checkmark-circle-outline': 61983,
-  'chevron-back': 61993,
-  'chevron-down': 62002,
-  'chevron-forward': 62011,
-  close: 62026,
-  'close-circle': 62027,
-  'close-circle-outline': 62028,
-  diamond: 62113,
-  'diamond-outline': 62114,
-  'document-text-outline': 62132,
-  'download-outline': 62138,
-  'ellipse-outline': 62156,
-  'ellipsis-horizontal': 62158,
-  'ellipsis-horizontal-circle-outline': 62160,
-  'eye-off-outline': 62184,
-  filter: 62209,
-  heart: 62314,
-  'heart-outline': 62327,
-  'heart-sharp': 62328,
-  'image-outline': 62351,
-  'information-circle-outline': 62361,
-  link: 62392,
-  'lock-closed': 62407,
-  'lock-closed-outline': 62408,
-  'lock-open': 62410,
-  'logo-twitter': 62492,
-  'mail-unread-outline': 62519,
-  navigate: 62572,
-  'notifications-outline': 62591,
-  'options-outline': 62603,
-  'paper-plane-outline': 62606,
-  pencil: 62620,
-  person: 62629,
-  'person-circle-outline': 62634,
-  pin: 62650,
-  play: 62662,
-  'remove-circle': 62753,
-  repeat: 62767,
-  search: 62815,
-  send: 62821,
-  'settings-outline': 62828,
-  'stats-chart': 62875,
-  text: 62923,
-  'time-outline': 62942,
-  'trash-outline': 62966,
-  'videocam-outline': 62993,
-  'wallet-outline': 63014,
-};
+const font = require('../../assets/fonts/Ionicons.ttf');
 
-export default createIconSet(glyphs, 'ionicons', font);
+export default createIconSet(ioniconsGlyphs, 'ionicons', font);
