@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import type { GradientBackgroundProps } from './GradientBackground';
+import { DrawnGradient, gradientBox, type GradientBackgroundProps } from './drawnGradient';
 
-export type { GradientBackgroundProps } from './GradientBackground';
+export type { GradientBackgroundProps } from './drawnGradient';
 
 /**
  * The browser's own gradient of a box, when its direction does not hang on the box's size: one
@@ -27,33 +26,14 @@ function cssGradient({ colors, start, end, locations }: GradientBackgroundProps)
 
 /** A linear gradient pinned to all four edges of its parent; draw it first so content lies on top. */
 export function GradientBackground(props: GradientBackgroundProps) {
-  const { colors, start, end, locations, style, borderRadius, opacity } = props;
-  const look = [
-    StyleSheet.absoluteFill,
-    style,
-    borderRadius !== undefined && { borderRadius },
-    opacity !== undefined && { opacity },
-  ];
   const backgroundImage = cssGradient(props);
-  if (backgroundImage) {
-    return (
-      <View
-        testID="gradient-background"
-        pointerEvents="none"
-        // The browser build's views take the browser's own background image.
-        style={[...look, { backgroundImage } as ViewStyle]}
-      />
-    );
-  }
+  if (!backgroundImage) return <DrawnGradient {...props} />;
   return (
-    <LinearGradient
+    <View
       testID="gradient-background"
       pointerEvents="none"
-      colors={colors as unknown as readonly [string, string, ...string[]]}
-      start={start}
-      end={end}
-      locations={locations as unknown as readonly [number, number, ...number[]]}
-      style={look}
+      // The browser build's views take the browser's own background image.
+      style={[...gradientBox(props), { backgroundImage } as ViewStyle]}
     />
   );
 }
