@@ -23,6 +23,7 @@ export async function fetchNotificationsPage(
   publicKey: string,
   startIndex: number,
   count: number,
+  texts: TextPool = new Map(),
 ): Promise<NotificationsPage> {
   const page = ((await api.getNotifications(publicKey, startIndex, count)) ?? {}) as Omit<
     NotificationsPage,
@@ -33,9 +34,74 @@ export async function fetchNotificationsPage(
   };
   return {
     ...page,
+    Notifications: page.Notifications?.map((record) => keptNotification(record, texts)),
     PostsByHash: withoutNulls(page.PostsByHash),
     ProfilesByPublicKey: withoutNulls(page.ProfilesByPublicKey),
   };
+}
+
+/** One copy of each text that the notifications of a long list repeat, by the text itself. */
+export type TextPool = Map<string, string>;
+
+/**
+ * What the list keeps of a notification. Beside the envelope, the node sends the whole
+ * transaction again (`Txn`: inputs, outputs, signature, raw bytes), the block it was mined in,
+ * every output of the transaction and the unspent-output operations of the transfer block; no
+ * row, filter or screen reads them, and a list that reaches far down holds thousands of
+ * notifications. Every other field stays as the node sent it. The keys, kinds and roles that
+ * many notifications repeat are held once through `texts`; kept parts are never changed.
+ */
+export function keptNotification(
+  record: NotificationRecord,
+  texts: TextPool = new Map(),
+): NotificationRecord {
+  if (!record || typeof record !== 'object') return record;
+  const same = <T>(text: T): T => {
+    if (typeof text !== 'string') return text;
+    const held = texts.get(text);
+    if (held !== undefined) return held as T;
+    texts.set(text, text);
+    return text;
+  };
+  const { Txn: _txn, InnerTxnOutputResponses: _inner, ...kept } = record;
+  const metadata = record.Metadata;
+  if (metadata) {
+    const {
+      BlockHashHex: _block,
+      TxnIndexInBlock: _position,
+      TxnOutputs: _outputs,
+      ...envelope
+    } = metadata;
+    envelope.TxnType = same(metadata.TxnType);
+    envelope.TransactorPublicKeyBase58Check = same(metadata.TransactorPublicKeyBase58Check);
+    if (metadata.AffectedPublicKeys) {
+      envelope.AffectedPublicKeys = metadata.AffectedPublicKeys.map((entry) => ({
+        ...entry,
+        PublicKeyBase58Check: same(entry.PublicKeyBase58Check),
+        Metadata: same(entry.Metadata),
+      }));
+    }
+    const transfer = metadata.BasicTransferTxindexMetadata;
+    if (transfer) {
+      const {
+        TotalInputNanos: _in,
+        TotalOutputNanos: _out,
+        FeeNanos: _fee,
+        UtxoOpsDump: _dump,
+        UtxoOps: _ops,
+        ...block
+      } = transfer;
+      envelope.BasicTransferTxindexMetadata = block;
+    }
+    kept.Metadata = envelope;
+  }
+  if (record.TxnOutputResponses) {
+    kept.TxnOutputResponses = record.TxnOutputResponses.map((output) => ({
+      ...output,
+      PublicKeyBase58Check: same(output.PublicKeyBase58Check),
+    }));
+  }
+  return kept;
 }
 
 function withoutNulls<T>(map: Record<string, T | null> | null | undefined): Record<string, T> {

@@ -21,6 +21,7 @@ import {
   PAGE_SIZE,
   processPagePosts,
   readLastSeenNotification,
+  type TextPool,
 } from './notificationData';
 import {
   filterNotifications,
@@ -87,6 +88,8 @@ export function createNotificationsList(publish: (state: NotificationsListState)
   /** The first page the list shows: whose it is and its newest index. */
   let shown: { publicKey: string; newest: number } | undefined;
   let unsubscribe: (() => void) | undefined;
+  /** The texts the loaded notifications share; each first page starts a new pool. */
+  let texts: TextPool = new Map();
 
   const set = (patch: Partial<NotificationsListState>) => {
     if (!mounted) return;
@@ -124,7 +127,8 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     const hadFilter = getFilterSet(state.filter);
     const publicKey = globals.user.publicKey;
     try {
-      const page = await fetchNotificationsPage(publicKey, -1, PAGE_SIZE);
+      texts = new Map();
+      const page = await fetchNotificationsPage(publicKey, -1, PAGE_SIZE, texts);
       const stored = await readLastSeenNotification(publicKey);
       const lastSeen = page.LastSeenIndex ?? -1;
       const threshold = stored ?? lastSeen;
@@ -166,7 +170,12 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     set({ isLoadingMore: true });
     const noted = loadToken;
     try {
-      const page = await fetchNotificationsPage(globals.user.publicKey, cursor - 1, PAGE_SIZE);
+      const page = await fetchNotificationsPage(
+        globals.user.publicKey,
+        cursor - 1,
+        PAGE_SIZE,
+        texts,
+      );
       await processPagePosts(page);
       const kept = await getFilteredBlockedUsersNotifications(page.Notifications);
       if (!mounted || loadToken !== noted) return;
@@ -198,7 +207,7 @@ export function createNotificationsList(publish: (state: NotificationsListState)
     let start = startIndex;
     try {
       while (found < wanted && start > 0 && !end) {
-        const page = await fetchNotificationsPage(publicKey, start - 1, FILTERED_PAGE_SIZE);
+        const page = await fetchNotificationsPage(publicKey, start - 1, FILTERED_PAGE_SIZE, texts);
         await processPagePosts(page);
         const raw = page.Notifications ?? [];
         const kept = await getFilteredBlockedUsersNotifications(raw);

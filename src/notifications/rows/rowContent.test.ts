@@ -13,6 +13,7 @@ import { getAnonymousProfile, type PostEntryResponse } from '@/services';
 import { t } from '@/state';
 import { globals, resetGlobals } from '@/state/globals';
 
+import { keptNotification } from '../notificationData';
 import type { NotificationRecord } from '../types';
 import {
   acceptNftBidContent,
@@ -360,6 +361,75 @@ describe('transfer and coin rows', () => {
     [0, '0.00'],
     [123_456_789_000, '123.46'],
   ])('%d nanos are %s DESO', (nanos, text) => expect(desoWithTwoDecimals(nanos)).toBe(text));
+
+  // The list keeps a notification without what the node sends beside the envelope: the whole
+  // transaction, its block and the transfer's unspent-output operations.
+  const asTheNodeSendsIt = (level: number, nanos: number) =>
+    note(
+      'BASIC_TRANSFER',
+      {
+        BlockHashHex: 'b'.repeat(64),
+        TxnIndexInBlock: 3,
+        TxnOutputs: [{ PublicKey: 'AkeyOfMe', AmountNanos: nanos }],
+        AffectedPublicKeys: [
+          { PublicKeyBase58Check: ME, Metadata: 'BasicTransferOutput' },
+          { PublicKeyBase58Check: BOB, Metadata: 'BasicTransferInput' },
+        ],
+        BasicTransferTxindexMetadata: {
+          TotalInputNanos: nanos + 200,
+          TotalOutputNanos: nanos + 100,
+          FeeNanos: 100,
+          UtxoOpsDump: 'x'.repeat(500),
+          UtxoOps: [{ Type: 0 }],
+          DiamondLevel: level,
+          PostHashHex: level ? 'p1' : '',
+        },
+      },
+      {
+        TxnOutputResponses: [
+          { PublicKeyBase58Check: ME, AmountNanos: nanos },
+          { PublicKeyBase58Check: BOB, AmountNanos: 100 },
+        ],
+        Txn: { RawTransactionHex: 'ab'.repeat(200), SignatureHex: 'cd'.repeat(70) },
+        InnerTxnOutputResponses: {},
+      },
+    );
+
+  test.each<Omit<Case, 'notification'> & { level: number; nanos: number }>([
+    {
+      name: 'DESO sent',
+      level: 0,
+      nanos: 1_500_000_000,
+      content: basicTransferContent,
+      text: ` ${t('SentYouDeSo')} 1.50 (\u2066~$18.51\u2069)`,
+      opens: [['UserProfile', BOB, 'bob']],
+    },
+    {
+      name: 'a diamond',
+      level: 2,
+      nanos: 5000,
+      content: basicTransferContent,
+      post: post(),
+      text: ' gave your post 2 diamonds: ',
+      preview: 'Sunset at the lake',
+      opens: [['Post', 'p1']],
+    },
+  ])('$name reads the same as the node sent it and as the list keeps it', (c) => {
+    const sent = asTheNodeSendsIt(c.level, c.nanos);
+    const kept = keptNotification(sent);
+    check({ ...c, notification: sent });
+    check({ ...c, notification: kept });
+    expect(kept).not.toHaveProperty('Txn');
+    expect(kept).not.toHaveProperty('InnerTxnOutputResponses');
+    expect(kept.Metadata).not.toHaveProperty('BlockHashHex');
+    expect(kept.Metadata).not.toHaveProperty('TxnOutputs');
+    expect(kept.Metadata!.BasicTransferTxindexMetadata).toEqual({
+      DiamondLevel: c.level,
+      PostHashHex: c.level ? 'p1' : '',
+    });
+    expect(kept.Metadata!.AffectedPublicKeys).toEqual(sent.Metadata!.AffectedPublicKeys);
+    expect(kept.TxnOutputResponses).toEqual(sent.TxnOutputResponses);
+  });
 });
 
 describe('NFT rows', () => {

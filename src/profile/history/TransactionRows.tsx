@@ -52,10 +52,13 @@ function Frame({
 }) {
   const content = (
     <>
-      <View style={styles.chip}>
-        {/* The history warms the profile cache once for each account it looks up. */}
-        <ProfileInfoCardComponent profile={profile} navigation={navigation} disableCache />
-      </View>
+      {/* The history warms the profile cache once for each account it looks up. */}
+      <ProfileInfoCardComponent
+        style={styles.chip}
+        profile={profile}
+        navigation={navigation}
+        disableCache
+      />
       <View style={styles.figures}>
         <Text style={[styles.first, themeStyles.fontColorMain]}>{first}</Text>
         {second}

@@ -1,7 +1,7 @@
 // The person chip: picture, name and, under the name, the coin price and an optional time.
 import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateAndFormatDeSoInUsd } from '@/services';
 import { EventType, eventManager, globals } from '@/state';
@@ -21,6 +21,8 @@ export interface ProfileInfoCardComponentProps extends ChipActionProps {
   noCoinPrice?: boolean;
   /** A time text after the price, behind a clock. */
   duration?: string;
+  /** The card's own box, for its place in a row: one box less than a wrapper around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 export function ProfileInfoCardComponent({
@@ -35,6 +37,7 @@ export function ProfileInfoCardComponent({
   isDarkMode,
   noCoinPrice,
   duration,
+  style,
 }: ProfileInfoCardComponentProps) {
   const [isCoinPriceHidden, setIsCoinPriceHidden] = useState(() => globals.isCoinPriceHidden);
 
@@ -50,7 +53,7 @@ export function ProfileInfoCardComponent({
   const price = calculateAndFormatDeSoInUsd(profile?.CoinPriceDeSoNanos ?? 0);
   const showPrice = !noCoinPrice && !isCoinPriceHidden;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <ProfileInfoImageComponent {...chip} imageSize={imageSize} />
       <View>
         <ProfileInfoUsernameComponent {...chip} disableCache={disableCache} />

@@ -1,6 +1,12 @@
 // A person's picture in a circle: a tap opens the profile, a long press the profile peek.
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { settings } from '@/platform/config';
 import { imageSource } from '@/platform/imageSource';
@@ -65,38 +71,45 @@ const Picture = memo(
       }
     };
 
+    // A touch area without feedback of its own: a list draws hundreds of these chips, and a
+    // pressable that tracks hover and focus for a look it never shows weighs several times more.
     return (
-      <Pressable
+      <TouchableWithoutFeedback
         testID={`profile-image-${profile?.PublicKeyBase58Check ?? ''}`}
         // Inside a row that is the control, the picture is only a picture.
         {...(passive
-          ? { disabled: true, accessible: false }
+          ? { disabled: true }
           : {
               accessibilityRole: 'imagebutton' as const,
               accessibilityLabel: profile?.Username ?? '',
               onPress: () => chipPressed(latest.current),
               onLongPress: () => chipLongPressed(latest.current),
             })}
-        style={[circle, styles.box, !ignoreMarginRight && styles.gap]}
       >
-        {placeholder && (
-          <GradientBackground
-            colors={[
-              themeStyles.containerColorSub.backgroundColor,
-              themeStyles.buttonBorderColor.borderColor,
-            ]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            locations={[0, 1]}
-            borderRadius={50}
-          />
-        )}
-        {uri ? (
-          <Image testID="profile-image-picture" source={{ uri }} style={circle} onError={onError} />
-        ) : (
-          <View style={circle} />
-        )}
-      </Pressable>
+        <View accessible={!passive} style={[circle, styles.box, !ignoreMarginRight && styles.gap]}>
+          {placeholder && (
+            <GradientBackground
+              colors={[
+                themeStyles.containerColorSub.backgroundColor,
+                themeStyles.buttonBorderColor.borderColor,
+              ]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              locations={[0, 1]}
+              borderRadius={50}
+            />
+          )}
+          {/* Without a picture the box itself is the empty circle. */}
+          {uri ? (
+            <Image
+              testID="profile-image-picture"
+              source={{ uri }}
+              style={circle}
+              onError={onError}
+            />
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
     );
   },
   (previous, next) => previous.profile?.PublicKeyBase58Check === next.profile?.PublicKeyBase58Check,

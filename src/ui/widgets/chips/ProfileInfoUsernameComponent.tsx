@@ -1,7 +1,7 @@
 // A person's user name with the verified badge: a tap opens the profile, a long press the peek.
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ProfilesDataManager } from '@/services';
 import { themeStyles } from '../../theme';
@@ -73,21 +73,27 @@ const Name = memo(
         </Text>
       );
     }
+    // A touch area without feedback of its own, as the picture's.
+    const { accessible: _accessible, ...touch } = control as typeof control & {
+      accessible?: boolean;
+    };
     return (
-      <Pressable {...control} style={styles.row}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            styles.name,
-            themeStyles.fontColorMain,
-            { fontSize: size, maxWidth: maxWidth ?? Dimensions.get('window').width * 0.4 },
-          ]}
-        >
-          {profile?.Username ?? ''}
-        </Text>
-        {verified}
-      </Pressable>
+      <TouchableWithoutFeedback {...touch}>
+        <View accessible={!passive} style={styles.row}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.name,
+              themeStyles.fontColorMain,
+              { fontSize: size, maxWidth: maxWidth ?? Dimensions.get('window').width * 0.4 },
+            ]}
+          >
+            {profile?.Username ?? ''}
+          </Text>
+          {verified}
+        </View>
+      </TouchableWithoutFeedback>
     );
   },
   (previous, next) => previous.profile === next.profile,
