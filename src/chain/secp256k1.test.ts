@@ -9,6 +9,19 @@ const N = full.Point.CURVE().n;
 const keyHex = (k: bigint) => k.toString(16).padStart(64, '0');
 
 describe('the ECDSA-only curve against the curve library’s full entry', () => {
+  // These run first in the file: the first signature goes without the generator's table, the
+  // second builds it, and the rest use it.
+  it('signs and makes public keys the same before, as and after its generator table is built', () => {
+    const key = hexToBytes(keyHex(BigInt(7)));
+    const digest = new Uint8Array(32).fill(9);
+    for (let i = 0; i < 3; i++) {
+      expect(bytesToHex(secp256k1.sign(digest, key, { prehash: false }))).toBe(
+        bytesToHex(full.sign(digest, key, { prehash: false })),
+      );
+      expect(bytesToHex(secp256k1.getPublicKey(key))).toBe(bytesToHex(full.getPublicKey(key)));
+    }
+  });
+
   const secretKey = fc
     .bigInt({ min: BigInt(1), max: N - BigInt(1) })
     .map((k) => hexToBytes(keyHex(k)));

@@ -35,4 +35,27 @@ const ENDO = {
 
 const Point = weierstrass(CURVE, { Fp: Field(CURVE.p), endo: ENDO });
 
-export const secp256k1 = ecdsa(Point, sha256);
+/**
+ * The library keeps a table of multiples of the generator, which makes each signature and
+ * public key after it many times quicker; building it costs several multiplications without
+ * it. A signed-in start signs once (the backend's challenge) before it can draw its first
+ * posts, so that first multiplication goes without the table, and the next one builds it.
+ */
+const GENERATOR_WINDOW = 6;
+Point.BASE.precompute(1);
+let generatorUses = 0;
+function generatorTableOnSecondUse<A extends unknown[], R>(use: (...args: A) => R) {
+  return (...args: A): R => {
+    if (generatorUses++ === 1) Point.BASE.precompute(GENERATOR_WINDOW);
+    return use(...args);
+  };
+}
+
+const curve = ecdsa(Point, sha256);
+
+export const secp256k1: typeof curve = Object.freeze({
+  ...curve,
+  keygen: generatorTableOnSecondUse(curve.keygen),
+  getPublicKey: generatorTableOnSecondUse(curve.getPublicKey),
+  sign: generatorTableOnSecondUse(curve.sign),
+});
