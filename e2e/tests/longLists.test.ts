@@ -220,7 +220,9 @@ test('each long list asks for its next page four views before its end, its spinn
     await waitShown(page, item.spinner);
     release();
     await shown(page, item.spinner).waitFor({ state: 'hidden' });
-    await page.unroute(item.route);
+    // A page the list asks for meanwhile is still in the handler: it is answered before the
+    // route goes, rather than met by the route's removal half-way.
+    await page.unrouteAll({ behavior: 'wait' });
   }
   assert.deepEqual(errors, []);
 });
