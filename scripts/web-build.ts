@@ -46,8 +46,10 @@ export function buildMismatch(dir: string, info: BuildInfo, name = dir): string 
 /**
  * Chromium's mark for a script whose functions all run as the page loads: it compiles them
  * while the script streams in, off the page's thread, where otherwise each one would be
- * compiled on that thread at its first call. Our bundles hold the modules of a start (the
- * first screen, or a signed-in start's frame), and at a start nearly all of them run.
+ * compiled on that thread at its first call. Not every function of our bundles runs at a
+ * start (the later bundle holds every screen), so the page keeps some bytecode it may never
+ * use, about 3 MB of heap after a signed-in start; in exchange, the first screen and a
+ * signed-in start no longer wait on the page's thread for their own code to be compiled.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
