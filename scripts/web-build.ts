@@ -76,6 +76,18 @@ export function markScriptsForEagerCompiling(out: string): void {
 }
 
 /**
+ * The bundler's removal of unused exports, which Expo still calls unstable. Each package's code
+ * is kept as ES modules until the whole graph is known, and an export nothing imports is left
+ * out with whatever only it used: the AES modes other than CTR, the old hashes other than
+ * RIPEMD-160, the parts of React Navigation and react-native-web that the app never
+ * imports. A module is never dropped for its side effects unless its package says it has none.
+ */
+export const TREE_SHAKING: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the web app into `dir`: pointed at a local network when `target` is given (and
  * then with the note), else with the settings of the environment (the production ones unless
  * EXPO_PUBLIC_MIRELO_SETTINGS says otherwise). The bundler caches inlined settings, so each
@@ -94,6 +106,7 @@ export function buildWeb(
   mkdirSync(cache, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache };
   if (target) env.EXPO_PUBLIC_MIRELO_SETTINGS = target.settings;
+  if (project === ROOT) Object.assign(env, TREE_SHAKING);
   return new Promise((done, fail) => {
     const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
     const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear'];
@@ -105,8 +118,8 @@ export function buildWeb(
     child.on('error', fail);
     child.on('exit', (code) => {
       if (code !== 0) return fail(new Error(`the web build ended with code ${code}`));
-      // Only this app's own scripts carry the hint: another project (the bench's bare app) is
-      // exported as the bundler makes it.
+      // Only this app's own export is shaken and carries the hint: another project (the
+      // bench's bare app) is exported as the bundler makes it by default.
       if (project === ROOT) markScriptsForEagerCompiling(out);
       if (target) writeFileSync(join(out, BUILD_INFO), `${JSON.stringify(target, null, 2)}\n`);
       done();
