@@ -1,15 +1,10 @@
 // A person's picture in a circle: a tap opens the profile, a long press the profile peek.
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { settings } from '@/platform/config';
 import { imageSource } from '@/platform/imageSource';
+import { SizedPicture } from '@/platform/sizedPicture';
 import { api, ImagesDataManager, type ProfileEntryResponse } from '@/services';
 import { themeStyles } from '../../theme';
 import { GradientBackground } from '../GradientBackground';
@@ -65,8 +60,8 @@ const Picture = memo(
     }, [latest]);
 
     const circle = { width: imageSize, height: imageSize, borderRadius: 50 };
-    const onError = (event: NativeSyntheticEvent<{ error?: unknown }>) => {
-      if (String(event?.nativeEvent?.error ?? '').includes('404')) {
+    const onError = (message: string) => {
+      if (message.includes('404')) {
         setUri(settings.defaultProfilePictureUrl);
       }
     };
@@ -101,10 +96,12 @@ const Picture = memo(
           )}
           {/* Without a picture the box itself is the empty circle. */}
           {uri ? (
-            <Image
+            <SizedPicture
               testID="profile-image-picture"
-              source={{ uri }}
-              style={circle}
+              uri={uri}
+              width={imageSize}
+              height={imageSize}
+              borderRadius={50}
               onError={onError}
             />
           ) : null}
