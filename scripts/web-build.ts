@@ -82,7 +82,7 @@ export function markScriptsForEagerCompiling(out: string): void {
  * RIPEMD-160, the parts of React Navigation and react-native-web that the app never
  * imports. A module is never dropped for its side effects unless its package says it has none.
  */
-export const TREE_SHAKING: Readonly<Record<string, string>> = {
+const TREE_SHAKING: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
