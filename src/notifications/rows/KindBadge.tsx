@@ -1,8 +1,8 @@
 // The round badge of a notification's kind: a white picture on the kind's colour, over the
 // corner of the transactor's picture or in the line before the user name.
 import React from 'react';
-import { View } from 'react-native';
 
+import { PlainView } from '@/platform/plainViews';
 import { ProfileInfoImageComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 
@@ -19,7 +19,7 @@ interface KindBadgeProps {
 
 export function KindBadge({ glyph, color, inline = false }: KindBadgeProps) {
   return (
-    <View
+    <PlainView
       testID={`notification-badge-${glyph}`}
       style={[
         notificationsStyles.iconContainer,
@@ -28,7 +28,7 @@ export function KindBadge({ glyph, color, inline = false }: KindBadgeProps) {
       ]}
     >
       <KindGlyphIcon glyph={glyph} size={12} color="#ffffff" />
-    </View>
+    </PlainView>
   );
 }
 
@@ -40,11 +40,11 @@ interface PictureWithBadgeProps extends KindBadgeProps {
 /** The transactor's picture (with its own tap and long press) and the kind's badge on it. */
 export function PictureWithBadge({ profile, navigation, glyph, color }: PictureWithBadgeProps) {
   return (
-    <View style={notificationsStyles.pictureBox}>
+    <PlainView style={notificationsStyles.pictureBox}>
       <ProfileInfoImageComponent profile={profile} navigation={navigation} ignoreMarginRight />
-      <View pointerEvents="none" style={notificationsStyles.badgeCorner}>
+      <PlainView pointerEvents="none" style={notificationsStyles.badgeCorner}>
         <KindBadge glyph={glyph} color={color} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }

@@ -2,8 +2,9 @@
 // notification is newer than what the user had seen and has not been tapped.
 import Entypo from '@/ui/icons/Entypo';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/platform/plainViews';
 import type { ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
 
@@ -70,13 +71,13 @@ function Frame(props: NotificationContainerProps) {
   if (choice.kind.draws && !choice.kind.draws(rowProps)) return null;
   const { Row } = choice.kind;
   return (
-    <View
+    <PlainView
       testID={`notification-${notification.Index}`}
       style={seen ? themeStyles.containerColorMain : themeStyles.notificationHighlightBackground}
     >
       <Row {...rowProps} onNotificationSeen={onNotificationSeen} />
       {!seen && (
-        <View
+        <PlainView
           testID={`notification-unseen-${notification.Index}`}
           pointerEvents="none"
           style={[styles.dot, choice.kind.headed && styles.dotOnHeader]}
@@ -87,9 +88,9 @@ function Frame(props: NotificationContainerProps) {
             size={UNSEEN_DOT_SIZE}
             color={UNSEEN_DOT_COLOR}
           />
-        </View>
+        </PlainView>
       )}
-    </View>
+    </PlainView>
   );
 }
 

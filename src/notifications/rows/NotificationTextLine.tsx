@@ -1,8 +1,9 @@
 // The words of a notification row beside the picture: the user name and what happened, with
 // its values in bold, in one wrapping line, and a line of the post it concerns.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { ProfileInfoUsernameComponent } from '@/ui/widgets/chips';
 import type { ProfileEntryResponse } from '@/services';
 import { TextInputAlignment } from '@/state';
@@ -51,23 +52,23 @@ export function NotificationTextLine({
   leading,
 }: NotificationTextLineProps) {
   return (
-    <View style={notificationsStyles.textContainer}>
-      <View style={styles.line}>
+    <PlainView style={notificationsStyles.textContainer}>
+      <PlainView style={styles.line}>
         {leading}
         <Text style={styles.words}>
           <ProfileInfoUsernameComponent profile={profile} navigation={navigation} inline />
           {pieces.length > 0 && <PieceText pieces={pieces} />}
         </Text>
-      </View>
+      </PlainView>
       {preview ? (
-        <Text
+        <PlainText
           numberOfLines={1}
           style={[notificationsStyles.postText, styles.preview, themeStyles.fontColorSub]}
         >
           {preview}
-        </Text>
+        </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -2,8 +2,9 @@
 // badge, the user name and what happened in a line at the top, and below it the post's card.
 // A tap on the line, or on the card's header or text, marks it seen and opens the post.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { PlainView } from '@/platform/plainViews';
 import { PostComponent } from '@/feed';
 import { themeStyles } from '@/ui/theme';
 
@@ -31,7 +32,7 @@ export function postRow(contentOf: ContentOf, name: string, options: PostRowOpti
       content.open();
     };
     return (
-      <View style={[styles.row, themeStyles.borderColor]}>
+      <PlainView style={[styles.row, themeStyles.borderColor]}>
         <Pressable
           testID={`notification-row-${notification.Index}`}
           accessibilityRole="button"
@@ -55,7 +56,7 @@ export function postRow(contentOf: ContentOf, name: string, options: PostRowOpti
           imagePadding={NOTIFICATION_IMAGE_PADDING}
           isNotificationScreen={options.isNotificationScreen}
         />
-      </View>
+      </PlainView>
     );
   }
   Row.displayName = name;

@@ -7,8 +7,9 @@ import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { ProfileInfoCardComponent } from '@/ui/widgets/chips';
 import { calculateAndFormatDeSoInUsd, type ProfileEntryResponse } from '@/services';
 import { themeStyles } from '@/ui/theme';
@@ -59,19 +60,19 @@ function Frame({
         navigation={navigation}
         disableCache
       />
-      <View style={styles.figures}>
-        <Text style={[styles.first, themeStyles.fontColorMain]}>{first}</Text>
+      <PlainView style={styles.figures}>
+        <PlainText style={[styles.first, themeStyles.fontColorMain]}>{first}</PlainText>
         {second}
-      </View>
+      </PlainView>
       {icon}
     </>
   );
   // Only a row that opens something is a control; the others are a plain line, lighter too.
   if (!onPress) {
     return (
-      <View testID={testID} style={[styles.row, themeStyles.borderColor]}>
+      <PlainView testID={testID} style={[styles.row, themeStyles.borderColor]}>
         {content}
-      </View>
+      </PlainView>
     );
   }
   return (
@@ -115,7 +116,7 @@ function BasicTransfer({
       profile={profile}
       navigation={navigation}
       first={sending ? 'SEND' : 'RECEIVE'}
-      second={<Text style={themeStyles.fontColorSub}>~${amount}</Text>}
+      second={<PlainText style={themeStyles.fontColorSub}>~${amount}</PlainText>}
       icon={<Arrow sending={sending} />}
     />
   );
@@ -139,11 +140,11 @@ function Diamond({ userPublicKey, transaction, profilesMap, navigation }: Transa
       navigation={navigation}
       first={sending ? 'SEND' : 'RECEIVE'}
       second={
-        <View style={styles.diamonds} testID="transaction-diamonds">
+        <PlainView style={styles.diamonds} testID="transaction-diamonds">
           {Array.from({ length: level }, (_, i) => (
             <Ionicons key={i} name="diamond" size={14} color={themeStyles.diamondColor.color} />
           ))}
-        </View>
+        </PlainView>
       }
       icon={<Arrow sending={sending} />}
       onPress={goToPost}
@@ -166,9 +167,9 @@ function CreatorCoin({ userPublicKey, transaction, profilesMap, navigation }: Tr
       navigation={navigation}
       first={(metadata.OperationType ?? '').toUpperCase()}
       second={
-        <Text style={[styles.small, themeStyles.fontColorSub]}>
+        <PlainText style={[styles.small, themeStyles.fontColorSub]}>
           ~${calculateAndFormatDeSoInUsd(nanos)}
-        </Text>
+        </PlainText>
       }
       icon={
         <MaterialCommunityIcons

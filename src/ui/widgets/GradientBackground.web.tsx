@@ -1,5 +1,7 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { PlainView } from '@/platform/plainViews';
 
 import { DrawnGradient, gradientBox, type GradientBackgroundProps } from './drawnGradient';
 
@@ -29,7 +31,7 @@ export function GradientBackground(props: GradientBackgroundProps) {
   const backgroundImage = cssGradient(props);
   if (!backgroundImage) return <DrawnGradient {...props} />;
   return (
-    <View
+    <PlainView
       testID="gradient-background"
       pointerEvents="none"
       // The browser build's views take the browser's own background image.

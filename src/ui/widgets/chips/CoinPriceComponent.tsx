@@ -1,7 +1,8 @@
 // A pill with a person's creator-coin price in US dollars.
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { approxUsd } from '@/services';
 import { themeStyles } from '../../theme';
 
@@ -25,11 +26,13 @@ export const CoinPriceComponent = memo(
         ? themeStyles.coinPriceContainer
         : themeStyles.chipColor;
     return (
-      <View testID="coin-price" style={[styles.pill, pill]}>
-        <Text style={[styles.text, isDarkMode ? { color: DARK_TEXT } : themeStyles.fontColorMain]}>
+      <PlainView testID="coin-price" style={[styles.pill, pill]}>
+        <PlainText
+          style={[styles.text, isDarkMode ? { color: DARK_TEXT } : themeStyles.fontColorMain]}
+        >
           {approxUsd(price)}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainView>
     );
   },
   (previous, next) => previous.price === next.price,

@@ -1,8 +1,9 @@
 // The person chip: picture, name and, under the name, the coin price and an optional time.
 import Ionicons from '@/ui/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { calculateAndFormatDeSoInUsd } from '@/services';
 import { EventType, eventManager, globals } from '@/state';
 import { themeStyles } from '../../theme';
@@ -53,11 +54,11 @@ export function ProfileInfoCardComponent({
   const price = calculateAndFormatDeSoInUsd(profile?.CoinPriceDeSoNanos ?? 0);
   const showPrice = !noCoinPrice && !isCoinPriceHidden;
   return (
-    <View style={[styles.row, style]}>
+    <PlainView style={[styles.row, style]}>
       <ProfileInfoImageComponent {...chip} imageSize={imageSize} />
-      <View>
+      <PlainView>
         <ProfileInfoUsernameComponent {...chip} disableCache={disableCache} />
-        <View style={styles.details}>
+        <PlainView style={styles.details}>
           {showPrice && (
             <CoinPriceComponent
               price={price}
@@ -73,12 +74,12 @@ export function ProfileInfoCardComponent({
                 color={themeStyles.fontColorSub.color}
                 style={showPrice && styles.clockGap}
               />
-              <Text style={[styles.duration, themeStyles.fontColorSub]}>{duration}</Text>
+              <PlainText style={[styles.duration, themeStyles.fontColorSub]}>{duration}</PlainText>
             </>
           )}
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 

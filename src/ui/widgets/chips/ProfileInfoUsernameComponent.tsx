@@ -3,6 +3,7 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import React, { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { PlainText } from '@/platform/plainViews';
 import { ProfilesDataManager } from '@/services';
 import { themeStyles } from '../../theme';
 
@@ -80,9 +81,8 @@ const Name = memo(
     return (
       <TouchableWithoutFeedback {...touch}>
         <View accessible={!passive} style={styles.row}>
-          <Text
+          <PlainText
             numberOfLines={1}
-            ellipsizeMode="tail"
             style={[
               styles.name,
               themeStyles.fontColorMain,
@@ -90,7 +90,7 @@ const Name = memo(
             ]}
           >
             {profile?.Username ?? ''}
-          </Text>
+          </PlainText>
           {verified}
         </View>
       </TouchableWithoutFeedback>
