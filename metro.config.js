@@ -1,4 +1,4 @@
-// The app's bundler setup: Expo's, with two redirects.
+// The app's bundler setup: Expo's, with two redirects and a web export's minifier settings.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -29,5 +29,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ownInteractions };
   return resolved;
 };
+
+// A web export is read as UTF-8 (its server and its page both say so), so its texts keep their
+// own letters rather than escapes, which makes the Arabic table an eighth smaller, and the
+// minifier makes a second pass. A device bundle stays as Metro makes it.
+if (process.env.MIRELO_WEB_EXPORT === '1') {
+  const minifier = config.transformer.minifierConfig;
+  config.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier.output, ascii_only: false },
+    compress: { ...minifier.compress, passes: 2 },
+  };
+}
 
 module.exports = config;

@@ -76,15 +76,19 @@ export function markScriptsForEagerCompiling(out: string): void {
 }
 
 /**
- * The bundler's removal of unused exports, which Expo still calls unstable. Each package's code
- * is kept as ES modules until the whole graph is known, and an export nothing imports is left
- * out with whatever only it used: the AES modes other than CTR, the old hashes other than
- * RIPEMD-160, the parts of React Navigation and react-native-web that the app never
- * imports. A module is never dropped for its side effects unless its package says it has none.
+ * How this app's own web export is made, beyond the bundler's defaults:
+ * - the bundler's removal of unused exports, which Expo still calls unstable. Each package's
+ *   code is kept as ES modules until the whole graph is known, and an export nothing imports
+ *   is left out with whatever only it used: the AES modes other than CTR, the old hashes other
+ *   than RIPEMD-160, the parts of React Navigation and react-native-web that the app never
+ *   imports. A module is never dropped for its side effects unless its package says it has
+ *   none;
+ * - the minifier's settings for a browser (`metro.config.js`).
  */
-const TREE_SHAKING: Readonly<Record<string, string>> = {
+const APP_EXPORT: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  MIRELO_WEB_EXPORT: '1',
 };
 
 /**
@@ -106,7 +110,7 @@ export function buildWeb(
   mkdirSync(cache, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache };
   if (target) env.EXPO_PUBLIC_MIRELO_SETTINGS = target.settings;
-  if (project === ROOT) Object.assign(env, TREE_SHAKING);
+  if (project === ROOT) Object.assign(env, APP_EXPORT);
   return new Promise((done, fail) => {
     const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
     const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear'];
